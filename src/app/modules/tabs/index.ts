@@ -1,0 +1,2 @@
+export { TabsBinding } from './bindings/tabs_binding';
+export { TabsView } from './views/tabs_view';

@@ -1,0 +1,40 @@
+/**
+ * Every setting of the app, read from Vite env variables (VITE_…) with the documented defaults.
+ * Secrets default to empty: anything in a web bundle is readable by whoever loads the app.
+ */
+const env: Record<string, string | undefined> = (import.meta as any).env ?? {};
+
+function read(name: string, fallback: string): string {
+  const v = env[name];
+  return v === undefined || v === '' ? fallback : v;
+}
+
+export const Settings = {
+  /** Public base address of the tenant's API; a relative default means the page's own origin. */
+  baseUrl: read('VITE_BASE_URL', '/e_api'),
+  /** Page that shows the user agreement and privacy texts. */
+  agreementsUrl: read('VITE_AGREEMENTS_URL', '/e_api/tulo/configs/agreements'),
+  /** Service code used until the user picks another. */
+  defaultServiceCode: read('VITE_DEFAULT_SERVICE_CODE', 'QLORVA'),
+  /** Push service application key. */
+  pushAppKey: read('VITE_PUSH_APP_KEY', ''),
+  pushChannel: read('VITE_PUSH_CHANNEL', 'developer-default'),
+  /** WeChat open-platform application id and secret (the secret belongs on the server; empty by default). */
+  wechatAppId: read('VITE_WECHAT_APP_ID', ''),
+  wechatAppSecret: read('VITE_WECHAT_APP_SECRET', ''),
+  wechatUniversalLink: read('VITE_WECHAT_UNIVERSAL_LINK', ''),
+  /** Mini-program original id for shared cards. */
+  wechatMiniProgramId: read('VITE_WECHAT_MINI_ID', ''),
+  /** Map keys: the JS API key and its security code (a secret). */
+  amapWebKey: read('VITE_AMAP_WEB_KEY', ''),
+  amapSecurityCode: read('VITE_AMAP_SECURITY_CODE', ''),
+  amapAndroidKey: read('VITE_AMAP_ANDROID_KEY', ''),
+  /** Where users write for support. */
+  supportEmail: read('VITE_SUPPORT_EMAIL', 'support@qinglan-orva.example'),
+  /** Name of the native bridge channel. */
+  bridgeChannel: read('VITE_BRIDGE_CHANNEL', 'orva/native'),
+  /** Port of the tenant's server on an intranet. */
+  innerNetPort: read('VITE_INNER_NET_PORT', '20002'),
+  /** Request time-outs in milliseconds (connect and receive). */
+  timeoutMs: Number(read('VITE_HTTP_TIMEOUT_MS', '15000')),
+};

@@ -1,0 +1,292 @@
+import axios, { AxiosError, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import { EasyLoading, Nav } from '../../framework';
+import { LoginManager } from '../manager/login_manager';
+import { TokenManager } from '../manager/token_manager';
+import { BaseConfigManager } from '../manager/base_config_manager';
+import { Settings } from '../settings';
+import { Routes } from '../routes/app_routes';
+import { isObj, parseJson, stringifyJson } from './json_utils';
+
+export const TIMEOUT_TOAST = '网络连接超时，请检查网络设置';
+export const SOCKET_TOAST = '网络连接失败，请检查网络设置';
+export const EXPIRED_TOAST = '登录过期，请重新登录';
+
+type Query = Record<string, unknown>;
+
+export interface GetOptions {
+  pamar?: Query;
+  isShowLoding?: boolean;
+  router?: string;
+  isContainData?: boolean;
+}
+export interface PostOptions {
+  data?: unknown;
+  isJson?: boolean;
+  isContainData?: boolean;
+  options?: AxiosRequestConfig;
+}
+export interface PutOptions {
+  data?: unknown;
+  isContainData?: boolean;
+}
+export interface DeleteOptions {
+  data?: unknown;
+  queryParameters?: Query;
+  isContainData?: boolean;
+}
+export interface OtherReply {
+  statusCode: number;
+  data: unknown;
+}
+
+/** Paths whose query, body and reply never reach the log (login, QR sign-in, passwords). */
+export function isSensitivePath(path: string): boolean {
+  const p = path.toLowerCase();
+  return p.includes('authorization') || p.includes('password');
+}
+
+/** Query text as the server expects it: lists repeat their key; nulls are dropped. */
+export function serializeQuery(q: Query | undefined): string {
+  if (!q) return '';
+  const sp = new URLSearchParams();
+  for (const [k, v] of Object.entries(q)) {
+    if (v === undefined || v === null) continue;
+    if (Array.isArray(v)) for (const x of v) sp.append(k, String(x));
+    else sp.append(k, typeof v === 'object' ? stringifyJson(v) : String(v));
+  }
+  return sp.toString();
+}
+
+function formEncode(data: unknown): string {
+  if (typeof data === 'string') return data;
+  if (data instanceof URLSearchParams) return data.toString();
+  return serializeQuery((data ?? {}) as Query);
+}
+
+function parseBody(data: unknown): unknown {
+  if (typeof data !== 'string' || data === '') return data;
+  try {
+    return parseJson(data);
+  } catch {
+    return data;
+  }
+}
+
+function log(line: string) {
+  console.log(line);
+}
+
+function headersForLog(h: Record<string, unknown>): string {
+  const copy: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(h)) if (k.toLowerCase() !== 'authorization') copy[k] = v;
+  return JSON.stringify(copy);
+}
+
+function fullAddress(base: string, path: string, query: string, withQuery: boolean) {
+  const url = /^https?:\/\//i.test(path) ? path : base + path;
+  return withQuery && query ? `${url}?${query}` : url;
+}
+
+type Category = 'timeout' | 'socket' | 'other';
+
+/** Sorts a failure into the three kinds the user is told about differently. */
+export function classifyError(e: unknown): Category {
+  const err = e as AxiosError & { cause?: { code?: string } };
+  const code = err?.code ?? '';
+  if (code === 'ECONNABORTED' || code === 'ETIMEDOUT' || code === AxiosError.ETIMEDOUT) return 'timeout';
+  if (err?.response) return 'other';
+  if (code === 'ERR_CANCELED') return 'other';
+  const cause = err?.cause?.code ?? '';
+  if (code === 'ECONNRESET' || cause === 'ECONNRESET' || /socket hang up|aborted/i.test(err?.message ?? '')) return 'socket';
+  if (code === 'ECONNREFUSED' || cause === 'ECONNREFUSED' || code === 'ENOTFOUND' || cause === 'ENOTFOUND' || code === 'EHOSTUNREACH') return 'other';
+  // A browser cannot tell a refused connection from a broken one; both get the connection message
+  // so the user is never left without an answer.
+  if (code === 'ERR_NETWORK') return 'socket';
+  return 'other';
+}
+
+/**
+ * The one door to the tenant's server. Every call builds a fresh client with the base address
+ * read at call time; every failure becomes a toast where there are words for it and a null result.
+ */
+export class HttpsUtils {
+  createDioInstance(opts: { router?: string; sensitive: boolean; method: string; path: string; queryText?: string }): AxiosInstance {
+    const base = BaseConfigManager.getPrefixUrl();
+    const client = axios.create({
+      baseURL: base,
+      timeout: Settings.timeoutMs,
+      headers: { 'x-platform': 'mobile' },
+      transformResponse: [(d) => parseBody(d)],
+      transformRequest: [
+        (d, headers) => {
+          if (d === undefined || d === null) return d;
+          if (typeof FormData !== 'undefined' && d instanceof FormData) return d;
+          const ct = String(headers?.['Content-Type'] ?? headers?.['content-type'] ?? '');
+          if (ct.includes('application/x-www-form-urlencoded')) return formEncode(d);
+          return typeof d === 'string' ? d : stringifyJson(d);
+        },
+      ],
+      paramsSerializer: { serialize: (p) => serializeQuery(p as Query) },
+      validateStatus: (s) => s >= 200 && s < 300,
+    });
+    client.interceptors.request.use((config) => {
+      const sc = TokenManager.getSc();
+      const token = TokenManager.getToken();
+      if (sc) config.headers.set('x-sc', sc);
+      config.headers.set('Authorization', token ?? 'null');
+      if (opts.router) config.headers.set('x-router', opts.router);
+      log('请求地址: ' + base + opts.path);
+      log('请求方法: ' + opts.method);
+      log('请求头: ' + headersForLog(config.headers.toJSON() as Record<string, unknown>));
+      return config;
+    });
+    client.interceptors.response.use(
+      (res) => {
+        EasyLoading.dismiss();
+        if (!opts.sensitive) {
+          const body = typeof res.data === 'string' ? res.data : safeStringify(res.data);
+          const line = fullAddress(base, opts.path, opts.queryText ?? '', true) + ' 响应数据: ' + body;
+          log(line);
+          console.debug('HTTPS Response', line);
+        }
+        return res;
+      },
+      (error: AxiosError) => {
+        EasyLoading.dismiss();
+        const addr = error.response ? fullAddress(base, opts.path, opts.queryText ?? '', !opts.sensitive) : 'null';
+        log(addr + ' 请求出错: ' + error.message);
+        const cat = classifyError(error);
+        if (cat === 'timeout') EasyLoading.showToast(TIMEOUT_TOAST);
+        else if (cat === 'socket') EasyLoading.showToast(SOCKET_TOAST);
+        return Promise.reject(error);
+      },
+    );
+    return client;
+  }
+
+  private result(res: AxiosResponse, isContainData?: boolean, raw = false): any {
+    if (raw || isContainData) return res.data;
+    if (!isObj(res.data)) return null;
+    return res.data.data ?? null;
+  }
+
+  private toastServerError(e: unknown) {
+    const body = (e as AxiosError)?.response?.data;
+    if (isObj(body) && body.error_description !== null && body.error_description !== undefined) {
+      EasyLoading.showToast(String(body.error_description));
+    }
+  }
+
+  async get<T = any>(path: string, o: GetOptions = {}): Promise<T | null> {
+    try {
+      if (o.isShowLoding) EasyLoading.show();
+      const sensitive = isSensitivePath(path);
+      const queryText = serializeQuery(o.pamar);
+      const client = this.createDioInstance({ router: o.router, sensitive, method: 'GET', path, queryText });
+      if (!sensitive) log(JSON.stringify(o.pamar ?? {}, bigintReplacer));
+      const res = await client.get(path, { params: o.pamar });
+      EasyLoading.dismiss();
+      return this.result(res, o.isContainData);
+    } catch (e) {
+      EasyLoading.dismiss();
+      const status = (e as AxiosError)?.response?.status;
+      if (status === 401 && Nav.currentRoute !== Routes.LOGIN) {
+        EasyLoading.showToast(EXPIRED_TOAST);
+        await LoginManager.instance.logout();
+      }
+      return null;
+    }
+  }
+
+  async post<T = any>(path: string, o: PostOptions = {}): Promise<T | null> {
+    try {
+      const sensitive = isSensitivePath(path);
+      const client = this.createDioInstance({ sensitive, method: 'POST', path });
+      if (!sensitive) log('请求参数：' + safeStringify(o.data));
+      const contentType = o.isJson ? 'application/json' : 'application/x-www-form-urlencoded';
+      const res = await client.post(path, o.data, {
+        ...o.options,
+        headers: { 'Content-Type': contentType, ...(o.options?.headers as object) },
+      });
+      const raw = !!o.options?.responseType && o.options.responseType !== 'json';
+      return this.result(res, o.isContainData, raw);
+    } catch (e) {
+      this.toastServerError(e);
+      return null;
+    }
+  }
+
+  async put<T = any>(path: string, o: PutOptions = {}): Promise<T | null> {
+    try {
+      const client = this.createDioInstance({ sensitive: isSensitivePath(path), method: 'PUT', path });
+      const res = await client.put(path, o.data, { headers: { 'Content-Type': 'application/json' } });
+      return this.result(res, o.isContainData);
+    } catch (e) {
+      this.toastServerError(e);
+      return null;
+    }
+  }
+
+  async delete<T = any>(path: string, o: DeleteOptions = {}): Promise<T | null> {
+    try {
+      const queryText = serializeQuery(o.queryParameters);
+      const client = this.createDioInstance({ sensitive: isSensitivePath(path), method: 'DELETE', path, queryText });
+      const res = await client.delete(path, {
+        data: o.data,
+        params: o.queryParameters,
+        headers: { 'Content-Type': 'application/json' },
+      });
+      return this.result(res, o.isContainData);
+    } catch (e) {
+      this.toastServerError(e);
+      return null;
+    }
+  }
+
+  /** Sends one file as "/mobile/files/upload" expects: bucket "ehs" and the file under the given name. */
+  async uploadFile<T = any>(file: Blob | string, fileName: string): Promise<T | null> {
+    try {
+      const blob = typeof file === 'string' ? await (await fetch(file)).blob() : file;
+      const form = new FormData();
+      form.append('bucket', 'ehs');
+      form.append('file', blob, fileName);
+      const path = '/mobile/files/upload';
+      const client = this.createDioInstance({ sensitive: false, method: 'POST', path });
+      const res = await client.post(path, form);
+      return this.result(res, false);
+    } catch (e) {
+      this.toastServerError(e);
+      return null;
+    }
+  }
+
+  /** A GET on a foreign host: none of the app's headers and no log (its addresses carry secrets). */
+  async getOther(url: string): Promise<OtherReply | null> {
+    try {
+      const client = axios.create({ timeout: Settings.timeoutMs, transformResponse: [(d) => parseBody(d)] });
+      const res = await client.get(url);
+      EasyLoading.dismiss();
+      return { statusCode: res.status, data: res.data };
+    } catch (e) {
+      EasyLoading.dismiss();
+      const cat = classifyError(e);
+      if (cat === 'timeout') EasyLoading.showToast(TIMEOUT_TOAST);
+      else if (cat === 'socket') EasyLoading.showToast(SOCKET_TOAST);
+      return null;
+    }
+  }
+}
+
+function bigintReplacer(_k: string, v: unknown) {
+  return typeof v === 'bigint' ? v.toString() : v;
+}
+
+function safeStringify(v: unknown): string {
+  if (v === undefined) return 'undefined';
+  if (typeof FormData !== 'undefined' && v instanceof FormData) return '[form-data]';
+  try {
+    return stringifyJson(v);
+  } catch {
+    return String(v);
+  }
+}

@@ -1,0 +1,126 @@
+import { createContext, Suspense, useContext, useEffect, useRef, useState, type ReactNode, Component, type ErrorInfo } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Get } from './get';
+import { Nav, type RouteEntry } from './navigator';
+import './framework.css';
+
+type Ctor<T> = abstract new (...args: any[]) => T;
+
+const RouteContext = createContext<string | undefined>(undefined);
+
+/** Key of the route the calling view belongs to. */
+export function useRouteKey(): string | undefined {
+  return useContext(RouteContext);
+}
+
+/**
+ * The controller registered for this view's route (or below it, or app-wide); created on first
+ * lookup, told onReady after the page's first frame.
+ */
+export function useController<T>(type: Ctor<T> | string, tag?: string): T {
+  const scope = useRouteKey();
+  const ref = useRef<T | null>(null);
+  if (ref.current === null) ref.current = Get.find(type, { tag, scope });
+  useEffect(() => {
+    const id = requestAnimationFrame(() => Get.markReady(type as Ctor<unknown>, { tag, scope }));
+    return () => cancelAnimationFrame(id);
+  }, [type, tag, scope]);
+  return ref.current;
+}
+
+class PageErrorBoundary extends Component<{ children: ReactNode }, { error: Error | null }> {
+  override state = { error: null as Error | null };
+  static getDerivedStateFromError(error: Error) {
+    return { error };
+  }
+  override componentDidCatch(error: Error, info: ErrorInfo) {
+    console.error(error, info.componentStack);
+  }
+  override render() {
+    if (this.state.error) {
+      return (
+        <div className="orva-page-error">
+          <p>页面出错了</p>
+          <button onClick={() => Nav.back()}>返回</button>
+        </div>
+      );
+    }
+    return this.props.children;
+  }
+}
+
+const PageLayer = observer(function PageLayer({ entry, visible, entering }: { entry: RouteEntry; visible: boolean; entering: boolean }) {
+  const View = entry.view!;
+  return (
+    <div
+      className={`orva-page${entering ? ' orva-page-enter' : ''}`}
+      style={{ display: visible ? 'flex' : 'none' }}
+      data-route={entry.name ?? ''}
+    >
+      <RouteContext.Provider value={entry.key}>
+        <PageErrorBoundary>
+          <Suspense fallback={null}>
+            <View />
+          </Suspense>
+        </PageErrorBoundary>
+      </RouteContext.Provider>
+    </div>
+  );
+});
+
+function OverlayLayer({ entry, scope }: { entry: RouteEntry; scope: string | undefined }) {
+  const isSheet = entry.kind === 'sheet';
+  return (
+    <div
+      className={isSheet ? 'orva-sheet-mask' : 'orva-dialog-mask'}
+      onClick={(e) => {
+        if (e.target === e.currentTarget) Nav.dismissTop(entry.key);
+      }}
+      role="presentation"
+    >
+      <RouteContext.Provider value={scope}>
+        <div
+          className={isSheet ? `orva-sheet${entry.options.isScrollControlled ? ' orva-sheet-full' : ''}` : 'orva-dialog'}
+          role="dialog"
+        >
+          <PageErrorBoundary>{entry.render!()}</PageErrorBoundary>
+        </div>
+      </RouteContext.Provider>
+    </div>
+  );
+}
+
+/** Draws the route stack: every page stays mounted, only the top page shows (with the one below while it enters). */
+export const AppRoot = observer(function AppRoot({ children }: { children?: ReactNode }) {
+  const stack = Nav.stack;
+  const [, setTick] = useState(0);
+  let topPageIdx = -1;
+  for (let i = stack.length - 1; i >= 0; i--) {
+    if (stack[i].kind === 'page') {
+      topPageIdx = i;
+      break;
+    }
+  }
+  const top = topPageIdx >= 0 ? stack[topPageIdx] : undefined;
+  const entering = !!top && Date.now() - top.pushedAt < Nav.transitionMs && topPageIdx > 0;
+  useEffect(() => {
+    if (!entering) return;
+    const t = setTimeout(() => setTick((x) => x + 1), Nav.transitionMs);
+    return () => clearTimeout(t);
+  }, [entering, top?.key]);
+  let belowIdx = -1;
+  if (entering) for (let i = topPageIdx - 1; i >= 0; i--) if (stack[i].kind === 'page') { belowIdx = i; break; }
+  return (
+    <div className="orva-app">
+      {stack.map((e, i) => {
+        if (e.kind === 'page') {
+          return <PageLayer key={e.key} entry={e} visible={i === topPageIdx || i === belowIdx} entering={i === topPageIdx && entering} />;
+        }
+        let scope: string | undefined;
+        for (let j = i - 1; j >= 0; j--) if (stack[j].kind === 'page') { scope = stack[j].key; break; }
+        return <OverlayLayer key={e.key} entry={e} scope={scope} />;
+      })}
+      {children}
+    </div>
+  );
+});

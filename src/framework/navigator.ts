@@ -1,0 +1,328 @@
+import type { ComponentType, ReactNode } from 'react';
+import { action, makeObservable, observable } from 'mobx';
+import type { Bindings } from './controller';
+import { Get } from './get';
+import { routeObserver } from './route_observer';
+
+/** What a route's module provides: its page and the binding that registers its controllers. */
+export interface PageModule {
+  view: ComponentType;
+  binding?: Bindings;
+}
+
+/** One named route: loading it is deferred so each screen's code is fetched when first pushed. */
+export interface GetPage {
+  name: string;
+  load: () => PageModule | Promise<PageModule>;
+}
+
+export type RouteKind = 'page' | 'dialog' | 'sheet';
+
+export interface OverlayOptions {
+  /** A tap outside answers null (default true). */
+  barrierDismissible?: boolean;
+  /** Sheets: take the height the content needs up to the full screen. */
+  isScrollControlled?: boolean;
+  /** The system back closes it (default true). */
+  canPop?: boolean;
+}
+
+export interface RouteEntry {
+  key: string;
+  name: string | null;
+  args: unknown;
+  kind: RouteKind;
+  view?: ComponentType;
+  render?: () => ReactNode;
+  options: OverlayOptions;
+  pushedAt: number;
+  resolve: (v: unknown) => void;
+}
+
+let keySeq = 0;
+const TRANSITION_MS = 250;
+
+/**
+ * The route stack. Pages under the top stay mounted; dialogs and sheets are routes too, so every
+ * picker answers its opener through the same promise. The browser's (and Android's) back pops.
+ */
+class Navigator {
+  stack: RouteEntry[] = [];
+  private pages = new Map<string, GetPage>();
+  private ignoreNextPop = false;
+  private historyBound = false;
+  readonly transitionMs = TRANSITION_MS;
+
+  constructor() {
+    makeObservable<Navigator, 'pushEntry' | 'removeEntry'>(this, {
+      stack: observable.shallow,
+      pushEntry: action,
+      removeEntry: action,
+    });
+    Get.stackKeys = () => this.stack.map((e) => e.key);
+  }
+
+  setRoutes(pages: GetPage[]) {
+    this.pages = new Map(pages.map((p) => [p.name, p]));
+  }
+
+  hasRoute(name: string) {
+    return this.pages.has(name);
+  }
+
+  /** Name of the topmost named page route ("" before the first push). */
+  get currentRoute(): string {
+    for (let i = this.stack.length - 1; i >= 0; i--) {
+      const e = this.stack[i];
+      if (e.kind === 'page' && e.name) return e.name;
+    }
+    return '';
+  }
+
+  /** The arguments of the route whose controller is being created, else of the top route. */
+  get arguments(): any {
+    const scope = Get.activeScope;
+    const own = scope ? this.stack.find((e) => e.key === scope) : undefined;
+    if (own) return own.args;
+    if (scope && this.pendingArgs.has(scope)) return this.pendingArgs.get(scope);
+    return this.stack[this.stack.length - 1]?.args;
+  }
+
+  private pendingArgs = new Map<string, unknown>();
+
+  get top(): RouteEntry | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  entry(key: string) {
+    return this.stack.find((e) => e.key === key);
+  }
+
+  private async prepare(name: string, args: unknown): Promise<RouteEntry | null> {
+    const page = this.pages.get(name);
+    if (!page) return null;
+    const mod = await page.load();
+    const key = `r${++keySeq}`;
+    const entry: RouteEntry = {
+      key,
+      name,
+      args,
+      kind: 'page',
+      view: mod.view,
+      options: {},
+      pushedAt: 0,
+      resolve: () => {},
+    };
+    if (mod.binding) {
+      this.pendingArgs.set(key, args);
+      try {
+        Get.runInScope(key, () => mod.binding!.dependencies());
+      } finally {
+        this.pendingArgs.delete(key);
+      }
+    }
+    return entry;
+  }
+
+  private pushEntry(entry: RouteEntry) {
+    const prevPage = this.topPage();
+    entry.pushedAt = Date.now();
+    this.stack.push(entry);
+    if (entry.kind === 'page' && prevPage) routeObserver().notify(prevPage.key, 'didPushNext');
+    this.syncHistory();
+  }
+
+  private topPage(): RouteEntry | undefined {
+    for (let i = this.stack.length - 1; i >= 0; i--) if (this.stack[i].kind === 'page') return this.stack[i];
+    return undefined;
+  }
+
+  private removeEntry(entry: RouteEntry, result: unknown) {
+    const idx = this.stack.indexOf(entry);
+    if (idx < 0) return;
+    this.stack.splice(idx, 1);
+    if (entry.kind === 'page') {
+      routeObserver().notify(entry.key, 'didPop');
+      const below = this.topPage();
+      if (below && idx === this.stack.length) routeObserver().notify(below.key, 'didPopNext');
+    }
+    Get.disposeScope(entry.key);
+    entry.resolve(result === undefined ? null : result);
+    this.syncHistory();
+  }
+
+  /** Pushes a named route; resolves with what the page hands to back(), or null. A name without an entry opens nothing. */
+  async toNamed<T = any>(name: string, args?: unknown): Promise<T | null> {
+    const entry = await this.prepare(name, args);
+    if (!entry) return null;
+    const done = new Promise<T | null>((resolve) => {
+      entry.resolve = resolve as (v: unknown) => void;
+    });
+    this.pushEntry(entry);
+    return done;
+  }
+
+  /** Replaces the top route with a named one. */
+  async offNamed<T = any>(name: string, args?: unknown): Promise<T | null> {
+    const entry = await this.prepare(name, args);
+    if (!entry) return null;
+    const old = this.top;
+    const done = new Promise<T | null>((resolve) => {
+      entry.resolve = resolve as (v: unknown) => void;
+    });
+    if (old) this.removeEntry(old, null);
+    this.pushEntry(entry);
+    return done;
+  }
+
+  /** Replaces the whole stack with a named route. */
+  async offAllNamed<T = any>(name: string, args?: unknown): Promise<T | null> {
+    const entry = await this.prepare(name, args);
+    if (!entry) return null;
+    const done = new Promise<T | null>((resolve) => {
+      entry.resolve = resolve as (v: unknown) => void;
+    });
+    action(() => {
+      for (const e of [...this.stack].reverse()) this.removeEntry(e, null);
+      this.pushEntry(entry);
+    })();
+    return done;
+  }
+
+  /** Pushes a page that has no name (photo editor, scanner, code input). */
+  to<T = any>(view: ComponentType, args?: unknown, binding?: Bindings): Promise<T | null> {
+    const key = `r${++keySeq}`;
+    const entry: RouteEntry = { key, name: null, args, kind: 'page', view, options: {}, pushedAt: 0, resolve: () => {} };
+    if (binding) {
+      this.pendingArgs.set(key, args);
+      try {
+        Get.runInScope(key, () => binding.dependencies());
+      } finally {
+        this.pendingArgs.delete(key);
+      }
+    }
+    const done = new Promise<T | null>((resolve) => {
+      entry.resolve = resolve as (v: unknown) => void;
+    });
+    this.pushEntry(entry);
+    return done;
+  }
+
+  private overlay<T>(kind: RouteKind, render: () => ReactNode, options: OverlayOptions): Promise<T | null> {
+    const entry: RouteEntry = {
+      key: `r${++keySeq}`,
+      name: null,
+      args: undefined,
+      kind,
+      render,
+      options: { barrierDismissible: true, canPop: true, ...options },
+      pushedAt: 0,
+      resolve: () => {},
+    };
+    const done = new Promise<T | null>((resolve) => {
+      entry.resolve = resolve as (v: unknown) => void;
+    });
+    this.pushEntry(entry);
+    return done;
+  }
+
+  /** A dialog as a route: its content closes it with back(value); dismissal answers null. */
+  dialog<T = any>(render: () => ReactNode, options: OverlayOptions = {}): Promise<T | null> {
+    return this.overlay<T>('dialog', render, options);
+  }
+
+  /** A bottom sheet as a route, answering like a dialog. */
+  bottomSheet<T = any>(render: () => ReactNode, options: OverlayOptions = {}): Promise<T | null> {
+    return this.overlay<T>('sheet', render, options);
+  }
+
+  get isDialogOpen() {
+    const t = this.top;
+    return !!t && t.kind !== 'page';
+  }
+
+  /** Closes the top route (page, dialog or sheet) with a result. */
+  back(result?: unknown) {
+    const t = this.top;
+    if (!t) return;
+    this.removeEntry(t, result);
+  }
+
+  /** Closes a given route wherever it is on the stack. */
+  removeRoute(key: string, result?: unknown) {
+    const e = this.entry(key);
+    if (e) this.removeEntry(e, result);
+  }
+
+  /** Pops until the top is the named route. */
+  until(name: string) {
+    while (this.stack.length > 1 && this.top?.name !== name) this.removeEntry(this.top!, null);
+  }
+
+  /** Closes the top route on a tap outside when it allows it. */
+  dismissTop(key: string) {
+    const t = this.top;
+    if (t && t.key === key && t.options.barrierDismissible !== false) this.removeEntry(t, null);
+  }
+
+  // ---- browser history: one guard entry above the base lets the back button pop our stack ----
+
+  bindHistory() {
+    if (this.historyBound || typeof window === 'undefined') return;
+    this.historyBound = true;
+    window.addEventListener('popstate', () => {
+      if (this.ignoreNextPop) {
+        this.ignoreNextPop = false;
+        this.applyHistory();
+        return;
+      }
+      const t = this.top;
+      if (t && this.stack.length > 1) {
+        if (t.kind !== 'page' && t.options.canPop === false) {
+          this.syncHistory();
+          return;
+        }
+        this.removeEntry(t, null);
+      } else {
+        this.applyHistory();
+      }
+    });
+  }
+
+  private syncScheduled = false;
+
+  /** Coalesced: a replace-all removes and pushes several entries in one go. */
+  private syncHistory() {
+    if (!this.historyBound || this.syncScheduled) return;
+    this.syncScheduled = true;
+    queueMicrotask(() => {
+      this.syncScheduled = false;
+      this.applyHistory();
+    });
+  }
+
+  private applyHistory() {
+    if (this.ignoreNextPop) return;
+    const hash = '#' + (this.currentRoute || '/');
+    const guarded = window.history.state?.orvaGuard === true;
+    if (this.stack.length > 1) {
+      if (guarded) window.history.replaceState({ orvaGuard: true }, '', hash);
+      else {
+        window.history.replaceState({ orvaBase: true }, '', hash);
+        window.history.pushState({ orvaGuard: true }, '', hash);
+      }
+    } else if (guarded) {
+      this.ignoreNextPop = true;
+      window.history.back();
+    } else {
+      window.history.replaceState({ orvaBase: true }, '', hash);
+    }
+  }
+
+  /** For tests: empty the stack without answers. */
+  reset() {
+    for (const e of [...this.stack].reverse()) this.removeEntry(e, null);
+  }
+}
+
+export const Nav = new Navigator();

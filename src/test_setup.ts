@@ -1,0 +1,2 @@
+// Tests run without a browser store; the stores fall back to memory.
+export {};
