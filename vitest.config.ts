@@ -3,10 +3,13 @@ import react from '@vitejs/plugin-react';
 
 export default defineConfig({
   plugins: [react()],
+  resolve: { alias: [{ find: /^antd-mobile$/, replacement: 'antd-mobile/es/index.js' }] },
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'mock-server/**/*.test.ts'],
     environment: 'node',
     setupFiles: ['src/test_setup.ts'],
     testTimeout: 20000,
+    // antd-mobile ships CSS imports in its modules; let Vite transform it.
+    server: { deps: { inline: [/antd-mobile/] } },
   },
 });

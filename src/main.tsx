@@ -41,6 +41,8 @@ async function main() {
   Nav.setRoutes(AppPages.routes);
   Get.runInScope(PERMANENT_SCOPE, () => new InitBinding().dependencies());
   Nav.bindHistory();
+  // A handle for the browser tests and for debugging on a device.
+  (window as any).__orva = { Nav };
   createRoot(document.getElementById('root')!).render(myApp());
   await Nav.offAllNamed(Routes.SPLASH);
 }

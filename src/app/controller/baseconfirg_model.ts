@@ -1,0 +1,165 @@
+import { nested, orNull, putIfSet, str, type Json } from '../utils/json_fields';
+
+/** The stored logo file: no address of its own (screens use `logoUrl`). */
+export class Logo {
+  id?: string;
+  originalFilename?: string;
+  filename?: string;
+
+  static fromJson(json: Json): Logo {
+    const m = new Logo();
+    m.id = str(json, 'id');
+    m.originalFilename = str(json, 'originalFilename');
+    m.filename = str(json, 'filename');
+    return m;
+  }
+
+  toJson(): Json {
+    return { id: orNull(this.id), originalFilename: orNull(this.originalFilename), filename: orNull(this.filename) };
+  }
+}
+
+/** A file reference as the base configuration carries it. */
+abstract class ConfigFileRef {
+  id?: string;
+  originalFilename?: string;
+  filename?: string;
+  url?: string;
+
+  protected read(json: Json): this {
+    this.id = str(json, 'id');
+    this.originalFilename = str(json, 'originalFilename');
+    this.filename = str(json, 'filename');
+    this.url = str(json, 'url');
+    return this;
+  }
+
+  toJson(): Json {
+    return {
+      id: orNull(this.id),
+      originalFilename: orNull(this.originalFilename),
+      filename: orNull(this.filename),
+      url: orNull(this.url),
+    };
+  }
+}
+
+export class LoginBg extends ConfigFileRef {
+  static fromJson = (json: Json) => new LoginBg().read(json);
+}
+export class LockBackgroundImage extends ConfigFileRef {
+  static fromJson = (json: Json) => new LockBackgroundImage().read(json);
+}
+export class Folder extends ConfigFileRef {
+  static fromJson = (json: Json) => new Folder().read(json);
+}
+export class Excel extends ConfigFileRef {
+  static fromJson = (json: Json) => new Excel().read(json);
+}
+export class Unknown extends ConfigFileRef {
+  static fromJson = (json: Json) => new Unknown().read(json);
+}
+export class Zip extends ConfigFileRef {
+  static fromJson = (json: Json) => new Zip().read(json);
+}
+export class Img extends ConfigFileRef {
+  static fromJson = (json: Json) => new Img().read(json);
+}
+export class Ppt extends ConfigFileRef {
+  static fromJson = (json: Json) => new Ppt().read(json);
+}
+export class Word extends ConfigFileRef {
+  static fromJson = (json: Json) => new Word().read(json);
+}
+export class Pdf extends ConfigFileRef {
+  static fromJson = (json: Json) => new Pdf().read(json);
+}
+
+/** Icon pictures per file kind; the icon of a kind is its entry's `url`. */
+export class Icons {
+  folder?: Folder;
+  excel?: Excel;
+  unknown?: Unknown;
+  zip?: Zip;
+  img?: Img;
+  ppt?: Ppt;
+  word?: Word;
+  pdf?: Pdf;
+
+  static fromJson(json: Json): Icons {
+    const m = new Icons();
+    m.folder = nested(json, 'folder', Folder.fromJson);
+    m.excel = nested(json, 'excel', Excel.fromJson);
+    m.unknown = nested(json, 'unknown', Unknown.fromJson);
+    m.zip = nested(json, 'zip', Zip.fromJson);
+    m.img = nested(json, 'img', Img.fromJson);
+    m.ppt = nested(json, 'ppt', Ppt.fromJson);
+    m.word = nested(json, 'word', Word.fromJson);
+    m.pdf = nested(json, 'pdf', Pdf.fromJson);
+    return m;
+  }
+
+  toJson(): Json {
+    const out: Json = {};
+    for (const k of ['folder', 'excel', 'unknown', 'zip', 'img', 'ppt', 'word', 'pdf'] as const) putIfSet(out, k, this[k]?.toJson());
+    return out;
+  }
+}
+
+/**
+ * The tenant's base configuration: display name, logo, rights and filing texts, background
+ * pictures and the icon of each file kind. It only feeds what screens show.
+ */
+export class BaseConfigModel {
+  name?: string;
+  serviceSupportHotline?: string;
+  logo?: Logo;
+  logoUrl?: string;
+  loginBg?: LoginBg;
+  loginBgUrl?: string;
+  lockBackgroundImage?: LockBackgroundImage;
+  lockBackgroundImageUrl?: string;
+  copyright?: string;
+  icp?: string;
+  icpUrl?: string;
+  gb?: string;
+  gbUrl?: string;
+  icons?: Icons;
+
+  /** Throws when a key holds a value of another type; the caller then stores nothing. */
+  static fromJson(json: Json): BaseConfigModel {
+    const m = new BaseConfigModel();
+    m.name = str(json, 'name');
+    m.serviceSupportHotline = str(json, 'serviceSupportHotline');
+    m.logo = nested(json, 'logo', Logo.fromJson);
+    m.logoUrl = str(json, 'logoUrl');
+    m.loginBg = nested(json, 'loginBg', LoginBg.fromJson);
+    m.loginBgUrl = str(json, 'loginBgUrl');
+    m.lockBackgroundImage = nested(json, 'lockBackgroundImage', LockBackgroundImage.fromJson);
+    m.lockBackgroundImageUrl = str(json, 'lockBackgroundImageUrl');
+    m.copyright = str(json, 'copyright');
+    m.icp = str(json, 'icp');
+    m.icpUrl = str(json, 'icpUrl');
+    m.gb = str(json, 'gb');
+    m.gbUrl = str(json, 'gbUrl');
+    m.icons = nested(json, 'icons', Icons.fromJson);
+    return m;
+  }
+
+  toJson(): Json {
+    const out: Json = { name: orNull(this.name), serviceSupportHotline: orNull(this.serviceSupportHotline) };
+    putIfSet(out, 'logo', this.logo?.toJson());
+    out.logoUrl = orNull(this.logoUrl);
+    putIfSet(out, 'loginBg', this.loginBg?.toJson());
+    out.loginBgUrl = orNull(this.loginBgUrl);
+    putIfSet(out, 'lockBackgroundImage', this.lockBackgroundImage?.toJson());
+    out.lockBackgroundImageUrl = orNull(this.lockBackgroundImageUrl);
+    out.copyright = orNull(this.copyright);
+    out.icp = orNull(this.icp);
+    out.icpUrl = orNull(this.icpUrl);
+    out.gb = orNull(this.gb);
+    out.gbUrl = orNull(this.gbUrl);
+    putIfSet(out, 'icons', this.icons?.toJson());
+    return out;
+  }
+}

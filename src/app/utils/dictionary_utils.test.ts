@@ -1,0 +1,80 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { createMockServer, type MockServer } from '../../../mock-server/server';
+import { protectedStore } from '../../platform/storage';
+import { DictionaryModel } from '../controller/dictionary_model';
+import { DictDetailsModel } from '../common/model/dict_details_model';
+import { TokenManager } from '../manager/token_manager';
+import { Settings } from '../settings';
+import { GeneralUtils } from './general_utils';
+
+const model = DictionaryModel.fromJson({
+  success: true,
+  data: [
+    { value: 'v1', name: 'A' },
+    { value: 'v1', name: 'B' },
+    { value: 'v2', name: '二' },
+    { value: 'v3' },
+  ],
+});
+
+describe('dictionary look-ups', () => {
+  it('names follow the order of the values; a shared value gives every name', () => {
+    expect(GeneralUtils.getDictionaryContentByTag(['v2', 'v1'], model)).toEqual(['二', 'A', 'B']);
+    expect(GeneralUtils.getDictionaryContentByTag(['v3', 'none'], model)).toEqual(['']);
+    expect(GeneralUtils.getDictionaryContentByTag(['v1'], new DictionaryModel())).toEqual([]);
+  });
+
+  it('a label comes from the first entry carrying the value, or is empty', () => {
+    expect(GeneralUtils.getDictLabelByDictEntrys(model.data, 'v1')).toBe('A');
+    expect(GeneralUtils.getDictLabelByDictEntrys(model.data, 'x')).toBe('');
+    expect(GeneralUtils.getDictLabelByDictEntrys(undefined, 'v1')).toBe('');
+  });
+
+  it('an entry reads exact types and writes its twelve keys in order, never isSelect', () => {
+    expect(() => DictionaryModel.fromJson({ data: [{ value: 3 }] })).toThrow();
+    const json = { success: true, data: [{ id: '1', identifier: 'DK_GENDER', name: '男', value: 'M', deletable: false, builtIn: true, showOrder: 1, status: 'normal', description: null, remark: { a: 1 }, creationTime: '2026-01-01', customization: null }] };
+    const out = DictionaryModel.fromJson(json).toJson() as any;
+    expect(Object.keys(out.data[0])).toEqual(Object.keys(json.data[0]));
+    expect(out).toEqual(json);
+  });
+
+  it('the composites reader skips wrong-typed keys', () => {
+    const m = DictDetailsModel.fromJson({ success: true, data: { not: 'a list' } });
+    expect(m.data).toBeUndefined();
+    const e = DictDetailsModel.fromJson({ data: [{ entries: [{ showOrder: 2.5, name: 7, value: 'x', customization: {} }] }] }).data![0].entries![0];
+    expect(e.showOrder).toBeUndefined();
+    expect(e.name).toBeUndefined();
+    expect(e.toJson().customization).toEqual({});
+  });
+});
+
+describe('fetching dictionaries', () => {
+  let mock: MockServer;
+  beforeAll(async () => {
+    mock = await createMockServer({ port: 0, quiet: true });
+  });
+  afterAll(() => mock.close());
+  beforeEach(async () => {
+    mock.reset();
+    Settings.baseUrl = mock.url;
+    protectedStore.clearAll();
+    await TokenManager.saveToken('mock-token-admin');
+  });
+
+  it('asks for one code and reads the whole reply', async () => {
+    const m = await GeneralUtils.getDictionary('DK_GENDER');
+    expect(m.success).toBe(true);
+    expect(m.data?.length).toBeGreaterThan(0);
+    expect(mock.requests().at(-1)).toMatchObject({ path: '/mobile/dictionary/entries/list', query: { identifier: 'DK_GENDER' } });
+    const name = await GeneralUtils.getSingleDictionaryContent(m.data![0].value!, 'DK_GENDER');
+    expect(name).toBe(m.data![0].name);
+  });
+
+  it('a failed request reads as an empty dictionary', async () => {
+    mock.addFault({ path: '/mobile/dictionary/entries/list', status: 500, times: 3 });
+    const m = await GeneralUtils.getDictionary('DK_GENDER');
+    expect(m.data).toBeUndefined();
+    expect(await GeneralUtils.getDictionaryContent(['DK_GENDER_M'], 'DK_GENDER')).toEqual([]);
+    expect(await GeneralUtils.getSingleDictionaryContent('DK_GENDER_M', 'DK_GENDER')).toBe('');
+  });
+});

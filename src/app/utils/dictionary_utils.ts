@@ -1,0 +1,44 @@
+import { DictionaryModel, type Data } from '../controller/dictionary_model';
+import type { Entries } from '../common/model/dict_details_model';
+import { HttpsUtils } from './https_utils';
+import { isObj } from './json_utils';
+
+/** Fetches one dictionary by its code; a failed request or an unreadable reply gives an empty model. */
+export async function getDictionary(code: string): Promise<DictionaryModel> {
+  const body = await new HttpsUtils().get('/mobile/dictionary/entries/list', { pamar: { identifier: code }, isContainData: true });
+  if (!isObj(body)) return new DictionaryModel();
+  try {
+    return DictionaryModel.fromJson(body);
+  } catch (e) {
+    console.error(e);
+    return new DictionaryModel();
+  }
+}
+
+/** Names of the given values, in the order of the values; a value several entries carry gives each name. */
+export function getDictionaryContentByTag(values: string[], model: DictionaryModel): string[] {
+  const out: string[] = [];
+  const entries = model.data;
+  if (!entries) return out;
+  for (const v of values) for (const e of entries) if (e.value === v) out.push(e.name ?? '');
+  return out;
+}
+
+export async function getDictionaryContent(values: string[], code: string): Promise<string[]> {
+  return getDictionaryContentByTag(values, await getDictionary(code));
+}
+
+/** The name of one value; when several entries carry it the last one wins. */
+export async function getSingleDictionaryContent(value: string, code: string): Promise<string> {
+  const model = await getDictionary(code);
+  let name = '';
+  for (const e of model.data ?? []) if (e.value === value) name = e.name ?? '';
+  return name;
+}
+
+/** The first entry carrying the value gives its name; no list or no match gives "". */
+export function getDictLabelByDictEntrys(entries: (Data | Entries)[] | null | undefined, value: unknown): string {
+  if (!entries) return '';
+  const hit = entries.find((e) => e.value === value);
+  return hit ? (hit.name ?? '') : '';
+}

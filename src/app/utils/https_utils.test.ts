@@ -1,0 +1,169 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createMockServer, type MockServer } from '../../../mock-server/server';
+import { Get, Nav, toastLog } from '../../framework';
+import { defaultStore, protectedStore } from '../../platform/storage';
+import { BaseConfigManager } from '../manager/base_config_manager';
+import { TokenManager } from '../manager/token_manager';
+import { Settings } from '../settings';
+import { EXPIRED_TOAST, HttpsUtils, SOCKET_TOAST, TIMEOUT_TOAST } from './https_utils';
+
+let mock: MockServer;
+const http = new HttpsUtils();
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+beforeAll(async () => {
+  mock = await createMockServer({ port: 0, quiet: true });
+});
+afterAll(async () => {
+  await mock.close();
+});
+beforeEach(async () => {
+  mock.reset();
+  Settings.baseUrl = mock.url;
+  Settings.timeoutMs = 400;
+  toastLog.length = 0;
+  defaultStore.clearAll();
+  protectedStore.clearAll();
+  await TokenManager.saveToken('mock-token-admin');
+});
+afterEach(() => {
+  Nav.reset();
+  Get.reset();
+});
+
+describe('failures become a toast and null, never an exception', () => {
+  it.each([
+    ['time-out', { path: '/mobile/users/current', delayMs: 1500 }, TIMEOUT_TOAST],
+    ['connection dropped after connecting', { path: '/mobile/users/current', drop: true }, SOCKET_TOAST],
+    ['an error status', { path: '/mobile/users/current', status: 500 }, undefined],
+    ['a 200 that is not JSON', { path: '/mobile/users/current', malformed: true }, undefined],
+  ])('get: %s', async (_name, fault, toast) => {
+    mock.addFault(fault);
+    await expect(http.get('/mobile/users/current')).resolves.toBeNull();
+    expect(toastLog).toEqual(toast ? [toast] : []);
+  });
+
+  it('a refused connection answers null without a toast', async () => {
+    const closed = await createMockServer({ port: 0, quiet: true });
+    const url = closed.url;
+    await closed.close();
+    Settings.baseUrl = url;
+    await expect(http.get('/mobile/users/current')).resolves.toBeNull();
+    await expect(http.post('/x', { data: { a: 1 } })).resolves.toBeNull();
+    expect(toastLog).toEqual([]);
+  });
+
+  it.each([
+    ['post', () => http.post('/mobile/phone/valid/send', { data: { issuer: 'x' } })],
+    ['put', () => http.put('/app/DangerList', { data: {} })],
+    ['delete', () => http.delete('/app/DangerList/1')],
+  ])('%s shows the server error_description of a JSON error body', async (_m, call) => {
+    mock.addFault({ path: '*', status: 400, body: { success: false, error_description: '参数错误' } });
+    await expect(call()).resolves.toBeNull();
+    expect(toastLog).toEqual(['参数错误']);
+  });
+
+  it('a post answered 502 with an HTML page shows nothing', async () => {
+    mock.addFault({ path: '/mobile/phone/valid/send', status: 502, body: '<html>bad gateway</html>' });
+    await expect(http.post('/mobile/phone/valid/send', { data: { issuer: 'x' } })).resolves.toBeNull();
+    expect(toastLog).toEqual([]);
+  });
+});
+
+describe('expired login', () => {
+  it('a get answered 401 outside the login page toasts once and logs out', async () => {
+    await TokenManager.saveToken('unknown');
+    await expect(http.get('/mobile/users/current')).resolves.toBeNull();
+    expect(toastLog).toEqual([EXPIRED_TOAST]);
+    expect(TokenManager.getToken()).toBeNull();
+  });
+
+  it('on the login page a 401 does nothing', async () => {
+    Nav.setRoutes([{ name: '/login', load: () => ({ view: () => null }) }]);
+    void Nav.offAllNamed('/login');
+    await settle();
+    await TokenManager.saveToken('unknown');
+    await expect(http.get('/mobile/users/current')).resolves.toBeNull();
+    expect(toastLog).toEqual([]);
+    expect(TokenManager.getToken()).toBe('unknown');
+  });
+});
+
+describe('requests', () => {
+  it('carry the platform, service code and token headers; without them "null" and no x-sc', async () => {
+    await TokenManager.saveSc('ORVA01');
+    await http.get('/mobile/users/current');
+    await TokenManager.deleteToken();
+    defaultStore.clearAll();
+    await http.get('/mobile/basicConfig');
+    const [withAll, bare] = mock.requests();
+    expect(withAll.headers).toMatchObject({ 'x-platform': 'mobile', 'x-sc': 'ORVA01', authorization: 'mock-token-admin' });
+    expect(bare.headers.authorization).toBe('null');
+    expect(bare.headers['x-sc']).toBeUndefined();
+  });
+
+  it('returns data, or the whole envelope when asked', async () => {
+    const data = await http.get('/mobile/users/current');
+    const whole = await http.get('/mobile/users/current', { isContainData: true });
+    expect(data.username).toBe('admin');
+    expect(whole.success).toBe(true);
+    expect(whole.data.username).toBe('admin');
+  });
+
+  it('keeps a 64-bit id exact from a reply to a body', async () => {
+    const user = await http.get('/mobile/users/current');
+    expect(user.id).toBe(1234567890123456789n);
+    await http.post('/mobile/phone/valid/send', { data: { id: user.id }, isJson: true });
+    const sent = mock.requests().at(-1)!;
+    expect(sent.body).toEqual({ id: 1234567890123456789n });
+  });
+
+  it('sends form bodies form-encoded and JSON bodies as JSON', async () => {
+    await http.post('/mobile/phone/valid/send', { data: { issuer: 'mobile', phone: '13800000001' } });
+    const req = mock.requests().at(-1)!;
+    expect(String(req.headers['content-type'])).toContain('application/x-www-form-urlencoded');
+    expect(req.body).toEqual({ issuer: 'mobile', phone: '13800000001' });
+  });
+
+  it('uploads a file as bucket "ehs" and the named file', async () => {
+    const rec = await http.uploadFile(new Blob(['abc'], { type: 'text/plain' }), '巡检记录.txt');
+    expect(rec.originalFilename).toBe('巡检记录.txt');
+    expect(mock.requests().at(-1)!.body).toMatchObject({ bucket: 'ehs', file: { filename: '巡检记录.txt', size: 3 } });
+  });
+});
+
+describe('log safety', () => {
+  it('never logs the token, and logs no body or reply of login and password paths', async () => {
+    const lines: string[] = [];
+    const spy = vi.spyOn(console, 'log').mockImplementation((...a) => void lines.push(a.join(' ')));
+    const dbg = vi.spyOn(console, 'debug').mockImplementation((...a) => void lines.push(a.join(' ')));
+    try {
+      await http.get('/mobile/users/current');
+      await http.post('/mobile/authorization/token', { data: { username: 'admin', password: 'Orva@2026' } });
+      await http.post('/mobile/authorization/token', { data: { username: 'admin', password: 'wrong-secret' } });
+      await http.get('/mobile/users/modify/password/check', { pamar: { password: 'q-secret' } });
+    } finally {
+      spy.mockRestore();
+      dbg.mockRestore();
+    }
+    const all = lines.join('\n');
+    expect(all).toContain('请求地址: ');
+    expect(all).toContain(' 响应数据: ');
+    expect(all).not.toContain('mock-token-admin');
+    expect(all).not.toContain('Orva@2026');
+    expect(all).not.toContain('wrong-secret');
+    expect(all).not.toContain('q-secret');
+    const loginReplies = lines.filter((l) => l.includes('/mobile/authorization/token') && l.includes('响应数据'));
+    expect(loginReplies).toEqual([]);
+  });
+});
+
+describe('base address', () => {
+  it('follows the intranet switch at every call', async () => {
+    await TokenManager.saveInnerNet('192.0.2.10');
+    await TokenManager.saveIsInnerNet(true);
+    expect(BaseConfigManager.getPrefixUrl()).toBe('http://192.0.2.10:20002');
+    await TokenManager.saveIsInnerNet(false);
+    expect(BaseConfigManager.getPrefixUrl()).toBe(Settings.baseUrl);
+  });
+});
