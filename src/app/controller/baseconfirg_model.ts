@@ -1,14 +1,14 @@
-import { nested, orNull, putIfSet, str, type Json } from '../utils/json_fields';
+import { id, nested, orNull, putIfSet, str, type Id, type Json } from '../utils/json_fields';
 
 /** The stored logo file: no address of its own (screens use `logoUrl`). */
 export class Logo {
-  id?: string;
+  id?: Id;
   originalFilename?: string;
   filename?: string;
 
   static fromJson(json: Json): Logo {
     const m = new Logo();
-    m.id = str(json, 'id');
+    m.id = id(json, 'id');
     m.originalFilename = str(json, 'originalFilename');
     m.filename = str(json, 'filename');
     return m;
@@ -21,13 +21,13 @@ export class Logo {
 
 /** A file reference as the base configuration carries it. */
 abstract class ConfigFileRef {
-  id?: string;
+  id?: Id;
   originalFilename?: string;
   filename?: string;
   url?: string;
 
   protected read(json: Json): this {
-    this.id = str(json, 'id');
+    this.id = id(json, 'id');
     this.originalFilename = str(json, 'originalFilename');
     this.filename = str(json, 'filename');
     this.url = str(json, 'url');

@@ -1,7 +1,44 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import { EventBus } from '../../framework';
+import { BaseConfigModel } from '../controller/baseconfirg_model';
+import { UserConfigModel } from '../controller/user_config_model';
+import { UserInfoModel } from '../controller/user_info_model';
 import { Settings } from '../settings';
+import { HttpsUtils } from '../utils/https_utils';
+import { isObj, isStr } from '../utils/json_utils';
+import { ButtonAuthModel } from './model/button_auth_model';
+import { DangerConfigModel } from './model/danger_config_model';
 import { TokenManager } from './token_manager';
 
-/** App-wide configuration holder. */
+/** Parses a reply into a record; a reply of the wrong shape gives null so nothing is replaced. */
+export function parseRecord<T>(data: unknown, fromJson: (j: Record<string, any>) => T, what: string): T | null {
+  if (!isObj(data)) return null;
+  try {
+    return fromJson(data);
+  } catch (e) {
+    console.log(`${what}解析失败: ${(e as Error).message}`);
+    return null;
+  }
+}
+
+/**
+ * Only the newest request of each kind may change a record: a reply that arrives after a
+ * newer request for the same data was sent is dropped.
+ */
+export class LatestOnly {
+  private seq = new Map<string, number>();
+  begin(kind: string): () => boolean {
+    const n = (this.seq.get(kind) ?? 0) + 1;
+    this.seq.set(kind, n);
+    return () => this.seq.get(kind) === n;
+  }
+}
+
+/**
+ * App-wide holder of the configuration records screens read without fetching again, the event
+ * bus over which controllers tell each other to reload, the tenant's web-page address and an id
+ * counter. Records are replaced whole; a failed load keeps the one held before.
+ */
 export class BaseConfigManager {
   private static _instance: BaseConfigManager | undefined;
   static get instance(): BaseConfigManager {
@@ -14,5 +51,69 @@ export class BaseConfigManager {
       return `http://${TokenManager.getInnerNet()}:${Settings.innerNetPort}`;
     }
     return Settings.baseUrl;
+  }
+
+  baseConfigModel = new BaseConfigModel();
+  userInfoModel = new UserInfoModel();
+  dangerConfigModel = new DangerConfigModel();
+  userConfigModel = new UserConfigModel();
+  buttonAuthModel = new ButtonAuthModel();
+  readonly eventBus = new EventBus();
+  /** Base of the tenant's web pages for share links; "" until loaded. */
+  h5Url = '';
+  private idCounter = 0;
+
+  private readonly http = new HttpsUtils();
+  private readonly latest = new LatestOnly();
+
+  private constructor() {
+    makeObservable<BaseConfigManager>(this, {
+      baseConfigModel: observable.ref,
+      userInfoModel: observable.ref,
+      dangerConfigModel: observable.ref,
+      userConfigModel: observable.ref,
+      buttonAuthModel: observable.ref,
+      h5Url: observable,
+    });
+  }
+
+  /** Returns the counter's value, then adds one: 0, 1, 2 … for the life of the process. */
+  getNextId(): number {
+    return this.idCounter++;
+  }
+
+  async getButtonPermission(): Promise<void> {
+    const current = this.latest.begin('buttons');
+    const body = await this.http.get('/mobile/users/current/buttons', { isContainData: true });
+    const m = parseRecord(body, ButtonAuthModel.fromJson, '按钮权限');
+    if (m && current()) runInAction(() => (this.buttonAuthModel = m));
+  }
+
+  async getDangerConfig(): Promise<void> {
+    const current = this.latest.begin('danger');
+    const data = await this.http.get('/app/dangerConfig/base');
+    const m = parseRecord(data, DangerConfigModel.fromJson, '隐患配置');
+    if (m && current()) runInAction(() => (this.dangerConfigModel = m));
+  }
+
+  /** Callers start this and read `userConfigModel` at once: they see the earlier record meanwhile. */
+  async getUserBaseConfig(): Promise<void> {
+    const current = this.latest.begin('userConfig');
+    const data = await this.http.get('/mobile/user/settings');
+    const m = parseRecord(data, UserConfigModel.fromJson, '用户配置');
+    if (m && current()) runInAction(() => (this.userConfigModel = m));
+  }
+
+  async getH5deploy(): Promise<void> {
+    const current = this.latest.begin('h5');
+    // The server expects the text "null" when no service code is stored.
+    const sc = String(TokenManager.getSc());
+    const data = await this.http.get('/mini/users/web/addr', { pamar: { sc } });
+    if (isStr(data) && current()) runInAction(() => (this.h5Url = data + '/web/pages'));
+  }
+
+  /** Permission codes of the held record in reply order ("" for an entry without one). */
+  getAllPermission(): string[] {
+    return (this.buttonAuthModel.data ?? []).map((d) => d.identifier ?? '');
   }
 }

@@ -1,6 +1,7 @@
 import { Nav } from '../../framework';
 import { PushService } from '../../platform/push';
 import { Routes } from '../routes/app_routes';
+import { NoticeManager } from './notice_manager';
 import { TokenManager } from './token_manager';
 
 /** Ends the session: token gone, push alias removed, back to the login screen. */
@@ -16,6 +17,8 @@ export class LoginManager {
   logout(): Promise<void> {
     if (this.loggingOut) return this.loggingOut;
     this.loggingOut = (async () => {
+      // The notice stream belongs to the session that is ending.
+      NoticeManager.closeNoticeSSE();
       void TokenManager.deleteToken();
       void PushService.deleteAlias();
       await new Promise<void>((resolve) => {

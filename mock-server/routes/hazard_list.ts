@@ -1,0 +1,38 @@
+import type { FastifyInstance } from 'fastify';
+import type { MockContext } from '../lib/context';
+
+export type HazardRow = Record<string, any>;
+
+/** The hazards of the tenant, newest first; other hazard routes share this area. */
+export function hazardsOf(ctx: MockContext): HazardRow[] {
+  return ctx.state.area<HazardRow[]>('hazards', () => ctx.loadFixture<HazardRow[]>('hazards'));
+}
+
+/** Query keys compared as text with the row's field of the same name. */
+const EXACT_KEYS = ['status', 'adjustStatus', 'approveStatus', 'property', 'checkOri'] as const;
+
+function text(v: unknown): string {
+  return v === null || v === undefined ? '' : String(v);
+}
+
+function matches(row: HazardRow, q: Record<string, unknown>): boolean {
+  for (const key of EXACT_KEYS) {
+    const want = q[key];
+    if (want !== undefined && want !== '' && text(row[key]) !== text(want)) return false;
+  }
+  // The acceptance list's "accepted" tab holds every hazard whose acceptance was decided.
+  const accept = text(q.acceptStatus);
+  if (accept === 'accepted') {
+    if (!['pass', 'refused'].includes(text(row.acceptStatus))) return false;
+  } else if (accept !== '' && text(row.acceptStatus) !== accept) return false;
+  const keyword = text(q.keyword ?? q.remark).trim();
+  if (keyword !== '' && !text(row.remark).includes(keyword)) return false;
+  return true;
+}
+
+export default function hazardList(app: FastifyInstance, ctx: MockContext): void {
+  app.get('/app/DangerList/page', async (request) => {
+    const q = (request.query ?? {}) as Record<string, unknown>;
+    return ctx.page(hazardsOf(ctx).filter((row) => matches(row, q)), q);
+  });
+}

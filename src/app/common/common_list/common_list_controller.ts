@@ -1,0 +1,316 @@
+import { action, makeObservable, observable, runInAction, type IObservableArray } from 'mobx';
+import { Controller, type Subscription } from '../../../framework';
+import { HttpsUtils } from '../../utils/https_utils';
+import { GeneralUtils } from '../../utils/general_utils';
+import { BaseConfigManager } from '../../manager/base_config_manager';
+import { EventManager } from '../event_manager';
+import { Apis } from '../apis';
+import { DictionaryModel } from '../../controller/dictionary_model';
+import { CommonListParams, DisplayType } from '../params/common_list_params';
+import { CommonlistType, LIST_KIND_SPECS, type ListKindSpec } from './common_list_type';
+import { listKindRegistration, type ListKindRegistration } from './list_kind_registry';
+import { buildListQuery, parseRows, readReplyRows } from './list_query';
+
+type PersonTree = Awaited<ReturnType<typeof Apis.getTreeData>>;
+
+/** Dictionary fields by the name cards know them, and their codes. */
+export const LIST_DICTIONARY_FIELDS = {
+  checkTypeDict: 'DD_JCLX',
+  taskStateDict: 'DC_RWZT',
+  tutorialDict: 'DM_JCFL',
+  orderDict: 'DF_GDFL',
+  reportAuthDict: 'DI_BGQX',
+  reportTypeDict: 'DI_BGLX',
+  hazardChemTagDict: 'DJ_WHPBQ',
+  unitDict: 'DC_WHPCCL',
+  hazardTypeDict: 'DN_WXXLB',
+  riskTypeDict: 'DT_SJFXLX',
+  checkListTypeDict: 'DR_BGLX',
+  checkListCategoryDict: 'DN_JCBLX',
+  fileAuthDict: 'DG_QXJH1',
+} as const;
+
+const EMPTY_DICTIONARY = new DictionaryModel();
+
+/**
+ * The state behind one `CommonListView`: the loaded rows and the paging of one server list.
+ *
+ * Replies are applied only while they still answer the latest question: every reload from page 1
+ * starts a new generation, and a reply of an older generation (an overtaken refresh, a load-more
+ * sent before a refresh or a new filter) changes nothing. A page is appended only right after the
+ * last page applied, so rows never arrive twice or out of order; a failed load-more leaves the
+ * page number where it was, so trying again asks for the same page.
+ */
+export class CommonListController<Row = any> extends Controller {
+  readonly dataList: IObservableArray<Row> = observable.array<Row>([], { deep: false });
+  /** False until the first page was answered (or failed), so the empty state is not shown while loading. */
+  loaded = false;
+  /** An empty page was answered: the footer shows that there is no more data. */
+  noMore = false;
+  isRefreshing = false;
+  isLoadingMore = false;
+  displayType: DisplayType;
+  personTree: PersonTree = null;
+  /** Bumped whenever a row changed in place, so exactly that card redraws. */
+  revision = 0;
+
+  readonly url: string;
+  readonly isContainData: boolean;
+  readonly kind: ListKindSpec;
+  readonly registration: ListKindRegistration<Row>;
+
+  private readonly dictionaries = observable.map<string, DictionaryModel>({}, { deep: false });
+  private readonly rowVersions = new WeakMap<object, number>();
+  private readonly rowStates = new Map<Row, unknown>();
+  private readonly http = new HttpsUtils();
+  private generation = 0;
+  /** The last page whose rows were applied; 0 before the first. */
+  private loadedPage = 0;
+  private pendingRefresh: Promise<void> | null = null;
+  private subscriptions: Subscription[] = [];
+
+  constructor(readonly params: CommonListParams<Row>) {
+    super();
+    const type = params.type ?? CommonlistType.hazard;
+    this.kind = LIST_KIND_SPECS[type];
+    this.url = this.kind.path;
+    this.isContainData = this.kind.reply !== 'dataPage';
+    this.registration = listKindRegistration(params.type) as ListKindRegistration<Row>;
+    this.displayType = params.displayType ?? DisplayType.card;
+    makeObservable<CommonListController<Row>, 'dictionaries'>(this, {
+      loaded: observable,
+      noMore: observable,
+      isRefreshing: observable,
+      isLoadingMore: observable,
+      displayType: observable,
+      personTree: observable.ref,
+      revision: observable,
+      dictionaries: false,
+      setNoMoreData: action,
+      removeRow: action,
+      rowChanged: action,
+      setAllSelected: action,
+    });
+  }
+
+  override onInit(): void {
+    this.initialization();
+    void this.onRefrensh();
+  }
+
+  override onClose(): void {
+    for (const s of this.subscriptions) s.cancel();
+    this.subscriptions = [];
+    this.disposeRowStates();
+  }
+
+  /** Installs the list's operations into its params and starts the fetches the cards need. */
+  initialization(): void {
+    const p = this.params;
+    p.refreshFunc = () => {
+      if (!this.isClosed) void this.onRefrensh();
+    };
+    p.displayFunc = (t) => {
+      if (this.isClosed) return;
+      runInAction(() => {
+        this.displayType = t;
+        p.displayType = t;
+      });
+    };
+    p.selectAllFunc = () => this.setAllSelected(true);
+    p.unselectAllFunc = () => this.setAllSelected(false);
+    for (const code of this.kind.dictionaries) void this.fetchDictionary(code);
+    const wantsTree = typeof this.kind.personTree === 'function' ? this.kind.personTree(p.fixedParams) : this.kind.personTree;
+    if (wantsTree) void this.getPersonData();
+    const names = p.refreshEvents ?? [];
+    if (names.length > 0) {
+      this.subscriptions.push(
+        BaseConfigManager.instance.eventBus.on(EventManager, (e) => {
+          if (names.includes(e.name)) p.refresh();
+        }),
+      );
+    }
+  }
+
+  /** A dictionary the list fetched for its cards; empty until it arrived (or when it failed). */
+  dict(code: string): DictionaryModel {
+    return this.dictionaries.get(code) ?? EMPTY_DICTIONARY;
+  }
+
+  get checkTypeDict() { return this.dict(LIST_DICTIONARY_FIELDS.checkTypeDict); }
+  get taskStateDict() { return this.dict(LIST_DICTIONARY_FIELDS.taskStateDict); }
+  get tutorialDict() { return this.dict(LIST_DICTIONARY_FIELDS.tutorialDict); }
+  get orderDict() { return this.dict(LIST_DICTIONARY_FIELDS.orderDict); }
+  get reportAuthDict() { return this.dict(LIST_DICTIONARY_FIELDS.reportAuthDict); }
+  get reportTypeDict() { return this.dict(LIST_DICTIONARY_FIELDS.reportTypeDict); }
+  get hazardChemTagDict() { return this.dict(LIST_DICTIONARY_FIELDS.hazardChemTagDict); }
+  get unitDict() { return this.dict(LIST_DICTIONARY_FIELDS.unitDict); }
+  get hazardTypeDict() { return this.dict(LIST_DICTIONARY_FIELDS.hazardTypeDict); }
+  get riskTypeDict() { return this.dict(LIST_DICTIONARY_FIELDS.riskTypeDict); }
+  get checkListTypeDict() { return this.dict(LIST_DICTIONARY_FIELDS.checkListTypeDict); }
+  get checkListCategoryDict() { return this.dict(LIST_DICTIONARY_FIELDS.checkListCategoryDict); }
+  get fileAuthDict() { return this.dict(LIST_DICTIONARY_FIELDS.fileAuthDict); }
+
+  private async fetchDictionary(code: string) {
+    const model = await GeneralUtils.getDictionary(code);
+    if (this.isClosed) return;
+    runInAction(() => this.dictionaries.set(code, model));
+  }
+
+  async getPersonData(): Promise<void> {
+    const tree = await Apis.getTreeData();
+    if (this.isClosed || tree === null) return;
+    runInAction(() => {
+      this.personTree = tree;
+    });
+  }
+
+  /** Pull-to-refresh and `refreshFunc`: page 1 again; the old rows stay until the reply replaces them. */
+  onRefrensh(): Promise<void> {
+    const gen = ++this.generation;
+    runInAction(() => {
+      this.isRefreshing = true;
+    });
+    const run = this.getData(1, gen).then(() => {
+      if (this.pendingRefresh === run) {
+        this.pendingRefresh = null;
+        runInAction(() => {
+          this.isRefreshing = false;
+        });
+      }
+    });
+    this.pendingRefresh = run;
+    return run;
+  }
+
+  /**
+   * Load-more. Rejects when the request failed so the footer can offer another try; resolves when
+   * rows came, paging ended, or the request was overtaken by a reload.
+   */
+  async onLoading(): Promise<void> {
+    if (this.isClosed) return;
+    if (this.params.noPaging === true) {
+      this.setNoMoreData(true);
+      return;
+    }
+    // The first page of a reload decides what "next" means: wait for it rather than guess.
+    if (this.pendingRefresh) {
+      await this.pendingRefresh;
+      return;
+    }
+    if (this.noMore || this.loadedPage === 0) return;
+    const gen = this.generation;
+    runInAction(() => {
+      this.isLoadingMore = true;
+    });
+    let outcome: FetchOutcome;
+    try {
+      outcome = await this.getData(this.loadedPage + 1, gen);
+    } finally {
+      runInAction(() => {
+        this.isLoadingMore = false;
+      });
+    }
+    if (outcome === 'failed') throw new Error('加载失败');
+  }
+
+  /** Fetches one page and applies the reply when it is still wanted. */
+  async getData(page: number, gen: number = this.generation): Promise<FetchOutcome> {
+    const p = this.params;
+    const query = buildListQuery(p, page);
+    const body = await this.http.get(this.url, {
+      pamar: query,
+      isContainData: this.isContainData,
+      router: p.router || undefined,
+      isShowLoding: this.dataList.length === 0,
+    });
+    if (this.isClosed || gen !== this.generation) return 'stale';
+    if (body === null || body === undefined) {
+      if (!this.loaded) runInAction(() => (this.loaded = true));
+      return 'failed';
+    }
+    let rows: Row[];
+    let total: number;
+    try {
+      const read = readReplyRows(this.kind.reply, body);
+      rows = parseRows(read.rows, this.registration.fromJson);
+      total = read.total;
+    } catch (e) {
+      // An unreadable reply is treated as a failed request: the rows on screen stay.
+      console.error(e);
+      if (!this.loaded) runInAction(() => (this.loaded = true));
+      return 'failed';
+    }
+    if (page !== 1 && page !== this.loadedPage + 1) return 'stale';
+    runInAction(() => {
+      if (p.type === CommonlistType.regulationbasis) p.total = total;
+      if (page === 1) {
+        this.disposeRowStates();
+        this.dataList.replace(rows);
+      } else if (rows.length > 0) {
+        this.dataList.push(...rows);
+      }
+      for (const row of rows) this.createRowState(row);
+      this.loadedPage = page;
+      this.noMore = rows.length === 0;
+      this.loaded = true;
+      p.listData = this.dataList;
+    });
+    p.loadedFunc?.();
+    return 'applied';
+  }
+
+  /** Shows "no more data" when the list is empty; cards call it after removing the last row. */
+  setNoMoreData(force = false): void {
+    if (force || this.dataList.length === 0) this.noMore = true;
+  }
+
+  /** Drops a row in place (after a delete); nothing is fetched. */
+  removeRow(row: Row): void {
+    const state = this.rowStates.get(row);
+    if (state !== undefined) this.registration.disposeRowState?.(state);
+    this.rowStates.delete(row);
+    this.dataList.remove(row);
+  }
+
+  /** Tells the list a row was changed in place, so its card draws again. */
+  rowChanged(row: Row): void {
+    if (typeof row === 'object' && row !== null) this.rowVersions.set(row, this.versionOf(row) + 1);
+    this.revision++;
+  }
+
+  versionOf(row: Row): number {
+    return typeof row === 'object' && row !== null ? (this.rowVersions.get(row) ?? 0) : 0;
+  }
+
+  /** What the kind keeps beside a row (the inline acceptance's remark and request), if anything. */
+  rowState<S = unknown>(row: Row): S | undefined {
+    return this.rowStates.get(row) as S | undefined;
+  }
+
+  setAllSelected(selected: boolean): void {
+    if (this.isClosed) return;
+    for (const row of this.dataList) {
+      if (typeof row === 'object' && row !== null) {
+        (row as { isSelect?: boolean }).isSelect = selected;
+        this.rowVersions.set(row, this.versionOf(row) + 1);
+      }
+    }
+    this.revision++;
+  }
+
+  private createRowState(row: Row) {
+    const make = this.registration.createRowState;
+    if (!make) return;
+    const s = make(row, this);
+    if (s !== undefined) this.rowStates.set(row, s);
+  }
+
+  private disposeRowStates() {
+    const dispose = this.registration.disposeRowState;
+    if (dispose) for (const s of this.rowStates.values()) dispose(s);
+    this.rowStates.clear();
+  }
+}
+
+export type FetchOutcome = 'applied' | 'failed' | 'stale';

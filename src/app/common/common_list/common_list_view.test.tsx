@@ -1,0 +1,61 @@
+// @vitest-environment jsdom
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { createMockServer, type MockServer } from '../../../../mock-server/server';
+import { TokenManager } from '../../manager/token_manager';
+import { Settings } from '../../settings';
+import { CommonListParams } from '../params/common_list_params';
+import { CommonlistType } from './common_list_type';
+import { CommonListView, EMPTY_LIST_TEXT, engineOf } from './common_list_view';
+import { registerListKind, type ListCardProps } from './list_kind_registry';
+
+let mock: MockServer;
+const renders = new Map<string, number>();
+function CountingCard({ row }: ListCardProps<{ id: string; remark: string }>) {
+  renders.set(row.id, (renders.get(row.id) ?? 0) + 1);
+  return <div data-testid="card">{row.remark}</div>;
+}
+
+beforeAll(async () => {
+  mock = await createMockServer({ port: 0, quiet: true });
+  registerListKind(CommonlistType.hdledger, { fromJson: (j) => ({ id: String(j.id), remark: String(j.remark) }), card: CountingCard });
+});
+afterAll(() => mock.close());
+beforeEach(async () => {
+  mock.reset();
+  renders.clear();
+  Settings.baseUrl = mock.url;
+  await TokenManager.saveToken('mock-token-admin');
+});
+afterEach(cleanup);
+
+describe('CommonListView', () => {
+  it('draws the header first, then one card per row', async () => {
+    const params = new CommonListParams({ type: CommonlistType.hdledger });
+    render(<CommonListView params={params} header={<div data-testid="header">单位基础信息</div>} />);
+    await screen.findAllByTestId('card');
+    const list = screen.getByTestId('common-list');
+    const order = [...list.querySelectorAll('[data-testid]')].map((e) => e.getAttribute('data-testid'));
+    expect(order.filter((t) => t === 'header' || t === 'card')).toEqual(['header', ...Array(10).fill('card')]);
+  });
+
+  it('shows only the empty state without rows, not the header', async () => {
+    const params = new CommonListParams({ type: CommonlistType.hdledger, fixedParams: { status: 'none' } });
+    render(<CommonListView params={params} header={<div data-testid="header">头部</div>} />);
+    expect(await screen.findByText(EMPTY_LIST_TEXT)).toBeTruthy();
+    expect(screen.queryByTestId('header')).toBeNull();
+  });
+
+  it('redraws only the card whose row changed', async () => {
+    const params = new CommonListParams({ type: CommonlistType.hdledger });
+    render(<CommonListView params={params} />);
+    await screen.findAllByTestId('card');
+    const before = new Map(renders);
+    const [first, second] = params.listData!;
+    first.remark = '已更新的描述';
+    act(() => engineOf(params)!.rowChanged(first));
+    expect(screen.getByText('已更新的描述')).toBeTruthy();
+    expect(renders.get(first.id)).toBe(before.get(first.id)! + 1);
+    expect(renders.get(second.id)).toBe(before.get(second.id));
+  });
+});

@@ -1,0 +1,147 @@
+import { memo, useEffect, useState, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { Get, h, sp, useRouteKey } from '../../../framework';
+import type { CommonListParams } from '../params/common_list_params';
+import { CommonListController } from './common_list_controller';
+import type { ListCardProps } from './list_kind_registry';
+import './list_kinds';
+
+/** Texts of the pull-to-refresh header and the load-more footer. */
+export const RefreshTexts = {
+  pulling: '下拉刷新',
+  canRelease: '释放刷新',
+  refreshing: '刷新中',
+  complete: '刷新完成',
+  failed: '刷新失败',
+  idle: '上拉加载更多',
+  canLoad: '松开加载',
+  loading: '加载中',
+  noMore: '没有更多数据了',
+  loadFailed: '加载失败',
+} as const;
+
+export const EMPTY_LIST_TEXT = '对不起，目前没有数据';
+
+/**
+ * One list engine per params object. A view that is unmounted and mounted again with the same
+ * params (a tab container that drops hidden panes) finds its rows and paging as it left them;
+ * inside a route the engine lives as long as that route.
+ */
+const engines = new WeakMap<CommonListParams, CommonListController>();
+let engineTag = 0;
+
+/** The engine bound to a params object, for cards and tests that act on the list directly. */
+export function engineOf(params: CommonListParams): CommonListController | undefined {
+  return engines.get(params);
+}
+
+function obtainEngine(params: CommonListParams, routeKey: string | undefined): { engine: CommonListController; owned: boolean } {
+  const known = engines.get(params);
+  if (known && !known.isClosed) return { engine: known, owned: false };
+  const engine = new CommonListController(params);
+  engines.set(params, engine);
+  if (routeKey !== undefined) {
+    // Registered in the route's scope: closed with the route, so late replies are dropped then.
+    Get.runInScope(routeKey, () => Get.put(engine, { tag: `common-list-${++engineTag}` }));
+    return { engine, owned: false };
+  }
+  engine.onInit();
+  return { engine, owned: true };
+}
+
+export interface CommonListViewProps {
+  params: CommonListParams;
+  /** Drawn above the rows (not in the empty state). */
+  header?: ReactNode;
+}
+
+/** The generic paged list: ten rows a page, pull-to-refresh, load-more, one card per row. */
+export const CommonListView = observer(function CommonListView({ params, header }: CommonListViewProps) {
+  const routeKey = useRouteKey();
+  const [{ engine, owned }] = useState(() => obtainEngine(params, routeKey));
+  useEffect(
+    () => () => {
+      // Outside a route nobody else ends the engine's life.
+      if (owned && !engine.isClosed) {
+        engine.isClosed = true;
+        engine.onClose();
+      }
+    },
+    [engine, owned],
+  );
+  const c = engine;
+  const rows = c.dataList;
+  void c.revision;
+  return (
+    <div className="orva-common-list" data-testid="common-list" style={{ flex: 1, height: '100%', overflowY: 'auto', WebkitOverflowScrolling: 'touch' }}>
+      <PullToRefresh
+        onRefresh={() => c.onRefrensh()}
+        pullingText={RefreshTexts.pulling}
+        canReleaseText={RefreshTexts.canRelease}
+        refreshingText={RefreshTexts.refreshing}
+        completeText={RefreshTexts.complete}
+      >
+        {rows.length === 0 ? (
+          c.loaded ? <EmptyListView /> : <div style={{ minHeight: h(300) }} />
+        ) : (
+          <div style={{ padding: `${h(20)}px 0` }}>
+            {header}
+            {rows.map((row, i) => (
+              <ListRow key={rowKey(row, i)} row={row} index={i} list={c} version={c.versionOf(row)} />
+            ))}
+            <InfiniteScroll loadMore={() => c.onLoading()} hasMore={!c.noMore} threshold={120}>
+              {(hasMore, failed, retry) => <ListFooter hasMore={hasMore} failed={failed} loading={c.isLoadingMore} retry={retry} />}
+            </InfiniteScroll>
+          </div>
+        )}
+      </PullToRefresh>
+    </div>
+  );
+});
+
+const keys = new WeakMap<object, number>();
+let nextKey = 0;
+/** A key that follows the row object, so removing one row redraws no other card. */
+function rowKey(row: unknown, index: number): string | number {
+  if (typeof row !== 'object' || row === null) return `i${index}`;
+  let k = keys.get(row);
+  if (k === undefined) {
+    k = ++nextKey;
+    keys.set(row, k);
+  }
+  return k;
+}
+
+/** One card; it draws again only when its row, position or version changed. */
+const ListRow = memo(function ListRow({ row, index, list }: ListCardProps & { version: number }) {
+  const Card = list.registration.card;
+  return (
+    <div className="orva-common-list-row" style={{ marginBottom: h(20) }}>
+      <Card row={row} index={index} list={list} />
+    </div>
+  );
+});
+
+function ListFooter({ hasMore, failed, loading, retry }: { hasMore: boolean; failed: boolean; loading: boolean; retry: () => void }) {
+  const style = { color: '#999999', fontSize: sp(24), textAlign: 'center' as const, padding: `${h(20)}px 0` };
+  if (!hasMore) return <div style={style}>{RefreshTexts.noMore}</div>;
+  if (failed) {
+    return (
+      <div style={style} role="button" onClick={() => retry()}>
+        {RefreshTexts.loadFailed}
+        <span style={{ color: '#358DEF', marginLeft: 6 }}>点击重试</span>
+      </div>
+    );
+  }
+  return <div style={style}>{loading ? RefreshTexts.loading : RefreshTexts.idle}</div>;
+}
+
+/** The empty state of a list, 150 units below the top. */
+function EmptyListView() {
+  return (
+    <div style={{ paddingTop: h(150), textAlign: 'center', color: '#999999', fontSize: sp(28) }} data-testid="common-list-empty">
+      {EMPTY_LIST_TEXT}
+    </div>
+  );
+}

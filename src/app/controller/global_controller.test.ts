@@ -1,0 +1,168 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { autorun } from 'mobx';
+import { createMockServer, type MockServer } from '../../../mock-server/server';
+import { Get, PERMANENT_SCOPE, toastLog } from '../../framework';
+import { defaultStore, protectedStore } from '../../platform/storage';
+import { PushService } from '../../platform/push';
+import { InitBinding } from '../init_binding';
+import { BaseConfigManager } from '../manager/base_config_manager';
+import { TokenManager } from '../manager/token_manager';
+import { Settings } from '../settings';
+import { GlobalController } from './global_controller';
+import { UserInfoModel } from './user_info_model';
+
+let mock: MockServer;
+const manager = () => BaseConfigManager.instance;
+const requestsTo = (p: string) => mock.requests().filter((r) => r.path === p);
+
+beforeAll(async () => {
+  mock = await createMockServer({ port: 0, quiet: true });
+});
+afterAll(async () => {
+  await mock.close();
+});
+beforeEach(async () => {
+  mock.reset();
+  Settings.baseUrl = mock.url;
+  toastLog.length = 0;
+  PushService.calls.length = 0;
+  defaultStore.clearAll();
+  protectedStore.clearAll();
+  await TokenManager.saveToken('mock-token-admin');
+});
+afterEach(() => Get.reset());
+
+describe('to-do total', () => {
+  it('adds hazards, personnel and enterprise certificates and work orders: 5 + 2 + missing + 1 = 8', async () => {
+    const c = new GlobalController();
+    await c.getTodoSumNum();
+    expect(c.todoSumNum).toBe(8);
+    expect(c.todoNum.dangerList_adjust).toBe(2);
+    expect(requestsTo('/mobile/personal/certifications/count')[0].headers['x-router']).toBe('applet-personCertificate');
+    expect(requestsTo('/mobile/credentials/count')[0].headers['x-router']).toBe('certificate-applet');
+  });
+
+  it('a failed hazard count still loads the other three and keeps the previous hazard counts', async () => {
+    const c = new GlobalController();
+    await c.getTodoSumNum();
+    const counts = mock.state.area<any>('app_state/todo_counts', () => null);
+    counts.personCertificates.todoCount = 4;
+    counts.workOrders = 3;
+    mock.addFault({ path: '/app/dangerDealing/myList/count', status: 500 });
+    mock.clearRequests();
+    await c.getTodoSumNum();
+    expect(mock.requests().map((r) => r.path)).toEqual([
+      '/app/dangerDealing/myList/count',
+      '/mobile/personal/certifications/count',
+      '/mobile/credentials/count',
+      '/mobile/work/order/my/work/order/count',
+    ]);
+    expect(c.todoSumNum).toBe(5 + 4 + 0 + 3);
+  });
+
+  it('the badge re-renders when the total changes (observable)', async () => {
+    const c = new GlobalController();
+    const seen: number[] = [];
+    const stop = autorun(() => seen.push(c.todoSumNum));
+    await c.getTodoSumNum();
+    stop();
+    expect(seen).toEqual([0, 8]);
+  });
+});
+
+describe('loaders against the server', () => {
+  it('base configuration goes to both holders as separate copies; a failed load keeps them', async () => {
+    const c = new GlobalController();
+    const raw = await c.getBaseConfig();
+    expect(raw?.name).toBe('青岚示范企业');
+    expect(c.baseConfig.name).toBe('青岚示范企业');
+    expect(c.baseConfigNotNull()).toBe(true);
+    expect(manager().baseConfigModel).not.toBe(c.baseConfig);
+    expect(manager().baseConfigModel.icons?.pdf?.url).toBe(c.baseConfig.icons?.pdf?.url);
+
+    const held = c.baseConfig;
+    mock.addFault({ path: '/mobile/basicConfig', status: 500 });
+    await expect(c.getBaseConfig()).resolves.toBeNull();
+    expect(c.baseConfig).toBe(held);
+  });
+
+  it('a configuration of the wrong shape is not stored and reads as a failed load', async () => {
+    const c = new GlobalController();
+    mock.addFault({ path: '/mobile/basicConfig', body: { success: true, data: { logoUrl: 42 } } });
+    await expect(c.getBaseConfig()).resolves.toBeNull();
+    expect(c.baseConfig.logoUrl).toBeUndefined();
+  });
+
+  it('the user is loaded, shared with the manager and becomes the push alias with its exact id', async () => {
+    const c = new GlobalController();
+    await c.getUserInfo();
+    expect(c.userInfo.id).toBe(1234567890123456789n);
+    expect(manager().userInfoModel.nickname).toBe('林安全');
+    expect(c.getPersonDepartmentStruct()).toBe('青岚示范企业/安全环保部');
+    expect(PushService.calls).toEqual([{ op: 'setAlias', value: '1234567890123456789' }]);
+  });
+
+  it('no alias is set when the user load fails', async () => {
+    const c = new GlobalController();
+    mock.addFault({ path: '/mobile/users/current', status: 500 });
+    await c.getUserInfo();
+    expect(PushService.calls).toEqual([]);
+    expect(c.userInfo.id).toBeUndefined();
+  });
+
+  it('the enterprise profile reload runs the home callback, then the profile page callback', async () => {
+    const c = new GlobalController();
+    const order: string[] = [];
+    c.homeRefreshCallback = () => order.push('home:' + c.enInfo.name);
+    c.unitRefreshCallback = () => order.push('unit');
+    await c.getEnterpriseBaseInfo();
+    expect(order).toEqual(['home:青岚示范企业', 'unit']);
+    expect(c.enInfo.flag).toBe(true);
+  });
+
+  it('the manager loads permissions, workflow switches, user settings and the web address', async () => {
+    await TokenManager.saveSc('QLORVA');
+    const m = manager();
+    await Promise.all([m.getButtonPermission(), m.getDangerConfig(), m.getUserBaseConfig(), m.getH5deploy()]);
+    expect(m.getAllPermission()).toContain('securityCheck-mobile::edit');
+    expect(m.dangerConfigModel.watermarkEnable).toBe(true);
+    expect(m.userConfigModel.defaultAvatar?.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/files\//);
+    expect(m.h5Url).toBe(mock.url + '/web/pages');
+    expect(requestsTo('/mini/users/web/addr')[0].query).toEqual({ sc: 'QLORVA' });
+  });
+
+  it('without a stored service code the web address is asked for with sc "null"', async () => {
+    await manager().getH5deploy();
+    expect(requestsTo('/mini/users/web/addr')[0].query).toEqual({ sc: 'null' });
+  });
+
+  it('an older reply arriving after a newer request changes nothing', async () => {
+    const c = new GlobalController();
+    mock.addFault({ path: '/app/dangerDealing/myList/count', delayMs: 300, body: { success: true, data: { total: 99 } } });
+    const slow = c.getTodoNumCount();
+    await c.getTodoNumCount();
+    await slow;
+    expect(c.todoNum.total).toBe(5);
+  });
+});
+
+describe('department path', () => {
+  it.each([
+    ['ancestors A, B and name C', { organizations: [{ name: 'C', ancestorNames: ['A', 'B'] }, { name: 'X' }] }, 'A/B/C'],
+    ['no organisations', {}, ''],
+    ['no ancestor names', { organizations: [{ name: 'C' }] }, 'C'],
+  ])('%s', (_n, json, path) => {
+    const c = new GlobalController();
+    c.userInfo = UserInfoModel.fromJson(json);
+    expect(c.getPersonDepartmentStruct()).toBe(path);
+  });
+});
+
+describe('initial binding', () => {
+  it('registers one GlobalController app-wide that survives route scopes', () => {
+    Get.runInScope(PERMANENT_SCOPE, () => new InitBinding().dependencies());
+    const first = Get.find(GlobalController);
+    Get.disposeScope('some-route');
+    expect(Get.find(GlobalController)).toBe(first);
+  });
+});

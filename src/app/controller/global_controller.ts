@@ -1,0 +1,165 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import { Controller } from '../../framework';
+import { PushService } from '../../platform/push';
+import { BaseConfigManager, LatestOnly, parseRecord } from '../manager/base_config_manager';
+import { EnterpriseCountModel } from '../modules/home/model/enterprise_count_model';
+import { PersonIdCountModel } from '../modules/home/model/person_id_count_model';
+import { TodoNumModel } from '../modules/todo/model/todo_num_model';
+import { HttpsUtils } from '../utils/https_utils';
+import { countOf } from '../utils/json_fields';
+import { isInt, stringifyJson, type Int } from '../utils/json_utils';
+import { BaseConfigModel } from './baseconfirg_model';
+import { EnInfoModel } from './en_info_model';
+import { UserInfoModel } from './user_info_model';
+
+/**
+ * App-wide state many screens show: the tenant's base configuration, the current user, the
+ * enterprise profile and the to-do counters. Registered once at start and never reset: the next
+ * login's loads replace its records.
+ */
+export class GlobalController extends Controller {
+  baseConfig = new BaseConfigModel();
+  userInfo = new UserInfoModel();
+  enInfo = new EnInfoModel();
+  todoNum = new TodoNumModel();
+  personIdCount = new PersonIdCountModel();
+  enCreCount = new EnterpriseCountModel();
+  serviceNumCount: Int = 0;
+  todoSumNum = 0;
+  isInstallWechat = false;
+
+  /** Set by the home page at each refresh; runs after the enterprise profile reloads. */
+  homeRefreshCallback: (() => void) | undefined;
+  /** Set by the enterprise profile page when it starts; runs after the home page's callback. */
+  unitRefreshCallback: (() => void) | undefined;
+
+  readonly jpush = PushService;
+  private readonly http = new HttpsUtils();
+  private readonly latest = new LatestOnly();
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      baseConfig: observable.ref,
+      userInfo: observable.ref,
+      enInfo: observable.ref,
+      todoNum: observable.ref,
+      personIdCount: observable.ref,
+      enCreCount: observable.ref,
+      serviceNumCount: observable,
+      todoSumNum: observable,
+      isInstallWechat: observable,
+    });
+  }
+
+  /** The raw configuration object, or null when the load (or its parse) failed. */
+  async getBaseConfig(): Promise<Record<string, any> | null> {
+    const current = this.latest.begin('baseConfig');
+    const data = await this.http.get('/mobile/basicConfig');
+    const a = parseRecord(data, BaseConfigModel.fromJson, '基础配置');
+    if (!a) return null;
+    if (current()) {
+      // Two copies from the same map, so neither holder can change the other's record.
+      const b = BaseConfigModel.fromJson(data);
+      runInAction(() => {
+        this.baseConfig = a;
+        BaseConfigManager.instance.baseConfigModel = b;
+      });
+    }
+    return data;
+  }
+
+  async getUserInfo(): Promise<void> {
+    const current = this.latest.begin('userInfo');
+    const data = await this.http.get('/mobile/users/current');
+    const a = parseRecord(data, UserInfoModel.fromJson, '用户信息');
+    if (!a || !current()) return;
+    const b = UserInfoModel.fromJson(data);
+    runInAction(() => {
+      this.userInfo = a;
+      BaseConfigManager.instance.userInfoModel = b;
+    });
+    console.log('用户信息：' + stringifyJson(a.toJson()));
+    await this.bindPushAlias(a);
+  }
+
+  private async bindPushAlias(user: UserInfoModel) {
+    const alias = user.id === undefined ? '' : String(user.id);
+    try {
+      await this.jpush.setAlias(alias);
+      console.log('JPush alias set successfully: ' + alias);
+    } catch (e) {
+      console.log('JPush setAlias failed: ' + String(e));
+      console.log('JPush setAlias 详细错误: ' + ((e as Error)?.message ?? String(e)));
+    }
+  }
+
+  async getEnterpriseBaseInfo(): Promise<void> {
+    const current = this.latest.begin('enInfo');
+    const data = await this.http.get('/mobile/enterprises/detail');
+    const m = parseRecord(data, EnInfoModel.fromJson, '企业信息');
+    if (!m || !current()) return;
+    runInAction(() => (this.enInfo = m));
+    this.homeRefreshCallback?.();
+    this.unitRefreshCallback?.();
+  }
+
+  async getTodoNumCount(): Promise<void> {
+    const current = this.latest.begin('todoNum');
+    const data = await this.http.get('/app/dangerDealing/myList/count');
+    const m = parseRecord(data, TodoNumModel.fromJson, '待办数量');
+    if (m && current()) runInAction(() => (this.todoNum = m));
+  }
+
+  async getPersonIdCount(): Promise<void> {
+    const current = this.latest.begin('personIdCount');
+    const data = await this.http.get('/mobile/personal/certifications/count', { router: 'applet-personCertificate' });
+    const m = parseRecord(data, PersonIdCountModel.fromJson, '人员证照数量');
+    if (m && current()) runInAction(() => (this.personIdCount = m));
+  }
+
+  async getEnCreCount(): Promise<void> {
+    const current = this.latest.begin('enCreCount');
+    const data = await this.http.get('/mobile/credentials/count', { router: 'certificate-applet' });
+    const m = parseRecord(data, EnterpriseCountModel.fromJson, '企业证照数量');
+    if (m && current()) runInAction(() => (this.enCreCount = m));
+  }
+
+  async getServiceNumCount(): Promise<void> {
+    const current = this.latest.begin('serviceNum');
+    const data = await this.http.get('/mobile/work/order/my/work/order/count');
+    if (isInt(data) && current()) runInAction(() => (this.serviceNumCount = data));
+  }
+
+  /** Loads the four counts one after the other (a failed one keeps its value), then sums them. */
+  async getTodoSumNum(): Promise<void> {
+    await this.getTodoNumCount();
+    await this.getPersonIdCount();
+    await this.getEnCreCount();
+    await this.getServiceNumCount();
+    this.calculateTodoSumNum();
+  }
+
+  /** The badge of the to-do tab: hazards + personnel and enterprise certificates + open work orders. */
+  calculateTodoSumNum(): void {
+    const sum =
+      countOf(this.todoNum.total) +
+      countOf(this.personIdCount.todoCount) +
+      countOf(this.enCreCount.todoCount) +
+      countOf(this.serviceNumCount);
+    runInAction(() => (this.todoSumNum = sum));
+  }
+
+  baseConfigNotNull(): boolean {
+    const url = this.baseConfig.logoUrl;
+    return url !== undefined && url !== '';
+  }
+
+  /** The user's department path: the first organisation's ancestors, each followed by "/", then its name. */
+  getPersonDepartmentStruct(): string {
+    const org = this.userInfo.organizations?.[0];
+    if (!org) return '';
+    const prefix = (org.ancestorNames ?? []).map((n) => n + '/').join('');
+    return prefix + (org.name ?? '');
+  }
+}

@@ -1,0 +1,153 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { Controller, Get } from '../../../framework';
+import { DownloadFolder, safeBaseName } from '../../../platform/download_folder';
+import { GlobalDownloadController } from '../global_download_controller';
+import { DownloadStatus } from './download_status';
+
+export { DownloadStatus } from './download_status';
+
+type FetchLike = (input: string, init?: RequestInit) => Promise<Response>;
+
+/** Where finished tasks report; the app-wide queue unless a test hands in its own. */
+interface TaskQueue {
+  removeTask(task: GlobalDownloadModel): void;
+}
+
+function lookUpQueue(): TaskQueue | undefined {
+  return Get.isRegistered(GlobalDownloadController) ? Get.find(GlobalDownloadController) : undefined;
+}
+
+function isAbort(e: unknown): boolean {
+  return (e as { name?: string })?.name === 'AbortError';
+}
+
+/**
+ * One file download into the download folder. Each task has its own fetch and AbortController
+ * and none of the HTTP layer's headers or time-outs: the address is a plain file link.
+ * A restart always begins again at byte 0.
+ */
+export class GlobalDownloadModel extends Controller {
+  readonly _controller: TaskQueue | undefined;
+  readonly _client: FetchLike;
+  cancelToken = new AbortController();
+  /** received ÷ total between 0 and 1; −1 while the server has not said how long the file is. */
+  progress = 0;
+  url?: string;
+  fileName?: string;
+  /** −1 when the server sends no length. */
+  totalBytes = 0;
+  receivedBytes = 0;
+  status: DownloadStatus = DownloadStatus.idle;
+  /** The server's download record, for tasks the notice stream announced. */
+  recordId?: string;
+  savePath = '';
+
+  constructor(args: { fileName?: string; url?: string; controller?: TaskQueue; client?: FetchLike } = {}) {
+    super();
+    this.fileName = args.fileName;
+    this.url = args.url;
+    this._controller = args.controller ?? lookUpQueue();
+    this._client = args.client ?? ((input, init) => fetch(input, init));
+    makeObservable(this, {
+      progress: observable,
+      url: observable,
+      fileName: observable,
+      totalBytes: observable,
+      receivedBytes: observable,
+      status: observable,
+      recordId: observable,
+      savePath: observable,
+      pauseDownload: action,
+      setStatus: action,
+    });
+  }
+
+  /** The length is unknown, so a view shows a running bar rather than a share. */
+  get isIndeterminate(): boolean {
+    return this.status === DownloadStatus.started && this.totalBytes < 0;
+  }
+
+  setStatus(s: DownloadStatus) {
+    this.status = s;
+  }
+
+  async download(): Promise<void> {
+    const url = this.url;
+    const fileName = this.fileName;
+    if (!url || !fileName) {
+      this.setStatus(DownloadStatus.error);
+      return;
+    }
+    // A second start while one runs (a repeated ready message) replaces the running transfer.
+    this.cancelToken.abort();
+    const token = new AbortController();
+    const current = () => this.cancelToken === token;
+    runInAction(() => {
+      this.cancelToken = token;
+      this.status = DownloadStatus.started;
+      this.receivedBytes = 0;
+      this.totalBytes = 0;
+      this.progress = 0;
+    });
+    try {
+      const folder = await DownloadFolder.directory();
+      if (!folder) throw new Error('无法获取存储目录');
+      const safeName = safeBaseName(fileName);
+      runInAction(() => (this.savePath = `${folder}/${safeName}`));
+
+      const res = await this._client(url, { signal: token.signal });
+      if (!res.ok) throw new Error(`HTTP ${res.status}`);
+      const lengthText = res.headers.get('content-length');
+      const length = lengthText !== null && /^\d+$/.test(lengthText) ? Number(lengthText) : -1;
+      if (current()) runInAction(() => this.report(0, length));
+
+      const chunks: Uint8Array[] = [];
+      let received = 0;
+      if (res.body) {
+        const reader = res.body.getReader();
+        for (;;) {
+          const { done, value } = await reader.read();
+          if (done) break;
+          chunks.push(value);
+          received += value.byteLength;
+          if (current()) runInAction(() => this.report(received, length));
+        }
+      } else {
+        const buf = new Uint8Array(await res.arrayBuffer());
+        chunks.push(buf);
+        received = buf.byteLength;
+      }
+      if (!current()) return;
+      // A body shorter than its announced length is a broken transfer, not a finished file.
+      if (length >= 0 && received !== length) throw new Error(`收到 ${received} 字节，应为 ${length} 字节`);
+      runInAction(() => this.report(received, length >= 0 ? length : received));
+      await DownloadFolder.save(new Blob(chunks as BlobPart[], { type: res.headers.get('content-type') ?? '' }), safeName);
+      if (!current()) return;
+      runInAction(() => (this.status = DownloadStatus.completed));
+      this._controller?.removeTask(this);
+    } catch (e) {
+      if (!current()) return;
+      if (isAbort(e) || token.signal.aborted) {
+        const reason: unknown = token.signal.reason;
+        console.log('下载已暂停:' + (typeof reason === 'string' ? reason : ''));
+        this.setStatus(DownloadStatus.paused);
+      } else {
+        console.log('下载出错: ' + String(e));
+        this.setStatus(DownloadStatus.error);
+      }
+    }
+  }
+
+  /** Stops a running download; a task in any other state is left as it is. */
+  pauseDownload(): void {
+    if (this.status !== DownloadStatus.started) return;
+    this.cancelToken.abort('');
+    this.status = DownloadStatus.paused;
+  }
+
+  private report(received: number, total: number) {
+    this.receivedBytes = received;
+    this.totalBytes = total;
+    this.progress = total > 0 ? Math.min(1, received / total) : total === 0 ? 0 : -1;
+  }
+}
