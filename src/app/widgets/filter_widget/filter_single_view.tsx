@@ -1,0 +1,182 @@
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { Button, Calendar } from 'antd-mobile';
+import { CalendarOutline, RightOutline } from 'antd-mobile-icons';
+import { h, Nav, sp, w } from '../../../framework';
+import type { DictionaryModel } from '../../controller/dictionary_model';
+import { getDictionary } from '../../utils/dictionary_utils';
+import { formatDate } from './filter_dates';
+import { FilterDateChooseParams, FilterSingleDictParams, FilterSingleParams } from './params/filter_single_params';
+
+export { FilterDateChooseParams, FilterSingleDictParams, FilterSingleParams };
+
+function FilterTitle({ title }: { title: string }) {
+  return <div style={{ color: '#333333', fontSize: sp(28), fontWeight: 500, marginBottom: h(30) }}>{title}</div>;
+}
+
+/** Three columns of option cells; the chosen one is highlighted. */
+export function OptionGrid({ options, chosen, onTap }: { options: string[]; chosen: (i: number) => boolean; onTap: (i: number) => void }) {
+  return (
+    <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', columnGap: w(20), rowGap: w(20), marginBottom: h(40) }}>
+      {options.map((o, i) => {
+        const on = chosen(i);
+        return (
+          <div
+            key={i}
+            role="button"
+            aria-pressed={on}
+            onClick={() => onTap(i)}
+            style={{
+              position: 'relative',
+              aspectRatio: '67 / 34',
+              borderRadius: w(9),
+              background: on ? '#E8F1FE' : '#F6FAFF',
+              color: on ? '#358DEF' : '#999999',
+              fontSize: sp(22),
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              overflow: 'hidden',
+            }}
+          >
+            {o}
+            {on ? <span style={{ position: 'absolute', right: 0, bottom: 0, width: w(38.5), height: w(35), background: 'linear-gradient(135deg, transparent 50%, #358DEF 50%)' }} /> : null}
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+export function FilterSingleView({ params }: { params: FilterSingleParams }) {
+  const [, redraw] = useReducer((x: number) => x + 1, 0);
+  const options = params.options ?? [];
+  return (
+    <div>
+      <FilterTitle title={params.title} />
+      <OptionGrid
+        options={options.map((o) => o ?? '')}
+        chosen={(i) => params.index === i}
+        onTap={(i) => {
+          if (params.index === i) params.clearData();
+          else {
+            params.index = i;
+            params.name = options[i];
+          }
+          redraw();
+        }}
+      />
+    </div>
+  );
+}
+
+export function FilterSingleTagView({ title, options, index, onChange }: { title: string; options: string[]; index?: number; onChange: (i: number) => void }) {
+  return (
+    <div>
+      <FilterTitle title={title} />
+      <OptionGrid options={options} chosen={(i) => index === i} onTap={onChange} />
+    </div>
+  );
+}
+
+export function FilterSingleDictView({ params }: { params: FilterSingleDictParams }) {
+  const [dict, setDict] = useState<DictionaryModel | undefined>();
+  const [, redraw] = useReducer((x: number) => x + 1, 0);
+  useEffect(() => {
+    let shown = true;
+    void getDictionary(params.code).then((m) => {
+      if (shown) setDict(m);
+    });
+    return () => {
+      shown = false;
+    };
+  }, [params.code]);
+  const entries = dict?.data ?? [];
+  return (
+    <div>
+      <FilterTitle title={params.title} />
+      <OptionGrid
+        options={entries.map((e) => e.name ?? '')}
+        chosen={(i) => entries[i].value === params.value && params.value !== undefined}
+        onTap={(i) => {
+          const e = entries[i];
+          if (e.value === params.value && params.value !== undefined) params.clearData();
+          else {
+            params.value = e.value ?? '';
+            params.name = e.name ?? '';
+          }
+          redraw();
+        }}
+      />
+    </div>
+  );
+}
+
+function RangeSheet({ onDone }: { onDone: (v: [Date, Date] | null) => void }) {
+  const value = useRef<[Date, Date] | null>(null);
+  return (
+    <div style={{ background: '#ffffff', paddingBottom: h(20) }}>
+      <Calendar selectionMode="range" min={new Date(2020, 0, 1)} max={new Date(2030, 0, 1)} onChange={(v) => (value.current = v as [Date, Date] | null)} />
+      <div style={{ padding: `0 ${w(30)}px` }}>
+        <Button block color="primary" onClick={() => onDone(value.current)}>
+          确定
+        </Button>
+      </div>
+    </div>
+  );
+}
+
+/** Picks a date range from 2020-01-01 to 2030-01-01; null when cancelled. */
+export function selectDateRange(): Promise<[Date, Date] | null> {
+  return Nav.bottomSheet<[Date, Date] | null>(() => <RangeSheet onDone={(v) => Nav.back(v)} />);
+}
+
+export function FilterDateRangeView({ startDate, endDate, onChange }: { startDate: string; endDate: string; onChange: (start: string, end: string) => void }) {
+  return (
+    <div
+      role="button"
+      onClick={async () => {
+        const r = await selectDateRange();
+        if (r) onChange(formatDate(r[0]), formatDate(r[1]));
+      }}
+      style={{ margin: `${h(20)}px 0 ${h(40)}px`, background: '#F6FAFF', borderRadius: w(9), padding: w(20), display: 'flex', alignItems: 'center' }}
+    >
+      <span style={{ color: '#257BE7', fontSize: w(30), display: 'inline-flex' }}>
+        <CalendarOutline />
+      </span>
+      <span style={{ width: w(20) }} />
+      <span style={{ color: '#358DEF', fontSize: sp(22), fontWeight: 500, flex: 1 }}>{startDate !== '' ? `${startDate} ~ ${endDate}` : ''}</span>
+      <span style={{ color: '#358DEF', fontSize: w(40), display: 'inline-flex' }}>
+        <RightOutline />
+      </span>
+    </div>
+  );
+}
+
+export function FilterDateChooseView({ params }: { params: FilterDateChooseParams }) {
+  const [, redraw] = useReducer((x: number) => x + 1, 0);
+  const [options] = useState(() => params.shownOptions);
+  const custom = params.index !== undefined && options[params.index] === '自定义';
+  return (
+    <div>
+      <FilterTitle title={params.title} />
+      <OptionGrid
+        options={options}
+        chosen={(i) => params.index === i}
+        onTap={(i) => {
+          params.tap(i);
+          redraw();
+        }}
+      />
+      {custom ? (
+        <FilterDateRangeView
+          startDate={params.startDate ?? ''}
+          endDate={params.endDate ?? ''}
+          onChange={(s, e) => {
+            params.setRange(s, e);
+            redraw();
+          }}
+        />
+      ) : null}
+    </div>
+  );
+}

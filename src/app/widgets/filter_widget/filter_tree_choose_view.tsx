@@ -1,0 +1,79 @@
+import { useEffect, useReducer, useState } from 'react';
+import { RightOutline } from 'antd-mobile-icons';
+import { h, Nav, sp, w } from '../../../framework';
+import { Routes } from '../../routes/app_routes';
+import { HttpsUtils } from '../../utils/https_utils';
+import { isObj } from '../../utils/json_utils';
+import { Data, TreeChooseModel } from '../../modules/tree_choose/model/tree_choose_model';
+import { TreeChooseParams } from '../../modules/tree_choose/params/tree_choose_params';
+import { TreeChooseBottomSheet } from '../tree_choose_bottom_sheet';
+import { FilterTreeChooseParams } from './params/filter_tree_choose_params';
+
+export { FilterTreeChooseParams };
+
+/** The text of the row: the chosen names joined by "/", or "请选择". */
+export function chosenText(p: FilterTreeChooseParams): string {
+  const list = p.selectList;
+  return list && list.length > 0 ? list.map((n) => n.name ?? '').join('/') : '请选择';
+}
+
+/** Opens the chooser the params call for; a list answered (even empty) becomes the choice. */
+export async function chooseTreeNodes(p: FilterTreeChooseParams, tree: TreeChooseModel): Promise<boolean> {
+  const ids = (p.selectList ?? []).map((n) => n.id ?? '');
+  const result = p.treeUrl
+    ? await Nav.bottomSheet<Data[]>(() => <TreeChooseBottomSheet tree={tree} ids={ids} isMultiSelect={false} />, { isScrollControlled: true })
+    : await Nav.toNamed<Data[]>(Routes.TREE_CHOOSE, new TreeChooseParams(p.type, ids));
+  if (!Array.isArray(result)) return false;
+  p.selectList = result;
+  return true;
+}
+
+export function FilterTreeChooseView({ params }: { params: FilterTreeChooseParams }) {
+  const [tree, setTree] = useState(() => new TreeChooseModel());
+  const [, redraw] = useReducer((x: number) => x + 1, 0);
+  useEffect(() => {
+    if (!params.treeUrl) return;
+    let shown = true;
+    void new HttpsUtils().get(params.treeUrl, { isContainData: true }).then((body) => {
+      if (!shown || !isObj(body)) return;
+      try {
+        setTree(TreeChooseModel.fromJson(body));
+      } catch (e) {
+        console.error(e);
+      }
+    });
+    return () => {
+      shown = false;
+    };
+  }, [params.treeUrl]);
+  const empty = !params.selectList || params.selectList.length === 0;
+  return (
+    <div>
+      <div style={{ display: 'flex', alignItems: 'center', marginBottom: h(30) }}>
+        <span style={{ color: '#333333', fontSize: sp(28), fontWeight: 500, flex: 1 }}>{params.title}</span>
+        <span
+          role="button"
+          onClick={() => {
+            params.clearData();
+            redraw();
+          }}
+          style={{ color: '#358DEF', fontSize: sp(22), fontWeight: 500 }}
+        >
+          清除选择
+        </span>
+      </div>
+      <div
+        role="button"
+        onClick={async () => {
+          if (await chooseTreeNodes(params, tree)) redraw();
+        }}
+        style={{ background: '#F6FAFF', borderRadius: w(9), padding: w(20), display: 'flex', alignItems: 'center', marginBottom: h(40) }}
+      >
+        <span style={{ flex: 1, width: w(480), color: empty ? '#358DEF' : '#666666', fontSize: sp(24), fontWeight: 500 }}>{chosenText(params)}</span>
+        <span style={{ color: '#358DEF', fontSize: w(40), display: 'inline-flex' }}>
+          <RightOutline />
+        </span>
+      </div>
+    </div>
+  );
+}
