@@ -16,6 +16,10 @@ export const Settings = {
   agreementsUrl: read('VITE_AGREEMENTS_URL', '/e_api/tulo/configs/agreements'),
   /** Service code used until the user picks another. */
   defaultServiceCode: read('VITE_DEFAULT_SERVICE_CODE', 'QLORVA'),
+  /** Sample service code of the two preset intranet servers on the local-service page. */
+  localServiceSampleCode: read('VITE_LOCAL_SERVICE_SAMPLE_CODE', 'QLORVA'),
+  /** The eight-digit probe the intranet servers answer to; it must match theirs. */
+  discoveryProbe: read('VITE_DISCOVERY_PROBE', '12345678'),
   /** Push service application key. */
   pushAppKey: read('VITE_PUSH_APP_KEY', ''),
   pushChannel: read('VITE_PUSH_CHANNEL', 'developer-default'),
@@ -25,6 +29,12 @@ export const Settings = {
   wechatUniversalLink: read('VITE_WECHAT_UNIVERSAL_LINK', ''),
   /** Mini-program original id for shared cards. */
   wechatMiniProgramId: read('VITE_WECHAT_MINI_ID', ''),
+  /** Page opened by WeChat clients that cannot show mini programs. */
+  wechatMiniFallbackUrl: read('VITE_WECHAT_MINI_FALLBACK_URL', ''),
+  /** Cover picture of shared mini-program cards (an HTTPS address on the app maker's file server). */
+  wechatShareCoverUrl: read('VITE_WECHAT_SHARE_COVER_URL', ''),
+  /** WeChat's public API host for the OAuth requests. */
+  wechatApiHost: read('VITE_WECHAT_API_HOST', 'https://api.weixin.qq.com'),
   /** Map keys: the JS API key and its security code (a secret). */
   amapWebKey: read('VITE_AMAP_WEB_KEY', ''),
   amapSecurityCode: read('VITE_AMAP_SECURITY_CODE', ''),

@@ -1,0 +1,51 @@
+import { DownlandOutline, SendOutline } from 'antd-mobile-icons';
+import type { ReactNode } from 'react';
+import { Nav, sp, w } from '../../framework';
+import { saveNetworkImageToGallery } from '../utils/picture_utils';
+import { WechatUtil } from '../utils/wechat_util';
+
+function Action(props: { icon: ReactNode; label: string; onTap: () => void }) {
+  return (
+    <div role="button" onClick={props.onTap} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      {props.icon}
+      <div style={{ height: w(10) }} />
+      <div style={{ color: '#ffffff', fontSize: sp(20) }}>{props.label}</div>
+    </div>
+  );
+}
+
+/** A QR picture the server made, with "send to a friend" and "save". */
+export function QrShareDialogView({ url }: { url: string }) {
+  const iconStyle = { fontSize: w(60), color: '#ffffff' };
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', minHeight: '100%' }}>
+      <img src={url} alt="二维码" style={{ width: w(500), background: '#ffffff' }} />
+      <div style={{ height: w(150) }} />
+      <div style={{ display: 'flex', justifyContent: 'center', gap: w(100) }}>
+        <Action
+          icon={<SendOutline style={iconStyle} />}
+          label="发送给朋友"
+          onTap={() => {
+            Nav.back();
+            void WechatUtil._getInstance().toWxShareImage(url);
+          }}
+        />
+        <Action
+          icon={<DownlandOutline style={iconStyle} />}
+          label="保存图片"
+          onTap={() => {
+            // The save tells its own outcome; the dialog does not wait for it.
+            void saveNetworkImageToGallery(url);
+            Nav.back();
+          }}
+        />
+      </div>
+    </div>
+  );
+}
+
+export const QrShareDialog = {
+  show(url: string): void {
+    void Nav.dialog(() => <QrShareDialogView url={url} />);
+  },
+};
