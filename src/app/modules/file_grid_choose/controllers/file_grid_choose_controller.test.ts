@@ -1,0 +1,44 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createMockServer, type MockServer } from '../../../../../mock-server/server';
+import { Get, Nav } from '../../../../framework';
+import { TokenManager } from '../../../manager/token_manager';
+import { Settings } from '../../../settings';
+import type { Elements } from '../model/file_grid_choose_model';
+import { FileGridChooseParams, FileGridChooseType } from '../params/file_grid_choose_params';
+import { FileGridChooseController } from './file_grid_choose_controller';
+
+let mock: MockServer;
+beforeAll(async () => {
+  mock = await createMockServer({ port: 0, quiet: true });
+});
+afterAll(async () => {
+  await mock.close();
+});
+beforeEach(async () => {
+  mock.reset();
+  Settings.baseUrl = mock.url;
+  await TokenManager.saveToken('mock-token-admin');
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  Nav.reset();
+  Get.reset();
+});
+
+describe('file grid chooser', () => {
+  it('answers the marked entries in list order; an unmatched preselected id selects nothing and the caller list is untouched', async () => {
+    const caller = ['logo-3', 'missing'];
+    const c = new FileGridChooseController();
+    c.initialization(new FileGridChooseParams(FileGridChooseType.securelogo, caller));
+    expect(c.title).toBe('个体防护要求');
+    await c.loading;
+    expect(c.dataList).toHaveLength(4);
+    c.tapItemAction(0);
+    c.tapItemAction(1);
+    c.tapItemAction(1);
+    const back = vi.spyOn(Nav, 'back').mockImplementation(() => {});
+    c.confirm();
+    expect((back.mock.calls[0]![0] as Elements[]).map((e) => e.fileModel?.id)).toEqual(['logo-1', 'logo-3']);
+    expect(caller).toEqual(['logo-3', 'missing']);
+  });
+});
