@@ -1,2 +1,3 @@
 export { SplashBinding } from './bindings/splash_binding';
 export { SplashView } from './views/splash_view';
+export { SplashController } from './controllers/splash_controller';

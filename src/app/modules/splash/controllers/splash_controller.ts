@@ -1,18 +1,79 @@
+import { makeObservable, observable, runInAction } from 'mobx';
 import { Controller, Nav } from '../../../../framework';
+import { AppExit } from '../../../../platform/app_exit';
+import { PushService } from '../../../../platform/push';
+import { LocalManager } from '../../../manager/local_manager';
 import { TokenManager } from '../../../manager/token_manager';
 import { Routes } from '../../../routes/app_routes';
+import { Settings } from '../../../settings';
+import { showSimplePrivacyView } from '../views/simple_privacy_view';
 
-/** Start screen: after a short pause, the login without a token, else the tab frame. */
+export const FIRST_AGREED_KEY = 'ysIsFirstAgreed';
+export const CONSENT_DELAY_MS = 300;
+export const MAIN_DELAY_MS = 1200;
+
+/** First screen of every start: the one-time consent, push set-up, then the login or the tab frame. */
 export class SplashController extends Controller {
-  private timer: ReturnType<typeof setTimeout> | undefined;
+  title = 'ORVA·恒安一体化管理';
+  isAgreed = false;
+  private timers: ReturnType<typeof setTimeout>[] = [];
+
+  constructor() {
+    super();
+    makeObservable(this, { title: observable, isAgreed: observable });
+  }
+
+  override onInit() {
+    this.initialization();
+  }
+
+  initialization() {
+    this.isAgreed = LocalManager.get<boolean>(FIRST_AGREED_KEY) === true;
+  }
 
   override onReady() {
-    this.timer = setTimeout(() => {
-      void Nav.offAllNamed(TokenManager.getToken() ? Routes.TABS : Routes.LOGIN);
-    }, 1200);
+    if (this.isAgreed) {
+      this.toMain();
+      return;
+    }
+    this.later(CONSENT_DELAY_MS, () => void this.checkPopPrivacyView());
   }
 
   override onClose() {
-    clearTimeout(this.timer);
+    // The page can leave before its delays end (a logout, a test); nothing may navigate after it.
+    for (const t of this.timers) clearTimeout(t);
+    this.timers = [];
+  }
+
+  async checkPopPrivacyView() {
+    if (this.isAgreed) return;
+    const agreed = await showSimplePrivacyView();
+    if (this.isClosed) return;
+    if (agreed === true) {
+      runInAction(() => (this.isAgreed = true));
+      await LocalManager.save(FIRST_AGREED_KEY, true);
+      this.toMain();
+    } else {
+      AppExit.exit();
+    }
+  }
+
+  toMain() {
+    this.setJPush();
+    this.later(MAIN_DELAY_MS, () => {
+      void Nav.offAllNamed(TokenManager.getToken() ? Routes.TABS : Routes.LOGIN);
+    });
+  }
+
+  setJPush() {
+    PushService.setup({ appKey: Settings.pushAppKey, channel: 'developer-default', production: true, debug: false });
+  }
+
+  private later(ms: number, fn: () => void) {
+    this.timers.push(
+      setTimeout(() => {
+        if (!this.isClosed) fn();
+      }, ms),
+    );
   }
 }
