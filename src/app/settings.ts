@@ -13,7 +13,7 @@ export const Settings = {
   /** Public base address of the tenant's API; a relative default means the page's own origin. */
   baseUrl: read('VITE_BASE_URL', '/e_api'),
   /** Page that shows the user agreement and privacy texts. */
-  agreementsUrl: read('VITE_AGREEMENTS_URL', '/e_api/tulo/configs/agreements'),
+  agreementsUrl: read('VITE_AGREEMENTS_URL', '/e_api/web/pages/agreements/index'),
   /** Service code used until the user picks another. */
   defaultServiceCode: read('VITE_DEFAULT_SERVICE_CODE', 'QLORVA'),
   /** Sample service code of the two preset intranet servers on the local-service page. */
