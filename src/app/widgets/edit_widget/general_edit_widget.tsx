@@ -7,6 +7,7 @@ import { HexColor } from '../../utils/color_utils';
 import { GeneralUtils } from '../../utils/general_utils';
 import { openNetworkImgView } from '../../utils/picture_utils';
 import type { TextEditingController } from '../../utils/text_editing_controller';
+import { limitText } from '../../utils/textfield_utils';
 import { ChooseImgSheetUtils } from '../choose_img_sheet/choose_img_sheet_view';
 import type { UploadModel } from '../../manager/upload_model';
 
@@ -43,7 +44,7 @@ const LineInput = observer(function LineInput(p: { controller: TextEditingContro
         aria-label={p.hint}
         maxLength={p.maxLength}
         type={p.type}
-        onChange={(e) => p.controller.setText(e.target.value)}
+        onChange={(e) => p.controller.setText(limitText(e.target.value, p.maxLength))}
         style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', color: '#666666', fontSize: sp(26) }}
       />
       {text !== '' ? (
@@ -63,7 +64,7 @@ const AreaInput = observer(function AreaInput(p: { controller: TextEditingContro
       aria-label={p.hint}
       maxLength={p.maxLength}
       rows={8}
-      onChange={(e) => p.controller.setText(e.target.value)}
+      onChange={(e) => p.controller.setText(limitText(e.target.value, p.maxLength))}
       style={{ width: '100%', height: h(200), border: 'none', outline: 'none', resize: 'none', background: 'transparent', color: '#666666', fontSize: sp(22), lineHeight: 1.1 }}
     />
   );
