@@ -64,41 +64,27 @@ function mondayOf(d: Date): Date {
   return plusHours24(d, -(weekday - 1));
 }
 
+/**
+ * The relative-date helpers count from `at`, the current moment unless given, so a caller that
+ * already holds "now" (or a test) gets one consistent reading of the clock.
+ */
 export const DateUtils = {
   dateFormat,
-  today: () => dateFormat(now()),
-  tomorrow: () => dateFormat(plusHours24(now(), 1)),
-  weekFirst: () => dateFormat(mondayOf(now())),
-  weekLast: () => dateFormat(plusHours24(mondayOf(now()), 6)),
-  nextWeekLast: () => dateFormat(plusHours24(mondayOf(now()), 13)),
-  monthFirst: () => {
-    const n = now();
-    return dateFormat(calendar(n.getFullYear(), n.getMonth(), 1));
-  },
-  monthLast: () => {
-    const n = now();
-    return dateFormat(calendar(n.getFullYear(), n.getMonth() + 1, 0));
-  },
-  yearLast: () => dateFormat(calendar(now().getFullYear(), 11, 31)),
-  oneWeekAgoTime: () => dateFormat(plusHours24(now(), -7)),
-  oneMonthAgoTime: () => DateUtils.monthAgoTime(1),
-  monthAgoTime: (n: number) => {
-    const t = now();
-    return dateFormat(calendar(t.getFullYear(), t.getMonth() - n, t.getDate()));
-  },
-  oneYearAgoTime: () => {
-    const t = now();
-    return dateFormat(calendar(t.getFullYear() - 1, t.getMonth(), t.getDate()));
-  },
+  today: (at: Date = now()) => dateFormat(at),
+  tomorrow: (at: Date = now()) => dateFormat(plusHours24(at, 1)),
+  weekFirst: (at: Date = now()) => dateFormat(mondayOf(at)),
+  weekLast: (at: Date = now()) => dateFormat(plusHours24(mondayOf(at), 6)),
+  nextWeekLast: (at: Date = now()) => dateFormat(plusHours24(mondayOf(at), 13)),
+  monthFirst: (at: Date = now()) => dateFormat(calendar(at.getFullYear(), at.getMonth(), 1)),
+  monthLast: (at: Date = now()) => dateFormat(calendar(at.getFullYear(), at.getMonth() + 1, 0)),
+  yearLast: (at: Date = now()) => dateFormat(calendar(at.getFullYear(), 11, 31)),
+  oneWeekAgoTime: (at: Date = now()) => dateFormat(plusHours24(at, -7)),
+  oneMonthAgoTime: (at: Date = now()) => DateUtils.monthAgoTime(1, at),
+  monthAgoTime: (n: number, at: Date = now()) => dateFormat(calendar(at.getFullYear(), at.getMonth() - n, at.getDate())),
+  oneYearAgoTime: (at: Date = now()) => dateFormat(calendar(at.getFullYear() - 1, at.getMonth(), at.getDate())),
   /** Six months on; past December that is (year + 1, month − 6), which the calendar roll-over gives. */
-  halfYearLater: () => {
-    const t = now();
-    return dateFormat(calendar(t.getFullYear(), t.getMonth() + 6, t.getDate()));
-  },
-  oneYearLater: () => {
-    const t = now();
-    return dateFormat(calendar(t.getFullYear() + 1, t.getMonth(), t.getDate()));
-  },
+  halfYearLater: (at: Date = now()) => dateFormat(calendar(at.getFullYear(), at.getMonth() + 6, at.getDate())),
+  oneYearLater: (at: Date = now()) => dateFormat(calendar(at.getFullYear() + 1, at.getMonth(), at.getDate())),
   timeStampTempString: (ms: number) => dateFormat(new Date(ms)),
 
   /** Quick-date titles of the date filters, in order. */

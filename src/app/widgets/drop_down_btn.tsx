@@ -1,0 +1,61 @@
+import { useState } from 'react';
+import { w, h, sp } from '../../framework';
+import { GeneralView } from './general_view';
+import { GeneralIcons } from './general_icons';
+
+const DEFAULT_OPTIONS = ['全部', '单位相关', '行业相关', '推荐相关', '我的关注', '重大隐患', '最近查看'];
+
+export interface DropDownBtnProps {
+  onChange?: (index: number) => void;
+  register?: (selectByIndex: (index: number) => void) => void;
+  title?: string;
+  initialOption?: string;
+  options?: string[];
+  count?: number;
+}
+
+/** A list-section header with a drop-down of options. */
+export function DropDownBtn(p: DropDownBtnProps) {
+  const [options] = useState(() => (p.options && p.options.length > 0 ? p.options : DEFAULT_OPTIONS));
+  const [current, setCurrent] = useState(() => p.initialOption ?? '推荐相关');
+  const [open, setOpen] = useState(false);
+  p.register?.((i: number) => {
+    if (i >= 0 && i < options.length) setCurrent(options[i]);
+  });
+  const choose = (text: string) => {
+    setOpen(false);
+    p.onChange?.(options.indexOf(text));
+    setCurrent(text);
+  };
+  const dropDown = (
+    <div style={{ position: 'relative', height: h(50), display: 'flex', alignItems: 'center' }}>
+      <div role="button" aria-haspopup="listbox" onClick={() => setOpen((v) => !v)} style={{ display: 'flex', alignItems: 'center', cursor: 'pointer', color: '#358DEF', fontSize: sp(26) }}>
+        {current}
+        {GeneralIcons.blueMore()}
+      </div>
+      {open && (
+        <div role="listbox" style={{ position: 'absolute', right: 0, top: '100%', zIndex: 10, background: '#FFFFFF', boxShadow: '0 4px 12px rgba(0,0,0,0.12)', borderRadius: 8, minWidth: w(220) }}>
+          {options.map((o, i) => (
+            <div
+              key={i}
+              role="option"
+              aria-selected={o === current}
+              onClick={() => choose(o)}
+              style={{ padding: `${h(16)}px ${w(24)}px`, color: '#358DEF', fontSize: sp(26), whiteSpace: 'nowrap', cursor: 'pointer' }}
+            >
+              {o}
+            </div>
+          ))}
+        </div>
+      )}
+    </div>
+  );
+  return (
+    <div style={{ padding: `0 ${w(30)}px` }}>
+      {GeneralView.titleHeader(p.title ?? '法规安全隐患清单', {
+        mes: p.count !== undefined ? '「已选择' + p.count + '个」' : undefined,
+        rWidget: dropDown,
+      })}
+    </div>
+  );
+}
