@@ -2,7 +2,7 @@ import { Fragment, useEffect, useState } from 'react';
 import { h, sp } from '../../../framework';
 import { Apis } from '../../common/apis';
 import { TextEditingController } from '../../utils/text_editing_controller';
-import { ControllerTextField } from '../filter_widget/controller_text_field';
+import { TextFieldPage } from '../text_field_page';
 import type { CacheModel } from './model/cache_model';
 import { GeneralEditTextFieldParams } from './params/general_edit_text_field_params';
 
@@ -43,7 +43,7 @@ export function GeneralEditTextFieldView({ params }: { params: GeneralEditTextFi
         {params.isImpotant ? <span style={{ color: '#ff0000', fontSize: sp(26) }}>*</span> : null}
         <span style={{ color: '#333333', fontSize: sp(26), fontWeight: 500 }}>{params.title}</span>
       </div>
-      <ControllerTextField controller={controller} hintText="请输入" isShowClear maxLength={100} ariaLabel={params.title} />
+      <TextFieldPage controller={controller} hintText="请输入" isShowClear maxLength={100} ariaLabel={params.title} />
       <div style={{ height: h(1), background: '#dddddd', marginBottom: h(10) }} />
       {rows.length > 0 ? (
         <div style={{ textAlign: 'right', fontSize: sp(20) }}>

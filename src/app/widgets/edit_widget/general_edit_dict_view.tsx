@@ -1,0 +1,327 @@
+import { runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { EasyLoading, Nav, h, sp, w } from '../../../framework';
+import { Apis } from '../../common/apis';
+import { DictionaryModel, type Data } from '../../controller/dictionary_model';
+import { CircleCheckView } from '../../modules/login/views/entry_kit';
+import { GeneralUtils } from '../../utils/general_utils';
+import { HttpsUtils } from '../../utils/https_utils';
+import { isObj, isStr } from '../../utils/json_utils';
+import { TextEditingController } from '../../utils/text_editing_controller';
+import { TextUtils } from '../../utils/text_utils';
+import { chip, column, fieldTitle, flexGap, gapH, line, moreArrow, on, recentLine, underline } from './field_parts';
+import type { CacheModel } from './model/cache_model';
+import { EditDictViewMode, GeneralEditDictParams } from './params/general_edit_dict_params';
+import { chosenEntries, entriesOf } from './use_dictionary';
+
+export { EditDictViewMode, GeneralEditDictParams };
+
+export const QUICK_CREATE_PATH = '/mobile/dictionary/entries/quickly/create';
+
+/**
+ * Adds an entry to a server dictionary. Success is a reply with `success` true; anything else is a
+ * failure, with the server's words as a toast when it gave some.
+ */
+export async function quickCreateEntry(code: string, name: string): Promise<boolean> {
+  const body = await new HttpsUtils().post(QUICK_CREATE_PATH, { data: { identifier: code, name, deletable: true, builtIn: true }, isJson: true, isContainData: true });
+  if (isObj(body) && body.success === true) return true;
+  if (isObj(body) && isStr(body.error_description) && body.error_description !== '') EasyLoading.showToast(body.error_description);
+  return false;
+}
+
+/** What the row chooses by itself once its dictionary has loaded (tap mode only). */
+export function tapModeDefault(params: GeneralEditDictParams, dict: DictionaryModel): string[] | null {
+  if (params.mode !== EditDictViewMode.tapMode) return null;
+  if (params.dictValue && params.dictValue.length > 0) return null;
+  if (params.defaultValue !== undefined && params.defaultValue !== null) return [params.defaultValue];
+  const first = entriesOf(dict)[0];
+  return first ? [first.value ?? ''] : null;
+}
+
+/** What the recent reply makes of an empty choice: nothing, an empty list, or "日常检查" for check types. */
+export function recentDefault(params: GeneralEditDictParams, dict: DictionaryModel, recent: CacheModel | null): string[] | null {
+  if (!recent?.data || recent.data.length === 0) return null;
+  if (params.dictValue && params.dictValue.length > 0) return null;
+  if (params.cacheType === 'check_type') {
+    const daily = entriesOf(dict).find((e) => e.name === '日常检查');
+    if (daily) return [daily.value ?? ''];
+  }
+  return [];
+}
+
+/** The sheet's own copy of the choice; the field sees it only when the sheet closes with a list. */
+export class EditDictSheetState {
+  dictValue: string[] | undefined;
+  constructor(
+    initial: readonly string[] | null | undefined,
+    readonly isMulti: boolean,
+  ) {
+    this.dictValue = initial ? [...initial] : undefined;
+  }
+
+  /** With several allowed a tap toggles the entry; otherwise the tapped entry becomes the only one. */
+  tap(value: string): void {
+    const list = this.isMulti ? [...(this.dictValue ?? [])] : [];
+    const i = list.indexOf(value);
+    if (i >= 0) list.splice(i, 1);
+    else list.push(value);
+    this.dictValue = list;
+  }
+
+  /** 确定: the copy, or null (with "请选择") while nothing was ever chosen. */
+  confirm(): string[] | null {
+    return this.dictValue ? [...this.dictValue] : null;
+  }
+
+  /** After a quick-create: the new entry (the last one of that name) joins the copy. */
+  added(dict: DictionaryModel, name: string): void {
+    const list = [...(this.dictValue ?? [])];
+    const hits = entriesOf(dict).filter((e) => e.name === name);
+    const last = hits[hits.length - 1];
+    if (last) list.push(last.value ?? '');
+    this.dictValue = list;
+  }
+}
+
+export interface EditDictSheetProps {
+  title: string;
+  code: string;
+  dictValue?: string[];
+  isMulti: boolean;
+  onAdded?: () => void;
+  isAdd: boolean;
+  /** Closes the sheet with the new choice; the navigator's back unless a test gives its own. */
+  onClose?: (value: string[]) => void;
+}
+
+/** All entries of the dictionary as capsules, with 重置, 确定 and, where allowed, 添加. */
+export function EditDictSheetView(props: EditDictSheetProps) {
+  const [state] = useState(() => new EditDictSheetState(props.dictValue, on(props.isMulti)));
+  const [dict, setDict] = useState(() => new DictionaryModel());
+  const [, setTick] = useState(0);
+  const redraw = () => setTick((t) => t + 1);
+  const [ctl] = useState(() => new TextEditingController());
+  const shown = useRef(true);
+  const close = props.onClose ?? ((v: string[]) => Nav.back(v));
+
+  const load = async () => {
+    const m = await GeneralUtils.getDictionary(props.code);
+    if (shown.current) setDict(m);
+    return m;
+  };
+  useEffect(() => {
+    shown.current = true;
+    void load();
+    return () => {
+      shown.current = false;
+      ctl.dispose();
+    };
+  }, []);
+
+  const add = async () => {
+    ctl.clear();
+    const ok = await GeneralUtils.customAlert(`添加${props.title}`, '', { maxLength: 50, placeholder: '请输入危险介质名称', ctl, isAllowMustInput: true });
+    if (ok !== true || !shown.current) return;
+    const name = ctl.text;
+    if (!(await quickCreateEntry(props.code, name)) || !shown.current) return;
+    const m = await load();
+    if (!shown.current) return;
+    state.added(m, name);
+    redraw();
+    props.onAdded?.();
+  };
+
+  const action = (label: string, fn: () => void) => (
+    <button type="button" onClick={fn} style={{ width: w(100), height: w(100), border: 'none', background: 'transparent', color: '#358DEF', fontSize: sp(26), padding: 0 }}>
+      {label}
+    </button>
+  );
+  return (
+    <div data-testid="edit-dict-sheet" style={{ width: '100%', height: h(517), background: '#ffffff', borderRadius: `${w(36)}px ${w(36)}px 0 0`, display: 'flex', flexDirection: 'column' }}>
+      <div style={{ position: 'relative', display: 'flex', alignItems: 'center', height: w(100) }}>
+        {action('重置', () => close([]))}
+        <span style={{ width: w(10) }} />
+        {on(props.isAdd) ? action('添加', () => void add()) : null}
+        {flexGap()}
+        {action('确定', () => {
+          const v = state.confirm();
+          if (v === null) EasyLoading.showToast('请选择');
+          else close(v);
+        })}
+        <div style={{ position: 'absolute', left: '50%', transform: 'translateX(-50%)', width: w(200), textAlign: 'center', pointerEvents: 'none', color: '#333333', fontSize: sp(32), fontWeight: 700 }}>{props.title}</div>
+      </div>
+      <div style={{ height: h(2), background: '#ECECEC' }} />
+      <div style={{ flex: 1, overflowY: 'auto', padding: w(30), display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', rowGap: h(16), alignContent: 'start' }}>
+        {entriesOf(dict).map((e, i) => {
+          const v = e.value ?? '';
+          const sel = state.dictValue?.includes(v) ?? false;
+          return (
+            <div key={i} style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', aspectRatio: '3.1029411764705883' }}>
+              <span
+                role="button"
+                aria-pressed={sel}
+                onClick={() => {
+                  state.tap(v);
+                  redraw();
+                }}
+                style={{
+                  width: w(211),
+                  height: w(80),
+                  boxSizing: 'border-box',
+                  borderRadius: w(40),
+                  border: `${w(2)}px solid #358DEF`,
+                  padding: `0 ${w(20)}px`,
+                  background: sel ? '#358DEF' : '#ffffff',
+                  color: sel ? '#ffffff' : '#358DEF',
+                  fontSize: sp(22),
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  whiteSpace: 'nowrap',
+                  overflow: 'hidden',
+                }}
+              >
+                {e.name ?? ''}
+              </span>
+            </div>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
+
+/** Dictionary entries chosen in a sheet (default mode) or inline (tap mode), with recent choices. */
+export const GeneralEditDictView = observer(function GeneralEditDictView({ params, bottomWidget }: { params: GeneralEditDictParams; bottomWidget?: ReactNode }) {
+  const [dict, setDict] = useState(() => new DictionaryModel());
+  const [recent, setRecent] = useState<CacheModel | null>(null);
+  const shown = useRef(true);
+
+  const change = (v: string[]) => {
+    runInAction(() => (params.dictValue = v));
+    params.onChange?.();
+  };
+
+  const loadDictionary = async (): Promise<DictionaryModel | null> => {
+    const m = await GeneralUtils.getDictionary(params.code);
+    if (!shown.current) return null;
+    setDict(m);
+    const chosen = tapModeDefault(params, m);
+    if (chosen) runInAction(() => (params.dictValue = chosen));
+    params.onLoaded?.();
+    return m;
+  };
+
+  useEffect(() => {
+    shown.current = true;
+    void (async () => {
+      const m = await loadDictionary();
+      const type = params.cacheType;
+      if (!m || type === undefined || type === null || type === '') return;
+      const reply = await Apis.getRecentData(type);
+      if (!shown.current) return;
+      setRecent(reply);
+      const chosen = recentDefault(params, m, reply);
+      if (chosen) runInAction(() => (params.dictValue = chosen));
+    })();
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const values = params.dictValue;
+
+  if (params.mode === EditDictViewMode.tapMode) {
+    return (
+      <div style={column}>
+        {fieldTitle(params.title, { isImpotant: params.isImpotant })}
+        {gapH(30)}
+        <div style={{ display: 'flex', flexWrap: 'wrap' }}>
+          {entriesOf(dict).map((e, i) => {
+            const v = e.value ?? '';
+            const sel = values?.includes(v) ?? false;
+            return (
+              <div key={i} role="radio" aria-checked={sel} aria-label={e.name ?? ''} onClick={() => change([v])} style={{ display: 'flex', alignItems: 'center', margin: `0 ${w(30)}px ${h(10)}px` }}>
+                <CircleCheckView value={sel} />
+                <span style={{ width: w(10) }} />
+                {TextUtils.getText(e.name ?? '', '#666666', 22)}
+              </div>
+            );
+          })}
+        </div>
+        {gapH(30)}
+        {underline()}
+        {gapH(30)}
+      </div>
+    );
+  }
+
+  const open = async () => {
+    GeneralUtils.closeKeyboard();
+    const picked = await Nav.bottomSheet<string[]>(
+      () => <EditDictSheetView title={params.title} code={params.code} dictValue={params.dictValue} isMulti={on(params.isMulti)} isAdd={on(params.isAdd)} onAdded={() => void loadDictionary()} />,
+      { isScrollControlled: true },
+    );
+    if (picked && shown.current) change(picked);
+  };
+
+  const rows = recent?.data ?? [];
+  const chips: Data[] = chosenEntries(dict, values);
+  return (
+    <div role="button" aria-label={params.title} style={column} onClick={() => void open()}>
+      {fieldTitle(params.title, { isImpotant: params.isImpotant })}
+      {gapH(30)}
+      <div style={{ ...line, alignItems: 'flex-start' }}>
+        {values && values.length > 0 ? (
+          <div style={{ display: 'flex', flexWrap: 'wrap', gap: 10 }}>
+            {chips.map((e) => chip(e.name ?? '', () => change((params.dictValue ?? []).filter((v) => v !== e.value)), { height: 46, key: e.value ?? e.name }))}
+          </div>
+        ) : (
+          TextUtils.getText('请选择', '999999', 22)
+        )}
+        {flexGap()}
+        {moreArrow()}
+      </div>
+      {bottomWidget !== undefined && bottomWidget !== null ? <div style={{ marginTop: h(10) }}>{bottomWidget}</div> : null}
+      {gapH(30)}
+      <div style={{ marginBottom: h(10) }}>{underline()}</div>
+      {rows.length > 0 ? recentLine(rows.map((r) => r.name ?? ''), (i) => change([rows[i].value ?? ''])) : null}
+      {gapH(20)}
+    </div>
+  );
+});
+
+/** A four-column grid of a dictionary's entries; the mark follows the `value` the page passes in. */
+export function GeneralEditSingleChooseView(props: { title: string; value?: string | null; code: string; onChange?: (value: string) => void; rightView?: ReactNode }) {
+  const [dict, setDict] = useState<DictionaryModel | null>(null);
+  useEffect(() => {
+    let shown = true;
+    void GeneralUtils.getDictionary(props.code).then((m) => {
+      if (shown) setDict(m);
+    });
+    return () => {
+      shown = false;
+    };
+  }, []);
+  return (
+    <div style={column}>
+      {fieldTitle(props.title, { trailing: props.rightView })}
+      {gapH(30)}
+      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', columnGap: w(10), rowGap: h(10) }}>
+        {entriesOf(dict).map((e, i) => {
+          const v = e.value ?? '';
+          return (
+            <div key={i} role="radio" aria-checked={v === props.value} aria-label={e.name ?? ''} onClick={() => props.onChange?.(v)} style={{ aspectRatio: '3', display: 'flex', alignItems: 'center' }}>
+              <CircleCheckView value={v === props.value} />
+              <span style={{ marginLeft: w(10), color: '#666666', fontSize: sp(26), whiteSpace: 'nowrap' }}>{e.name ?? ''}</span>
+            </div>
+          );
+        })}
+      </div>
+      {gapH(30)}
+      {underline()}
+      {gapH(30)}
+    </div>
+  );
+}
