@@ -9,6 +9,8 @@ export default defineConfig({
     environment: 'node',
     setupFiles: ['src/test_setup.ts'],
     testTimeout: 20000,
+    // The HTTP layer logs every request; show the console only for failing tests.
+    silent: 'passed-only',
     // antd-mobile ships CSS imports in its modules; let Vite transform it.
     server: { deps: { inline: [/antd-mobile/] } },
   },
