@@ -1,31 +1,98 @@
-import { makeObservable, observable, runInAction } from 'mobx';
-import { Controller } from '../../../../framework';
-import { HttpsUtils } from '../../../utils/https_utils';
+import { action, makeObservable, observable } from 'mobx';
+import { Controller, Get, sw } from '../../../../framework';
+import { GlobalController } from '../../../controller/global_controller';
+import { BaseConfigManager } from '../../../manager/base_config_manager';
 import { NoticeManager } from '../../../manager/notice_manager';
-import { CommonListParams, DisplayType } from '../../../common/params/common_list_params';
-import { CommonlistType } from '../../../common/common_list/common_list_type';
+import { ScaffoldKey } from '../../../widgets/scaffold_key';
+import { PageStripController } from './page_strip_controller';
 
+/**
+ * What the frame needs of the to-do page: its top tab (0 隐患检查, 1 单位档案, 2 服务工单), the
+ * reload of its kinds, the slot for the drawer opener and the filter page its drawer holds.
+ */
+export interface TodoFrameLink {
+  readonly topTabIndex: number;
+  getTodoLabel(): Promise<void> | void;
+  openFilterDrawer?: () => void;
+  filterView?: () => unknown;
+  /** Releases what the frame's drawer held (its keyword inputs). */
+  releaseFrame?(): void;
+}
+
+export const TAB_TITLES = ['首页', '待办', '法规', '工作台', '我的'] as const;
+export const TAB_ICONS = ['tab_unhome', 'tab_untodo', 'tab_unregulation', 'tab_unworkbenches', 'tab_unuser'] as const;
+export const TAB_SELECTED_ICONS = ['tab_home', 'tab_todo', 'tab_regulation', 'tab_workbenches', 'tab_user'] as const;
+export const TODO_TAB = 1;
+
+/** The five-tab frame: runs the login's start-up loads in order and moves between the pages. */
 export class TabsController extends Controller {
-  userName = '';
-  /** The hazards shown on the placeholder home page until the hazard list screen exists. */
-  readonly hazardListParams = new CommonListParams({ type: CommonlistType.hazard, displayType: DisplayType.card, refreshEvents: ['hazardListRefreshAll'] });
+  readonly scaffoldKey = new ScaffoldKey();
+  readonly pageController = new PageStripController();
+  readonly global: GlobalController = Get.find(GlobalController);
+  currentIndex = 0;
+  readonly unselectedIcons = TAB_ICONS;
+  readonly selectedIcons = TAB_SELECTED_ICONS;
+  readonly titles = TAB_TITLES;
+  /** Set once the to-do centre exists; until then its tab is a placeholder and nothing reloads there. */
+  todoController: TodoFrameLink | undefined;
+  /** The pages built so far: the shown one and its neighbours, as a lazy strip keeps them. */
+  builtPages = new Set<number>([0, 1]);
+  /** Width of one page: the screen's logical width. */
+  pageWidth: () => number = () => sw(1);
 
-  constructor() {
+  constructor(todo?: TodoFrameLink) {
     super();
-    makeObservable(this, { userName: observable });
+    this.todoController = todo;
+    makeObservable(this, { currentIndex: observable, builtPages: observable, setCurrentIndex: action });
   }
 
-  override onInit() {
-    void this.load();
+  override onInit(): void {
+    void this.initialization();
+    super.onInit();
   }
 
-  private async load() {
-    const user = await new HttpsUtils().get('/mobile/users/current');
-    if (this.isClosed || !user) return;
-    runInAction(() => {
-      this.userName = String(user.nickname ?? user.name ?? '');
-    });
-    // Once per start of the tab frame, after the user is known.
+  /** Only the current user is awaited: the loads after it need to know who is logged in. */
+  async initialization(): Promise<void> {
+    void this.global.getBaseConfig();
+    void this.global.getTodoSumNum();
+    void BaseConfigManager.instance.getH5deploy();
+    if (this.todoController) this.todoController.openFilterDrawer = () => this.openEndDrawer();
+    await this.global.getUserInfo();
+    if (this.isClosed) return;
     void NoticeManager.subscribeNoticeSSE();
+    void BaseConfigManager.instance.getDangerConfig();
+    void BaseConfigManager.instance.getButtonPermission();
+    this.pageController.addListener((offset) => this.onPageOffset(offset));
+  }
+
+  /** Landing on the to-do page reloads its per-kind counts and kinds; the badge's total is left as it is. */
+  private onPageOffset(offset: number): void {
+    const width = this.pageWidth();
+    const page = width > 0 ? Math.floor(offset / width) : 0;
+    if (page !== TODO_TAB) return;
+    void this.global.getTodoNumCount();
+    void this.todoController?.getTodoLabel();
+  }
+
+  setCurrentIndex(index: number): void {
+    this.currentIndex = index;
+    for (const i of [index - 1, index, index + 1]) if (i >= 0 && i < TAB_TITLES.length) this.builtPages.add(i);
+    this.pageController.jumpTo(index * this.pageWidth());
+  }
+
+  /** The frame offers the drawer only on 待办 while its 服务工单 tab is not chosen. */
+  get hasEndDrawer(): boolean {
+    const todo = this.todoController;
+    return this.currentIndex === TODO_TAB && !!todo && todo.topTabIndex !== 2 && !!todo.filterView;
+  }
+
+  openEndDrawer(): void {
+    if (this.hasEndDrawer) this.scaffoldKey.openEndDrawer();
+  }
+
+  override onClose(): void {
+    this.pageController.dispose();
+    this.todoController?.releaseFrame?.();
+    this.todoController = undefined;
   }
 }

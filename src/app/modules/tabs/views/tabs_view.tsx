@@ -1,19 +1,106 @@
+import { useEffect, useRef, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { useController } from '../../../../framework';
-import { TabsController } from '../controllers/tabs_controller';
-import { CommonListView } from '../../../common/common_list/common_list_view';
+import { Popup } from 'antd-mobile';
+import { h, r, sh, sp, sw, useController, w } from '../../../../framework';
+import { PlaceHoldPage } from '../../../common/placehold_page';
+import { HexColor } from '../../../utils/color_utils';
+import { ImageUtils } from '../../../utils/image_utils';
+import { WidgetUtils } from '../../../utils/widget_utils';
+import { TouchCloseSoftKeyboard } from '../../../widgets/touch_close_keyboard';
+import { HomeView } from '../../home/views/home_view';
+import { UserView } from '../../user/views/user_view';
+import { WorkbenchesView } from '../../workbenches/views/workbenches_view';
+import { TabsController, TODO_TAB } from '../controllers/tabs_controller';
 
+/** The pages by tab; 待办 and 法规 are placeholders until their modules exist. */
+const PAGES: (() => ReactNode)[] = [
+  () => <HomeView />,
+  () => <PlaceHoldPage title="待办功能即将上线" />,
+  () => <PlaceHoldPage title="法规功能即将上线" />,
+  () => <WorkbenchesView />,
+  () => <UserView />,
+];
+
+function _tabbarItemList(c: Pick<TabsController, 'titles' | 'currentIndex' | 'selectedIcons' | 'unselectedIcons' | 'global' | 'setCurrentIndex'>): ReactNode[] {
+  return c.titles.map((title, i) => {
+    const selected = i === c.currentIndex;
+    const item = (
+      <div
+        style={{ width: w(139.8), height: h(110), boxSizing: 'border-box', padding: `0 ${w(20)}px`, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}
+      >
+        {ImageUtils.getLocalImage(selected ? c.selectedIcons[i] : c.unselectedIcons[i], { width: 35 })}
+        <div style={{ height: h(5) }} />
+        <div style={{ fontSize: sp(20), fontWeight: 500, color: selected ? '#358DEF' : '#333333', whiteSpace: 'nowrap' }}>{title}</div>
+      </div>
+    );
+    return (
+      <div key={i} role="tab" aria-selected={selected} aria-label={title} data-testid={`tab-${i}`} onClick={() => c.setCurrentIndex(i)} style={{ cursor: 'pointer', display: 'flex', justifyContent: 'center' }}>
+        {WidgetUtils.topNumTagView(item, i === TODO_TAB ? c.global.todoSumNum : 0, { topPadding: h(5) })}
+      </div>
+    );
+  });
+}
+
+/** The floating bar of the five items, the to-do total as the badge of 待办. */
+export const TabBar = observer(function TabBar({ c }: { c: Pick<TabsController, 'titles' | 'currentIndex' | 'selectedIcons' | 'unselectedIcons' | 'global' | 'setCurrentIndex'> }) {
+  return (
+    <div
+      role="tablist"
+      style={{
+        position: 'absolute',
+        left: '50%',
+        transform: 'translateX(-50%)',
+        bottom: h(32),
+        width: w(699),
+        height: h(110),
+        borderRadius: r(55),
+        backgroundImage: `linear-gradient(180deg, #FFFFFF, ${HexColor.css('#60B0D2F5')})`,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        zIndex: 10,
+        boxShadow: '0 2px 10px rgba(53, 141, 239, 0.12)',
+      }}
+    >
+      {_tabbarItemList(c)}
+    </div>
+  );
+});
+
+/** Keeps the strip's scroll position on the controller's offset; the user cannot drag it. */
+const PageStrip = observer(function PageStrip({ c }: { c: TabsController }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const width = sw(1);
+  useEffect(() => {
+    const el = ref.current;
+    if (el) el.scrollLeft = c.currentIndex * width;
+  }, [c.currentIndex, width]);
+  return (
+    <div ref={ref} data-testid="page-strip" style={{ position: 'absolute', inset: 0, display: 'flex', overflow: 'hidden', touchAction: 'pan-y' }}>
+      {PAGES.map((page, i) => (
+        <div key={i} data-testid={`tab-page-${i}`} aria-hidden={i !== c.currentIndex} style={{ width, flexShrink: 0, height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}>
+          {c.builtPages.has(i) ? page() : null}
+        </div>
+      ))}
+    </div>
+  );
+});
+
+/** The main screen after login: five pages side by side under a floating tab bar. */
 export const TabsView = observer(function TabsView() {
   const c = useController(TabsController);
+  const drawer = c.hasEndDrawer ? c.todoController?.filterView?.() : undefined;
   return (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
-      <div style={{ padding: 24 }}>
-        <h2>首页</h2>
-        <p>{c.userName}</p>
+    <TouchCloseSoftKeyboard>
+      <div data-testid="tabs-view" style={{ position: 'relative', width: sw(1), height: sh(1), overflow: 'hidden', flex: 1 }}>
+        <PageStrip c={c} />
+        <TabBar c={c} />
+        {drawer !== undefined && (
+          <Popup position="right" visible={c.scaffoldKey.isEndDrawerOpen} onMaskClick={() => c.scaffoldKey.closeEndDrawer()} bodyStyle={{ height: '100%' }}>
+            {drawer as ReactNode}
+          </Popup>
+        )}
       </div>
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <CommonListView params={c.hazardListParams} />
-      </div>
-    </div>
+    </TouchCloseSoftKeyboard>
   );
 });

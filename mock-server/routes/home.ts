@@ -1,0 +1,49 @@
+import type { FastifyInstance } from 'fastify';
+import type { MockContext } from '../lib/context';
+
+type Json = Record<string, any>;
+
+/**
+ * The home page, the workbench menu and the user's pins: statistics counts, the first page of each
+ * ledger, banner ads, the unread counts and the latest unread announcement.
+ */
+export default function home(app: FastifyInstance, ctx: MockContext): void {
+  const fixture = <T = any>(name: string) => ctx.state.area<T>(`home/${name}`, () => ctx.loadFixture<T>(`home/${name}`));
+  const stats = () => fixture<Json>('statistics');
+  const query = (request: { query: unknown }) => (request.query ?? {}) as Record<string, unknown>;
+
+  // The whole body is the menu record.
+  app.get('/mobile/users/current/menus', async () => ctx.ok(fixture('menus')));
+
+  app.get('/mobile/enterprise/notice/count', async () => ctx.ok(stats().noticeCount));
+  // No unread announcement answers a null "data".
+  app.get('/mobile/enterprise/announcement/getLastUnReadOne', async () => ctx.ok(fixture('latest_announcement') ?? null));
+  app.get('/mobile/enterprise/ad/getByPosition', async (request) => {
+    const q = query(request);
+    const ads = fixture<Json[]>('ads').filter((a) => (q.type === undefined || a.adType === q.type) && (q.position === undefined || (a.positions ?? []).includes(q.position)));
+    return ctx.ok(ads);
+  });
+
+  app.get('/app/statistics/brief/danger/countByStatus', async (request) => ctx.ok(stats().hazardBrief[String(query(request).timeType ?? '-1')] ?? {}));
+  app.get('/app/statistics/brief/check/countByStatus', async () => ctx.ok(stats().secureCheck));
+  app.get('/app/statistics/countByLevel', async (request) => ctx.ok(stats().riskByLevel[String(query(request).levelType ?? '1')] ?? {}));
+  app.get('/mobile/specialEquipment/count', async () => ctx.ok(stats().deviceCount));
+
+  app.get('/mobile/credentials', async (request) => ctx.page(fixture<Json[]>('credentials'), query(request)));
+  app.get('/mobile/personal/certifications/mobilePage', async (request) => ctx.page(fixture<Json[]>('person_certificates'), query(request)));
+  app.get('/mobile/dangerousChemical/page', async (request) => ctx.page(fixture<Json[]>('chemicals'), query(request)));
+  app.get('/mobile/specialEquipment/page', async (request) => ctx.page(fixture<Json[]>('equipment'), query(request)));
+
+  // The user's pins live on the user record, so the next "/mobile/users/current" carries them.
+  app.put('/mobile/users/pinned', async (request, reply) => {
+    const user = ctx.currentUser(request);
+    if (!user) return ctx.fail(reply, 401, '登录过期，请重新登录');
+    const body = (request.body ?? {}) as Json;
+    const codes = (v: unknown) => (Array.isArray(v) && v.every((x) => typeof x === 'string') ? (v as string[]) : null);
+    const card = codes(body.card);
+    const icon = codes(body.icon);
+    if (!card || !icon) return ctx.fail(reply, 400, '参数错误');
+    user.pinned = { card, icon };
+    return ctx.ok(null);
+  });
+}

@@ -1,0 +1,175 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { createMockServer, type MockServer } from '../../../../../mock-server/server';
+import { Get, Nav, toastLog } from '../../../../framework';
+import { defaultStore, protectedStore } from '../../../../platform/storage';
+import { UserInfoModel, Pinned } from '../../../controller/user_info_model';
+import { InitBinding } from '../../../init_binding';
+import { BaseConfigManager } from '../../../manager/base_config_manager';
+import { TokenManager } from '../../../manager/token_manager';
+import { Settings } from '../../../settings';
+import { visibleCards } from '../model/pinned_codes';
+import { pinCard, pinIcon } from '../views/home_function_view';
+import { topBarIcons } from '../views/home_view';
+import { HomeController } from './home_controller';
+
+let mock: MockServer;
+const sent = (p: string) => mock.requests().filter((r) => r.path === p);
+const idle = () => new Promise((r) => setTimeout(r, 150));
+
+beforeAll(async () => {
+  mock = await createMockServer({ port: 0, quiet: true });
+});
+afterAll(async () => {
+  await mock.close();
+});
+beforeEach(async () => {
+  mock.reset();
+  Settings.baseUrl = mock.url;
+  toastLog.length = 0;
+  defaultStore.clearAll();
+  protectedStore.clearAll();
+  await TokenManager.saveToken('mock-token-admin');
+  new InitBinding().dependencies();
+  BaseConfigManager.instance.userInfoModel = new UserInfoModel();
+  Nav.setRoutes([]);
+});
+afterEach(() => {
+  Nav.reset();
+  Get.reset();
+});
+
+function controller() {
+  const c = new HomeController();
+  c.onInit();
+  return c;
+}
+
+describe('loads', () => {
+  it('a refresh asks for every count and list with its query, and fills the page from the replies', async () => {
+    const c = controller();
+    await expect.poll(() => c.deviceList.data?.elements?.length).toBe(7);
+    await idle();
+    expect(sent('/app/statistics/brief/danger/countByStatus')[0].query).toEqual({ timeType: '1' });
+    expect(sent('/app/statistics/countByLevel')[0].query).toEqual({ levelType: '1' });
+    expect(sent('/mobile/enterprise/ad/getByPosition')[0].query).toEqual({ position: 'DU_XXFBSSML_APP', type: 'turn' });
+    for (const p of ['/mobile/credentials', '/mobile/dangerousChemical/page', '/mobile/specialEquipment/page']) expect(sent(p)[0].query).toEqual({ page: '1', size: '99' });
+    for (const r of mock.requests()) expect(r.headers['x-router']).toBeUndefined();
+    expect(c.noticeCount).toBe(3);
+    expect(c.latestNotice.title).toBe('关于开展2026年度安全生产大检查的通知');
+    expect(c.adList.data).toHaveLength(2);
+    expect(c.hazardBrief.reported).toBe(6);
+    expect(c.riskCount.lowRate).toBe(0.55);
+    expect(c.enterpriseCount.totalCount).toBe(6);
+    expect(c.personIdList.data?.elements?.[4].nickname).toBeUndefined();
+    expect(c.toxicList.data?.total).toBe(4);
+    // the enterprise record arrived and the registered callback filled the tags
+    await expect.poll(() => c.industryTag).toBe('化工');
+    await expect.poll(() => c.riskTagNames).toEqual(['危化品使用', '有限空间']);
+  });
+
+  it('the switches show the choice at once and send 本年 as 3, 全部 as -1, 现状 as levelType 2', async () => {
+    const c = controller();
+    await idle();
+    mock.clearRequests();
+    const p = c.getHazardBraiefCount(1);
+    expect(c.hazardPeriodIndex).toBe(1);
+    await p;
+    await c.getHazardBraiefCount(2);
+    await c.getRiskCount(1);
+    expect(sent('/app/statistics/brief/danger/countByStatus').map((r) => r.query.timeType)).toEqual(['3', '-1']);
+    expect(sent('/app/statistics/countByLevel')[0].query.levelType).toBe('2');
+    expect(c.hazardBrief.reported).toBe(128);
+    expect(c.riskCount.seriousCount).toBe(1);
+  });
+
+  it('a failed or unreadable reply keeps what the page showed', async () => {
+    const c = controller();
+    await idle();
+    const brief = c.hazardBrief;
+    const risk = c.riskCount;
+    mock.addFault({ path: '/app/statistics/brief/danger/countByStatus', status: 500 });
+    mock.addFault({ path: '/app/statistics/countByLevel', body: { success: true, data: { seriousCount: '2' } } });
+    await c.getHazardBraiefCount(0);
+    await c.getRiskCount(0);
+    expect(c.hazardBrief).toBe(brief);
+    expect(c.riskCount).toBe(risk);
+  });
+
+  it('coming back from a pushed page reloads only the message count', async () => {
+    const c = controller();
+    await idle();
+    mock.clearRequests();
+    c.onRouteReturn();
+    await idle();
+    expect(mock.requests().map((r) => r.path)).toEqual(['/mobile/enterprise/notice/count']);
+  });
+});
+
+describe('pins', () => {
+  it('closing the dialog saves the edited pins and reloads the user, whose pins the page then shows', async () => {
+    const c = controller();
+    await c.global.getUserInfo();
+    mock.clearRequests();
+    await c.pushFunctionAction(async () => {
+      const user = BaseConfigManager.instance.userInfoModel;
+      user.pinned!.card!.push('hiddenDanger');
+      pinIcon(user, 'ssp');
+      pinCard(user, 'device');
+      pinCard(user, 'files');
+    });
+    const put = mock.requests().filter((r) => r.method === 'PUT');
+    expect(put.map((r) => [r.path, r.body])).toEqual([['/mobile/users/pinned', { card: ['hiddenDanger', 'device', 'files'], icon: ['ssp'] }]]);
+    await expect.poll(() => c.global.userInfo.pinned?.icon).toEqual(['ssp']);
+    expect(visibleCards(c.global.userInfo.pinned?.card)).toEqual(['files', 'hiddenDanger', 'device']);
+  });
+
+  it('closing unchanged still sends the lists; before the user is loaded nothing is sent', async () => {
+    const c = controller();
+    await c.pushFunctionAction(async () => {});
+    expect(mock.requests().filter((r) => r.method === 'PUT')).toHaveLength(0);
+    await c.global.getUserInfo();
+    await c.pushFunctionAction(async () => {});
+    expect(mock.requests().filter((r) => r.method === 'PUT').map((r) => r.body)).toEqual([{ card: [], icon: [] }]);
+  });
+
+  it.each([
+    ['no pins record', undefined, 'ssp', undefined],
+    ['no icon list', {}, 'ssp', ['ssp']],
+    ['pinned already', { icon: ['sys', 'ssp'] }, 'ssp', ['sys']],
+  ])('long press with %s', (_t, pinned, code, want) => {
+    const u = new UserInfoModel();
+    u.pinned = pinned ? Pinned.fromJson(pinned) : undefined;
+    pinIcon(u, code);
+    expect(u.pinned?.icon).toEqual(want);
+  });
+
+  it('a card tap needs a card list; it appends behind and removes the first occurrence', () => {
+    const u = new UserInfoModel();
+    u.pinned = Pinned.fromJson({});
+    pinCard(u, 'device');
+    expect(u.pinned.card).toBeUndefined();
+    u.pinned = Pinned.fromJson({ card: ['files'] });
+    pinCard(u, 'device');
+    expect(u.pinned.card).toEqual(['files', 'device']);
+    pinCard(u, 'files');
+    expect(u.pinned.card).toEqual(['device']);
+  });
+
+  it('the top bar shows pinned icons in pin order, never "ai", skipping unknown codes', () => {
+    const c = new HomeController();
+    expect(topBarIcons(c, ['jcbc', 'ai', 'zzz', 'sys']).map((i) => i.picture)).toEqual(['card_checklist', 'card_scan']);
+    expect(topBarIcons(c, undefined)).toEqual([]);
+  });
+});
+
+describe('shortcuts', () => {
+  it('随手查 without the report form answers 功能开发中; with it, opens a new casual report', async () => {
+    const c = new HomeController();
+    await c.clickCustomIcon('ssp');
+    expect(toastLog).toContain('功能开发中');
+    Nav.setRoutes([{ name: '/hazard-report', load: () => ({ view: () => null }) }]);
+    await c.clickCustomIcon('ssp');
+    await expect.poll(() => Nav.currentRoute).toBe('/hazard-report');
+    expect(JSON.stringify(Nav.stack[0].args)).toContain('"checkOri":"casual"');
+  });
+});

@@ -1,0 +1,331 @@
+import { useMemo, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { h, r, sp, w } from '../../../../framework';
+import type { GlobalController } from '../../../controller/global_controller';
+import { Routes } from '../../../routes/app_routes';
+import { DateUtils } from '../../../utils/date_utils';
+import { ImageUtils } from '../../../utils/image_utils';
+import { countOf } from '../../../utils/json_fields';
+import type { Int } from '../../../utils/json_utils';
+import { TextUtils } from '../../../utils/text_utils';
+import { WidgetUtils } from '../../../utils/widget_utils';
+import { CapsuleCustomView } from '../../../widgets/capsule_custom_view';
+import { GeneralDictBaseMultiView, GeneralDictBaseView } from '../../../widgets/edit_widget/general_dict_base_view';
+import { GeneralDictBaseMultiParams, GeneralDictBaseParams } from '../../../widgets/edit_widget/params/general_dict_base_params';
+import { GeneralEditWidget } from '../../../widgets/edit_widget/general_edit_widget';
+import { pushRoute, type HomeController } from '../controllers/home_controller';
+import { HomeCardChooseView } from './home_card_choose_view';
+
+const rowStyle = { display: 'flex', flexDirection: 'row', alignItems: 'center' } as const;
+const gapW = (n: number) => <div style={{ width: w(n), flexShrink: 0 }} />;
+const gapH = (n: number) => <div style={{ height: h(n), flexShrink: 0 }} />;
+const flex = () => <div style={{ flex: 1 }} />;
+
+/** A count as the hazard, check and risk cards show it: a missing one is 0. */
+const shown = (v: Int | undefined) => String(countOf(v));
+
+/** A state's colour on the certificate cards. */
+export function certStatusColor(status: string | undefined, blue: readonly string[]): string {
+  if (status !== undefined && blue.includes(status)) return '#358DEF';
+  if (status === 'expired' || status === 'revoked') return '#FF5A5B';
+  return '#FFA200';
+}
+
+/** The status picture over a certificate's photo, none for other states. */
+export function certStatusPicture(status: string | undefined): string | undefined {
+  if (status === 'normal') return 'cert_normal';
+  if (status === 'expired') return 'cert_expired';
+  if (status === 'expiring') return 'cert_expiring';
+  return undefined;
+}
+
+/** A decimal amount with at least one digit after the point ("--" when missing). */
+export function amountText(v: number | undefined): string {
+  if (v === undefined || v === null) return '--';
+  return Number.isInteger(v) ? v.toFixed(1) : String(v);
+}
+
+/** The lease length behind a leased premise; nothing when the premise is not leased or a date is missing. */
+export function leaseText(ownership: string | undefined, begin: unknown, end: unknown): string {
+  if (ownership !== 'DJ_CFQS_ZL') return '';
+  if (typeof begin !== 'string' || typeof end !== 'string' || begin === '' || end === '') return '';
+  const d = DateUtils.getIntervalDescription(begin, end);
+  return d === '' ? '' : `(${d})`;
+}
+
+function Card({ children, onTap, testId }: { children: ReactNode; onTap?: () => void; testId: string }) {
+  return (
+    <div data-testid={testId} style={{ marginTop: h(30) }} onClick={onTap}>
+      {WidgetUtils.cardView(children)}
+    </div>
+  );
+}
+
+function CountLine({ icon, label, value }: { icon: string; label: string; value: string }) {
+  return (
+    <div style={{ ...rowStyle, minWidth: w(260) }}>
+      {ImageUtils.getLocalImage(icon, { width: 36 })}
+      {gapW(12)}
+      {TextUtils.getText(label, '#666666', 24)}
+      {TextUtils.getText(value, '#333333', 28, { isBold: true })}
+    </div>
+  );
+}
+
+function badge(text: string, color: string, ground: string, onTap?: () => void) {
+  const pill = (
+    <div style={{ padding: `${h(6)}px ${w(14)}px`, borderRadius: r(20), background: ground, color, fontSize: sp(20), whiteSpace: 'nowrap', marginLeft: w(10) }}>{text}</div>
+  );
+  return onTap ? WidgetUtils.tapGesture(pill, onTap) : pill;
+}
+
+const hasCount = (v: Int | undefined) => v !== undefined && countOf(v) !== 0;
+
+/** Title over its underline, then the expired, expiring and total badges that have a count. */
+export function CardHeader(p: { title: string; route: string; total?: Int; expiring?: Int; expired?: Int }) {
+  const open = () => pushRoute(p.route);
+  return (
+    <div style={{ ...rowStyle, marginBottom: h(24) }}>
+      {WidgetUtils.tapGesture(
+        <div style={{ display: 'flex', flexDirection: 'column' }}>
+          {TextUtils.getText(p.title, '#333333', 32, { isBold: true })}
+          {ImageUtils.getLocalImage('home_tab_line', { width: 60 })}
+        </div>,
+        open,
+      )}
+      {flex()}
+      {hasCount(p.expired) && badge(`已过期:${countOf(p.expired)}`, '#FF5A5B', '#FFECEC')}
+      {hasCount(p.expiring) && badge(`即将过期:${countOf(p.expiring)}`, '#FFA200', '#FFF5E3')}
+      {hasCount(p.total) && badge(`全部:${countOf(p.total)}`, '#2B96FF', '#E8F3FF', open)}
+    </div>
+  );
+}
+
+/** Two columns; beyond six items the grid keeps a fixed height and scrolls inside the card. */
+export function CardGrid({ items, fixedHeight }: { items: ReactNode[]; fixedHeight: number }) {
+  return (
+    <div
+      data-testid="card-grid"
+      style={{
+        display: 'grid',
+        gridTemplateColumns: '1fr 1fr',
+        columnGap: w(20),
+        rowGap: h(20),
+        height: items.length > 6 ? h(fixedHeight) : undefined,
+        overflowY: items.length > 6 ? 'auto' : undefined,
+      }}
+    >
+      {items.map((it, i) => (
+        <div key={i} style={{ minWidth: 0 }}>
+          {it}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+const names = (list: { name?: string }[] | undefined) => (list ?? []).map((p) => p.name ?? '').join('、');
+
+export const EnterpriseCard = observer(function EnterpriseCard({ c, g }: { c: HomeController; g: GlobalController }) {
+  const en = g.enInfo;
+  const lease = leaseText(en.premiseOwnership, en.leaseTermBegin, en.leaseTermEnd);
+  const ownership = useMemo(
+    () => new GeneralDictBaseParams({ title: '厂房权属：', code: 'DJ_CFQS', dictValue: en.premiseOwnership, isHiddenMore: true, extraText: lease === '' ? undefined : TextUtils.getText(lease, '#666666', 22) }),
+    [en.premiseOwnership, lease],
+  );
+  const departments = useMemo(
+    () => new GeneralDictBaseMultiParams({ title: '行业管理部门：', code: 'DI_HYGLBM', dictValue: en.industryManagementDepartment ?? [], isHiddenMore: true, separator: '、' }),
+    [en.industryManagementDepartment],
+  );
+  return (
+    <Card testId="home-card-files" onTap={() => c.pushUnitView()}>
+      <div style={{ ...rowStyle, marginBottom: h(30) }}>
+        {WidgetUtils.imgClipRadius(ImageUtils.getNetworkImage(en.logo?.url ?? '', 100, { height: 100 }), r(10))}
+        {gapW(20)}
+        <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0, alignItems: 'flex-start' }}>
+          {TextUtils.getText(en.name ?? '', '#333333', 30, { isBold: true, maxLines: 1 })}
+          {gapH(10)}
+          <CapsuleCustomView title={en.code ?? ''} bgColor="67A6FD" />
+        </div>
+      </div>
+      {GeneralEditWidget.baseItem('企业负责人：', names(en.headers), { isHiddenMore: true })}
+      {GeneralEditWidget.baseItem('安全负责人：', names(en.safeHeaders), { isHiddenMore: true })}
+      {GeneralEditWidget.baseItem('安全管理员：', names(en.safeManagers), { isHiddenMore: true })}
+      <GeneralDictBaseView params={ownership} />
+      <GeneralDictBaseMultiView params={departments} />
+      {GeneralEditWidget.baseItem('所属行业：', (en.industry?.ancestorNames ?? []).join(' 》'), {
+        isHiddenMore: true,
+        addFunc: c.industryTag !== '' ? <CapsuleCustomView title={c.industryTag} bgColor="67A6FD" /> : undefined,
+      })}
+      {GeneralEditWidget.baseMultipleChooseItem('风险标签：', c.riskTagNames, { isHiddenMore: true, isHiddenLine: true })}
+    </Card>
+  );
+});
+
+export const HazardCard = observer(function HazardCard({ c }: { c: HomeController }) {
+  const b = c.hazardBrief;
+  return (
+    <Card testId="home-card-hiddenDanger">
+      <div style={rowStyle}>
+        {ImageUtils.getLocalImage('home_hazard_logo', { width: 160 })}
+        {flex()}
+        <HomeCardChooseView titles={['本月', '本年', '全部']} index={c.hazardPeriodIndex} onChange={(i) => void c.getHazardBraiefCount(i)} />
+      </div>
+      {gapH(24)}
+      <div style={rowStyle}>
+        <CountLine icon="home_report" label="已上报: " value={shown(b.reported)} />
+        <CountLine icon="home_wait_modify" label="待整改: " value={shown(b.toBeAdjusted)} />
+      </div>
+      {gapH(16)}
+      <CountLine icon="home_wait_accept" label="待验收: " value={shown(b.toBeAccepted)} />
+    </Card>
+  );
+});
+
+export const SecureCheckCard = observer(function SecureCheckCard({ c }: { c: HomeController }) {
+  const s = c.secureCheckCount;
+  return (
+    <Card testId="home-card-inspect">
+      {ImageUtils.getLocalImage('home_secure_check_logo', { width: 160 })}
+      {gapH(24)}
+      <div style={rowStyle}>
+        <CountLine icon="home_running" label="进行中: " value={shown(s.inProgress)} />
+        <CountLine icon="home_overdue" label="已超期: " value={shown(s.overdue)} />
+      </div>
+      {gapH(16)}
+      <div style={rowStyle}>
+        <CountLine icon="home_create" label="我创建: " value={shown(s.createdByMe)} />
+        <CountLine icon="home_responsible" label="我负责: " value={shown(s.responsibleByMe)} />
+      </div>
+    </Card>
+  );
+});
+
+export const RiskCard = observer(function RiskCard({ c }: { c: HomeController }) {
+  const k = c.riskCount;
+  return (
+    <Card testId="home-card-risk">
+      <div style={rowStyle}>
+        {ImageUtils.getLocalImage('home_risk_count_logo', { width: 160 })}
+        {flex()}
+        <HomeCardChooseView titles={['固有', '现状']} index={c.riskLevelTypeIndex} onChange={(i) => void c.getRiskCount(i)} />
+      </div>
+      {gapH(24)}
+      <div style={rowStyle}>
+        <CountLine icon="home_serious" label="重大风险: " value={shown(k.seriousCount)} />
+        <CountLine icon="home_larger" label="较大风险:" value={shown(k.largerCount)} />
+      </div>
+      {gapH(16)}
+      <div style={rowStyle}>
+        <CountLine icon="home_normal" label="一般风险: " value={shown(k.normalCount)} />
+        <CountLine icon="home_low" label="低风险: " value={shown(k.lowCount)} />
+      </div>
+    </Card>
+  );
+});
+
+function CertItem({ url, status, label, statusText, color }: { url: string; status?: string; label: string; statusText: string; color: string }) {
+  const pic = certStatusPicture(status);
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div style={{ position: 'relative' }}>
+        {WidgetUtils.imgClipRadius(ImageUtils.getNetworkImage(url, 304, { height: 194 }), r(8))}
+        {pic && <div style={{ position: 'absolute', top: 0, right: 0 }}>{ImageUtils.getLocalImage(pic, { width: 80 })}</div>}
+      </div>
+      {gapH(10)}
+      {TextUtils.getText(label, '#333333', 24, { maxLines: 1 })}
+      {gapH(6)}
+      {TextUtils.getText(statusText, color, 22, { maxLines: 1 })}
+    </div>
+  );
+}
+
+export const EnterpriseCertCard = observer(function EnterpriseCertCard({ c }: { c: HomeController }) {
+  const n = c.enterpriseCount;
+  const items = (c.enCredentials.elements ?? []).map((e, i) => (
+    <CertItem key={i} url={e.picture?.url ?? ''} status={e.status} label={e.type ?? ''} statusText={e.statusName ?? ''} color={certStatusColor(e.status, ['normal'])} />
+  ));
+  return (
+    <Card testId="home-card-certificate">
+      <CardHeader title="企业证件" route={Routes.ENTERPRISE_ID_LIST} total={n.totalCount} expiring={n.willExpiredCount} expired={n.expiredCount} />
+      <CardGrid items={items} fixedHeight={978} />
+    </Card>
+  );
+});
+
+/** "holder#model" when the holder is known, else the model alone. */
+export function personCertLabel(nickname: string | undefined, modelName: string | undefined): string {
+  return nickname !== undefined && nickname !== null ? `${nickname}#${modelName ?? ''}` : (modelName ?? '');
+}
+
+export const PersonCertCard = observer(function PersonCertCard({ c }: { c: HomeController }) {
+  const n = c.personIdCount;
+  const items = (c.personIdList.data?.elements ?? []).map((e, i) => (
+    <CertItem
+      key={i}
+      url={e.picture?.url ?? ''}
+      status={e.statusEnum}
+      label={personCertLabel(e.nickname, e.modelName)}
+      statusText={e.status ?? ''}
+      color={certStatusColor(e.statusEnum, ['normal', 'nearReview'])}
+    />
+  ));
+  return (
+    <Card testId="home-card-psnCertificate">
+      <CardHeader title="人员证书" route={Routes.PERSON_ID_LIST} total={n.totalCount} expiring={n.nearExpiration} expired={n.expiredCount} />
+      <CardGrid items={items} fixedHeight={978} />
+    </Card>
+  );
+});
+
+const dot = () => <div style={{ width: w(12), height: w(12), borderRadius: '50%', background: '#358DEF', flexShrink: 0, marginRight: w(10) }} />;
+
+export const ToxicCard = observer(function ToxicCard({ c }: { c: HomeController }) {
+  const open = () => pushRoute(Routes.HAZARD_CHEM_LIST);
+  const items = (c.toxicList.data?.elements ?? []).map((e, i) => (
+    <div key={i} style={{ display: 'flex', flexDirection: 'column', gap: h(8) }}>
+      <div style={rowStyle}>
+        {dot()}
+        {TextUtils.getText(e.name ?? '', '#333333', 26, { isBold: true, maxLines: 1 })}
+      </div>
+      {TextUtils.getText(`存储：${amountText(e.storageCapacity)}${e.storageCapacityUnit ?? ''}`, '#666666', 22)}
+      {TextUtils.getText(`年用量：${amountText(e.annualConsumption)}${e.annualConsumptionUnit ?? ''}`, '#666666', 22)}
+    </div>
+  ));
+  return (
+    <Card testId="home-card-dangerous">
+      <div style={{ ...rowStyle, marginBottom: h(24) }}>
+        {WidgetUtils.tapGesture(
+          <div style={{ display: 'flex', flexDirection: 'column' }}>
+            {TextUtils.getText('危化品', '#333333', 32, { isBold: true })}
+            {ImageUtils.getLocalImage('home_tab_line', { width: 60 })}
+          </div>,
+          open,
+        )}
+        {flex()}
+        {badge(`全部:${countOf(c.toxicList.data?.total)}种`, '#2B96FF', '#E8F3FF', open)}
+      </div>
+      <CardGrid items={items} fixedHeight={550} />
+    </Card>
+  );
+});
+
+export const DeviceCard = observer(function DeviceCard({ c }: { c: HomeController }) {
+  const n = c.deviceCount;
+  const items = (c.deviceList.data?.elements ?? []).map((e, i) => (
+    <div key={i} style={{ display: 'flex', flexDirection: 'column', gap: h(8) }}>
+      <div style={rowStyle}>
+        {dot()}
+        {TextUtils.getText(e.name ?? '', '#333333', 26, { isBold: true, maxLines: 1 })}
+      </div>
+      {TextUtils.getText(`管理人员：${e.manager?.nickname ?? ''}`, '#666666', 22)}
+      {TextUtils.getText(`下次检验：${e.nextInspectionTime ?? ''}`, '#666666', 22)}
+    </div>
+  ));
+  return (
+    <Card testId="home-card-device">
+      <CardHeader title="特种设备" route={Routes.DEVICE_LIST} total={n.allCount} expiring={n.comingCount} expired={n.overdueCount} />
+      <CardGrid items={items} fixedHeight={550} />
+    </Card>
+  );
+});

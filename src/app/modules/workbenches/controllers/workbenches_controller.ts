@@ -1,0 +1,98 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import { Controller, EasyLoading, Nav } from '../../../../framework';
+import { parseRecord } from '../../../manager/base_config_manager';
+import { Routes } from '../../../routes/app_routes';
+import { HttpsUtils } from '../../../utils/https_utils';
+import { TreeChooseParams, TreeChooseType } from '../../tree_choose/params/tree_choose_params';
+import { MenuConfigModel, type Children } from '../model/menu_config_model';
+
+export const DEVELOPING = '功能开发中';
+
+/** Menu identifier → route and its arguments, compared exactly and in this order. */
+export const MENU_TABLE: readonly { identifier: string; route: string; args?: () => unknown }[] = [
+  { identifier: 'basicInformation-mobile', route: Routes.UNIT },
+  { identifier: 'mobile-manageDistrict', route: Routes.TREE_CHOOSE, args: () => new TreeChooseParams(TreeChooseType.areamanager, []) },
+  { identifier: 'certificate-mobile', route: Routes.ENTERPRISE_ID_LIST },
+  { identifier: 'mobile-safety', route: Routes.SECURE_MANAGER_STRUCT },
+  { identifier: 'mobile-processFlow', route: Routes.TECH_PROCESS_IMG_LIST },
+  { identifier: 'mobile-planarGraph', route: Routes.PLAN_LIST },
+  { identifier: 'mobile-personCertificate', route: Routes.PERSON_ID_LIST },
+  { identifier: 'mobile-dangerousChemicalsList', route: Routes.HAZARD_CHEM_LIST },
+  { identifier: 'mobile-specialEquipmentList', route: Routes.DEVICE_LIST },
+  { identifier: 'accountManage-mobile', route: Routes.ACCOUNT_MANAGER },
+  { identifier: 'departmental-mobile', route: Routes.TREE_CHOOSE, args: () => new TreeChooseParams(TreeChooseType.departmentread, []) },
+  { identifier: 'mobile-fileRecord', route: Routes.DOCUMENTATION },
+  { identifier: 'mobile-fourColorRisk', route: Routes.FOUR_COLOR_RISK_LIST },
+  { identifier: 'mobile-safeOperation', route: Routes.SECURE_WORK_LIST },
+  { identifier: 'mobile-noticeCard', route: Routes.RISK_INFORM_CARD_LIST },
+  { identifier: 'mobile-distributionMap', route: Routes.RISK_PROFILES_LIST },
+  { identifier: 'checklist-mobile', route: Routes.UNIT_CHECK_LIST },
+  { identifier: 'mobile-riskReport', route: Routes.RISK_REPORT_LIST },
+  { identifier: 'mobile-riskStatistics', route: Routes.RISK_STATISTICS_LIST },
+  { identifier: 'inspectPlan-mobile', route: Routes.CHECK_PLAN_LIST },
+  { identifier: 'securityCheck-mobile', route: Routes.SECURE_CHECK_LIST },
+  { identifier: 'danger-mobile', route: Routes.HAZARD_LIST },
+  { identifier: 'correction-mobile', route: Routes.CORRECTION_LIST },
+  { identifier: 'accept-mobile', route: Routes.ACCEPT_LIST },
+  { identifier: 'review-mobile', route: Routes.REVIEW_LIST },
+  { identifier: 'ledger-mobile', route: Routes.HIDDEN_DANGER_LEDGER_LIST },
+  { identifier: 'report-mobile', route: Routes.REPORT_LIST },
+  { identifier: 'statistics-mobile', route: Routes.HAZARD_STATISTICS },
+];
+
+/** What a module block shows: how many entries, and whether the "+ N" pill or the up arrow. */
+export function moduleLayout(module: Pick<Children, 'children' | 'isOpen'>): { shown: number; more: number; showArrow: boolean } {
+  const count = module.children?.length ?? 0;
+  if (module.isOpen) return { shown: count, more: 0, showArrow: count > 4 };
+  return { shown: Math.min(count, 4), more: Math.max(count - 4, 0), showArrow: false };
+}
+
+/** The workbench tab: the user's menu tree from the server, mapped to the app's routes. */
+export class WorkbenchesController extends Controller {
+  private readonly http = new HttpsUtils();
+  menuConfig = new MenuConfigModel();
+  private seq = 0;
+
+  constructor() {
+    super();
+    makeObservable(this, { menuConfig: observable.ref });
+  }
+
+  override onInit(): void {
+    void this.getMenuConfig();
+    super.onInit();
+  }
+
+  /** Sections titled "首页" are dropped; a failed request keeps the tree (and its open modules) as shown. */
+  async getMenuConfig(): Promise<void> {
+    const n = ++this.seq;
+    const body = await this.http.get('/mobile/users/current/menus', { isContainData: true });
+    if (this.isClosed || n !== this.seq) return;
+    const m = parseRecord(body, MenuConfigModel.fromJson, '菜单');
+    if (!m) return;
+    if (m.data) m.data = m.data.filter((s) => s.title !== '首页');
+    runInAction(() => (this.menuConfig = m));
+  }
+
+  switchModuleOpen(module: Children): void {
+    module.isOpen = !module.isOpen;
+    // The tree is replaced by a shallow copy so its watchers redraw.
+    const next = new MenuConfigModel();
+    next.success = this.menuConfig.success;
+    next.data = this.menuConfig.data;
+    runInAction(() => (this.menuConfig = next));
+  }
+
+  /**
+   * Opens the entry's screen. An identifier outside the table, and one whose screen is not in the
+   * route table yet, answer "功能开发中".
+   */
+  clickMenu(identifier: string): void {
+    const row = MENU_TABLE.find((r) => r.identifier === identifier);
+    if (!row || !Nav.hasRoute(row.route)) {
+      EasyLoading.showToast(DEVELOPING);
+      return;
+    }
+    void Nav.toNamed(row.route, row.args?.());
+  }
+}
