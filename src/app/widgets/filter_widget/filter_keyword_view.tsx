@@ -3,7 +3,8 @@ import { h, sp, w } from '../../../framework';
 import { Apis } from '../../common/apis';
 import { KeywordsStoreManager } from '../../manager/keywords_store_manager';
 import type { TextEditingController } from '../../utils/text_editing_controller';
-import { ControllerTextField } from './controller_text_field';
+import { TextFieldPage } from '../text_field_page';
+import { FilterTitle } from './filter_single_view';
 import { FilterKeywordParams, KeywordEnum, KeywordsEnum } from './params/filter_keyword_params';
 
 export { FilterKeywordParams, KeywordEnum, KeywordsEnum };
@@ -34,10 +35,6 @@ const HISTORY: Record<KeywordEnum, () => string[]> = {
 /** The local history a keyword kind offers; none without a kind. */
 export function localKeywords(type: KeywordEnum | undefined): string[] | undefined {
   return type === undefined ? undefined : HISTORY[type]();
-}
-
-function Title() {
-  return <div style={{ color: '#333333', fontSize: sp(28), fontWeight: 500, marginBottom: h(30) }}>关键字</div>;
 }
 
 function RecentRow({ words, onTap, separateComma }: { words: string[]; onTap: (word: string) => void; separateComma: boolean }) {
@@ -75,9 +72,9 @@ export function FilterKeywordView({ params, controller, hint, cacheType }: { par
   }, [cacheType]);
   return (
     <div style={{ display: 'flex', flexDirection: 'column' }}>
-      <Title />
+      <FilterTitle title="关键字" />
       <div style={{ height: h(68), borderRadius: h(34), background: '#F8FBFF', display: 'flex', alignItems: 'center', padding: `0 ${w(24)}px`, marginBottom: h(10) }}>
-        <ControllerTextField controller={controller} hintText={hint ?? '请输入关键字'} isShowClear fontSize={22} />
+        <TextFieldPage controller={controller} hintText={hint ?? '请输入关键字'} ariaLabel={hint ?? '请输入关键字'} isShowClear fontSize={22} />
       </div>
       {words && words.length > 0 ? <RecentRow words={words} separateComma onTap={(word) => controller.setText(word ?? '')} /> : null}
     </div>
@@ -95,7 +92,7 @@ export function FilterKeywordsView({ text, onChange, type }: { text: string; onC
   const [, setText] = useState(text);
   return (
     <div style={{ display: 'flex', flexDirection: 'column' }}>
-      <Title />
+      <FilterTitle title="关键字" />
       <div style={{ height: h(10) }} />
       {words.length > 0 ? (
         <RecentRow

@@ -1,15 +1,17 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
-import { Button, Calendar } from 'antd-mobile';
-import { CalendarOutline, RightOutline } from 'antd-mobile-icons';
-import { h, Nav, sp, w } from '../../../framework';
+import { useEffect, useReducer, useState } from 'react';
+import { CalendarOutline } from 'antd-mobile-icons';
+import { h, sp, w } from '../../../framework';
 import type { DictionaryModel } from '../../controller/dictionary_model';
+import { DateUtils } from '../../utils/date_utils';
 import { getDictionary } from '../../utils/dictionary_utils';
-import { formatDate } from './filter_dates';
+import { GeneralUtils } from '../../utils/general_utils';
+import { GeneralIcons } from '../general_icons';
 import { FilterDateChooseParams, FilterSingleDictParams, FilterSingleParams } from './params/filter_single_params';
 
 export { FilterDateChooseParams, FilterSingleDictParams, FilterSingleParams };
 
-function FilterTitle({ title }: { title: string }) {
+/** The heading every drawer filter starts with. */
+export function FilterTitle({ title }: { title: string }) {
   return <div style={{ color: '#333333', fontSize: sp(28), fontWeight: 500, marginBottom: h(30) }}>{title}</div>;
 }
 
@@ -111,32 +113,13 @@ export function FilterSingleDictView({ params }: { params: FilterSingleDictParam
   );
 }
 
-function RangeSheet({ onDone }: { onDone: (v: [Date, Date] | null) => void }) {
-  const value = useRef<[Date, Date] | null>(null);
-  return (
-    <div style={{ background: '#ffffff', paddingBottom: h(20) }}>
-      <Calendar selectionMode="range" min={new Date(2020, 0, 1)} max={new Date(2030, 0, 1)} onChange={(v) => (value.current = v as [Date, Date] | null)} />
-      <div style={{ padding: `0 ${w(30)}px` }}>
-        <Button block color="primary" onClick={() => onDone(value.current)}>
-          确定
-        </Button>
-      </div>
-    </div>
-  );
-}
-
-/** Picks a date range from 2020-01-01 to 2030-01-01; null when cancelled. */
-export function selectDateRange(): Promise<[Date, Date] | null> {
-  return Nav.bottomSheet<[Date, Date] | null>(() => <RangeSheet onDone={(v) => Nav.back(v)} />);
-}
-
 export function FilterDateRangeView({ startDate, endDate, onChange }: { startDate: string; endDate: string; onChange: (start: string, end: string) => void }) {
   return (
     <div
       role="button"
       onClick={async () => {
-        const r = await selectDateRange();
-        if (r) onChange(formatDate(r[0]), formatDate(r[1]));
+        const r = await GeneralUtils.selectDateRange();
+        if (r) onChange(DateUtils.dateFormat(r[0]), DateUtils.dateFormat(r[1]));
       }}
       style={{ margin: `${h(20)}px 0 ${h(40)}px`, background: '#F6FAFF', borderRadius: w(9), padding: w(20), display: 'flex', alignItems: 'center' }}
     >
@@ -145,9 +128,7 @@ export function FilterDateRangeView({ startDate, endDate, onChange }: { startDat
       </span>
       <span style={{ width: w(20) }} />
       <span style={{ color: '#358DEF', fontSize: sp(22), fontWeight: 500, flex: 1 }}>{startDate !== '' ? `${startDate} ~ ${endDate}` : ''}</span>
-      <span style={{ color: '#358DEF', fontSize: w(40), display: 'inline-flex' }}>
-        <RightOutline />
-      </span>
+      {GeneralIcons.blueMore()}
     </div>
   );
 }

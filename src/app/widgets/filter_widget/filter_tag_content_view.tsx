@@ -1,8 +1,8 @@
 import { useReducer } from 'react';
 import { observer } from 'mobx-react-lite';
-import { CloseOutline } from 'antd-mobile-icons';
 import { sp, w } from '../../../framework';
 import { TextEditingController } from '../../utils/text_editing_controller';
+import { GeneralIcons } from '../general_icons';
 import { TreeChooseWidgetParams } from '../tree_choose_widget';
 import { FilterDateChooseParams, FilterSingleDictParams, FilterSingleParams } from './params/filter_single_params';
 import { FilterTreeChooseParams } from './params/filter_tree_choose_params';
@@ -42,8 +42,8 @@ export function FilterTag({ title, onClose }: { title?: string; id?: string; onC
   return (
     <span style={chipStyle('#ffffff40')} className="orva-filter-tag">
       <span style={{ color: '#333333', fontSize: sp(20) }}>{title}</span>
-      <span role="button" aria-label={`移除${title ?? ''}`} onClick={onClose} style={{ marginLeft: w(6), padding: w(4), color: '#666666', fontSize: w(25), display: 'inline-flex' }}>
-        <CloseOutline />
+      <span role="button" aria-label={`移除${title ?? ''}`} onClick={onClose} style={{ marginLeft: w(6), display: 'inline-flex' }}>
+        {GeneralIcons.grayClose({ size: 25, padding: 4 })}
       </span>
     </span>
   );

@@ -1,11 +1,12 @@
 import { useEffect, useReducer, useState } from 'react';
-import { RightOutline } from 'antd-mobile-icons';
 import { h, Nav, sp, w } from '../../../framework';
 import { Routes } from '../../routes/app_routes';
 import { HttpsUtils } from '../../utils/https_utils';
 import { isObj } from '../../utils/json_utils';
 import { Data, TreeChooseModel } from '../../modules/tree_choose/model/tree_choose_model';
 import { TreeChooseParams } from '../../modules/tree_choose/params/tree_choose_params';
+import { GeneralIcons } from '../general_icons';
+import { GeneralView } from '../general_view';
 import { TreeChooseBottomSheet } from '../tree_choose_bottom_sheet';
 import { FilterTreeChooseParams } from './params/filter_tree_choose_params';
 
@@ -57,9 +58,8 @@ export function FilterTreeChooseView({ params }: { params: FilterTreeChooseParam
             params.clearData();
             redraw();
           }}
-          style={{ color: '#358DEF', fontSize: sp(22), fontWeight: 500 }}
         >
-          清除选择
+          {GeneralView.subTitle('清除选择', { isMedium: true })}
         </span>
       </div>
       <div
@@ -70,9 +70,7 @@ export function FilterTreeChooseView({ params }: { params: FilterTreeChooseParam
         style={{ background: '#F6FAFF', borderRadius: w(9), padding: w(20), display: 'flex', alignItems: 'center', marginBottom: h(40) }}
       >
         <span style={{ flex: 1, width: w(480), color: empty ? '#358DEF' : '#666666', fontSize: sp(24), fontWeight: 500 }}>{chosenText(params)}</span>
-        <span style={{ color: '#358DEF', fontSize: w(40), display: 'inline-flex' }}>
-          <RightOutline />
-        </span>
+        {GeneralIcons.blueMore()}
       </div>
     </div>
   );

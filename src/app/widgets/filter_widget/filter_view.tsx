@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { useReducer } from 'react';
-import { CloseOutline } from 'antd-mobile-icons';
 import { h, sp, w } from '../../../framework';
 import { BaseConfigManager } from '../../manager/base_config_manager';
+import { GeneralIcons } from '../general_icons';
 import { ResetConfirmView } from '../reset_confirm_view';
 import type { FilterTagClose } from './params/filter_tag_close';
 
@@ -49,8 +49,8 @@ export function FilterTagCloseView({ tags, onClose }: { tags: FilterTagClose[]; 
         return (
           <span key={`${t.title}-${String(t.type)}`} style={chipStyle('#ffffff80')}>
             <span style={{ color: '#333333', fontSize: sp(20) }}>{t.title}</span>
-            <span role="button" aria-label={`移除${t.title}`} onClick={() => closeFilterTag(tags, t, onClose) && redraw()} style={{ marginLeft: w(6), color: '#333333', fontSize: w(20), display: 'inline-flex' }}>
-              <CloseOutline />
+            <span role="button" aria-label={`移除${t.title}`} onClick={() => closeFilterTag(tags, t, onClose) && redraw()} style={{ marginLeft: w(6), display: 'inline-flex' }}>
+              {GeneralIcons.close({ color: '#333333', size: 20, conterSize: 30 })}
             </span>
           </span>
         );

@@ -1,12 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { Popup } from 'antd-mobile';
-import { FilterOutline, LeftOutline, SearchOutline } from 'antd-mobile-icons';
+import { LeftOutline, SearchOutline } from 'antd-mobile-icons';
 import { h, Nav, sp, useController, w } from '../../../../framework';
 import { Routes } from '../../../routes/app_routes';
 import { Constant } from '../../../utils/constant';
+import { GeneralEndDrawerView } from '../../../widgets/general_endDrawer_view';
+import { GeneralIcons } from '../../../widgets/general_icons';
 import { GeneralMultiSelectView } from '../../../widgets/general_multi_select_view';
-import { ControllerTextField } from '../../../widgets/filter_widget/controller_text_field';
 import { FilterView } from '../../../widgets/filter_widget/filter_view';
+import { TextFieldPage } from '../../../widgets/text_field_page';
 import { FilterKeywordView } from '../../../widgets/filter_widget/filter_keyword_view';
 import { FilterSingleDictView } from '../../../widgets/filter_widget/filter_single_view';
 import { FilterTreeChooseView } from '../../../widgets/filter_widget/filter_tree_choose_view';
@@ -113,8 +115,8 @@ export const TreeChooseView = observer(function TreeChooseView() {
           {c.isAllOpen ? '全部关闭' : '全部展开'}
         </span>
         {c.showFilter ? (
-          <span role="button" aria-label="筛选" onClick={() => c.openFilterPage()} style={{ fontSize: w(36), display: 'inline-flex', margin: `0 ${w(10)}px` }}>
-            <FilterOutline />
+          <span role="button" aria-label="筛选" onClick={() => c.openFilterPage()} style={{ display: 'inline-flex' }}>
+            {GeneralIcons.filter()}
           </span>
         ) : null}
         {c.showConfirm ? (
@@ -133,7 +135,7 @@ export const TreeChooseView = observer(function TreeChooseView() {
                 <SearchOutline />
               </span>
               <span style={{ width: w(10) }} />
-              <ControllerTextField controller={c.searchController} hintText="请输入关键词..." isShowClear />
+              <TextFieldPage controller={c.searchController} hintText="请输入关键词..." ariaLabel="请输入关键词..." isShowClear />
             </div>
           </>
         ) : null}
@@ -147,7 +149,7 @@ export const TreeChooseView = observer(function TreeChooseView() {
         )}
       </div>
       <Popup visible={c.isDrawerOpen} position="right" onMaskClick={() => c.closeFilterPage()} bodyStyle={{ width: Constant.drawerWidth, height: '100%' }}>
-        {c.isDrawerOpen ? <FilterPage c={c} /> : null}
+        {c.isDrawerOpen ? <GeneralEndDrawerView child={<FilterPage c={c} />} /> : null}
       </Popup>
     </div>
   );

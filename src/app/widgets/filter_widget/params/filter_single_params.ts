@@ -1,4 +1,21 @@
-import { formatDate, presetRange } from '../filter_dates';
+import { DateUtils as D } from '../../../utils/date_utils';
+
+type Range = [start: string, end: string];
+
+/** The date presets by their texts; a text without one (自定义 among them) leaves the dates alone. */
+const DATE_PRESETS = new Map<string, (at: Date) => Range>([
+  ['今天', (at) => [D.today(at), D.today(at)]],
+  ['明天', (at) => [D.tomorrow(at), D.tomorrow(at)]],
+  ['本周', (at) => [D.weekFirst(at), D.weekLast(at)]],
+  ['本月', (at) => [D.monthFirst(at), D.monthLast(at)]],
+  ['最近一周', (at) => [D.oneWeekAgoTime(at), D.today(at)]],
+  ['最近一月', (at) => [D.oneMonthAgoTime(at), D.today(at)]],
+  ['最近三月', (at) => [D.monthAgoTime(3, at), D.today(at)]],
+  ['最近半年', (at) => [D.monthAgoTime(6, at), D.today(at)]],
+  ['最近一年', (at) => [D.oneYearAgoTime(at), D.today(at)]],
+  ['半年内', (at) => [D.today(at), D.halfYearLater(at)]],
+  ['明年内', (at) => [D.today(at), D.oneYearLater(at)]],
+]);
 
 /** A single choice among fixed texts. */
 export class FilterSingleParams {
@@ -71,11 +88,8 @@ export class FilterDateChooseParams {
 
   /** Sets both dates by the preset at `i`; texts without a preset (自定义 among them) keep them. */
   setDate(i: number, now: Date = new Date()) {
-    const range = presetRange(this.shownOptions[i] ?? '', now);
-    if (range) {
-      this.startDate = formatDate(range[0]);
-      this.endDate = formatDate(range[1]);
-    }
+    const preset = DATE_PRESETS.get(this.shownOptions[i] ?? '');
+    if (preset) [this.startDate, this.endDate] = preset(now);
     this.setDateDescribe();
   }
 
