@@ -1,5 +1,6 @@
 import { createRoot } from 'react-dom/client';
-import { ConfigProvider } from 'antd-mobile';
+import 'antd-mobile/es/global';
+import ConfigProvider from 'antd-mobile/es/components/config-provider';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import dayjs from 'dayjs';
 import 'dayjs/locale/zh-cn';
@@ -42,7 +43,7 @@ async function main() {
   Get.runInScope(PERMANENT_SCOPE, () => new InitBinding().dependencies());
   Nav.bindHistory();
   // A handle for the browser tests and for debugging on a device.
-  (window as any).__orva = { Nav };
+  (window as any).__orva = { Nav, photos: () => import('./app/widgets/choose_img_sheet/photo_handles') };
   createRoot(document.getElementById('root')!).render(myApp());
   await Nav.offAllNamed(Routes.SPLASH);
 }

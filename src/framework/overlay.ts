@@ -1,4 +1,4 @@
-import { Toast } from 'antd-mobile';
+import Toast from 'antd-mobile/es/components/toast';
 
 /** Every text the overlay showed, newest last: tests read it instead of racing the 2-second toast. */
 export const toastLog: string[] = [];
