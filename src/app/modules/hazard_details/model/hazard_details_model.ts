@@ -1,0 +1,731 @@
+import { nested, num, objList, orNull, str, strList, type Json } from '../../../utils/json_fields';
+import { isObj } from '../../../utils/json_utils';
+import { ApproveModel, ProcessModel } from '../../hazard_list/model/approve_model';
+import { anyList, copyAny, fileOrder, listOrNull, numList, type FileKeys } from './record_json';
+
+export { ApproveModel, ProcessModel };
+
+/*
+ * The hazard record as the server keeps it, with one class per inner object. Reading is strict: a
+ * key of the wrong JSON type makes the whole parse throw, so a screen keeps what it had. Writing
+ * follows the key order of the reading; plain fields are always written (null when unset), inner
+ * records and lists of records only when set, so `fromJson(toJson(r))` is an exact copy of `r`.
+ */
+
+type Num = number | bigint;
+
+const recs = <T extends { toJson(): Json }>(l: T[] | undefined) => l?.map((e) => e.toJson());
+function putRec(out: Json, key: string, v: { toJson(): Json } | undefined) {
+  if (v !== undefined) out[key] = v.toJson();
+}
+function putRecs(out: Json, key: string, l: { toJson(): Json }[] | undefined) {
+  if (l !== undefined) out[key] = recs(l);
+}
+const anyOut = (v: unknown) => orNull(copyAny(v));
+
+// ---- stored files ----
+
+/** A hazard photo; written "id", "url", "filename", "originalFilename". */
+export class Pictures implements FileKeys {
+  id?: string;
+  originalFilename?: string;
+  filename?: string;
+  url?: string;
+  static fromJson(json: Json): Pictures {
+    return fileOrder.read(new Pictures(), json);
+  }
+  toJson(): Json {
+    return fileOrder.writePicture(this);
+  }
+}
+
+/** A rectification photo. */
+export class AdjustPictures implements FileKeys {
+  id?: string;
+  originalFilename?: string;
+  filename?: string;
+  url?: string;
+  static fromJson(json: Json): AdjustPictures {
+    return fileOrder.read(new AdjustPictures(), json);
+  }
+  toJson(): Json {
+    return fileOrder.writeStored(this);
+  }
+}
+
+/** An acceptance photo. */
+export class AcceptPictures implements FileKeys {
+  id?: string;
+  originalFilename?: string;
+  filename?: string;
+  url?: string;
+  static fromJson(json: Json): AcceptPictures {
+    return fileOrder.read(new AcceptPictures(), json);
+  }
+  toJson(): Json {
+    return fileOrder.writeStored(this);
+  }
+}
+
+// ---- people ----
+
+class Person {
+  id?: string;
+  nickname?: string;
+  phone?: unknown;
+  protected read(json: Json): this {
+    this.id = str(json, 'id');
+    this.nickname = str(json, 'nickname');
+    this.phone = copyAny(json.phone);
+    return this;
+  }
+  toJson(): Json {
+    return { id: orNull(this.id), nickname: orNull(this.nickname), phone: anyOut(this.phone) };
+  }
+}
+
+/** The rectifier. */
+export class Adjustor extends Person {
+  static fromJson(json: Json): Adjustor {
+    return new Adjustor().read(json);
+  }
+}
+/** The acceptor. */
+export class Acceptor extends Person {
+  static fromJson(json: Json): Acceptor {
+    return new Acceptor().read(json);
+  }
+}
+/** The reporter. */
+export class Creator extends Person {
+  static fromJson(json: Json): Creator {
+    return new Creator().read(json);
+  }
+}
+/** Who acted in a timeline node. */
+export class User extends Person {
+  static fromJson(json: Json): User {
+    return new User().read(json);
+  }
+}
+/** The new rectifier or acceptor of a hand-over. */
+export class ChangedUser extends Person {
+  static fromJson(json: Json): ChangedUser {
+    return new ChangedUser().read(json);
+  }
+}
+
+// ---- classification, place, legal basis ----
+
+class Classification {
+  id?: string;
+  cascadeIds?: string;
+  name?: string;
+  /** The full path the details page shows. */
+  cascadeName?: string;
+  protected read(json: Json): this {
+    this.id = str(json, 'id');
+    this.cascadeIds = str(json, 'cascadeIds');
+    this.name = str(json, 'name');
+    this.cascadeName = str(json, 'cascadeName');
+    return this;
+  }
+  toJson(): Json {
+    return { id: orNull(this.id), cascadeIds: orNull(this.cascadeIds), name: orNull(this.name), cascadeName: orNull(this.cascadeName) };
+  }
+}
+
+/** The hazard classification. */
+export class Category extends Classification {
+  static fromJson(json: Json): Category {
+    if (!isObj(json)) throw new TypeError('a category must be an object');
+    return new Category().read(json);
+  }
+}
+/** The classification of a common hazard. */
+export class HazardClassification extends Classification {
+  static fromJson(json: Json): HazardClassification {
+    return new HazardClassification().read(json);
+  }
+}
+
+/** The risk point's area. */
+export class RegionConfig {
+  id?: string;
+  name?: string;
+  parentId?: string;
+  hazardLevel?: string;
+  ancestor: Num[] = [];
+  ancestorNames: string[] = [];
+  static fromJson(json: Json): RegionConfig {
+    const m = new RegionConfig();
+    m.id = str(json, 'id');
+    m.name = str(json, 'name');
+    m.parentId = str(json, 'parentId');
+    m.hazardLevel = str(json, 'hazardLevel');
+    m.ancestor = numList(json, 'ancestor') ?? [];
+    m.ancestorNames = strList(json, 'ancestorNames') ?? [];
+    return m;
+  }
+  toJson(): Json {
+    return {
+      id: orNull(this.id),
+      name: orNull(this.name),
+      parentId: orNull(this.parentId),
+      hazardLevel: orNull(this.hazardLevel),
+      ancestor: listOrNull(this.ancestor),
+      ancestorNames: listOrNull(this.ancestorNames),
+    };
+  }
+}
+
+/** The linked risk point. */
+export class Point {
+  code?: string;
+  id?: string;
+  name?: string;
+  riskTypes: string[] = [];
+  accidentTypes: string[] = [];
+  regionConfig?: RegionConfig;
+  static fromJson(json: Json): Point {
+    const m = new Point();
+    m.code = str(json, 'code');
+    m.id = str(json, 'id');
+    m.name = str(json, 'name');
+    m.riskTypes = strList(json, 'riskTypes') ?? [];
+    m.accidentTypes = strList(json, 'accidentTypes') ?? [];
+    m.regionConfig = nested(json, 'regionConfig', RegionConfig.fromJson);
+    return m;
+  }
+  toJson(): Json {
+    const out: Json = {
+      code: orNull(this.code),
+      id: orNull(this.id),
+      name: orNull(this.name),
+      riskTypes: listOrNull(this.riskTypes),
+      accidentTypes: listOrNull(this.accidentTypes),
+    };
+    putRec(out, 'regionConfig', this.regionConfig);
+    return out;
+  }
+}
+
+/** The hazard's area; the details page shows "ancestorNames" as a path. */
+export class Region {
+  id?: string;
+  name?: string;
+  code?: unknown;
+  parentId?: string;
+  ancestors: unknown[] = [];
+  ancestorNames: string[] = [];
+  children: unknown[] = [];
+  customerCounts?: Num;
+  static fromJson(json: Json): Region {
+    const m = new Region();
+    m.id = str(json, 'id');
+    m.name = str(json, 'name');
+    m.code = copyAny(json.code);
+    m.parentId = str(json, 'parentId');
+    m.ancestors = anyList(json, 'ancestors') ?? [];
+    m.ancestorNames = strList(json, 'ancestorNames') ?? [];
+    m.children = anyList(json, 'children') ?? [];
+    m.customerCounts = num(json, 'customerCounts');
+    return m;
+  }
+  toJson(): Json {
+    const out: Json = { id: orNull(this.id), name: orNull(this.name), code: anyOut(this.code), parentId: orNull(this.parentId) };
+    if (this.ancestors !== undefined) out.ancestors = listOrNull(this.ancestors);
+    out.ancestorNames = listOrNull(this.ancestorNames);
+    if (this.children !== undefined) out.children = listOrNull(this.children);
+    out.customerCounts = orNull(this.customerCounts);
+    return out;
+  }
+}
+
+export class Industries {
+  id?: string;
+  categoryName?: string;
+  cascadeName?: string;
+  static fromJson(json: Json): Industries {
+    const m = new Industries();
+    m.id = str(json, 'id');
+    m.categoryName = str(json, 'categoryName');
+    m.cascadeName = str(json, 'cascadeName');
+    return m;
+  }
+  toJson(): Json {
+    return { id: orNull(this.id), categoryName: orNull(this.categoryName), cascadeName: orNull(this.cascadeName) };
+  }
+}
+
+export class InspectionObject {
+  id?: string;
+  name?: string;
+  fullName?: string;
+  logo?: string;
+  static fromJson(json: Json): InspectionObject {
+    const m = new InspectionObject();
+    m.id = str(json, 'id');
+    m.name = str(json, 'name');
+    m.fullName = str(json, 'fullName');
+    m.logo = str(json, 'logo');
+    return m;
+  }
+  toJson(): Json {
+    return { id: orNull(this.id), name: orNull(this.name), fullName: orNull(this.fullName), logo: orNull(this.logo) };
+  }
+}
+
+/** The linked legal basis; its common hazards may carry a basis again. */
+export class Basis {
+  id?: string;
+  originalText?: string;
+  legalLiability?: unknown;
+  industries?: Industries[];
+  dangers?: Dangers[];
+  inspectionObject?: InspectionObject;
+  lgcode?: string;
+  correctiveAdvise?: string;
+  applyArea?: string;
+  gistSource?: string;
+  static fromJson(json: Json): Basis {
+    const m = new Basis();
+    m.id = str(json, 'id');
+    m.originalText = str(json, 'originalText');
+    m.legalLiability = copyAny(json.legalLiability);
+    m.industries = objList(json, 'industries', Industries.fromJson);
+    m.dangers = objList(json, 'dangers', Dangers.fromJson);
+    m.inspectionObject = nested(json, 'inspectionObject', InspectionObject.fromJson);
+    m.lgcode = str(json, 'lgcode');
+    m.correctiveAdvise = str(json, 'correctiveAdvise');
+    m.applyArea = str(json, 'applyArea');
+    m.gistSource = str(json, 'gistSource');
+    return m;
+  }
+  toJson(): Json {
+    const out: Json = { id: orNull(this.id), originalText: orNull(this.originalText), legalLiability: anyOut(this.legalLiability) };
+    putRecs(out, 'industries', this.industries);
+    putRecs(out, 'dangers', this.dangers);
+    putRec(out, 'inspectionObject', this.inspectionObject);
+    out.lgcode = orNull(this.lgcode);
+    out.correctiveAdvise = orNull(this.correctiveAdvise);
+    out.applyArea = orNull(this.applyArea);
+    out.gistSource = orNull(this.gistSource);
+    return out;
+  }
+}
+
+/** A common hazard of a legal basis. */
+export class Dangers {
+  id?: string;
+  hazardClassification?: HazardClassification;
+  basis?: Basis;
+  dname?: string;
+  hiddenDangerDesc?: string;
+  lghdcode?: string;
+  dfullName?: string;
+  hiddenDangerType?: string;
+  hiddenDangerTypeName?: string;
+  static fromJson(json: Json): Dangers {
+    const m = new Dangers();
+    m.id = str(json, 'id');
+    m.hazardClassification = nested(json, 'hazardClassification', HazardClassification.fromJson);
+    m.basis = nested(json, 'basis', Basis.fromJson);
+    m.dname = str(json, 'dname');
+    m.hiddenDangerDesc = str(json, 'hiddenDangerDesc');
+    m.lghdcode = str(json, 'lghdcode');
+    m.dfullName = str(json, 'dfullName');
+    m.hiddenDangerType = str(json, 'hiddenDangerType');
+    m.hiddenDangerTypeName = str(json, 'hiddenDangerTypeName');
+    return m;
+  }
+  toJson(): Json {
+    const out: Json = { id: orNull(this.id) };
+    putRec(out, 'hazardClassification', this.hazardClassification);
+    putRec(out, 'basis', this.basis);
+    out.dname = orNull(this.dname);
+    out.hiddenDangerDesc = orNull(this.hiddenDangerDesc);
+    out.lghdcode = orNull(this.lghdcode);
+    out.dfullName = orNull(this.dfullName);
+    out.hiddenDangerType = orNull(this.hiddenDangerType);
+    out.hiddenDangerTypeName = orNull(this.hiddenDangerTypeName);
+    return out;
+  }
+}
+
+// ---- workflow data ----
+
+/** The submitted rectification. */
+export class AdjustModel {
+  adjustPictures?: AdjustPictures[];
+  measure?: string;
+  /** 整改费用, yuan. */
+  amount?: Num;
+  createTime?: string;
+  static fromJson(json: Json): AdjustModel {
+    const m = new AdjustModel();
+    m.adjustPictures = objList(json, 'adjustPictures', AdjustPictures.fromJson);
+    m.measure = str(json, 'measure');
+    m.amount = num(json, 'amount');
+    m.createTime = str(json, 'createTime');
+    return m;
+  }
+  toJson(): Json {
+    const out: Json = {};
+    putRecs(out, 'adjustPictures', this.adjustPictures);
+    out.measure = orNull(this.measure);
+    out.amount = orNull(this.amount);
+    out.createTime = orNull(this.createTime);
+    return out;
+  }
+}
+
+/** The acceptance. */
+export class AcceptModel {
+  acceptResult?: Num;
+  acceptRemark?: string;
+  createTime?: string;
+  acceptPictures?: AcceptPictures[];
+  static fromJson(json: Json): AcceptModel {
+    const m = new AcceptModel();
+    m.acceptResult = num(json, 'acceptResult');
+    m.acceptRemark = str(json, 'acceptRemark');
+    m.createTime = str(json, 'createTime');
+    m.acceptPictures = objList(json, 'acceptPictures', AcceptPictures.fromJson);
+    return m;
+  }
+  toJson(): Json {
+    const out: Json = { acceptResult: orNull(this.acceptResult), acceptRemark: orNull(this.acceptRemark), createTime: orNull(this.createTime) };
+    putRecs(out, 'acceptPictures', this.acceptPictures);
+    return out;
+  }
+}
+
+/** What a timeline node carries; which keys depends on its type. */
+export class Info {
+  remark?: string;
+  pictures?: Pictures[];
+  measure?: string;
+  adjustPictures?: AdjustPictures[];
+  acceptRemark?: string;
+  closeCycleEfficiency?: string;
+  static fromJson(json: Json): Info {
+    const m = new Info();
+    m.remark = str(json, 'remark');
+    m.pictures = objList(json, 'pictures', Pictures.fromJson);
+    m.measure = str(json, 'measure');
+    m.adjustPictures = objList(json, 'adjustPictures', AdjustPictures.fromJson);
+    m.acceptRemark = str(json, 'acceptRemark');
+    m.closeCycleEfficiency = str(json, 'closeCycleEfficiency');
+    return m;
+  }
+  toJson(): Json {
+    const out: Json = { remark: orNull(this.remark) };
+    putRecs(out, 'pictures', this.pictures);
+    out.measure = orNull(this.measure);
+    putRecs(out, 'adjustPictures', this.adjustPictures);
+    out.acceptRemark = orNull(this.acceptRemark);
+    out.closeCycleEfficiency = orNull(this.closeCycleEfficiency);
+    return out;
+  }
+}
+
+/** One timeline node (隐患动态). */
+export class Nodes {
+  id?: string;
+  creationTime?: string;
+  /** `HazardNodeType`. */
+  type?: string;
+  user?: User;
+  changedUser?: ChangedUser;
+  info?: Info;
+  consumeTimeDesc?: unknown;
+  static fromJson(json: Json): Nodes {
+    const m = new Nodes();
+    m.id = str(json, 'id');
+    m.creationTime = str(json, 'creationTime');
+    m.type = str(json, 'type');
+    m.user = nested(json, 'user', User.fromJson);
+    m.changedUser = nested(json, 'changedUser', ChangedUser.fromJson);
+    m.info = nested(json, 'info', Info.fromJson);
+    m.consumeTimeDesc = copyAny(json.consumeTimeDesc);
+    return m;
+  }
+  toJson(): Json {
+    const out: Json = { id: orNull(this.id), creationTime: orNull(this.creationTime), type: orNull(this.type) };
+    putRec(out, 'user', this.user);
+    putRec(out, 'changedUser', this.changedUser);
+    putRec(out, 'info', this.info);
+    out.consumeTimeDesc = anyOut(this.consumeTimeDesc);
+    return out;
+  }
+}
+
+// ---- the record ----
+
+/** One hidden hazard. A set `id` means it exists on the server. */
+export class HazardDetailsModel {
+  id?: string;
+  pictures?: Pictures[];
+  adjustPictures?: AdjustPictures[];
+  remark?: string;
+  /** `HazardProperty`. */
+  property?: Num;
+  category?: Category;
+  adjustor?: Adjustor;
+  adjustTime?: unknown;
+  acceptor?: Acceptor;
+  acceptModel?: AcceptModel;
+  creator?: Creator;
+  creationTime?: string;
+  /** `HazardAdjustLimit`. */
+  adjustLimit?: Num;
+  /** "yyyy-MM-dd". */
+  adjustEndDate?: string;
+  point?: Point;
+  lawRegulations?: string;
+  requirement?: string;
+  lawOriginal?: string;
+  lawDuty?: unknown;
+  status?: string;
+  adjustStatus?: string;
+  adjustModel?: AdjustModel;
+  acceptStatus?: string;
+  acceptTime?: unknown;
+  acceptTimes?: unknown;
+  approveStatus?: string;
+  approveTime?: unknown;
+  approveResult?: unknown;
+  approveModel?: ApproveModel;
+  processModel?: ProcessModel;
+  nodes?: Nodes[];
+  basis?: Basis;
+  region?: Region;
+  addr?: unknown;
+  /** `HazardCheckOrigin`. */
+  checkOri?: string;
+  adjustorId?: string;
+  pointId?: unknown;
+  basisId?: string;
+  creatorId?: string;
+  categoryId?: string;
+  regionId?: string;
+  acceptorId?: string;
+  projectItemId?: unknown;
+  dangerCheckId?: unknown;
+  tableId?: string;
+  measure?: string;
+
+  /** Throws when the object is not a hazard record (a key of another JSON type). */
+  static fromJson(json: Json): HazardDetailsModel {
+    if (!isObj(json)) throw new TypeError('a hazard record must be an object');
+    const m = new HazardDetailsModel();
+    m.id = str(json, 'id');
+    m.pictures = objList(json, 'pictures', Pictures.fromJson);
+    m.adjustPictures = objList(json, 'adjustPictures', AdjustPictures.fromJson);
+    m.remark = str(json, 'remark');
+    m.property = num(json, 'property');
+    m.category = nested(json, 'category', Category.fromJson);
+    m.adjustor = nested(json, 'adjustor', Adjustor.fromJson);
+    m.adjustTime = copyAny(json.adjustTime);
+    m.acceptor = nested(json, 'acceptor', Acceptor.fromJson);
+    m.acceptModel = nested(json, 'acceptModel', AcceptModel.fromJson);
+    m.creator = nested(json, 'creator', Creator.fromJson);
+    m.creationTime = str(json, 'creationTime');
+    m.adjustLimit = num(json, 'adjustLimit');
+    m.adjustEndDate = str(json, 'adjustEndDate');
+    m.point = nested(json, 'point', Point.fromJson);
+    m.lawRegulations = str(json, 'lawRegulations');
+    m.requirement = str(json, 'requirement');
+    m.lawOriginal = str(json, 'lawOriginal');
+    m.lawDuty = copyAny(json.lawDuty);
+    m.status = str(json, 'status');
+    m.adjustStatus = str(json, 'adjustStatus');
+    m.adjustModel = nested(json, 'adjustModel', AdjustModel.fromJson);
+    m.acceptStatus = str(json, 'acceptStatus');
+    m.acceptTime = copyAny(json.acceptTime);
+    m.acceptTimes = copyAny(json.acceptTimes);
+    m.approveStatus = str(json, 'approveStatus');
+    m.approveTime = copyAny(json.approveTime);
+    m.approveResult = copyAny(json.approveResult);
+    m.approveModel = nested(json, 'approveModel', ApproveModel.fromJson);
+    m.processModel = nested(json, 'processModel', ProcessModel.fromJson);
+    m.nodes = objList(json, 'nodes', Nodes.fromJson);
+    m.basis = nested(json, 'basis', Basis.fromJson);
+    m.region = nested(json, 'region', Region.fromJson);
+    m.addr = copyAny(json.addr);
+    m.checkOri = str(json, 'checkOri');
+    m.adjustorId = str(json, 'adjustorId');
+    m.pointId = copyAny(json.pointId);
+    m.basisId = str(json, 'basisId');
+    m.creatorId = str(json, 'creatorId');
+    m.categoryId = str(json, 'categoryId');
+    m.regionId = str(json, 'regionId');
+    m.acceptorId = str(json, 'acceptorId');
+    m.projectItemId = copyAny(json.projectItemId);
+    m.dangerCheckId = copyAny(json.dangerCheckId);
+    m.tableId = str(json, 'tableId');
+    m.measure = str(json, 'measure');
+    return m;
+  }
+
+  /** The record or null when the object is not one; the caller keeps what it had. */
+  static tryParse(data: unknown): HazardDetailsModel | null {
+    if (!isObj(data)) return null;
+    try {
+      return HazardDetailsModel.fromJson(data);
+    } catch (e) {
+      console.error(e);
+      return null;
+    }
+  }
+
+  /** An independent copy, field for field. */
+  copy(): HazardDetailsModel {
+    return HazardDetailsModel.fromJson(this.toJson());
+  }
+
+  toJson(): Json {
+    const out: Json = { id: orNull(this.id) };
+    putRecs(out, 'pictures', this.pictures);
+    putRecs(out, 'adjustPictures', this.adjustPictures);
+    out.remark = orNull(this.remark);
+    out.property = orNull(this.property);
+    putRec(out, 'category', this.category);
+    putRec(out, 'adjustor', this.adjustor);
+    out.adjustTime = anyOut(this.adjustTime);
+    putRec(out, 'acceptor', this.acceptor);
+    putRec(out, 'acceptModel', this.acceptModel);
+    putRec(out, 'creator', this.creator);
+    out.creationTime = orNull(this.creationTime);
+    out.adjustLimit = orNull(this.adjustLimit);
+    out.adjustEndDate = orNull(this.adjustEndDate);
+    // Always written: the server reads a missing risk point as null.
+    out.point = this.point === undefined ? null : this.point.toJson();
+    out.lawRegulations = orNull(this.lawRegulations);
+    out.requirement = orNull(this.requirement);
+    out.lawOriginal = orNull(this.lawOriginal);
+    out.lawDuty = anyOut(this.lawDuty);
+    out.status = orNull(this.status);
+    out.adjustStatus = orNull(this.adjustStatus);
+    putRec(out, 'adjustModel', this.adjustModel);
+    out.acceptStatus = orNull(this.acceptStatus);
+    out.acceptTime = anyOut(this.acceptTime);
+    out.acceptTimes = anyOut(this.acceptTimes);
+    out.approveStatus = orNull(this.approveStatus);
+    out.approveTime = anyOut(this.approveTime);
+    out.approveResult = anyOut(this.approveResult);
+    putRec(out, 'approveModel', this.approveModel);
+    putRec(out, 'processModel', this.processModel);
+    putRecs(out, 'nodes', this.nodes);
+    putRec(out, 'basis', this.basis);
+    putRec(out, 'region', this.region);
+    out.addr = anyOut(this.addr);
+    out.checkOri = orNull(this.checkOri);
+    out.adjustorId = orNull(this.adjustorId);
+    out.pointId = anyOut(this.pointId);
+    out.basisId = orNull(this.basisId);
+    out.creatorId = orNull(this.creatorId);
+    out.categoryId = orNull(this.categoryId);
+    out.regionId = orNull(this.regionId);
+    out.acceptorId = orNull(this.acceptorId);
+    out.projectItemId = anyOut(this.projectItemId);
+    out.dangerCheckId = anyOut(this.dangerCheckId);
+    out.tableId = orNull(this.tableId);
+    out.measure = orNull(this.measure);
+    return out;
+  }
+}
+
+// ---- the life-cycle vocabulary ----
+
+const labelOf = (table: Record<string, string>, fallback: string) => (code: unknown) =>
+  typeof code === 'string' && Object.prototype.hasOwnProperty.call(table, code) ? table[code] : fallback;
+
+/** Workflow state ("status"), in workflow order. */
+export const HazardStatus = {
+  wait_adjust: 'wait_adjust',
+  wait_check: 'wait_check',
+  checked: 'checked',
+  label: labelOf({ wait_adjust: '待整改', wait_check: '待验收', checked: '已验收' }, '待整改'),
+} as const;
+
+/** Rectification state ("adjustStatus"). */
+export const HazardAdjustStatus = {
+  immediate: 'immediate',
+  no: 'no',
+  yes: 'yes',
+  label: labelOf({ immediate: '立即整改', no: '待整改', yes: '已整改' }, '立即整改'),
+} as const;
+
+/** Acceptance state ("acceptStatus"). */
+export const HazardAcceptStatus = {
+  un_start: 'un_start',
+  wait: 'wait',
+  refused: 'refused',
+  pass: 'pass',
+  label: labelOf({ un_start: '未到验收阶段', wait: '待验收', refused: '验收未通过', pass: '验收通过' }, '未到验收阶段'),
+} as const;
+
+/** Review state ("approveStatus"), the track after acceptance. */
+export const HazardApproveStatus = {
+  un_start: 'un_start',
+  wait: 'wait',
+  refused: 'refused',
+  pass: 'pass',
+  label: labelOf({ un_start: '未开始', wait: '待审查', refused: '待处理', pass: '已完成' }, '未开始'),
+  /** What a present handling record shows. */
+  processedLabel: '已提交',
+} as const;
+
+const isOne = (v: unknown) => v === 1 || v === 1n || v === '1';
+
+/** Hazard level ("property", dictionary DG_YHXZ); anything but 1 shows as 重大隐患. */
+export const HazardProperty = {
+  general: 1,
+  major: 2,
+  label: (v: unknown) => (isOne(v) ? '一般隐患' : '重大隐患'),
+  color: (v: unknown) => (isOne(v) ? '#358DEF' : '#FF5A5B'),
+} as const;
+
+/** Rectification mode ("adjustLimit", dictionary DM_ZGQX). */
+export const HazardAdjustLimit = {
+  /** By a deadline. */
+  deadline: 1,
+  /** At once, at report time. */
+  immediate: 2,
+  label: (v: unknown) => (v === 2 || v === 2n || v === '2' ? '立即整改' : '限期整改'),
+} as const;
+
+/** Where a report comes from ("checkOri"). */
+export const HazardCheckOrigin = {
+  casual: 'casual',
+  safe: 'safe',
+  table: 'table',
+  basis: 'basis',
+} as const;
+
+const NODE_TYPES: Record<string, { title: string; actor: string }> = {
+  report: { title: '上报隐患', actor: '上报人' },
+  edit: { title: '编辑隐患', actor: '操作人' },
+  immediately: { title: '立即整改', actor: '整改人' },
+  changer_adjustor: { title: '更换整改人', actor: '操作人' },
+  changer_acceptor: { title: '更换验收人', actor: '操作人' },
+  adjust_submit: { title: '整改提交', actor: '整改人' },
+  adjust_cancel: { title: '整改撤回', actor: '撤回人' },
+  accept_refuse: { title: '验收未通过', actor: '验收人' },
+  accept_pass: { title: '验收通过', actor: '验收人' },
+  cancel: { title: '隐患已销号', actor: '' },
+  approve_pass: { title: '审查通过', actor: '审查人' },
+  approve_refuse: { title: '审查未通过', actor: '审查人' },
+  approve_process: { title: '审查处理', actor: '处理人' },
+};
+
+const nodeType = (code: unknown) => (typeof code === 'string' && Object.prototype.hasOwnProperty.call(NODE_TYPES, code) ? NODE_TYPES[code] : undefined);
+
+/** Timeline node types ("type" of a node): title and actor label; unknown types have neither. */
+export const HazardNodeType = {
+  codes: Object.keys(NODE_TYPES),
+  title: (code: unknown) => nodeType(code)?.title ?? '',
+  actorLabel: (code: unknown) => nodeType(code)?.actor ?? '',
+} as const;

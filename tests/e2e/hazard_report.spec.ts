@@ -1,0 +1,92 @@
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Page } from '@playwright/test';
+import { expect, test, TOKENS } from './fixtures';
+
+const SAMPLE = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../mock-server/fixtures/files/sample_hazard_1.png');
+
+/** Picks one node in a tree field's sheet: tick the leaf under its branch, confirm. */
+async function chooseInTree(page: Page, field: string, branch: string, leaf: string) {
+  await page.getByRole('button', { name: field, exact: true }).click();
+  const tick = page.getByRole('checkbox', { name: leaf, exact: true });
+  await expect(page.getByRole('checkbox', { name: branch, exact: true })).toBeVisible();
+  // The sheet opens with its first levels expanded; open the branch only when it is closed.
+  if (!(await tick.isVisible())) await page.getByText(branch, { exact: true }).click();
+  await tick.click();
+  await page.getByText('确定', { exact: true }).click();
+  await expect(page.getByRole('button', { name: field, exact: true }).getByText(leaf).first()).toBeVisible();
+}
+
+/** Opens a 随手查 report and fills every required field, with one photo. */
+async function openAndFill(page: Page, app: { open(p: Page): Promise<void>; toNamed(p: Page, n: string, a?: unknown): Promise<void> }) {
+  await app.open(page);
+  // Start-up replaces the whole stack once it lands; push only after that.
+  await expect.poll(() => page.evaluate(() => (window as any).__orva?.Nav.currentRoute)).toBe('/tabs');
+  await app.toNamed(page, '/hazard-report', { model: { checkOri: 'casual' } });
+  await expect(page.getByText('上报隐患', { exact: true }).first()).toBeVisible();
+
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('+ 隐患图片').click();
+  await page.getByTestId('choose-img-sheet').getByRole('button', { name: '相册' }).click();
+  await (await chooser).setFiles(SAMPLE);
+  await expect(page.getByTestId('photo-cell').first()).toHaveAttribute('data-uploaded', 'true');
+
+  await page.locator('textarea').first().fill('罐区围堰破损，雨水外溢');
+  await chooseInTree(page, '隐患分类', '现场管理类隐患', '电气安全');
+  await chooseInTree(page, '区域位置', '一号厂区', '合成车间');
+  // The last rectifier is offered in advance from the recent choices.
+  await expect(page.getByRole('button', { name: '整改人', exact: true }).getByText('周整改').first()).toBeVisible();
+}
+
+async function submit(page: Page) {
+  await page.getByText('提交隐患', { exact: true }).click();
+  await expect(page.getByText('确定要提交吗？')).toBeVisible();
+  await page.getByText('确定', { exact: true }).click();
+}
+
+test('a 随手查 report with a photo reaches the server as the hazard record and appears in the hazard list', async ({ page, app }) => {
+  await openAndFill(page, app);
+  await submit(page);
+
+  await expect.poll(() => app.requests((r) => r.method === 'POST' && r.path === '/app/DangerList').length).toBe(1);
+  const body = app.requests((r) => r.method === 'POST' && r.path === '/app/DangerList')[0].body as Record<string, any>;
+  const upload = app.requests((r) => r.path === '/mobile/files/upload');
+  expect(upload.length).toBeGreaterThan(0);
+  expect(body).toMatchObject({
+    id: null,
+    remark: '罐区围堰破损，雨水外溢',
+    property: 1,
+    categoryId: '5202',
+    pointId: '',
+    regionId: '3101',
+    adjustLimit: 1,
+    adjustorId: '9007199254740993',
+    checkOri: 'casual',
+    point: null,
+    measure: '',
+  });
+  expect(body.adjustEndDate).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+  expect(body.pictures).toHaveLength(1);
+  expect(Object.keys(body.pictures[0])).toEqual(['id', 'url', 'filename', 'originalFilename']);
+  expect(body.pictures[0].url).not.toBe('');
+  // Closed after success.
+  await expect(page.getByText('提交隐患', { exact: true })).toHaveCount(0);
+
+  const list = await (await fetch(`${app.mock.url}/app/DangerList/page?page=1&size=10`, { headers: { Authorization: TOKENS.admin } })).json();
+  expect(list.data.elements[0]).toMatchObject({ remark: '罐区围堰破损，雨水外溢', status: 'wait_adjust', category: { name: '电气安全' } });
+});
+
+test('a submit answered 500 keeps everything entered on the page', async ({ page, app }) => {
+  await openAndFill(page, app);
+  app.fault({ method: 'POST', path: '/app/DangerList', status: 500, body: { success: false, error_description: '服务器繁忙' } });
+  await submit(page);
+
+  await expect(page.getByText('服务器繁忙')).toBeVisible();
+  await expect(page.getByText('提交隐患', { exact: true })).toBeVisible();
+  await expect(page.locator('textarea').first()).toHaveValue('罐区围堰破损，雨水外溢');
+  await expect(page.getByTestId('photo-cell')).toHaveCount(1);
+  await expect(page.getByRole('button', { name: '隐患分类', exact: true }).getByText('电气安全').first()).toBeVisible();
+  await expect(page.getByRole('button', { name: '区域位置', exact: true }).getByText('合成车间').first()).toBeVisible();
+  const list = await (await fetch(`${app.mock.url}/app/DangerList/page?page=1&size=10`, { headers: { Authorization: TOKENS.admin } })).json();
+  expect(list.data.elements.some((r: any) => r.remark === '罐区围堰破损，雨水外溢')).toBe(false);
+});
