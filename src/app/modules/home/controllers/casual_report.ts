@@ -1,7 +1,9 @@
-/**
- * The argument of "/hazard-report" for a new ad-hoc (随手查) report: a new hazard record whose
- * origin is "casual". Kept in one place so the report form's own params class can take over here.
- */
-export function casualHazardReportArgs(): { model: { checkOri: string } } {
-  return { model: { checkOri: 'casual' } };
+import { HazardCheckOrigin, HazardDetailsModel } from '../../hazard_details/model/hazard_details_model';
+import { HazardReportParams } from '../../hazard_report/params/hazard_report_params';
+
+/** The argument of "/hazard-report" for a new ad-hoc (随手查) report: a new hazard whose origin is "casual". */
+export function casualHazardReportArgs(): HazardReportParams {
+  const model = new HazardDetailsModel();
+  model.checkOri = HazardCheckOrigin.casual;
+  return new HazardReportParams(model);
 }
