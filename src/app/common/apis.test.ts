@@ -1,23 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createMockServer, type MockServer } from '../../../mock-server/server';
-import { protectedStore } from '../../platform/storage';
-import { TokenManager } from '../manager/token_manager';
-import { Settings } from '../settings';
+import { describe, expect, it } from 'vitest';
+import { withMockServer } from '../../test_support/mock_server';
 import { Apis } from './apis';
 
-let mock: MockServer;
-beforeAll(async () => {
-  mock = await createMockServer({ port: 0, quiet: true });
-});
-afterAll(async () => {
-  await mock.close();
-});
-beforeEach(async () => {
-  mock.reset();
-  Settings.baseUrl = mock.url;
-  protectedStore.clearAll();
-  await TokenManager.saveToken('mock-token-admin');
-});
+const mock = withMockServer();
 
 describe('recent values and the organisation tree', () => {
   it.each([
@@ -25,15 +10,15 @@ describe('recent values and the organisation tree', () => {
     [1, '1', 1],
   ])('count %s sends "count" %s', async (count, sent, rows) => {
     const m = await Apis.getRecentData('danger_list_keyword', count === undefined ? undefined : { count });
-    const req = mock.requests().find((r) => r.path === '/app/lruCache/getList/danger_list_keyword');
+    const req = mock().requests().find((r) => r.path === '/app/lruCache/getList/danger_list_keyword');
     expect(String(req?.query.count)).toBe(sent);
     expect(m?.data?.length).toBe(rows);
   });
 
   it('an empty cache type sends nothing; a failure gives null', async () => {
     expect(await Apis.getRecentData('')).toBeNull();
-    expect(mock.requests().filter((r) => r.path.startsWith('/app/lruCache'))).toEqual([]);
-    mock.addFault({ path: '/app/lruCache/getList/x', status: 500 });
+    expect(mock().requests().filter((r) => r.path.startsWith('/app/lruCache'))).toEqual([]);
+    mock().addFault({ path: '/app/lruCache/getList/x', status: 500 });
     expect(await Apis.getRecentData('x')).toBeNull();
   });
 

@@ -1,33 +1,20 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createMockServer, type MockServer } from '../../../mock-server/server';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { withMockServer } from '../../test_support/mock_server';
 import { Nav, toastLog } from '../../framework';
-import { protectedStore } from '../../platform/storage';
-import { TokenManager } from '../manager/token_manager';
 import { AcceptParams } from '../modules/accept_list/params/accept_params';
 import { ReviewHandleParams } from '../modules/review_list/params/review_handle_params';
 import { FileModel, ReviewListParams } from '../modules/review_list/params/review_list_params';
 import { EndCheckParams } from '../modules/secure_check_list/params/end_check_params';
 import { SubmitModifyHazardParams } from '../modules/submit_modify_hazard/params/submit_modify_hazard_params';
-import { Settings } from '../settings';
 import { HttpsUtils } from '../utils/https_utils';
 import { Apis } from './apis';
 
 vi.spyOn(console, 'log').mockImplementation(() => {});
 vi.spyOn(console, 'debug').mockImplementation(() => {});
 
-let mock: MockServer;
-beforeAll(async () => {
-  mock = await createMockServer({ port: 0, quiet: true });
-});
-afterAll(async () => {
-  await mock.close();
-});
-beforeEach(async () => {
-  mock.reset();
-  Settings.baseUrl = mock.url;
-  protectedStore.clearAll();
+const mock = withMockServer();
+beforeEach(() => {
   toastLog.length = 0;
-  await TokenManager.saveToken('mock-token-admin');
   vi.restoreAllMocks();
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'debug').mockImplementation(() => {});
@@ -35,7 +22,7 @@ beforeEach(async () => {
 
 /** The dialog the next review member opens answers this. */
 const dialogAnswers = (answer: unknown) => vi.spyOn(Nav, 'dialog').mockResolvedValue(answer as never);
-const sent = () => mock.requests().filter((r) => !r.path.startsWith('/__test__'));
+const sent = () => mock().requests().filter((r) => !r.path.startsWith('/__test__'));
 const last = () => sent()[sent().length - 1];
 
 const WAIT_ADJUST = '1900000000000000001';
@@ -158,7 +145,7 @@ describe('what the members answer', () => {
     const ok = { id: 10003, username: 'rectifier', status: 'normal' };
     expect(await Apis.freezeAccount(ok)).not.toBeNull();
     expect(ok.status).toBe('frozen');
-    expect(mock.state.userById(10003)?.status).toBe('frozen');
+    expect(mock().state.userById(10003)?.status).toBe('frozen');
 
     const own = { id: 1234567890123456789n, username: 'admin', status: 'normal' };
     expect(await Apis.freezeAccount(own)).toBeNull();
@@ -178,7 +165,7 @@ describe('failure and abandonment', () => {
     ['addFileFollow', '/mini/associate/addInterest/lawFile', () => Apis.addFileFollow('lf1')],
     ['getSecurityCode', '/mini/dangerEnjoy/getCode', () => Apis.getSecurityCode('')],
   ])('%s: a 2xx reply with success false is a failure with the server\'s words', async (_n, path, call) => {
-    mock.addFault({ path, status: 200, body: refused });
+    mock().addFault({ path, status: 200, body: refused });
     expect(await call()).toBeNull();
     expect(toastLog).toEqual(['操作未被允许']);
   });
@@ -190,7 +177,7 @@ describe('failure and abandonment', () => {
   });
 
   it('a plan control answered with data null reads as failure; a delete answers its envelope', async () => {
-    mock.addFault({ path: '/app/YGCheckPlan/end/1950000000000000001', status: 200, body: { success: true, data: null } });
+    mock().addFault({ path: '/app/YGCheckPlan/end/1950000000000000001', status: 200, body: { success: true, data: null } });
     expect(await Apis.checkPlanEnd('1950000000000000001')).toBeNull();
     expect(await Apis.checkPlanDelete('1950000000000000002')).toEqual({ success: true, data: true });
   });

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, render, screen } from '@testing-library/react';
-import { w } from '../../framework';
+import { sp, w } from '../../framework';
 import { PlaceHoldPage } from './placehold_page';
 
 afterEach(cleanup);
@@ -12,7 +12,9 @@ describe('PlaceHoldPage', () => {
     ['the regulations tab', { imgWidth: 180, title: '暂无法规' }, 180, '暂无法规'],
   ])('%s', (_n, props, width, title) => {
     const { container } = render(<PlaceHoldPage {...props} />);
-    expect(screen.getByText(title)).toBeTruthy();
+    const text = screen.getByText(title);
+    expect(text.style.color).toBe('rgb(153, 153, 153)');
+    expect(text.style.fontSize).toBe(`${sp(28)}px`);
     const img = container.querySelector('img')!;
     expect(img.getAttribute('src')).toMatch(/general_notdata|^data:image\/svg/);
     expect(img.style.width).toBe(`${w(width)}px`);

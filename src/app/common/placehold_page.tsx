@@ -1,5 +1,9 @@
-import { h, sp, w } from '../../framework';
-import notDataPicture from '../../assets/images/general_notdata.svg';
+import { h } from '../../framework';
+import { ImageUtils } from '../utils/image_utils';
+import { TextUtils } from '../utils/text_utils';
+
+/** What an empty list says unless its page gives a title of its own. */
+export const NO_DATA_TEXT = '对不起，目前没有数据';
 
 export interface PlaceHoldPageProps {
   /** Picture width in design units. */
@@ -8,14 +12,12 @@ export interface PlaceHoldPageProps {
 }
 
 /** The empty state where a list has nothing: picture, then the title in grey. */
-export function PlaceHoldPage({ imgWidth = 227, title = '对不起，目前没有数据' }: PlaceHoldPageProps) {
+export function PlaceHoldPage({ imgWidth = 227, title = NO_DATA_TEXT }: PlaceHoldPageProps) {
   return (
-    <div
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', width: '100%', height: '100%' }}
-    >
-      <img src={notDataPicture} alt="" style={{ width: w(imgWidth), height: 'auto', display: 'block' }} />
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', width: '100%', height: '100%' }}>
+      {ImageUtils.getLocalImage('general_notdata', { width: imgWidth })}
       <div style={{ height: h(38) }} />
-      <span style={{ color: '#999999', fontSize: sp(28) }}>{title}</span>
+      {TextUtils.getText(title, '#999999', 28)}
     </div>
   );
 }

@@ -1,10 +1,7 @@
 // @vitest-environment jsdom
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { createMockServer, type MockServer } from '../../../mock-server/server';
-import { protectedStore } from '../../platform/storage';
-import { TokenManager } from '../manager/token_manager';
-import { Settings } from '../settings';
+import { withMockServer } from '../../test_support/mock_server';
 import type { HttpsUtils } from '../utils/https_utils';
 import { TimerParams } from './params/timer_params';
 import { VerificationCodeTimer, VerificationCountdown, VerifyType } from './verification_code_timer';
@@ -74,24 +71,14 @@ describe('countdown', () => {
 });
 
 describe('sending the SMS code', () => {
-  let mock: MockServer;
-  beforeAll(async () => {
-    mock = await createMockServer({ port: 0, quiet: true });
-  });
-  afterAll(() => mock.close());
-  beforeEach(async () => {
-    mock.reset();
-    Settings.baseUrl = mock.url;
-    protectedStore.clearAll();
-    await TokenManager.saveToken('mock-token-admin');
-  });
+  const mock = withMockServer();
 
   it('posts issuer and phone as a form', async () => {
     const t = new VerificationCountdown({ type: VerifyType.code, issuer: 'wechat', phoneNumber: '13800000002' });
     t.start();
-    await vi.waitFor(() => expect(mock.requests().some((r) => r.path === '/mobile/phone/valid/send')).toBe(true));
+    await vi.waitFor(() => expect(mock().requests().some((r) => r.path === '/mobile/phone/valid/send')).toBe(true));
     t.stop();
-    const req = mock.requests().find((r) => r.path === '/mobile/phone/valid/send')!;
+    const req = mock().requests().find((r) => r.path === '/mobile/phone/valid/send')!;
     expect(String(req.headers['content-type'])).toContain('application/x-www-form-urlencoded');
     expect(req.body).toEqual({ issuer: 'wechat', phone: '13800000002' });
   });

@@ -1,34 +1,21 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { autorun } from 'mobx';
-import { createMockServer, type MockServer } from '../../../mock-server/server';
+import { withMockServer } from '../../test_support/mock_server';
 import { Get, PERMANENT_SCOPE, toastLog } from '../../framework';
-import { defaultStore, protectedStore } from '../../platform/storage';
 import { PushService } from '../../platform/push';
 import { InitBinding } from '../init_binding';
 import { BaseConfigManager } from '../manager/base_config_manager';
 import { TokenManager } from '../manager/token_manager';
-import { Settings } from '../settings';
 import { GlobalController } from './global_controller';
 import { UserInfoModel } from './user_info_model';
 
-let mock: MockServer;
+const mock = withMockServer();
 const manager = () => BaseConfigManager.instance;
-const requestsTo = (p: string) => mock.requests().filter((r) => r.path === p);
+const requestsTo = (p: string) => mock().requests().filter((r) => r.path === p);
 
-beforeAll(async () => {
-  mock = await createMockServer({ port: 0, quiet: true });
-});
-afterAll(async () => {
-  await mock.close();
-});
-beforeEach(async () => {
-  mock.reset();
-  Settings.baseUrl = mock.url;
+beforeEach(() => {
   toastLog.length = 0;
   PushService.calls.length = 0;
-  defaultStore.clearAll();
-  protectedStore.clearAll();
-  await TokenManager.saveToken('mock-token-admin');
 });
 afterEach(() => Get.reset());
 
@@ -45,13 +32,13 @@ describe('to-do total', () => {
   it('a failed hazard count still loads the other three and keeps the previous hazard counts', async () => {
     const c = new GlobalController();
     await c.getTodoSumNum();
-    const counts = mock.state.area<any>('app_state/todo_counts', () => null);
+    const counts = mock().state.area<any>('app_state/todo_counts', () => null);
     counts.personCertificates.todoCount = 4;
     counts.workOrders = 3;
-    mock.addFault({ path: '/app/dangerDealing/myList/count', status: 500 });
-    mock.clearRequests();
+    mock().addFault({ path: '/app/dangerDealing/myList/count', status: 500 });
+    mock().clearRequests();
     await c.getTodoSumNum();
-    expect(mock.requests().map((r) => r.path)).toEqual([
+    expect(mock().requests().map((r) => r.path)).toEqual([
       '/app/dangerDealing/myList/count',
       '/mobile/personal/certifications/count',
       '/mobile/credentials/count',
@@ -81,14 +68,14 @@ describe('loaders against the server', () => {
     expect(manager().baseConfigModel.icons?.pdf?.url).toBe(c.baseConfig.icons?.pdf?.url);
 
     const held = c.baseConfig;
-    mock.addFault({ path: '/mobile/basicConfig', status: 500 });
+    mock().addFault({ path: '/mobile/basicConfig', status: 500 });
     await expect(c.getBaseConfig()).resolves.toBeNull();
     expect(c.baseConfig).toBe(held);
   });
 
   it('a configuration of the wrong shape is not stored and reads as a failed load', async () => {
     const c = new GlobalController();
-    mock.addFault({ path: '/mobile/basicConfig', body: { success: true, data: { logoUrl: 42 } } });
+    mock().addFault({ path: '/mobile/basicConfig', body: { success: true, data: { logoUrl: 42 } } });
     await expect(c.getBaseConfig()).resolves.toBeNull();
     expect(c.baseConfig.logoUrl).toBeUndefined();
   });
@@ -104,7 +91,7 @@ describe('loaders against the server', () => {
 
   it('no alias is set when the user load fails', async () => {
     const c = new GlobalController();
-    mock.addFault({ path: '/mobile/users/current', status: 500 });
+    mock().addFault({ path: '/mobile/users/current', status: 500 });
     await c.getUserInfo();
     expect(PushService.calls).toEqual([]);
     expect(c.userInfo.id).toBeUndefined();
@@ -127,7 +114,7 @@ describe('loaders against the server', () => {
     expect(m.getAllPermission()).toContain('securityCheck-mobile::edit');
     expect(m.dangerConfigModel.watermarkEnable).toBe(true);
     expect(m.userConfigModel.defaultAvatar?.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/files\//);
-    expect(m.h5Url).toBe(mock.url + '/web/pages');
+    expect(m.h5Url).toBe(mock().url + '/web/pages');
     expect(requestsTo('/mini/users/web/addr')[0].query).toEqual({ sc: 'QLORVA' });
   });
 
@@ -138,7 +125,7 @@ describe('loaders against the server', () => {
 
   it('an older reply arriving after a newer request changes nothing', async () => {
     const c = new GlobalController();
-    mock.addFault({ path: '/app/dangerDealing/myList/count', delayMs: 300, body: { success: true, data: { total: 99 } } });
+    mock().addFault({ path: '/app/dangerDealing/myList/count', delayMs: 300, body: { success: true, data: { total: 99 } } });
     const slow = c.getTodoNumCount();
     await c.getTodoNumCount();
     await slow;

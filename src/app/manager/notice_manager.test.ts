@@ -1,5 +1,5 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createMockServer, type MockServer } from '../../../mock-server/server';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { withMockServer } from '../../test_support/mock_server';
 import { Get, toastLog } from '../../framework';
 import { DownloadFolder } from '../../platform/download_folder';
 import { protectedStore } from '../../platform/storage';
@@ -139,19 +139,12 @@ function indexOfBytes(hay: Uint8Array, needle: Uint8Array): number {
 }
 
 describe('against the stand-in server', () => {
-  let mock: MockServer;
-  const streams = async () => ((await (await fetch(`${mock.url}/__test__/notice/streams`)).json()) as any).data.byToken;
+  const mock = withMockServer();
+  const streams = async () => ((await (await fetch(`${mock().url}/__test__/notice/streams`)).json()) as any).data.byToken;
   const push = (body: unknown) =>
-    fetch(`${mock.url}/__test__/notice`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+    fetch(`${mock().url}/__test__/notice`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
 
-  beforeAll(async () => {
-    mock = await createMockServer({ port: 0, quiet: true });
-  });
-  afterAll(() => mock.close());
-  beforeEach(async () => {
-    mock.reset();
-    Settings.baseUrl = mock.url;
-    await TokenManager.saveToken('mock-token-admin');
+  beforeEach(() => {
     Get.reset();
     Get.put(new GlobalDownloadController(), { permanent: true });
   });

@@ -1,10 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createMockServer, type MockServer } from '../../../mock-server/server';
-import { protectedStore } from '../../platform/storage';
+import { describe, expect, it } from 'vitest';
+import { withMockServer } from '../../test_support/mock_server';
 import { DictionaryModel } from '../controller/dictionary_model';
 import { DictDetailsModel } from '../common/model/dict_details_model';
-import { TokenManager } from '../manager/token_manager';
-import { Settings } from '../settings';
 import { GeneralUtils } from './general_utils';
 
 const model = DictionaryModel.fromJson({
@@ -49,29 +46,19 @@ describe('dictionary look-ups', () => {
 });
 
 describe('fetching dictionaries', () => {
-  let mock: MockServer;
-  beforeAll(async () => {
-    mock = await createMockServer({ port: 0, quiet: true });
-  });
-  afterAll(() => mock.close());
-  beforeEach(async () => {
-    mock.reset();
-    Settings.baseUrl = mock.url;
-    protectedStore.clearAll();
-    await TokenManager.saveToken('mock-token-admin');
-  });
+  const mock = withMockServer();
 
   it('asks for one code and reads the whole reply', async () => {
     const m = await GeneralUtils.getDictionary('DK_GENDER');
     expect(m.success).toBe(true);
     expect(m.data?.length).toBeGreaterThan(0);
-    expect(mock.requests().at(-1)).toMatchObject({ path: '/mobile/dictionary/entries/list', query: { identifier: 'DK_GENDER' } });
+    expect(mock().requests().at(-1)).toMatchObject({ path: '/mobile/dictionary/entries/list', query: { identifier: 'DK_GENDER' } });
     const name = await GeneralUtils.getSingleDictionaryContent(m.data![0].value!, 'DK_GENDER');
     expect(name).toBe(m.data![0].name);
   });
 
   it('a failed request reads as an empty dictionary', async () => {
-    mock.addFault({ path: '/mobile/dictionary/entries/list', status: 500, times: 3 });
+    mock().addFault({ path: '/mobile/dictionary/entries/list', status: 500, times: 3 });
     const m = await GeneralUtils.getDictionary('DK_GENDER');
     expect(m.data).toBeUndefined();
     expect(await GeneralUtils.getDictionaryContent(['DK_GENDER_M'], 'DK_GENDER')).toEqual([]);

@@ -1,16 +1,13 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createMockServer, type MockServer } from '../../../mock-server/server';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { withMockServer } from '../../test_support/mock_server';
 import { Get, Nav, toastLog } from '../../framework';
 import { DownloadFolder } from '../../platform/download_folder';
 import { OpenFile } from '../../platform/open_file';
-import { protectedStore } from '../../platform/storage';
 import { BaseConfigModel } from '../controller/baseconfirg_model';
 import { GlobalDownloadController } from '../controller/global_download_controller';
 import { DownloadStatus } from '../controller/model/global_download_model';
 import { BaseConfigManager } from '../manager/base_config_manager';
 import { QUEUED_TOAST } from '../manager/notice_manager';
-import { TokenManager } from '../manager/token_manager';
-import { Settings } from '../settings';
 import { bytesToMegabytes, convertUnitToBytes, downloadFile, fileNameOfUrl, getFileIcon, openFile, UNSUPPORTED_TOAST } from './file_utils';
 
 describe('sizes', () => {
@@ -85,17 +82,9 @@ describe('icons and opening', () => {
 });
 
 describe('downloadFile', () => {
-  let mock: MockServer;
-  beforeAll(async () => {
-    mock = await createMockServer({ port: 0, quiet: true });
-  });
-  afterAll(() => mock.close());
-  beforeEach(async () => {
-    mock.reset();
+  const mock = withMockServer();
+  beforeEach(() => {
     toastLog.length = 0;
-    Settings.baseUrl = mock.url;
-    protectedStore.clearAll();
-    await TokenManager.saveToken('mock-token-admin');
     Get.reset();
     Get.put(new GlobalDownloadController(), { permanent: true });
     vi.spyOn(DownloadFolder, 'directory').mockResolvedValue('Download');
@@ -106,7 +95,7 @@ describe('downloadFile', () => {
   it('asks for the address, queues the task with the display name and toasts', async () => {
     const queue = Get.find(GlobalDownloadController);
     await downloadFile('dl-1900000000000000902.xlsx', '隐患台账.xlsx');
-    const asked = mock.requests().find((r) => r.path === '/mobile/files/download');
+    const asked = mock().requests().find((r) => r.path === '/mobile/files/download');
     expect(asked?.query).toEqual({ fileName: 'dl-1900000000000000902.xlsx', type: 'download' });
     expect(toastLog).toEqual([QUEUED_TOAST]);
     const task = queue.tasks[0];
@@ -119,7 +108,7 @@ describe('downloadFile', () => {
   it('queues nothing when the server has no address, and asks nothing for an empty name', async () => {
     await downloadFile('no-such-file.pdf', 'x.pdf');
     await downloadFile('', 'x.pdf');
-    expect(mock.requests().filter((r) => r.path === '/mobile/files/download')).toHaveLength(1);
+    expect(mock().requests().filter((r) => r.path === '/mobile/files/download')).toHaveLength(1);
     expect(Get.find(GlobalDownloadController).tasks).toHaveLength(0);
     expect(toastLog).not.toContain(QUEUED_TOAST);
   });

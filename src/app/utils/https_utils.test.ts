@@ -1,30 +1,20 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createMockServer, type MockServer } from '../../../mock-server/server';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createMockServer } from '../../../mock-server/server';
+import { withMockServer } from '../../test_support/mock_server';
 import { Get, Nav, toastLog } from '../../framework';
-import { defaultStore, protectedStore } from '../../platform/storage';
+import { defaultStore } from '../../platform/storage';
 import { BaseConfigManager } from '../manager/base_config_manager';
 import { TokenManager } from '../manager/token_manager';
 import { Settings } from '../settings';
 import { EXPIRED_TOAST, HttpsUtils, SOCKET_TOAST, TIMEOUT_TOAST } from './https_utils';
 
-let mock: MockServer;
+const mock = withMockServer();
 const http = new HttpsUtils();
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
-beforeAll(async () => {
-  mock = await createMockServer({ port: 0, quiet: true });
-});
-afterAll(async () => {
-  await mock.close();
-});
-beforeEach(async () => {
-  mock.reset();
-  Settings.baseUrl = mock.url;
+beforeEach(() => {
   Settings.timeoutMs = 400;
   toastLog.length = 0;
-  defaultStore.clearAll();
-  protectedStore.clearAll();
-  await TokenManager.saveToken('mock-token-admin');
 });
 afterEach(() => {
   Nav.reset();
@@ -38,7 +28,7 @@ describe('failures become a toast and null, never an exception', () => {
     ['an error status', { path: '/mobile/users/current', status: 500 }, undefined],
     ['a 200 that is not JSON', { path: '/mobile/users/current', malformed: true }, undefined],
   ])('get: %s', async (_name, fault, toast) => {
-    mock.addFault(fault);
+    mock().addFault(fault);
     await expect(http.get('/mobile/users/current')).resolves.toBeNull();
     expect(toastLog).toEqual(toast ? [toast] : []);
   });
@@ -58,13 +48,13 @@ describe('failures become a toast and null, never an exception', () => {
     ['put', () => http.put('/app/DangerList', { data: {} })],
     ['delete', () => http.delete('/app/DangerList/1')],
   ])('%s shows the server error_description of a JSON error body', async (_m, call) => {
-    mock.addFault({ path: '*', status: 400, body: { success: false, error_description: '参数错误' } });
+    mock().addFault({ path: '*', status: 400, body: { success: false, error_description: '参数错误' } });
     await expect(call()).resolves.toBeNull();
     expect(toastLog).toEqual(['参数错误']);
   });
 
   it('a post answered 502 with an HTML page shows nothing', async () => {
-    mock.addFault({ path: '/mobile/phone/valid/send', status: 502, body: '<html>bad gateway</html>' });
+    mock().addFault({ path: '/mobile/phone/valid/send', status: 502, body: '<html>bad gateway</html>' });
     await expect(http.post('/mobile/phone/valid/send', { data: { issuer: 'x' } })).resolves.toBeNull();
     expect(toastLog).toEqual([]);
   });
@@ -96,7 +86,7 @@ describe('requests', () => {
     await TokenManager.deleteToken();
     defaultStore.clearAll();
     await http.get('/mobile/basicConfig');
-    const [withAll, bare] = mock.requests();
+    const [withAll, bare] = mock().requests();
     expect(withAll.headers).toMatchObject({ 'x-platform': 'mobile', 'x-sc': 'ORVA01', authorization: 'mock-token-admin' });
     expect(bare.headers.authorization).toBe('null');
     expect(bare.headers['x-sc']).toBeUndefined();
@@ -114,13 +104,13 @@ describe('requests', () => {
     const user = await http.get('/mobile/users/current');
     expect(user.id).toBe(1234567890123456789n);
     await http.post('/mobile/phone/valid/send', { data: { id: user.id }, isJson: true });
-    const sent = mock.requests().at(-1)!;
+    const sent = mock().requests().at(-1)!;
     expect(sent.body).toEqual({ id: 1234567890123456789n });
   });
 
   it('sends form bodies form-encoded and JSON bodies as JSON', async () => {
     await http.post('/mobile/phone/valid/send', { data: { issuer: 'mobile', phone: '13800000001' } });
-    const req = mock.requests().at(-1)!;
+    const req = mock().requests().at(-1)!;
     expect(String(req.headers['content-type'])).toContain('application/x-www-form-urlencoded');
     expect(req.body).toEqual({ issuer: 'mobile', phone: '13800000001' });
   });
@@ -128,7 +118,7 @@ describe('requests', () => {
   it('uploads a file as bucket "ehs" and the named file', async () => {
     const rec = await http.uploadFile(new Blob(['abc'], { type: 'text/plain' }), '巡检记录.txt');
     expect(rec.originalFilename).toBe('巡检记录.txt');
-    expect(mock.requests().at(-1)!.body).toMatchObject({ bucket: 'ehs', file: { filename: '巡检记录.txt', size: 3 } });
+    expect(mock().requests().at(-1)!.body).toMatchObject({ bucket: 'ehs', file: { filename: '巡检记录.txt', size: 3 } });
   });
 });
 

@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { EasyLoading, Nav, sp, h } from '../../framework';
 import { CameraPlatform, acceptFor, allowedByExtensions, type PickedFile } from '../../platform/camera';
+// the sheet straight from the kit: GeneralUtils itself is built on this module
+import { openOptionSheet } from '../widgets/custom_alert';
 
 /**
  * Picture primitives of the app: picks from the camera, the gallery and the device's files, the
@@ -179,7 +181,7 @@ function viewerFrame(src: string, onLongPress?: () => void) {
 /** Full-screen viewer of a network picture; a long press offers "保存图片". */
 export async function openNetworkImgView(url: string): Promise<void> {
   await viewerFrame(url, async () => {
-    const index = await optionSheet(['保存图片']);
+    const index = await openOptionSheet(['保存图片']);
     if (index === 0) await saveNetworkImageToGallery(url);
   });
 }
@@ -187,22 +189,6 @@ export async function openNetworkImgView(url: string): Promise<void> {
 /** The same viewer for a picture on this device; no long-press action. */
 export async function openLocalImgView(path: string): Promise<void> {
   await viewerFrame(path);
-}
-
-/** The shared option sheet when the UI kit has it, else a plain one answering the tapped index. */
-async function optionSheet(options: string[]): Promise<number | null> {
-  const { GeneralUtils } = await import('./general_utils');
-  const shared = (GeneralUtils as any).bottomSheet as ((o: string[]) => Promise<number | null>) | undefined;
-  if (typeof shared === 'function') return shared(options);
-  return Nav.bottomSheet<number>(() => (
-    <div>
-      {options.map((o, i) => (
-        <div key={o} role="button" style={rowStyle} onClick={() => Nav.back(i)}>
-          {o}
-        </div>
-      ))}
-    </div>
-  ));
 }
 
 const EXT_OF_TYPE: Record<string, string> = { 'image/png': '.png', 'image/jpeg': '.jpg', 'image/webp': '.webp', 'image/gif': '.gif' };

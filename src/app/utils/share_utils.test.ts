@@ -1,26 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createMockServer, type MockServer } from '../../../mock-server/server';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { withMockServer } from '../../test_support/mock_server';
 import { toastLog } from '../../framework';
 import { NativeBridge } from '../../platform/native_bridge';
-import { protectedStore } from '../../platform/storage';
-import { TokenManager } from '../manager/token_manager';
-import { Settings } from '../settings';
 import { GeneralUtils } from './general_utils';
 import { QR_SCAN_PATH, QR_SIGN_PATH, webLoginConfirm } from './share_utils';
 
-let mock: MockServer;
-const qrRequests = () => mock.requests().filter((r) => r.path.startsWith('/authorization/token/qrcode'));
+const mock = withMockServer();
+const qrRequests = () => mock().requests().filter((r) => r.path.startsWith('/authorization/token/qrcode'));
 
-beforeAll(async () => {
-  mock = await createMockServer({ port: 0, quiet: true });
-});
-afterAll(() => mock.close());
-beforeEach(async () => {
-  mock.reset();
-  Settings.baseUrl = mock.url;
+beforeEach(() => {
   toastLog.length = 0;
-  protectedStore.clearAll();
-  await TokenManager.saveToken('mock-token-admin');
   vi.restoreAllMocks();
 });
 
@@ -40,7 +29,7 @@ describe('web login by QR', () => {
     expect(qrRequests()[0].query).toEqual({ sessionId: 'web-session-1' });
     expect(qrRequests()[1].body).toEqual({ sessionId: 'web-session-1', token: 'mock-token-admin' });
     expect(toastLog).toEqual(['扫码登录成功']);
-    const status = await (await fetch(`${mock.url}/authorization/token/qrcode/status?sessionId=web-session-1`)).json();
+    const status = await (await fetch(`${mock().url}/authorization/token/qrcode/status?sessionId=web-session-1`)).json();
     expect(status.data).toBe('signed');
   });
 
@@ -68,7 +57,7 @@ describe('web login by QR', () => {
     ['a dropped connection', { drop: true }, ['网络连接失败，请检查网络设置', '扫码登录失败']],
   ])('a failed sign (%s) never says success', async (_n, fault, toasts) => {
     vi.spyOn(webLoginConfirm, 'ask').mockResolvedValue(true);
-    mock.addFault({ path: QR_SIGN_PATH, ...fault });
+    mock().addFault({ path: QR_SIGN_PATH, ...fault });
     await GeneralUtils.toQRWebLogin('web-session-1');
     expect(toastLog).toEqual(toasts);
   });

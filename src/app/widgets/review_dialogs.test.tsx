@@ -1,31 +1,20 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createMockServer, type MockServer } from '../../../mock-server/server';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { withMockServer } from '../../test_support/mock_server';
 import { AppRoot, Nav, toastLog } from '../../framework';
 import { Apis } from '../common/apis';
 import { Data } from '../controller/dictionary_model';
 import { UploadModel } from '../manager/upload_model';
 import { ReviewListParams } from '../modules/review_list/params/review_list_params';
-import { protectedStore } from '../../platform/storage';
-import { TokenManager } from '../manager/token_manager';
-import { Settings } from '../settings';
 import { HazardHandleView } from './hazard_handle_view';
 import { ReviewUnPassState } from './review_un_pass_dialog';
 
-let mock: MockServer;
-beforeAll(async () => {
-  mock = await createMockServer({ port: 0, quiet: true });
-});
-afterAll(() => mock.close());
-beforeEach(async () => {
+const mock = withMockServer();
+beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'debug').mockImplementation(() => {});
-  mock.reset();
-  Settings.baseUrl = mock.url;
-  protectedStore.clearAll();
   toastLog.length = 0;
-  await TokenManager.saveToken('mock-token-admin');
   render(<AppRoot />);
 });
 afterEach(() => {
@@ -36,8 +25,8 @@ afterEach(() => {
 
 const REVIEW_WAIT = '1900000000000000022';
 const REVIEW_REFUSED = '1900000000000000023';
-const approvals = () => mock.requests().filter((r) => r.path === '/app/DangerList/approve');
-const processes = () => mock.requests().filter((r) => r.path === '/app/DangerList/process');
+const approvals = () => mock().requests().filter((r) => r.path === '/app/DangerList/approve');
+const processes = () => mock().requests().filter((r) => r.path === '/app/DangerList/process');
 const tap = (el: Element) => act(async () => void fireEvent.click(el));
 const type = (el: Element, value: string) => act(async () => void fireEvent.change(el, { target: { value } }));
 
@@ -154,7 +143,7 @@ describe('hazard handling sheet', () => {
     await alertButton('取消');
     expect(processes()).toEqual([]);
 
-    mock.addFault({ path: '/app/DangerList/process', status: 200, body: { success: false, error_description: '处理失败' } });
+    mock().addFault({ path: '/app/DangerList/process', status: 200, body: { success: false, error_description: '处理失败' } });
     await confirmSheet();
     await alertButton('确定');
     await waitFor(() => expect(toastLog).toContain('处理失败'));
@@ -175,7 +164,7 @@ describe('hazard handling sheet', () => {
     void Nav.dialog(() => <div data-testid="page-below">下层</div>);
     const result = open();
     await type(await screen.findByPlaceholderText('请输入处理备注'), '已整改');
-    mock.addFault({ path: '/app/DangerList/process', delayMs: 300 });
+    mock().addFault({ path: '/app/DangerList/process', delayMs: 300 });
     await confirmSheet();
     await alertButton('确定');
     await act(async () => Nav.back(null));

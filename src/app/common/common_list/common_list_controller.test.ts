@@ -1,10 +1,7 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createMockServer, type MockServer } from '../../../../mock-server/server';
+import { afterEach, describe, expect, it } from 'vitest';
+import { withMockServer } from '../../../test_support/mock_server';
 import { Get, Nav } from '../../../framework';
-import { defaultStore, protectedStore } from '../../../platform/storage';
 import { BaseConfigManager } from '../../manager/base_config_manager';
-import { TokenManager } from '../../manager/token_manager';
-import { Settings } from '../../settings';
 import { EventManager } from '../event_manager';
 import { CommonListParams, DisplayType } from '../params/common_list_params';
 import { CommonListController } from './common_list_controller';
@@ -13,21 +10,8 @@ import { buildListQuery, readReplyRows } from './list_query';
 import './list_kinds';
 
 const PAGE = '/app/DangerList/page';
-let mock: MockServer;
+const mock = withMockServer();
 
-beforeAll(async () => {
-  mock = await createMockServer({ port: 0, quiet: true });
-});
-afterAll(async () => {
-  await mock.close();
-});
-beforeEach(async () => {
-  mock.reset();
-  Settings.baseUrl = mock.url;
-  defaultStore.clearAll();
-  protectedStore.clearAll();
-  await TokenManager.saveToken('mock-token-admin');
-});
 afterEach(() => {
   Nav.reset();
   Get.reset();
@@ -39,7 +23,7 @@ function list(init: Partial<CommonListParams> = {}) {
   c.initialization();
   return { params, c };
 }
-const pageRequests = () => mock.requests().filter((r) => r.path === PAGE);
+const pageRequests = () => mock().requests().filter((r) => r.path === PAGE);
 const ids = (c: CommonListController) => c.dataList.map((r) => r.id as string);
 
 describe('query of a list request', () => {
@@ -109,7 +93,7 @@ describe('paging through a server list', () => {
     const { c, params } = list({ loadedFunc: () => loaded.push(params.listData!.length) });
     await c.onRefrensh();
     await c.onLoading();
-    mock.addFault({ path: PAGE, status: 500 });
+    mock().addFault({ path: PAGE, status: 500 });
     await c.onRefrensh();
     expect(c.dataList).toHaveLength(20);
     expect(params.listData).toHaveLength(20);
@@ -131,7 +115,7 @@ describe('paging through a server list', () => {
   it('a failed load-more keeps the rows and trying again asks for the same page', async () => {
     const { c } = list();
     await c.onRefrensh();
-    mock.addFault({ path: PAGE, status: 500 });
+    mock().addFault({ path: PAGE, status: 500 });
     await expect(c.onLoading()).rejects.toThrow();
     expect(c.dataList).toHaveLength(10);
     await c.onLoading();
@@ -142,7 +126,7 @@ describe('paging through a server list', () => {
   it('an unreadable row list counts as a failure, not as an empty page', async () => {
     const { c } = list();
     await c.onRefrensh();
-    mock.addFault({ path: PAGE, status: 200, body: { success: true, data: { total: 1, elements: ['not a row'] } } });
+    mock().addFault({ path: PAGE, status: 200, body: { success: true, data: { total: 1, elements: ['not a row'] } } });
     await expect(c.onLoading()).rejects.toThrow();
     expect(c.dataList).toHaveLength(10);
     expect(c.noMore).toBe(false);
@@ -161,7 +145,7 @@ describe('paging through a server list', () => {
     const hazard = list();
     await hazard.c.onRefrensh();
     expect(hazard.params.total).toBeUndefined();
-    mock.addFault({ path: '/app/YGData/basis/page', status: 200, body: { success: true, data: { total: 42, elements: [{ id: '1' }] } } });
+    mock().addFault({ path: '/app/YGData/basis/page', status: 200, body: { success: true, data: { total: 42, elements: [{ id: '1' }] } } });
     const basis = list({ type: CommonlistType.regulationbasis });
     await basis.c.onRefrensh();
     expect(basis.params.total).toBe(42);
@@ -171,7 +155,7 @@ describe('paging through a server list', () => {
 describe('late replies change nothing', () => {
   it('a refresh overtaken by a refresh for a new filter', async () => {
     const { c, params } = list();
-    mock.addFault({ path: PAGE, delayMs: 300 });
+    mock().addFault({ path: PAGE, delayMs: 300 });
     const first = c.onRefrensh();
     await new Promise((r) => setTimeout(r, 50));
     params.filterParams = { status: 'wait_check' };
@@ -184,7 +168,7 @@ describe('late replies change nothing', () => {
   it('a load-more answered after a refresh does not append', async () => {
     const { c } = list();
     await c.onRefrensh();
-    mock.addFault({ path: PAGE, delayMs: 300 });
+    mock().addFault({ path: PAGE, delayMs: 300 });
     const more = c.onLoading();
     await new Promise((r) => setTimeout(r, 50));
     await c.onRefrensh();
@@ -198,7 +182,7 @@ describe('late replies change nothing', () => {
 
   it('a reply after the list closed', async () => {
     const { c, params } = list();
-    mock.addFault({ path: PAGE, delayMs: 200 });
+    mock().addFault({ path: PAGE, delayMs: 200 });
     const p = c.onRefrensh();
     c.isClosed = true;
     c.onClose();
@@ -239,7 +223,7 @@ describe('operations installed into the params', () => {
   it('fetches the dictionaries of its kind once, beside the first page', async () => {
     const { c } = list({ type: CommonlistType.securecheck });
     await c.onRefrensh();
-    const dicts = mock.requests().filter((r) => r.path === '/mobile/dictionary/entries/list');
+    const dicts = mock().requests().filter((r) => r.path === '/mobile/dictionary/entries/list');
     expect(dicts.map((r) => r.query.identifier)).toEqual(['DD_JCLX', 'DC_RWZT']);
   });
 });

@@ -1,31 +1,24 @@
 // @vitest-environment jsdom
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { createMockServer, type MockServer } from '../../../../mock-server/server';
-import { TokenManager } from '../../manager/token_manager';
-import { Settings } from '../../settings';
+import { withMockServer } from '../../../test_support/mock_server';
 import { CommonListParams } from '../params/common_list_params';
 import { CommonlistType } from './common_list_type';
 import { CommonListView, EMPTY_LIST_TEXT, engineOf } from './common_list_view';
 import { registerListKind, type ListCardProps } from './list_kind_registry';
 
-let mock: MockServer;
+withMockServer();
 const renders = new Map<string, number>();
 function CountingCard({ row }: ListCardProps<{ id: string; remark: string }>) {
   renders.set(row.id, (renders.get(row.id) ?? 0) + 1);
   return <div data-testid="card">{row.remark}</div>;
 }
 
-beforeAll(async () => {
-  mock = await createMockServer({ port: 0, quiet: true });
+beforeAll(() => {
   registerListKind(CommonlistType.hdledger, { fromJson: (j) => ({ id: String(j.id), remark: String(j.remark) }), card: CountingCard });
 });
-afterAll(() => mock.close());
-beforeEach(async () => {
-  mock.reset();
+beforeEach(() => {
   renders.clear();
-  Settings.baseUrl = mock.url;
-  await TokenManager.saveToken('mock-token-admin');
 });
 afterEach(cleanup);
 
@@ -43,6 +36,7 @@ describe('CommonListView', () => {
     const params = new CommonListParams({ type: CommonlistType.hdledger, fixedParams: { status: 'none' } });
     render(<CommonListView params={params} header={<div data-testid="header">头部</div>} />);
     expect(await screen.findByText(EMPTY_LIST_TEXT)).toBeTruthy();
+    expect(screen.getByTestId('common-list-empty').querySelector('img[data-asset="general_notdata"]')).not.toBeNull();
     expect(screen.queryByTestId('header')).toBeNull();
   });
 

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { Get, h, sp, useRouteKey } from '../../../framework';
 import type { CommonListParams } from '../params/common_list_params';
+import { NO_DATA_TEXT, PlaceHoldPage } from '../placehold_page';
 import { CommonListController } from './common_list_controller';
 import type { ListCardProps } from './list_kind_registry';
 import './list_kinds';
@@ -21,7 +22,7 @@ export const RefreshTexts = {
   loadFailed: '加载失败',
 } as const;
 
-export const EMPTY_LIST_TEXT = '对不起，目前没有数据';
+export const EMPTY_LIST_TEXT = NO_DATA_TEXT;
 
 /**
  * One list engine per params object. A view that is unmounted and mounted again with the same
@@ -140,8 +141,8 @@ function ListFooter({ hasMore, failed, loading, retry }: { hasMore: boolean; fai
 /** The empty state of a list, 150 units below the top. */
 function EmptyListView() {
   return (
-    <div style={{ paddingTop: h(150), textAlign: 'center', color: '#999999', fontSize: sp(28) }} data-testid="common-list-empty">
-      {EMPTY_LIST_TEXT}
+    <div style={{ paddingTop: h(150) }} data-testid="common-list-empty">
+      <PlaceHoldPage />
     </div>
   );
 }

@@ -1,17 +1,14 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createMockServer, type MockServer } from '../../../../mock-server/server';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { withMockServer } from '../../../test_support/mock_server';
 import { linkDocumentFile } from '../../../../mock-server/routes/files_in';
 import { Get, Nav, toastLog } from '../../../framework';
 import { CameraPlatform, type PickedFile } from '../../../platform/camera';
-import { defaultStore, protectedStore } from '../../../platform/storage';
-import { TokenManager } from '../../manager/token_manager';
 import { uploadInOrder } from '../../manager/file_upload_manager';
 import { UploadModel } from '../../manager/upload_model';
-import { Settings } from '../../settings';
 import { batchFailureText, documentEntryToUploadModel, reuploadDocument, runTogether, uploadPicked } from './choose_img_sheet_logic';
 import { runUploadSource } from './choose_img_sheet_view';
 
-let mock: MockServer;
+const mock = withMockServer();
 const UPLOAD = '/mobile/files/upload';
 
 const picked = (name: string, text = name): PickedFile => {
@@ -19,19 +16,8 @@ const picked = (name: string, text = name): PickedFile => {
   return { name, path: name, blob };
 };
 
-beforeAll(async () => {
-  mock = await createMockServer({ port: 0, quiet: true });
-});
-afterAll(async () => {
-  await mock.close();
-});
-beforeEach(async () => {
-  mock.reset();
-  Settings.baseUrl = mock.url;
+beforeEach(() => {
   toastLog.length = 0;
-  defaultStore.clearAll();
-  protectedStore.clearAll();
-  await TokenManager.saveToken('mock-token-admin');
 });
 afterEach(() => {
   CameraPlatform.setPickerForTests(null);
@@ -50,14 +36,14 @@ describe('uploads of one pick', () => {
     }
     const a = result.records.find((r) => r.originalFilename === 'a.png')!;
     expect(await (await fetch(a.url!)).text()).toBe('AAA');
-    const sent = mock.requests().filter((q) => q.path === UPLOAD);
+    const sent = mock().requests().filter((q) => q.path === UPLOAD);
     expect(sent).toHaveLength(3);
     expect((sent[0].body as any).bucket).toBe('ehs');
     expect(batchFailureText(result)).toBeNull();
   });
 
   it('one fails: the others are kept and the user hears how many failed', async () => {
-    mock.addFault({ path: UPLOAD, method: 'POST', status: 500, body: { success: false, error_description: '存储空间不足' } });
+    mock().addFault({ path: UPLOAD, method: 'POST', status: 500, body: { success: false, error_description: '存储空间不足' } });
     const result = await runTogether([picked('a.png'), picked('b.png'), picked('c.png')], uploadPicked);
     expect(result.failed).toBe(1);
     expect(result.records).toHaveLength(2);
@@ -66,13 +52,13 @@ describe('uploads of one pick', () => {
   });
 
   it('a 500 with error_description: no record and the server words as a toast', async () => {
-    mock.addFault({ path: UPLOAD, status: 500, body: { success: false, error_description: '文件类型不允许' } });
+    mock().addFault({ path: UPLOAD, status: 500, body: { success: false, error_description: '文件类型不允许' } });
     await expect(uploadPicked(picked('x.png'))).resolves.toBeNull();
     expect(toastLog).toEqual(['文件类型不允许']);
   });
 
   it('one by one keeps pick order and skips the failed one', async () => {
-    mock.addFault({ path: UPLOAD, status: 500 });
+    mock().addFault({ path: UPLOAD, status: 500 });
     const files = [picked('1.png'), picked('2.png'), picked('3.png')];
     // The first request fails: records of the second and third, in that order.
     const out = await uploadInOrder(files);
@@ -90,7 +76,7 @@ describe('uploads of one pick', () => {
 describe('the album source of the uploading sheet', () => {
   it('a pick with a failure still hands the others to the caller, once', async () => {
     CameraPlatform.setPickerForTests(async () => [new File(['1'], 'p1.png', { type: 'image/png' }), new File(['2'], 'p2.png', { type: 'image/png' })]);
-    mock.addFault({ path: UPLOAD, status: 500 });
+    mock().addFault({ path: UPLOAD, status: 500 });
     const calls: UploadModel[][] = [];
     await runUploadSource('album', (r) => calls.push(r), {});
     expect(calls).toHaveLength(1);
@@ -103,7 +89,7 @@ describe('the album source of the uploading sheet', () => {
     const calls: UploadModel[][] = [];
     await runUploadSource('camera', (r) => calls.push(r), { maxWidth: 1024 });
     expect(calls).toEqual([]);
-    expect(mock.requests().filter((q) => q.path === UPLOAD)).toEqual([]);
+    expect(mock().requests().filter((q) => q.path === UPLOAD)).toEqual([]);
     expect(CameraPlatform.calls[0]).toMatchObject({ capture: 'environment', maxWidth: 1024 });
   });
 
@@ -132,14 +118,14 @@ describe('document library entries', () => {
   });
 
   it('with re-upload: the server copies the entry into a new stored file', async () => {
-    linkDocumentFile(mock.state, '77', '1800000000000000001');
+    linkDocumentFile(mock().state, '77', '1800000000000000001');
     const m = await reuploadDocument({ id: '77', name: 'logo.svg' });
     expect(m!.id).not.toBe('1800000000000000001');
     expect(m!.originalFilename).toBe('青岚示范企业logo.svg');
-    const req = mock.requests().find((q) => q.path === '/mobile/files/upload/from/documentation')!;
+    const req = mock().requests().find((q) => q.path === '/mobile/files/upload/from/documentation')!;
     expect(req.body).toEqual({ documentationId: '77' });
     await expect(reuploadDocument({ name: 'no id' })).resolves.toBeNull();
-    expect(mock.requests().filter((q) => q.path === '/mobile/files/upload/from/documentation')).toHaveLength(1);
+    expect(mock().requests().filter((q) => q.path === '/mobile/files/upload/from/documentation')).toHaveLength(1);
   });
 });
 

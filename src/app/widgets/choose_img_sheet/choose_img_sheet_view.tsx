@@ -1,9 +1,9 @@
-import { EasyLoading, Nav, h, r, sp, w } from '../../../framework';
+import { EasyLoading, Nav, h, r, w } from '../../../framework';
 import { Routes } from '../../routes/app_routes';
 import type { UploadModel } from '../../manager/upload_model';
 import { openAlibum, openCamera, openFilePicker, openMultiAlibum } from '../../utils/picture_utils';
-import sheetCamera from '../../../assets/images/sheet_camera.svg';
-import sheetDocument from '../../../assets/images/sheet_document.svg';
+import { ImageUtils } from '../../utils/image_utils';
+import { TextUtils } from '../../utils/text_utils';
 import {
   batchFailureText,
   DEFAULT_EXTENSIONS,
@@ -19,10 +19,10 @@ import {
 export type SheetSource = 'camera' | 'album' | 'document' | 'file';
 
 const ITEMS: { source: SheetSource; label: string; icon: string }[] = [
-  { source: 'camera', label: '拍照', icon: sheetCamera },
-  { source: 'album', label: '相册', icon: sheetCamera },
-  { source: 'document', label: '文件档案', icon: sheetDocument },
-  { source: 'file', label: '文件', icon: sheetDocument },
+  { source: 'camera', label: '拍照', icon: 'sheet_camera' },
+  { source: 'album', label: '相册', icon: 'sheet_camera' },
+  { source: 'document', label: '文件档案', icon: 'sheet_document' },
+  { source: 'file', label: '文件', icon: 'sheet_document' },
 ];
 
 export const LIBRARY_UNAVAILABLE = '文件档案暂不可用';
@@ -31,7 +31,7 @@ export const LIBRARY_UNAVAILABLE = '文件档案暂不可用';
 export function ChooseSheetPanel(props: { title: string; onChoose: (s: SheetSource) => void }) {
   return (
     <div data-testid="choose-img-sheet" style={{ background: '#fff', borderRadius: `${r(26)}px ${r(26)}px 0 0` }}>
-      <div style={{ textAlign: 'center', color: '#333333', fontSize: sp(33), fontWeight: 700, padding: `${h(40)}px 0` }}>{props.title}</div>
+      <div style={{ padding: `${h(40)}px 0` }}>{TextUtils.getText(props.title, '#333333', 33, { isBold: true, textAlign: 'center' })}</div>
       <div style={{ height: 1, background: '#EEEEEE' }} />
       <div style={{ height: h(60) }} />
       <div style={{ display: 'flex' }}>
@@ -54,10 +54,10 @@ export function ChooseSheetPanel(props: { title: string; onChoose: (s: SheetSour
                 justifyContent: 'center',
               }}
             >
-              <img src={it.icon} alt="" style={{ width: w(48) }} />
+              {ImageUtils.getLocalImage(it.icon, { width: 48 })}
             </div>
             <div style={{ height: h(24) }} />
-            <div style={{ color: '#333333', fontSize: sp(24), fontWeight: 700 }}>{it.label}</div>
+            {TextUtils.getText(it.label, '#333333', 24, { isBold: true })}
           </div>
         ))}
       </div>

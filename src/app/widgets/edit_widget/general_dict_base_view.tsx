@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { h, sp, w } from '../../../framework';
 import { DictionaryModel } from '../../controller/dictionary_model';
-import { CircleCheckView } from '../../modules/login/views/entry_kit';
+import { CircleCheckView } from '../circle_check_view';
 import { EditUtils } from '../../modules/unit_edit/utils/unit_edit_utils';
 import { GeneralUtils } from '../../utils/general_utils';
 import { TextUtils } from '../../utils/text_utils';
@@ -124,7 +124,7 @@ export const GeneralDictBaseSingleChooseView = observer(function GeneralDictBase
           const v = e.value ?? '';
           return (
             <div key={i} role="radio" aria-checked={v === params.value} aria-label={e.name ?? ''} onClick={() => choose(v)} style={{ aspectRatio: '15 / 7', display: 'flex', alignItems: 'center' }}>
-              <CircleCheckView value={v === params.value} />
+              <CircleCheckView selected={v === params.value} />
               <span style={{ marginLeft: w(10), color: '#666666', fontSize: sp(26), whiteSpace: 'nowrap' }}>{e.name ?? ''}</span>
             </div>
           );

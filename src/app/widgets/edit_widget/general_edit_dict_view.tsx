@@ -4,7 +4,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { EasyLoading, Nav, h, sp, w } from '../../../framework';
 import { Apis } from '../../common/apis';
 import { DictionaryModel, type Data } from '../../controller/dictionary_model';
-import { CircleCheckView } from '../../modules/login/views/entry_kit';
+import { CircleCheckView } from '../circle_check_view';
 import { GeneralUtils } from '../../utils/general_utils';
 import { HttpsUtils } from '../../utils/https_utils';
 import { isObj, isStr } from '../../utils/json_utils';
@@ -243,7 +243,7 @@ export const GeneralEditDictView = observer(function GeneralEditDictView({ param
             const sel = values?.includes(v) ?? false;
             return (
               <div key={i} role="radio" aria-checked={sel} aria-label={e.name ?? ''} onClick={() => change([v])} style={{ display: 'flex', alignItems: 'center', margin: `0 ${w(30)}px ${h(10)}px` }}>
-                <CircleCheckView value={sel} />
+                <CircleCheckView selected={sel} />
                 <span style={{ width: w(10) }} />
                 {TextUtils.getText(e.name ?? '', '#666666', 22)}
               </div>
@@ -313,7 +313,7 @@ export function GeneralEditSingleChooseView(props: { title: string; value?: stri
           const v = e.value ?? '';
           return (
             <div key={i} role="radio" aria-checked={v === props.value} aria-label={e.name ?? ''} onClick={() => props.onChange?.(v)} style={{ aspectRatio: '3', display: 'flex', alignItems: 'center' }}>
-              <CircleCheckView value={v === props.value} />
+              <CircleCheckView selected={v === props.value} />
               <span style={{ marginLeft: w(10), color: '#666666', fontSize: sp(26), whiteSpace: 'nowrap' }}>{e.name ?? ''}</span>
             </div>
           );

@@ -5,6 +5,7 @@ import { SpinLoading } from 'antd-mobile';
 import { UndoOutline } from 'antd-mobile-icons';
 import { EasyLoading, Nav } from '../../../framework';
 import { uploadReplyToModel } from '../../manager/upload_model';
+import { GeneralUtils } from '../../utils/general_utils';
 import { HttpsUtils } from '../../utils/https_utils';
 import { withLoading } from '../choose_img_sheet/choose_img_sheet_logic';
 import { EDITOR_COLORS, ImageEditorState, paintEditor, type MeasureText, type Painter, type Point } from './image_editor_state';
@@ -76,17 +77,7 @@ export async function saveEditedImage(state: ImageEditorState, image: ImageBitma
 }
 
 async function confirmEdit(): Promise<boolean> {
-  const { GeneralUtils } = await import('../../utils/general_utils');
-  const shared = (GeneralUtils as any).customAlert as ((o: { title: string; content: string }) => Promise<boolean | null>) | undefined;
-  if (typeof shared === 'function') return (await shared({ title: '提示', content: '确定要修改吗？' })) === true;
-  const ok = await Nav.dialog<boolean>(() => (
-    <div style={dialogStyle}>
-      <div style={{ fontWeight: 700, fontSize: 17, textAlign: 'center' }}>提示</div>
-      <div style={{ margin: '16px 0', textAlign: 'center' }}>确定要修改吗？</div>
-      <DialogButtons onCancel={() => Nav.back(false)} onOk={() => Nav.back(true)} />
-    </div>
-  ));
-  return ok === true;
+  return (await GeneralUtils.customAlert('提示', '确定要修改吗？')) === true;
 }
 
 const dialogStyle: CSSProperties = { background: '#fff', borderRadius: 12, padding: 20, width: 300, boxSizing: 'border-box' };

@@ -1,13 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createMockServer, type MockServer } from '../../../../mock-server/server';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { withMockServer } from '../../../test_support/mock_server';
 import { toastLog } from '../../../framework';
-import { protectedStore } from '../../../platform/storage';
-import { TokenManager } from '../../manager/token_manager';
-import { Settings } from '../../settings';
 import { FAVORITE_CANCEL, FAVORITE_CREATE, ShareSheetState, type ShareSheetActions } from './share_sheet_state';
 import { ShareType, ShareWxType } from './share_type';
 
-let mock: MockServer;
+const mock = withMockServer();
 const settle = () => new Promise((r) => setTimeout(r, 30));
 const FILE_ITEMS = [ShareType.download, ShareType.wechatshare, ShareType.copyLink, ShareType.favorite];
 
@@ -29,18 +26,10 @@ function fakeActions() {
   return { actions, wechat };
 }
 
-const posts = (path: string) => mock.requests().filter((r) => r.method === 'POST' && r.path === path).map((r) => r.body);
+const posts = (path: string) => mock().requests().filter((r) => r.method === 'POST' && r.path === path).map((r) => r.body);
 
-beforeAll(async () => {
-  mock = await createMockServer({ port: 0, quiet: true });
-});
-afterAll(() => mock.close());
-beforeEach(async () => {
-  mock.reset();
-  Settings.baseUrl = mock.url;
+beforeEach(() => {
   toastLog.length = 0;
-  protectedStore.clearAll();
-  await TokenManager.saveToken('mock-token-admin');
 });
 
 describe('favourite', () => {
@@ -48,13 +37,13 @@ describe('favourite', () => {
     const s = new ShareSheetState(FILE_ITEMS, { fileId: 'f-1' }, fakeActions().actions);
     s.open();
     await vi.waitFor(() => expect(s.tags).toEqual(['制度文件', '培训资料', '应急预案']));
-    await vi.waitFor(() => expect(mock.requests()).toHaveLength(2));
+    await vi.waitFor(() => expect(mock().requests()).toHaveLength(2));
     expect(s.isFavorite).toBe(false);
 
-    mock.clearRequests();
+    mock().clearRequests();
     new ShareSheetState([ShareType.copyLink, ShareType.qrcode], { fileId: 'f-1' }, fakeActions().actions).open();
     await settle();
-    expect(mock.requests()).toEqual([]);
+    expect(mock().requests()).toEqual([]);
   });
 
   it('create posts an empty tag list and shows the panel; cancel posts [fileId]; the server remembers', async () => {
@@ -77,7 +66,7 @@ describe('favourite', () => {
     ['success false in a 200', { status: 200, body: { success: false, error_description: '文件不存在' } }, '文件不存在'],
     ['a dropped connection', { drop: true }, undefined],
   ])('a failed create (%s) leaves the mark and hides the panel', async (_n, fault, toast) => {
-    mock.addFault({ path: FAVORITE_CREATE, ...fault });
+    mock().addFault({ path: FAVORITE_CREATE, ...fault });
     const s = new ShareSheetState(FILE_ITEMS, { fileId: 'f-1' }, fakeActions().actions);
     await s.toggleFavorite();
     expect([s.isFavorite, s.showTags]).toEqual([false, false]);
@@ -87,7 +76,7 @@ describe('favourite', () => {
   it('a failed cancel keeps the file a favourite', async () => {
     const s = new ShareSheetState(FILE_ITEMS, { fileId: 'f-1' }, fakeActions().actions);
     await s.toggleFavorite();
-    mock.addFault({ path: FAVORITE_CANCEL, status: 500 });
+    mock().addFault({ path: FAVORITE_CANCEL, status: 500 });
     await s.toggleFavorite();
     expect(s.isFavorite).toBe(true);
   });
@@ -97,7 +86,7 @@ describe('favourite', () => {
     s.open();
     await s.toggleFavorite();
     await settle();
-    expect(mock.requests().map((r) => r.path)).toEqual(['/mobile/favorite/tag/get']);
+    expect(mock().requests().map((r) => r.path)).toEqual(['/mobile/favorite/tag/get']);
     expect(toastLog).toEqual(['没有文件,无法收藏']);
   });
 
@@ -105,7 +94,7 @@ describe('favourite', () => {
     const s = new ShareSheetState(FILE_ITEMS, { fileId: 'f-1' }, fakeActions().actions);
     s.open();
     await vi.waitFor(() => expect(s.tags).toHaveLength(3));
-    mock.clearRequests();
+    mock().clearRequests();
     s.toggleTag(0);
     s.toggleTag(1);
     s.toggleTag(0);
@@ -123,7 +112,7 @@ describe('favourite', () => {
   });
 
   it('a reply after the sheet closed changes nothing', async () => {
-    mock.addFault({ path: '/mobile/document/favorite/hasFavorite', delayMs: 150 });
+    mock().addFault({ path: '/mobile/document/favorite/hasFavorite', delayMs: 150 });
     const s = new ShareSheetState(FILE_ITEMS, { fileId: 'f-1' }, fakeActions().actions);
     await new ShareSheetState(FILE_ITEMS, { fileId: 'f-1' }, fakeActions().actions).toggleFavorite();
     s.open();

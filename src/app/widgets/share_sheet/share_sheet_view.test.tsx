@@ -1,15 +1,12 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createMockServer, type MockServer } from '../../../../mock-server/server';
-import { protectedStore } from '../../../platform/storage';
-import { TokenManager } from '../../manager/token_manager';
-import { Settings } from '../../settings';
+import { describe, expect, it, vi } from 'vitest';
+import { withMockServer } from '../../../test_support/mock_server';
 import type { ShareSheetActions } from './share_sheet_state';
 import { ShareSheetView } from './share_sheet_view';
 import { ShareType } from './share_type';
 
-let mock: MockServer;
+withMockServer();
 const actions: ShareSheetActions = {
   downloadFile: vi.fn(),
   downloadBytesToFile: vi.fn(),
@@ -18,17 +15,6 @@ const actions: ShareSheetActions = {
   wechat: () => ({}) as ReturnType<ShareSheetActions['wechat']>,
 };
 const labels = () => screen.getAllByTestId('share-item').map((e) => e.textContent);
-
-beforeAll(async () => {
-  mock = await createMockServer({ port: 0, quiet: true });
-});
-afterAll(() => mock.close());
-beforeEach(async () => {
-  mock.reset();
-  Settings.baseUrl = mock.url;
-  protectedStore.clearAll();
-  await TokenManager.saveToken('mock-token-admin');
-});
 
 describe('share sheet', () => {
   it.each([

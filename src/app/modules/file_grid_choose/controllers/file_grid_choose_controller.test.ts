@@ -1,24 +1,11 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createMockServer, type MockServer } from '../../../../../mock-server/server';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { withMockServer } from '../../../../test_support/mock_server';
 import { Get, Nav } from '../../../../framework';
-import { TokenManager } from '../../../manager/token_manager';
-import { Settings } from '../../../settings';
 import type { Elements } from '../model/file_grid_choose_model';
 import { FileGridChooseParams, FileGridChooseType } from '../params/file_grid_choose_params';
 import { FileGridChooseController } from './file_grid_choose_controller';
 
-let mock: MockServer;
-beforeAll(async () => {
-  mock = await createMockServer({ port: 0, quiet: true });
-});
-afterAll(async () => {
-  await mock.close();
-});
-beforeEach(async () => {
-  mock.reset();
-  Settings.baseUrl = mock.url;
-  await TokenManager.saveToken('mock-token-admin');
-});
+withMockServer();
 afterEach(() => {
   vi.restoreAllMocks();
   Nav.reset();

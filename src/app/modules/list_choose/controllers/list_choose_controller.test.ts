@@ -1,28 +1,12 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createMockServer, type MockServer } from '../../../../../mock-server/server';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { withMockServer } from '../../../../test_support/mock_server';
 import { Get, Nav } from '../../../../framework';
-import { defaultStore, protectedStore } from '../../../../platform/storage';
-import { TokenManager } from '../../../manager/token_manager';
-import { Settings } from '../../../settings';
 import { Elements } from '../model/list_choose_model';
 import { ListChooseParams, ListChooseType } from '../params/list_choose_params';
 import { ListChooseController } from './list_choose_controller';
 import { ListChooseSearchController } from './list_choose_search_controller';
 
-let mock: MockServer;
-beforeAll(async () => {
-  mock = await createMockServer({ port: 0, quiet: true });
-});
-afterAll(async () => {
-  await mock.close();
-});
-beforeEach(async () => {
-  mock.reset();
-  Settings.baseUrl = mock.url;
-  defaultStore.clearAll();
-  protectedStore.clearAll();
-  await TokenManager.saveToken('mock-token-admin');
-});
+const mock = withMockServer();
 afterEach(() => {
   vi.restoreAllMocks();
   Nav.reset();
@@ -35,7 +19,7 @@ function open(args: ListChooseParams, Ctor: typeof ListChooseController = ListCh
   return c;
 }
 const lastQuery = (path: string) => {
-  const r = mock.requests().filter((x) => x.path === path);
+  const r = mock().requests().filter((x) => x.path === path);
   return r[r.length - 1]?.query as Record<string, unknown>;
 };
 const ids = (rows: Elements[]) => rows.map((r) => r.id);
@@ -167,7 +151,7 @@ describe('selection and confirm', () => {
 describe('late replies', () => {
   it('a page answered after a newer refresh changes nothing', async () => {
     const c = open(new ListChooseParams({ type: ListChooseType.checklist }));
-    mock.addFault({ path: '/app/riskTable/page', delayMs: 150 });
+    mock().addFault({ path: '/app/riskTable/page', delayMs: 150 });
     const slow = c.getData();
     c.changeOri(1);
     await slow;

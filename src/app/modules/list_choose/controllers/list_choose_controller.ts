@@ -13,12 +13,12 @@ import { TextEditingController } from '../../../utils/text_editing_controller';
 import { FilterSingleDictParams } from '../../../widgets/filter_widget/params/filter_single_params';
 import { FilterTagClose } from '../../../widgets/filter_widget/params/filter_tag_close';
 import { FilterTabParams, FilterTabTreeChooseParams, FilterTreeChooseParams } from '../../../widgets/filter_widget/params/filter_tree_choose_params';
+import { MultiLineInputDialog } from '../../../widgets/multi_line_input_dialog';
 import { TreeChooseDisplayMode, TreeChooseWidgetParams } from '../../../widgets/tree_choose_widget';
 import type { Data as TreeNode } from '../../tree_choose/model/tree_choose_model';
 import { TreeChooseType } from '../../tree_choose/params/tree_choose_params';
 import { Elements, ListChooseModel } from '../model/list_choose_model';
 import { CheckListParams, LawsListParams, ListChooseParams, ListChooseType } from '../params/list_choose_params';
-import { askMultiLineInput } from '../views/multi_line_input_dialog';
 
 export const PAGE_SIZE = 10;
 export const HAZARD_SCOPES = ['全部隐患', '单位相关', '行业相关', '推荐相关', '我的关注', '重大隐患'];
@@ -451,7 +451,7 @@ export class ListChooseController extends Controller {
   async addToUnitCheck(index: number): Promise<void> {
     const row = this.dataList[index];
     if (!row) return;
-    const name = await askMultiLineInput({ title: '添加到单位检查表', hint: '请输入', text: row.name ?? '' });
+    const name = await MultiLineInputDialog.show({ title: '添加到单位检查表', hint: '请输入', initialText: row.name ?? '' });
     if (name === null || name === '') return;
     const reply = await this.http.get('/mini/riskTable/copy', { pamar: { id: row.id ?? '', name }, isContainData: true });
     if (this.isClosed || reply === null) return;

@@ -8,6 +8,8 @@ import { closeKeyboard } from '../../../utils/interaction_utils';
 import { FilterTagCloseView, FilterView } from '../../../widgets/filter_widget/filter_view';
 import { FilterSingleDictView } from '../../../widgets/filter_widget/filter_single_view';
 import { FilterTreeChooseParams, FilterTreeChooseView } from '../../../widgets/filter_widget/filter_tree_choose_view';
+import { DropDownBtn } from '../../../widgets/drop_down_btn';
+import { GeneralEndDrawerView } from '../../../widgets/general_endDrawer_view';
 import { GeneralIcons } from '../../../widgets/general_icons';
 import { GeneralView } from '../../../widgets/general_view';
 import { TreeChooseWidget } from '../../../widgets/tree_choose_widget';
@@ -17,7 +19,6 @@ import { HAZARD_SCOPES, LAWS_SCOPES, ORIGINS, type ListChooseController } from '
 import { ListChooseType } from '../params/list_choose_params';
 import { ListChooseSearchController } from '../controllers/list_choose_search_controller';
 import { ListChooseController as Ctl } from '../controllers/list_choose_controller';
-import { DropDownBtn } from './drop_down_btn';
 import { CheckListCard, DangersCard, LawsCard } from './list_choose_items';
 
 const ScopeControl = observer(function ScopeControl({ c }: { c: ListChooseController }) {
@@ -26,9 +27,9 @@ const ScopeControl = observer(function ScopeControl({ c }: { c: ListChooseContro
   const n = c.selectIds.length;
   if (!t) return null;
   if (t.scope === 'hazard')
-    return <DropDownBtn title="法规安全隐患清单" options={HAZARD_SCOPES} initial="全部隐患" count={t.showCount ? n : undefined} onChange={(i) => c.changeHdSelectIndex(i)} />;
-  if (t.scope === 'origin') return <DropDownBtn title="安全检查表清单" options={ORIGINS} initial="单位检查表" count={n} onChange={(i) => c.changeOri(i)} />;
-  if (t.scope === 'laws') return <DropDownBtn title="法规依据清单" options={LAWS_SCOPES} initial="全部依据" count={n} onChange={(i) => c.changeLawsSelectIndex(i)} />;
+    return <DropDownBtn title="法规安全隐患清单" options={HAZARD_SCOPES} initialOption="全部隐患" count={t.showCount ? n : undefined} onChange={(i) => c.changeHdSelectIndex(i)} />;
+  if (t.scope === 'origin') return <DropDownBtn title="安全检查表清单" options={ORIGINS} initialOption="单位检查表" count={n} onChange={(i) => c.changeOri(i)} />;
+  if (t.scope === 'laws') return <DropDownBtn title="法规依据清单" options={LAWS_SCOPES} initialOption="全部依据" count={n} onChange={(i) => c.changeLawsSelectIndex(i)} />;
   return <div style={{ padding: `0 ${w(30)}px`, color: '#333333', fontSize: sp(32), fontWeight: 500 }}>〉安全检查表清单</div>;
 });
 
@@ -187,7 +188,7 @@ const Page = observer(function Page({ c, isInpt }: { c: ListChooseController; is
     <>
       {GeneralView.navigationView(c.title, body, { actions, customPadding: 30 })}
       <Popup visible={c.isDrawerOpen} position="right" onMaskClick={() => c.closeDrawer()} bodyStyle={{ width: Constant.drawerWidth, height: '100%' }}>
-        {c.isDrawerOpen ? <FilterPage c={c} /> : null}
+        {c.isDrawerOpen ? <GeneralEndDrawerView child={<FilterPage c={c} />} /> : null}
       </Popup>
     </>
   );

@@ -1,33 +1,22 @@
 // @vitest-environment jsdom
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { createMockServer, type MockServer } from '../../../../../mock-server/server';
+import { withMockServer } from '../../../../test_support/mock_server';
 import { AppRoot, Get, Nav, toastLog } from '../../../../framework';
-import { defaultStore, protectedStore } from '../../../../platform/storage';
 import { GlobalController } from '../../../controller/global_controller';
 import { TokenManager } from '../../../manager/token_manager';
 import { Routes } from '../../../routes/app_routes';
-import { Settings } from '../../../settings';
 import { WechatUtil } from '../../../utils/wechat_util';
 import { LoginController } from '../controllers/login_controller';
 import { BindType } from '../params/bind_type';
 import { PhoneBindView } from './phone_bind_view';
 
-let mock: MockServer;
+const mock = withMockServer({ token: null });
 const TOKEN_PATH = '/mobile/authorization/token';
 const SMS_PATH = '/mobile/phone/valid/send';
-const posts = (path: string) => mock.requests().filter((r) => r.method === 'POST' && r.path === path);
-
-beforeAll(async () => {
-  mock = await createMockServer({ port: 0, quiet: true });
-});
-afterAll(() => mock.close());
+const posts = (path: string) => mock().requests().filter((r) => r.method === 'POST' && r.path === path);
 
 beforeEach(() => {
-  mock.reset();
-  Settings.baseUrl = mock.url;
-  defaultStore.clearAll();
-  protectedStore.clearAll();
   toastLog.length = 0;
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   Nav.setRoutes([{ name: Routes.TABS, load: () => ({ view: () => <div>tab frame</div> }) }]);
