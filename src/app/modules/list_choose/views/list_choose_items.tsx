@@ -12,6 +12,7 @@ import { GeneralView } from '../../../widgets/general_view';
 import { autoCreatesSecurityCheck } from '../../tree_choose/controllers/tree_choose_controller';
 import type { ListChooseController } from '../controllers/list_choose_controller';
 import type { Elements } from '../model/list_choose_model';
+import { HazardReportParams } from '../../hazard_report/params/hazard_report_params';
 
 const BLUE = '#358DEF';
 const gapH = (n: number) => <div style={{ height: h(n), flexShrink: 0 }} />;
@@ -175,12 +176,12 @@ export function reportRecordOf(r: Elements): Record<string, unknown> {
 }
 
 /**
- * A hazard card with 上报隐患, listed by the legal-basis check. The report page takes its record
- * as JSON until the hazard record lands; `callback` runs after a hazard was reported.
+ * A hazard card with 上报隐患, listed by the legal-basis check; `callback` runs after a hazard was
+ * reported.
  */
 export function ListChooseDangersItem({ row: r, callback }: { row: Elements; callback?: () => void }) {
   const report = async () => {
-    const result = await Nav.toNamed(Routes.HAZARD_REPORT, { hazardDetailsModel: reportRecordOf(r) });
+    const result = await Nav.toNamed(Routes.HAZARD_REPORT, HazardReportParams.from({ model: reportRecordOf(r) }));
     if (result === TransitionParams.add) callback?.();
   };
   const openBasis = () => {
