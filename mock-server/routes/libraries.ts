@@ -9,7 +9,11 @@ interface Libraries {
   checkTables: Row[];
   bases: Row[];
   logos: Row[];
+  /** The server-kept search words, newest first: {value, name}. */
+  searchKeywords: Row[];
 }
+
+const KEPT_KEYWORDS = 20;
 
 /** The hazard library, check tables and legal bases the choosers read; copies land in `checkTables`. */
 export function librariesOf(ctx: MockContext): Libraries {
@@ -34,12 +38,22 @@ function byRelate(row: Row, relate: unknown, major: (r: Row) => boolean): boolea
   }
 }
 
+/** A library search with a word puts that word first in the recent-search history. */
+function recordKeyword(ctx: MockContext, q: Query) {
+  const word = words(q);
+  if (word === '') return;
+  const lib = librariesOf(ctx);
+  const rest = (lib.searchKeywords ?? []).filter((r) => r.name !== word);
+  lib.searchKeywords = [{ value: word, name: word }, ...rest].slice(0, KEPT_KEYWORDS);
+}
+
 const majorHazard = (r: Row) => r.hiddenDangerType === '2';
 const majorBasis = (r: Row) => Array.isArray(r.dangers) && r.dangers.some(majorHazard);
 
 export default function libraries(app: FastifyInstance, ctx: MockContext): void {
   app.get('/app/YGData/danger/page', async (request) => {
     const q = (request.query ?? {}) as Query;
+    recordKeyword(ctx, q);
     const kw = words(q);
     const rows = librariesOf(ctx).hazards.filter(
       (r) =>
@@ -53,6 +67,7 @@ export default function libraries(app: FastifyInstance, ctx: MockContext): void 
 
   app.get('/app/riskTable/page', async (request) => {
     const q = (request.query ?? {}) as Query;
+    recordKeyword(ctx, q);
     const kw = words(q);
     const rows = librariesOf(ctx).checkTables.filter(
       (r) =>
@@ -77,6 +92,7 @@ export default function libraries(app: FastifyInstance, ctx: MockContext): void 
 
   app.get('/mini/YGData/basis/page', async (request) => {
     const q = (request.query ?? {}) as Query;
+    recordKeyword(ctx, q);
     const kw = words(q);
     const rows = librariesOf(ctx).bases.filter(
       (r) =>
@@ -99,4 +115,11 @@ export default function libraries(app: FastifyInstance, ctx: MockContext): void 
   });
 
   app.get('/app/riskWork/logo/list', async () => ctx.page(librariesOf(ctx).logos, { page: 1, size: 100 }));
+
+  app.get('/app/YGData/search/keyword/list', async () => ctx.ok(librariesOf(ctx).searchKeywords ?? []));
+
+  app.delete('/app/YGData/search/keyword/clear', async () => {
+    librariesOf(ctx).searchKeywords = [];
+    return ctx.ok(true);
+  });
 }

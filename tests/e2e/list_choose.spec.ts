@@ -36,3 +36,29 @@ test('a caller receives one legal basis and then two check tables from the choos
   const listed = app.requests((r) => r.path === '/app/riskTable/page');
   expect(listed[0]?.query).toMatchObject({ page: '1', size: '10', ori: 'system' });
 });
+
+test('the legal-basis drawer filters by a tab of its tree; the search page offers the server-kept words', async ({ page, app }) => {
+  await app.open(page);
+  await expectRoute(page, '/tabs');
+  await openChooser(page, { type: 'laws' });
+
+  await page.getByRole('button', { name: '筛选' }).click();
+  const drawer = page.getByTestId('end-drawer');
+  await expect(drawer.getByText('筛选类目')).toBeVisible();
+  await expect(drawer.getByText('筛选行业')).toBeVisible();
+  await drawer.getByRole('button', { name: '法律', exact: true }).click();
+  await drawer.getByRole('button', { name: '确认' }).click();
+  await expect(drawer).toBeHidden();
+  await expect.poll(() => app.requests((r) => r.path === '/mini/YGData/basis/page').at(-1)?.query).toMatchObject({ categoryId: '9901', industryId: '' });
+  // The applied tab shows as a closable tag; closing it drops the category again.
+  await page.getByRole('button', { name: '移除法律' }).click();
+  await expect.poll(() => app.requests((r) => r.path === '/mini/YGData/basis/page').at(-1)?.query).toMatchObject({ categoryId: '' });
+
+  await page.getByRole('button', { name: '搜索' }).first().click();
+  await expectRoute(page, '/list-choose-search');
+  const word = page.getByTestId('search-item').filter({ hasText: '安全生产法' });
+  await expect(word).toBeVisible();
+  await word.click();
+  await expect.poll(() => app.requests((r) => r.path === '/mini/YGData/basis/page').at(-1)?.query).toMatchObject({ keyword: '安全生产法' });
+  await expect(page.locator(`[data-testid="list-choose-row"][data-id="basis-1"]`).filter({ visible: true })).toBeVisible();
+});

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { InfiniteScroll, Popup, PullToRefresh } from 'antd-mobile';
 import { Nav, h, sp, useController, w } from '../../../../framework';
@@ -7,13 +6,13 @@ import { Constant } from '../../../utils/constant';
 import { closeKeyboard } from '../../../utils/interaction_utils';
 import { FilterTagCloseView, FilterView } from '../../../widgets/filter_widget/filter_view';
 import { FilterSingleDictView } from '../../../widgets/filter_widget/filter_single_view';
-import { FilterTreeChooseParams, FilterTreeChooseView } from '../../../widgets/filter_widget/filter_tree_choose_view';
+import { FilterTreeChooseView } from '../../../widgets/filter_widget/filter_tree_choose_view';
+import { FilterTabView } from '../../../widgets/filter_widget/filter_tab_view';
 import { DropDownBtn } from '../../../widgets/drop_down_btn';
 import { GeneralEndDrawerView } from '../../../widgets/general_endDrawer_view';
 import { GeneralIcons } from '../../../widgets/general_icons';
 import { GeneralView } from '../../../widgets/general_view';
 import { TreeChooseWidget } from '../../../widgets/tree_choose_widget';
-import { Data as TreeNode } from '../../tree_choose/model/tree_choose_model';
 import { TreeChooseParams, TreeChooseType } from '../../tree_choose/params/tree_choose_params';
 import { HAZARD_SCOPES, LAWS_SCOPES, ORIGINS, type ListChooseController } from '../controllers/list_choose_controller';
 import { ListChooseType } from '../params/list_choose_params';
@@ -104,41 +103,6 @@ const ListView = observer(function ListView({ c }: { c: ListChooseController }) 
   );
 });
 
-/** The two tabs of the legal-basis filter, each choosing one node of its tree. */
-function LawsFilterPage({ c }: { c: ListChooseController }) {
-  const tabs = c.lawsFilterParams.tabs;
-  const [rows] = useState(() =>
-    tabs.map((t) => {
-      const p = new FilterTreeChooseParams(t.title, TreeChooseType.basiscategorysingle, t.treeUrl);
-      if (t.filterId !== '') p.selectList = [TreeNode.fromJson({ id: t.filterId, name: t.filterName })];
-      return p;
-    }),
-  );
-  const copyPending = () =>
-    tabs.forEach((t, i) => {
-      const first = rows[i].selectList?.[0];
-      t.setPending(first?.id ?? '', first?.name ?? '');
-    });
-  return (
-    <FilterView
-      onReset={() => {
-        rows.forEach((r) => r.clearData());
-        c.lawsFilterParams.resetFilter();
-        c.resetLaws();
-      }}
-      onConfirm={() => {
-        copyPending();
-        c.lawsFilterParams.toFiltered();
-        c.confirmLaws();
-      }}
-    >
-      {rows.map((r, i) => (
-        <FilterTreeChooseView key={i} params={r} />
-      ))}
-    </FilterView>
-  );
-}
-
 function FilterPage({ c }: { c: ListChooseController }) {
   const f = c.type?.family;
   if (f === 'dangers')
@@ -155,7 +119,8 @@ function FilterPage({ c }: { c: ListChooseController }) {
         <TreeChooseWidget params={c.checkCategoryParams} />
       </FilterView>
     );
-  return <LawsFilterPage c={c} />;
+  // The tab filter applies or clears its own choices before it hands over.
+  return <FilterTabView params={c.lawsFilterParams} onReset={() => c.resetLaws()} onConfirm={() => c.confirmLaws()} />;
 }
 
 const Page = observer(function Page({ c, isInpt }: { c: ListChooseController; isInpt: boolean }) {

@@ -1,0 +1,132 @@
+import { useReducer } from 'react';
+import { Nav, sp, w } from '../../../framework';
+import { UploadModel } from '../../manager/upload_model';
+import type { Elements } from '../../modules/file_grid_choose/model/file_grid_choose_model';
+import { Routes } from '../../routes/app_routes';
+import { GeneralUtils } from '../../utils/general_utils';
+import { HexColor } from '../../utils/color_utils';
+import { ImageUtils } from '../../utils/image_utils';
+import { ChooseImgSheetUtils } from '../choose_img_sheet/choose_img_sheet_view';
+import { GeneralIcons } from '../general_icons';
+import { column, fieldTitle, gapH, moreArrow, underline } from './field_parts';
+import { GeneralEditFileChooseParams } from './params/general_edit_list_choose_params';
+
+export { GeneralEditFileChooseParams };
+
+/** The stored file a grid entry stands for; an entry without one gives an empty record. */
+function entryToRecord(entry: Elements): UploadModel {
+  const f = entry.fileModel;
+  if (!f) return new UploadModel();
+  return new UploadModel({ id: f.id, originalFilename: f.originalFilename, filename: f.filename, url: f.url });
+}
+
+/**
+ * Opens the picture grid with the row's pictures preselected; a confirmed choice replaces them all
+ * (none chosen empties the row). Answers whether the row changed.
+ */
+export async function chooseGridFiles(params: GeneralEditFileChooseParams): Promise<boolean> {
+  GeneralUtils.closeKeyboard();
+  const entries = await Nav.toNamed<Elements[]>(Routes.FILE_GRID_CHOOSE, params.fileGridChooseParams);
+  if (!Array.isArray(entries)) return false;
+  params.files = entries.map(entryToRecord);
+  params.setSelectIds();
+  return true;
+}
+
+export function appendUploadedFiles(params: GeneralEditFileChooseParams, records: UploadModel[]) {
+  (params.files ??= []).push(...records);
+  params.setSelectIds();
+}
+
+/** Removes the picture at `index`; the grid's preselection follows. */
+export function removeChosenFile(params: GeneralEditFileChooseParams, index: number) {
+  params.files?.splice(index, 1);
+  params.setSelectIds();
+}
+
+/** The protective-equipment row: pictures picked from the server's grid or uploaded, as thumbnails. */
+export function GeneralEditFileChooseView({ params }: { params: GeneralEditFileChooseParams }) {
+  const [, redraw] = useReducer((x: number) => x + 1, 0);
+  const files = params.files ?? [];
+
+  const addPictures = () => {
+    GeneralUtils.closeKeyboard();
+    ChooseImgSheetUtils.pushChooseImgSheetView(
+      (records) => {
+        appendUploadedFiles(params, records);
+        redraw();
+      },
+      { maxWidth: 128 },
+    );
+  };
+
+  const thumbnail = (file: UploadModel, index: number) => {
+    const url = file.url ?? '';
+    return (
+      <div
+        key={`${file.id ?? ''}-${index}`}
+        data-testid="file-choose-cell"
+        style={{ position: 'relative', width: w(100), height: w(100), borderRadius: 3, overflow: 'hidden', marginRight: w(20), marginBottom: w(20), flexShrink: 0 }}
+      >
+        <div
+          role="button"
+          aria-label="查看图片"
+          onClick={(e) => {
+            e.stopPropagation();
+            void GeneralUtils.openNetworkImgView(url);
+          }}
+        >
+          {ImageUtils.getCustomNetworkImage(url, w(100), w(100))}
+        </div>
+        <div
+          role="button"
+          aria-label="删除图片"
+          onClick={(e) => {
+            e.stopPropagation();
+            removeChosenFile(params, index);
+            redraw();
+          }}
+          style={{ position: 'absolute', left: 0, bottom: 0, width: w(100), height: w(40), background: HexColor.css('40FFFFFF'), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
+          {GeneralIcons.delete()}
+        </div>
+      </div>
+    );
+  };
+
+  return (
+    <div
+      role="button"
+      aria-label={params.title}
+      data-testid="file-choose-field"
+      style={column}
+      onClick={async () => {
+        if (await chooseGridFiles(params)) redraw();
+      }}
+    >
+      {fieldTitle(params.title, {
+        isImpotant: params.isImpotant,
+        trailing: (
+          <span
+            role="button"
+            onClick={(e) => {
+              e.stopPropagation();
+              addPictures();
+            }}
+            style={{ color: '#358DEF', fontSize: sp(24), whiteSpace: 'nowrap' }}
+          >
+            + 添加图片
+          </span>
+        ),
+      })}
+      {gapH(30)}
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexWrap: 'wrap' }}>{files.map(thumbnail)}</div>
+        {moreArrow()}
+      </div>
+      {gapH(30)}
+      {underline()}
+      {gapH(30)}
+    </div>
+  );
+}
