@@ -27,6 +27,22 @@ function matches(row: HazardRow, q: Record<string, unknown>): boolean {
   } else if (accept !== '' && text(row.acceptStatus) !== accept) return false;
   const keyword = text(q.keyword ?? q.remark).trim();
   if (keyword !== '' && !text(row.remark).includes(keyword)) return false;
+  // Seeded hazards carry no "adjustLimit": an immediate rectification stands for 立即整改 (2).
+  const limit = text(q.adjustLimit);
+  if (limit !== '') {
+    const own = row.adjustLimit ?? (text(row.adjustStatus) === 'immediate' ? 2 : 1);
+    if (text(own) !== limit) return false;
+  }
+  // A category matches itself and every category below it.
+  const category = text(q.categoryId);
+  if (category !== '') {
+    const c = row.category ?? {};
+    if (text(c.id) !== category && !text(c.cascadeIds).split(',').includes(category)) return false;
+  }
+  // Report dates, inclusive, compared on the day part of "creationTime".
+  const day = text(row.creationTime).slice(0, 10);
+  if (text(q.startDate) !== '' && day < text(q.startDate)) return false;
+  if (text(q.endDate) !== '' && day > text(q.endDate)) return false;
   return true;
 }
 

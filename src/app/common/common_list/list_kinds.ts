@@ -12,23 +12,10 @@ import { PlainRowCard } from './cards/plain_row_card';
 setFallbackListKind({ fromJson: (json) => ({ ...json, isSelect: false }), card: PlainRowCard });
 
 // Card modules of the kinds (one import each):
+import './cards/hazard_card_kinds';
 
-// Every hazard kind reads "/app/DangerList/page"; the hazard cards replace this by kind.
+// The hazard kinds whose cards are not built yet read "/app/DangerList/page" into a plain card.
 registerDefaultListKind(
-  [
-    CommonlistType.hazard,
-    CommonlistType.correction,
-    CommonlistType.hazardtable,
-    CommonlistType.hdwaitmodify,
-    CommonlistType.hdmodifyed,
-    CommonlistType.hdwaitaccept,
-    CommonlistType.hdaccepted,
-    CommonlistType.hdreview,
-    CommonlistType.hdwaitreview,
-    CommonlistType.hdwaithandle,
-    CommonlistType.hdfinish,
-    CommonlistType.hdledger,
-    CommonlistType.waitforwardlist,
-  ],
+  [CommonlistType.hdwaitaccept, CommonlistType.hdreview, CommonlistType.hdwaitreview, CommonlistType.hdwaithandle, CommonlistType.waitforwardlist],
   { fromJson: plainHazardFromJson, card: PlainHazardCard },
 );

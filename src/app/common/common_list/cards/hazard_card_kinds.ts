@@ -1,0 +1,14 @@
+import { CommonlistType } from '../common_list_type';
+import { registerListKind } from '../list_kind_registry';
+import { Elements } from '../../../modules/hazard_list/model/hazard_list_model';
+import { HazardItemCard, HazardTableCard, HdAcceptedCard, HdFinishCard, HdLedgerCard, HdModifyedCard, HdWaitModifyCard } from './hazard_cards';
+
+const fromJson = (json: Record<string, any>) => Elements.fromJson(json);
+
+registerListKind([CommonlistType.hazard, CommonlistType.correction], { fromJson, card: HazardItemCard });
+registerListKind(CommonlistType.hdwaitmodify, { fromJson, card: HdWaitModifyCard });
+registerListKind(CommonlistType.hdmodifyed, { fromJson, card: HdModifyedCard });
+registerListKind(CommonlistType.hdaccepted, { fromJson, card: HdAcceptedCard });
+registerListKind(CommonlistType.hdfinish, { fromJson, card: HdFinishCard });
+registerListKind(CommonlistType.hdledger, { fromJson, card: HdLedgerCard });
+registerListKind(CommonlistType.hazardtable, { fromJson, card: HazardTableCard });

@@ -1,0 +1,80 @@
+import { expect, expectRoute, test } from './fixtures';
+import { HAZARD_PAGE, hazardCards, mockHazards, openHazardList, pullDown } from './hazard_list_helpers';
+
+const pageRequests = (app: Parameters<typeof mockHazards>[0]) => app.requests((r) => r.path === HAZARD_PAGE);
+
+test('each tab sends its own fixed query, and the badges show the counts', async ({ page, app }) => {
+  await openHazardList(page, app);
+  await expect(hazardCards(page)).toHaveCount(10);
+  const first = pageRequests(app);
+  expect(first).toHaveLength(1);
+  expect(first[0].query).toEqual({ page: '1', size: '10', status: 'wait_adjust' });
+  expect(first[0].headers['x-router']).toBe('danger-applet');
+  const count = app.requests((r) => r.path === '/app/DangerList/count');
+  expect(count.map((r) => r.headers['x-router'])).toEqual(['danger-applet']);
+  // 12 hazards await rectification and 8 acceptance in the seed; the third tab has no badge.
+  const tabs = page.getByRole('tab');
+  await expect(tabs.nth(0)).toContainText('12');
+  await expect(tabs.nth(1)).toContainText('8');
+
+  await tabs.nth(1).click();
+  await expect.poll(() => pageRequests(app).length).toBe(2);
+  expect(pageRequests(app)[1].query).toEqual({ page: '1', size: '10', status: 'wait_check' });
+  await tabs.nth(2).click();
+  await expect.poll(() => pageRequests(app).length).toBe(3);
+  expect(pageRequests(app)[2].query).toEqual({ page: '1', size: '10', status: 'checked' });
+  await expect(hazardCards(page)).toHaveCount(8);
+  // Back on a tab already built: nothing is fetched again.
+  await tabs.nth(0).click();
+  await expect(hazardCards(page)).toHaveCount(10);
+  expect(pageRequests(app)).toHaveLength(3);
+});
+
+test('a confirmed filter adds its query to every built tab, and closing its chip removes it', async ({ page, app }) => {
+  const firstPages = (status: string) => pageRequests(app).filter((r) => r.query.status === status && r.query.page === '1');
+  await openHazardList(page, app);
+  await expect(hazardCards(page)).toHaveCount(10);
+  await page.getByRole('button', { name: '筛选' }).click();
+  const drawer = page.getByTestId('end-drawer');
+  await drawer.getByText('重大隐患', { exact: true }).click();
+  await drawer.getByRole('button', { name: '确认' }).click();
+
+  await expect.poll(() => firstPages('wait_adjust').length).toBe(2);
+  expect(firstPages('wait_adjust')[1].query).toEqual({ page: '1', size: '10', status: 'wait_adjust', keyword: '', categoryId: '', property: '2' });
+  const chips = page.getByTestId('hazard-filter-chips').filter({ visible: true });
+  await expect(chips).toContainText('重大隐患');
+  const majors = mockHazards(app).filter((r) => r.status === 'wait_adjust' && String(r.property) === '2').length;
+  await expect(hazardCards(page)).toHaveCount(Math.min(majors, 10));
+
+  // A tab first opened after the confirm fetches with the confirmed filter.
+  await page.getByRole('tab').nth(1).click();
+  await expect.poll(() => firstPages('wait_check').length).toBe(1);
+  expect(firstPages('wait_check')[0].query).toMatchObject({ property: '2', keyword: '', categoryId: '' });
+
+  await page.getByRole('tab').nth(0).click();
+  await page.getByRole('button', { name: '移除重大隐患' }).filter({ visible: true }).click();
+  // Both built tabs reload without the filter.
+  await expect.poll(() => firstPages('wait_adjust').length).toBe(3);
+  await expect.poll(() => firstPages('wait_check').length).toBe(2);
+  for (const r of [firstPages('wait_adjust')[2], firstPages('wait_check')[1]]) {
+    expect(r.query).not.toHaveProperty('property');
+    expect(r.query).toMatchObject({ keyword: '', categoryId: '' });
+  }
+  await expect(page.getByTestId('hazard-filter-chips')).toHaveCount(0);
+  await expect(hazardCards(page)).toHaveCount(10);
+});
+
+test('a hazard reported meanwhile shows up after a pull', async ({ page, app }) => {
+  await openHazardList(page, app);
+  await expect(hazardCards(page)).toHaveCount(10);
+  const seed = mockHazards(app)[0];
+  mockHazards(app).unshift({ ...structuredClone(seed), id: '1900000000000009999', remark: '楼梯间应急灯损坏', creationTime: '2026-03-30 09:00:00' });
+  await pullDown(page);
+  await expect(hazardCards(page).first()).toContainText('楼梯间应急灯损坏');
+});
+
+test('the add button opens the report form for an ad-hoc hazard', async ({ page, app }) => {
+  await openHazardList(page, app);
+  await page.getByRole('button', { name: '添加隐患(随手查)' }).click();
+  await expectRoute(page, '/hazard-report');
+});
