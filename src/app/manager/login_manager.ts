@@ -13,6 +13,11 @@ export class LoginManager {
 
   private loggingOut: Promise<void> | null = null;
 
+  /** True from the start of a logout until the login page is showing. */
+  get isLoggingOut(): boolean {
+    return this.loggingOut !== null;
+  }
+
   /** Several 401s at once end in one logout. */
   logout(): Promise<void> {
     if (this.loggingOut) return this.loggingOut;

@@ -68,6 +68,19 @@ describe('expired login', () => {
     expect(TokenManager.getToken()).toBeNull();
   });
 
+  it('several reads refused at once toast once and end on the login page', async () => {
+    Nav.setRoutes([
+      { name: '/login', load: () => ({ view: () => null }) },
+      { name: '/tabs', load: () => ({ view: () => null }) },
+    ]);
+    void Nav.offAllNamed('/tabs');
+    await settle();
+    await TokenManager.saveToken('unknown');
+    await Promise.all([http.get('/mobile/users/current'), http.get('/mobile/users/current/buttons'), http.get('/app/dangerConfig/base')]);
+    expect(toastLog).toEqual([EXPIRED_TOAST]);
+    expect(Nav.currentRoute).toBe('/login');
+  });
+
   it('on the login page a 401 does nothing', async () => {
     Nav.setRoutes([{ name: '/login', load: () => ({ view: () => null }) }]);
     void Nav.offAllNamed('/login');

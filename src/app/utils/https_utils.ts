@@ -191,7 +191,8 @@ export class HttpsUtils {
       EasyLoading.dismiss();
       const status = (e as AxiosError)?.response?.status;
       if (status === 401 && Nav.currentRoute !== Routes.LOGIN) {
-        EasyLoading.showToast(EXPIRED_TOAST);
+        // Several reads refused at once end in one toast and one logout.
+        if (!LoginManager.instance.isLoggingOut) EasyLoading.showToast(EXPIRED_TOAST);
         await LoginManager.instance.logout();
       }
       return null;
