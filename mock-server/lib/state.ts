@@ -113,8 +113,16 @@ export class MockState {
     return this.serviceCodes.length ? this.serviceCodes[this.serviceCodes.length - 1] : null;
   }
 
+  private resetHooks: (() => void)[] = [];
+
+  /** Runs at every reset, before the fixtures are read again (e.g. to end open streams). */
+  onReset(fn: () => void): void {
+    this.resetHooks.push(fn);
+  }
+
   /** Drops every change and reads all fixtures again. */
   reset(): void {
+    for (const fn of this.resetHooks) fn();
     this.users = [];
     this.tokens = new Map();
     this.files = new Map();

@@ -92,10 +92,13 @@ export default function filesOut(app: FastifyInstance, ctx: MockContext): void {
     return n;
   };
 
-  app.addHook('preClose', async () => {
+  const endAll = () => {
     for (const s of streams) s.raw.end();
     streams.clear();
-  });
+  };
+  // A reset starts a fresh session: streams of the last test end with it.
+  ctx.state.onReset(endAll);
+  app.addHook('preClose', async () => endAll());
 
   app.get<{ Params: { token: string } }>('/mobile/enterprise/notice/counts/emitter/subscribe/:token', pub, async (request, reply) => {
     const token = streamToken(request.params.token);

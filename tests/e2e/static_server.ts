@@ -40,6 +40,8 @@ export async function startStaticServer(distDir: string, apiTarget: string): Pro
         // The stand-in server dropped the connection on purpose: drop ours too.
         res.destroy();
       });
+      // A page that goes away closes its streams on the stand-in server too.
+      res.on('close', () => upstream.destroy());
       req.pipe(upstream);
       return;
     }

@@ -106,6 +106,11 @@ describe('loads', () => {
 });
 
 describe('pins', () => {
+  // These start from a user with nothing pinned.
+  beforeEach(() => {
+    mock.state.users.find((u) => u.username === 'admin')!.pinned = { card: [], icon: [] };
+  });
+
   it('closing the dialog saves the edited pins and reloads the user, whose pins the page then shows', async () => {
     const c = controller();
     await c.global.getUserInfo();
