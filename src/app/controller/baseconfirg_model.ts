@@ -1,77 +1,39 @@
-import { id, nested, orNull, putIfSet, str, type Id, type Json } from '../utils/json_fields';
+import { ExactIdFileRef, ExactIdPictureRef } from '../common/model/file_ref';
+import { nested, orNull, putIfSet, str, type Json } from '../utils/json_fields';
 
 /** The stored logo file: no address of its own (screens use `logoUrl`). */
-export class Logo {
-  id?: Id;
-  originalFilename?: string;
-  filename?: string;
-
-  static fromJson(json: Json): Logo {
-    const m = new Logo();
-    m.id = id(json, 'id');
-    m.originalFilename = str(json, 'originalFilename');
-    m.filename = str(json, 'filename');
-    return m;
-  }
-
-  toJson(): Json {
-    return { id: orNull(this.id), originalFilename: orNull(this.originalFilename), filename: orNull(this.filename) };
-  }
+export class Logo extends ExactIdPictureRef {
+  static fromJson = (json: Json) => new Logo().read(json);
 }
 
-/** A file reference as the base configuration carries it. */
-abstract class ConfigFileRef {
-  id?: Id;
-  originalFilename?: string;
-  filename?: string;
-  url?: string;
-
-  protected read(json: Json): this {
-    this.id = id(json, 'id');
-    this.originalFilename = str(json, 'originalFilename');
-    this.filename = str(json, 'filename');
-    this.url = str(json, 'url');
-    return this;
-  }
-
-  toJson(): Json {
-    return {
-      id: orNull(this.id),
-      originalFilename: orNull(this.originalFilename),
-      filename: orNull(this.filename),
-      url: orNull(this.url),
-    };
-  }
-}
-
-export class LoginBg extends ConfigFileRef {
+export class LoginBg extends ExactIdFileRef {
   static fromJson = (json: Json) => new LoginBg().read(json);
 }
-export class LockBackgroundImage extends ConfigFileRef {
+export class LockBackgroundImage extends ExactIdFileRef {
   static fromJson = (json: Json) => new LockBackgroundImage().read(json);
 }
-export class Folder extends ConfigFileRef {
+export class Folder extends ExactIdFileRef {
   static fromJson = (json: Json) => new Folder().read(json);
 }
-export class Excel extends ConfigFileRef {
+export class Excel extends ExactIdFileRef {
   static fromJson = (json: Json) => new Excel().read(json);
 }
-export class Unknown extends ConfigFileRef {
+export class Unknown extends ExactIdFileRef {
   static fromJson = (json: Json) => new Unknown().read(json);
 }
-export class Zip extends ConfigFileRef {
+export class Zip extends ExactIdFileRef {
   static fromJson = (json: Json) => new Zip().read(json);
 }
-export class Img extends ConfigFileRef {
+export class Img extends ExactIdFileRef {
   static fromJson = (json: Json) => new Img().read(json);
 }
-export class Ppt extends ConfigFileRef {
+export class Ppt extends ExactIdFileRef {
   static fromJson = (json: Json) => new Ppt().read(json);
 }
-export class Word extends ConfigFileRef {
+export class Word extends ExactIdFileRef {
   static fromJson = (json: Json) => new Word().read(json);
 }
-export class Pdf extends ConfigFileRef {
+export class Pdf extends ExactIdFileRef {
   static fromJson = (json: Json) => new Pdf().read(json);
 }
 

@@ -1,3 +1,4 @@
+import { ExactIdFileRef } from '../common/model/file_ref';
 import { bool, id, nested, num, objList, orNull, putIfSet, str, strList, list, type Id, type Json } from '../utils/json_fields';
 
 /** The enterprise's industry, a node of the industry tree. */
@@ -50,36 +51,11 @@ export class Industry {
   }
 }
 
-/** A picture of the enterprise: file reference. */
-abstract class EnFileRef {
-  id?: Id;
-  originalFilename?: string;
-  filename?: string;
-  url?: string;
-
-  protected read(json: Json): this {
-    this.id = id(json, 'id');
-    this.originalFilename = str(json, 'originalFilename');
-    this.filename = str(json, 'filename');
-    this.url = str(json, 'url');
-    return this;
-  }
-
-  toJson(): Json {
-    return {
-      id: orNull(this.id),
-      originalFilename: orNull(this.originalFilename),
-      filename: orNull(this.filename),
-      url: orNull(this.url),
-    };
-  }
-}
-
 /** Logo picture; also holds a freshly uploaded picture for the icon field and the profile editor. */
-export class Logo extends EnFileRef {
+export class Logo extends ExactIdFileRef {
   static fromJson = (json: Json) => new Logo().read(json);
 }
-export class BusinessLicense extends EnFileRef {
+export class BusinessLicense extends ExactIdFileRef {
   static fromJson = (json: Json) => new BusinessLicense().read(json);
 }
 

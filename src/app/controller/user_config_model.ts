@@ -1,30 +1,8 @@
-import { id, nested, orNull, str, type Id, type Json } from '../utils/json_fields';
+import { nested, type Json } from '../utils/json_fields';
+import { Avatar } from './user_info_model';
 
-/** The default avatar picture: file reference. */
-export class Avatar {
-  id?: Id;
-  originalFilename?: string;
-  filename?: string;
-  url?: string;
-
-  static fromJson(json: Json): Avatar {
-    const m = new Avatar();
-    m.id = id(json, 'id');
-    m.originalFilename = str(json, 'originalFilename');
-    m.filename = str(json, 'filename');
-    m.url = str(json, 'url');
-    return m;
-  }
-
-  toJson(): Json {
-    return {
-      id: orNull(this.id),
-      originalFilename: orNull(this.originalFilename),
-      filename: orNull(this.filename),
-      url: orNull(this.url),
-    };
-  }
-}
+/** The default avatar picture: the account's file reference. */
+export { Avatar };
 
 /** The user's settings as the server keeps them: the picture shown where a person has none. */
 export class UserConfigModel {

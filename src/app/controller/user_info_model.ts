@@ -1,30 +1,10 @@
+import { ExactIdFileRef } from '../common/model/file_ref';
 import { bool, id, int, nested, objList, orNull, putIfSet, str, strList, list, type Id, type Json } from '../utils/json_fields';
 import type { Int } from '../utils/json_utils';
 
 /** A picture: file reference. */
-export class Avatar {
-  id?: Id;
-  originalFilename?: string;
-  filename?: string;
-  url?: string;
-
-  static fromJson(json: Json): Avatar {
-    const m = new Avatar();
-    m.id = id(json, 'id');
-    m.originalFilename = str(json, 'originalFilename');
-    m.filename = str(json, 'filename');
-    m.url = str(json, 'url');
-    return m;
-  }
-
-  toJson(): Json {
-    return {
-      id: orNull(this.id),
-      originalFilename: orNull(this.originalFilename),
-      filename: orNull(this.filename),
-      url: orNull(this.url),
-    };
-  }
+export class Avatar extends ExactIdFileRef {
+  static fromJson = (json: Json) => new Avatar().read(json);
 }
 
 /** The home page's pinned cards and function icons. */

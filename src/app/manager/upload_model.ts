@@ -1,44 +1,27 @@
-import { num, orNull, str, type Json } from '../utils/json_fields';
+import { num, str, type Json } from '../utils/json_fields';
+import { fileRefBase, type FileKeys } from '../common/model/file_ref';
 
 /**
  * A stored file as the server describes it. Screens pass it to each other as its `toJson` map;
  * `path` (a picked picture not yet uploaded) stays on this device and is never written.
  */
-export class UploadModel {
-  id?: string;
-  originalFilename?: string;
-  filename?: string;
-  size?: number | bigint;
-  bucket?: string;
-  url?: string;
+export class UploadModel extends fileRefBase<FileKeys & { size?: number | bigint; bucket?: string }>({
+  id: str,
+  originalFilename: str,
+  filename: str,
+  size: num,
+  bucket: str,
+  url: str,
+}) {
   path?: string;
 
   constructor(init: Partial<UploadModel> = {}) {
+    super();
     Object.assign(this, init);
   }
 
   /** Throws when a key holds a value of the wrong JSON type. */
-  static fromJson(json: Json): UploadModel {
-    const m = new UploadModel();
-    m.id = str(json, 'id');
-    m.originalFilename = str(json, 'originalFilename');
-    m.filename = str(json, 'filename');
-    m.size = num(json, 'size');
-    m.bucket = str(json, 'bucket');
-    m.url = str(json, 'url');
-    return m;
-  }
-
-  toJson(): Json {
-    return {
-      id: orNull(this.id),
-      originalFilename: orNull(this.originalFilename),
-      filename: orNull(this.filename),
-      size: orNull(this.size),
-      bucket: orNull(this.bucket),
-      url: orNull(this.url),
-    };
-  }
+  static fromJson = (json: Json): UploadModel => new UploadModel().read(json);
 }
 
 /** The server's reply to an upload as a record, or null when the reply is not a stored-file map. */

@@ -81,3 +81,18 @@ export function countOf(v: Int | undefined | null): number {
   if (v === undefined || v === null) return 0;
   return typeof v === 'bigint' ? Number(v) : v;
 }
+
+/** A type-tested id kept as text: a JSON integer becomes its exact digits, another type is skipped. */
+export const asIdText = (v: unknown): string | undefined => (isStr(v) ? v : isInt(v) ? String(v) : undefined);
+export const asNum = (v: unknown): number | bigint | undefined => (isNum(v) ? v : undefined);
+/** A type-tested nested object, parsed by `parse`. */
+export const asNested = <T>(v: unknown, parse: (j: Json) => T): T | undefined => (isObj(v) ? parse(v) : undefined);
+/** A type-tested list of objects: elements that are not objects are dropped, the rest parsed. */
+export const asObjList = <T>(v: unknown, parse: (j: Json) => T): T[] | undefined =>
+  Array.isArray(v) ? v.filter((e): e is Json => isObj(e)).map(parse) : undefined;
+
+/** Writes an inner record, or a list of them, only when set. */
+export function putRec(out: Json, key: string, v: { toJson(): Json } | { toJson(): Json }[] | undefined) {
+  if (v === undefined) return;
+  out[key] = Array.isArray(v) ? v.map((e) => e.toJson()) : v.toJson();
+}

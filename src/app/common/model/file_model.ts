@@ -1,5 +1,6 @@
 import { isStr } from '../../utils/json_utils';
 import type { Json } from '../../utils/json_fields';
+import { readFields, writeFields } from './file_ref';
 
 const text = (map: Json, key: string): string | undefined => {
   const v = map[key];
@@ -7,6 +8,8 @@ const text = (map: Json, key: string): string | undefined => {
   if (!isStr(v)) throw new TypeError(`"${key}" should be a string`);
   return v;
 };
+/** The four keys in the order the workflow bodies read and write them. */
+const fields = { filename: text, id: text, originalFilename: text, url: text };
 
 /**
  * The file reference the workflow bodies carry for photos and attachments. Built from an uploaded
@@ -24,12 +27,7 @@ export class FileModel {
 
   /** Throws when one of the four keys holds something other than text. */
   static fromMap(map: Json): FileModel {
-    return new FileModel({
-      filename: text(map, 'filename'),
-      id: text(map, 'id'),
-      originalFilename: text(map, 'originalFilename'),
-      url: text(map, 'url'),
-    });
+    return readFields(new FileModel(), map, fields);
   }
 
   /** The record of an uploaded file, copied field by field. */
@@ -38,11 +36,6 @@ export class FileModel {
   }
 
   toMap(): Json {
-    return {
-      filename: this.filename ?? null,
-      id: this.id ?? null,
-      originalFilename: this.originalFilename ?? null,
-      url: this.url ?? null,
-    };
+    return writeFields(this, Object.keys(fields));
   }
 }

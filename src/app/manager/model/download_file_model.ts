@@ -1,33 +1,18 @@
-import { isInt, isObj, isStr, type Int } from '../../utils/json_utils';
-import type { Json } from '../../utils/json_fields';
+import { asIdText, asInt, asStr, type Json } from '../../utils/json_fields';
+import { isObj, isStr, type Int } from '../../utils/json_utils';
+import { fileRefBase, tested } from '../../common/model/file_ref';
 
-/** The server's record of a prepared download. */
-export class DownloadRecord {
-  /** Kept as text; an integer id from the server is turned into its exact digits. */
-  id?: string;
-  originalFilename?: string;
-  filename?: string;
-  size?: Int;
-
-  /** A value of another type than expected leaves its field empty. */
-  static fromJson(json: Json): DownloadRecord {
-    const m = new DownloadRecord();
-    const id: unknown = json.id;
-    if (isStr(id) || isInt(id)) m.id = String(id);
-    if (isStr(json.originalFilename)) m.originalFilename = json.originalFilename;
-    if (isStr(json.filename)) m.filename = json.filename;
-    if (isInt(json.size)) m.size = json.size;
-    return m;
-  }
-
-  toJson(): Json {
-    return {
-      id: this.id ?? null,
-      originalFilename: this.originalFilename ?? null,
-      filename: this.filename ?? null,
-      size: this.size ?? null,
-    };
-  }
+/**
+ * The server's record of a prepared download. A value of another type than expected leaves its
+ * field empty; an integer id is kept as its exact digits.
+ */
+export class DownloadRecord extends fileRefBase<{ id?: string; originalFilename?: string; filename?: string; size?: Int }>({
+  id: tested(asIdText),
+  originalFilename: tested(asStr),
+  filename: tested(asStr),
+  size: tested(asInt),
+}) {
+  static fromJson = (json: Json): DownloadRecord => new DownloadRecord().read(json);
 }
 
 /** The data of a "fileDownload" notice: no `fileUrl` while the file is being prepared. */

@@ -1,28 +1,9 @@
-import { isBool, isInt, isObj, isStr } from '../../../utils/json_utils';
+import { asBool, asInt, asNested, asObjList, asStr, orNull, putRec, type Json } from '../../../utils/json_fields';
+import { LooseFileRef } from '../../../common/model/file_ref';
 
-type Json = Record<string, any>;
-const text = (v: unknown) => (isStr(v) ? v : undefined);
-const idText = (v: unknown) => (isStr(v) ? v : isInt(v) ? String(v) : undefined);
-const nul = <T>(v: T | undefined): T | null => (v === undefined ? null : v);
-
-export class FileModel {
-  id?: string;
-  originalFilename?: string;
-  filename?: string;
-  url?: string;
-
-  static fromJson(json: Json): FileModel {
-    const m = new FileModel();
-    m.id = idText(json.id);
-    m.originalFilename = text(json.originalFilename);
-    m.filename = text(json.filename);
-    m.url = text(json.url);
-    return m;
-  }
-
-  toJson(): Json {
-    return { id: nul(this.id), originalFilename: nul(this.originalFilename), filename: nul(this.filename), url: nul(this.url) };
-  }
+/** The stored file of an entry; a key of another type stays unset. */
+export class FileModel extends LooseFileRef {
+  static fromJson = (json: Json): FileModel => new FileModel().read(json);
 }
 
 /** One picture entry of the list. */
@@ -35,11 +16,11 @@ export class Elements {
 
   static fromJson(json: Json): Elements {
     const m = new Elements();
-    m.originName = text(json.originName);
-    m.url = text(json.url);
-    m.syncId = text(json.syncId);
-    m.upload = isBool(json.upload) ? json.upload : undefined;
-    m.fileModel = isObj(json.fileModel) ? FileModel.fromJson(json.fileModel) : undefined;
+    m.originName = asStr(json.originName);
+    m.url = asStr(json.url);
+    m.syncId = asStr(json.syncId);
+    m.upload = asBool(json.upload);
+    m.fileModel = asNested(json.fileModel, FileModel.fromJson);
     return m;
   }
 
@@ -49,8 +30,8 @@ export class Elements {
   }
 
   toJson(): Json {
-    const out: Json = { originName: nul(this.originName), url: nul(this.url), syncId: nul(this.syncId), upload: nul(this.upload) };
-    if (this.fileModel) out.fileModel = this.fileModel.toJson();
+    const out: Json = { originName: orNull(this.originName), url: orNull(this.url), syncId: orNull(this.syncId), upload: orNull(this.upload) };
+    putRec(out, 'fileModel', this.fileModel);
     return out;
   }
 }
@@ -63,16 +44,16 @@ export class Data {
 
   static fromJson(json: Json): Data {
     const m = new Data();
-    m.total = isInt(json.total) ? json.total : undefined;
-    m.size = isInt(json.size) ? json.size : undefined;
-    m.page = isInt(json.page) ? json.page : undefined;
-    m.elements = Array.isArray(json.elements) ? json.elements.filter((e): e is Json => isObj(e)).map(Elements.fromJson) : undefined;
+    m.total = asInt(json.total);
+    m.size = asInt(json.size);
+    m.page = asInt(json.page);
+    m.elements = asObjList(json.elements, Elements.fromJson);
     return m;
   }
 
   toJson(): Json {
-    const out: Json = { total: nul(this.total), size: nul(this.size), page: nul(this.page) };
-    if (this.elements) out.elements = this.elements.map((e) => e.toJson());
+    const out: Json = { total: orNull(this.total), size: orNull(this.size), page: orNull(this.page) };
+    putRec(out, 'elements', this.elements);
     return out;
   }
 }
@@ -83,14 +64,14 @@ export class FileGridChooseModel {
 
   static fromJson(json: Json): FileGridChooseModel {
     const m = new FileGridChooseModel();
-    m.success = isBool(json.success) ? json.success : undefined;
-    m.data = isObj(json.data) ? Data.fromJson(json.data) : undefined;
+    m.success = asBool(json.success);
+    m.data = asNested(json.data, Data.fromJson);
     return m;
   }
 
   toJson(): Json {
-    const out: Json = { success: nul(this.success) };
-    if (this.data) out.data = this.data.toJson();
+    const out: Json = { success: orNull(this.success) };
+    putRec(out, 'data', this.data);
     return out;
   }
 }

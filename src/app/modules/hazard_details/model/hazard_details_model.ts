@@ -1,9 +1,10 @@
-import { nested, num, objList, orNull, str, strList, type Json } from '../../../utils/json_fields';
+import { nested, num, objList, orNull, putRec, str, strList, type Json } from '../../../utils/json_fields';
 import { isObj } from '../../../utils/json_utils';
-import { ApproveModel, ProcessModel } from '../../hazard_list/model/approve_model';
-import { anyList, copyAny, fileOrder, listOrNull, numList, type FileKeys } from './record_json';
+import { ApproveModel, Creator, ProcessModel } from '../../hazard_list/model/approve_model';
+import { anyList, anyOut, Classification, copyAny, listOrNull, numList, Person, PictureFile, StoredFile } from './record_json';
 
-export { ApproveModel, ProcessModel };
+// The reporter is the same person record as a review's creator.
+export { ApproveModel, Creator, ProcessModel };
 
 /*
  * The hazard record as the server keeps it, with one class per inner object. Reading is strict: a
@@ -14,126 +15,41 @@ export { ApproveModel, ProcessModel };
 
 type Num = number | bigint;
 
-const recs = <T extends { toJson(): Json }>(l: T[] | undefined) => l?.map((e) => e.toJson());
-function putRec(out: Json, key: string, v: { toJson(): Json } | undefined) {
-  if (v !== undefined) out[key] = v.toJson();
-}
-function putRecs(out: Json, key: string, l: { toJson(): Json }[] | undefined) {
-  if (l !== undefined) out[key] = recs(l);
-}
-const anyOut = (v: unknown) => orNull(copyAny(v));
-
 // ---- stored files ----
 
 /** A hazard photo; written "id", "url", "filename", "originalFilename". */
-export class Pictures implements FileKeys {
-  id?: string;
-  originalFilename?: string;
-  filename?: string;
-  url?: string;
-  static fromJson(json: Json): Pictures {
-    return fileOrder.read(new Pictures(), json);
-  }
-  toJson(): Json {
-    return fileOrder.writePicture(this);
-  }
+export class Pictures extends PictureFile {
+  static fromJson = (json: Json): Pictures => new Pictures().read(json);
 }
-
 /** A rectification photo. */
-export class AdjustPictures implements FileKeys {
-  id?: string;
-  originalFilename?: string;
-  filename?: string;
-  url?: string;
-  static fromJson(json: Json): AdjustPictures {
-    return fileOrder.read(new AdjustPictures(), json);
-  }
-  toJson(): Json {
-    return fileOrder.writeStored(this);
-  }
+export class AdjustPictures extends StoredFile {
+  static fromJson = (json: Json): AdjustPictures => new AdjustPictures().read(json);
 }
-
 /** An acceptance photo. */
-export class AcceptPictures implements FileKeys {
-  id?: string;
-  originalFilename?: string;
-  filename?: string;
-  url?: string;
-  static fromJson(json: Json): AcceptPictures {
-    return fileOrder.read(new AcceptPictures(), json);
-  }
-  toJson(): Json {
-    return fileOrder.writeStored(this);
-  }
+export class AcceptPictures extends StoredFile {
+  static fromJson = (json: Json): AcceptPictures => new AcceptPictures().read(json);
 }
 
 // ---- people ----
 
-class Person {
-  id?: string;
-  nickname?: string;
-  phone?: unknown;
-  protected read(json: Json): this {
-    this.id = str(json, 'id');
-    this.nickname = str(json, 'nickname');
-    this.phone = copyAny(json.phone);
-    return this;
-  }
-  toJson(): Json {
-    return { id: orNull(this.id), nickname: orNull(this.nickname), phone: anyOut(this.phone) };
-  }
-}
-
 /** The rectifier. */
 export class Adjustor extends Person {
-  static fromJson(json: Json): Adjustor {
-    return new Adjustor().read(json);
-  }
+  static fromJson = (json: Json): Adjustor => new Adjustor().read(json);
 }
 /** The acceptor. */
 export class Acceptor extends Person {
-  static fromJson(json: Json): Acceptor {
-    return new Acceptor().read(json);
-  }
-}
-/** The reporter. */
-export class Creator extends Person {
-  static fromJson(json: Json): Creator {
-    return new Creator().read(json);
-  }
+  static fromJson = (json: Json): Acceptor => new Acceptor().read(json);
 }
 /** Who acted in a timeline node. */
 export class User extends Person {
-  static fromJson(json: Json): User {
-    return new User().read(json);
-  }
+  static fromJson = (json: Json): User => new User().read(json);
 }
 /** The new rectifier or acceptor of a hand-over. */
 export class ChangedUser extends Person {
-  static fromJson(json: Json): ChangedUser {
-    return new ChangedUser().read(json);
-  }
+  static fromJson = (json: Json): ChangedUser => new ChangedUser().read(json);
 }
 
 // ---- classification, place, legal basis ----
-
-class Classification {
-  id?: string;
-  cascadeIds?: string;
-  name?: string;
-  /** The full path the details page shows. */
-  cascadeName?: string;
-  protected read(json: Json): this {
-    this.id = str(json, 'id');
-    this.cascadeIds = str(json, 'cascadeIds');
-    this.name = str(json, 'name');
-    this.cascadeName = str(json, 'cascadeName');
-    return this;
-  }
-  toJson(): Json {
-    return { id: orNull(this.id), cascadeIds: orNull(this.cascadeIds), name: orNull(this.name), cascadeName: orNull(this.cascadeName) };
-  }
-}
 
 /** The hazard classification. */
 export class Category extends Classification {
@@ -144,9 +60,7 @@ export class Category extends Classification {
 }
 /** The classification of a common hazard. */
 export class HazardClassification extends Classification {
-  static fromJson(json: Json): HazardClassification {
-    return new HazardClassification().read(json);
-  }
+  static fromJson = (json: Json): HazardClassification => new HazardClassification().read(json);
 }
 
 /** The risk point's area. */
@@ -304,8 +218,8 @@ export class Basis {
   }
   toJson(): Json {
     const out: Json = { id: orNull(this.id), originalText: orNull(this.originalText), legalLiability: anyOut(this.legalLiability) };
-    putRecs(out, 'industries', this.industries);
-    putRecs(out, 'dangers', this.dangers);
+    putRec(out, 'industries', this.industries);
+    putRec(out, 'dangers', this.dangers);
     putRec(out, 'inspectionObject', this.inspectionObject);
     out.lgcode = orNull(this.lgcode);
     out.correctiveAdvise = orNull(this.correctiveAdvise);
@@ -372,7 +286,7 @@ export class AdjustModel {
   }
   toJson(): Json {
     const out: Json = {};
-    putRecs(out, 'adjustPictures', this.adjustPictures);
+    putRec(out, 'adjustPictures', this.adjustPictures);
     out.measure = orNull(this.measure);
     out.amount = orNull(this.amount);
     out.createTime = orNull(this.createTime);
@@ -396,7 +310,7 @@ export class AcceptModel {
   }
   toJson(): Json {
     const out: Json = { acceptResult: orNull(this.acceptResult), acceptRemark: orNull(this.acceptRemark), createTime: orNull(this.createTime) };
-    putRecs(out, 'acceptPictures', this.acceptPictures);
+    putRec(out, 'acceptPictures', this.acceptPictures);
     return out;
   }
 }
@@ -421,9 +335,9 @@ export class Info {
   }
   toJson(): Json {
     const out: Json = { remark: orNull(this.remark) };
-    putRecs(out, 'pictures', this.pictures);
+    putRec(out, 'pictures', this.pictures);
     out.measure = orNull(this.measure);
-    putRecs(out, 'adjustPictures', this.adjustPictures);
+    putRec(out, 'adjustPictures', this.adjustPictures);
     out.acceptRemark = orNull(this.acceptRemark);
     out.closeCycleEfficiency = orNull(this.closeCycleEfficiency);
     return out;
@@ -587,8 +501,8 @@ export class HazardDetailsModel {
 
   toJson(): Json {
     const out: Json = { id: orNull(this.id) };
-    putRecs(out, 'pictures', this.pictures);
-    putRecs(out, 'adjustPictures', this.adjustPictures);
+    putRec(out, 'pictures', this.pictures);
+    putRec(out, 'adjustPictures', this.adjustPictures);
     out.remark = orNull(this.remark);
     out.property = orNull(this.property);
     putRec(out, 'category', this.category);
@@ -617,7 +531,7 @@ export class HazardDetailsModel {
     out.approveResult = anyOut(this.approveResult);
     putRec(out, 'approveModel', this.approveModel);
     putRec(out, 'processModel', this.processModel);
-    putRecs(out, 'nodes', this.nodes);
+    putRec(out, 'nodes', this.nodes);
     putRec(out, 'basis', this.basis);
     putRec(out, 'region', this.region);
     out.addr = anyOut(this.addr);

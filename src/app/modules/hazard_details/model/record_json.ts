@@ -1,4 +1,5 @@
-import { JsonTypeError, list, str, type Json } from '../../../utils/json_fields';
+import { JsonTypeError, list, orNull, str, type Json } from '../../../utils/json_fields';
+import { fileRefBase, type FileKeys } from '../../../common/model/file_ref';
 import { isNum } from '../../../utils/json_utils';
 
 /*
@@ -38,29 +39,47 @@ export function numList(json: Json, key: string): (number | bigint)[] | undefine
 /** A plain list as held: a copy, or null when unset. */
 export const listOrNull = <T>(l: T[] | undefined): T[] | null => (l === undefined ? null : (copyAny(l) as T[]));
 
-/** The keys of a stored file as the hazard record carries it. */
-export interface FileKeys {
+const hazardFile = { id: str, originalFilename: str, filename: str, url: str };
+
+/** A stored file of the hazard record, read strictly; written "id", "originalFilename", "filename", "url". */
+export const StoredFile = fileRefBase<FileKeys>(hazardFile);
+/** A hazard photo: read as any stored file, written "id", "url", "filename", "originalFilename". */
+export const PictureFile = fileRefBase<FileKeys>(hazardFile, ['id', 'url', 'filename', 'originalFilename']);
+
+/** A value the client only carries, written as a copy (null when unset). */
+export const anyOut = (v: unknown) => orNull(copyAny(v));
+
+/** A person of the hazard workflow (reporter, rectifier, reviewer, …). */
+export abstract class Person {
   id?: string;
-  originalFilename?: string;
-  filename?: string;
-  url?: string;
+  nickname?: string;
+  phone?: unknown;
+  protected read(json: Json): this {
+    this.id = str(json, 'id');
+    this.nickname = str(json, 'nickname');
+    this.phone = copyAny(json.phone);
+    return this;
+  }
+  toJson(): Json {
+    return { id: orNull(this.id), nickname: orNull(this.nickname), phone: anyOut(this.phone) };
+  }
 }
 
-const n = <T>(v: T | undefined): T | null => (v === undefined ? null : v);
-
-/** The two key orders of the attachment classes: hazard photos, and every other file. */
-export const fileOrder = {
-  read<T extends FileKeys>(m: T, json: Json): T {
-    m.id = str(json, 'id');
-    m.originalFilename = str(json, 'originalFilename');
-    m.filename = str(json, 'filename');
-    m.url = str(json, 'url');
-    return m;
-  },
-  writePicture(f: FileKeys): Json {
-    return { id: n(f.id), url: n(f.url), filename: n(f.filename), originalFilename: n(f.originalFilename) };
-  },
-  writeStored(f: FileKeys): Json {
-    return { id: n(f.id), originalFilename: n(f.originalFilename), filename: n(f.filename), url: n(f.url) };
-  },
-};
+/** A hazard classification: the record's category, a common hazard's classification. */
+export abstract class Classification {
+  id?: string;
+  cascadeIds?: string;
+  name?: string;
+  /** The full path the details page shows. */
+  cascadeName?: string;
+  protected read(json: Json): this {
+    this.id = str(json, 'id');
+    this.cascadeIds = str(json, 'cascadeIds');
+    this.name = str(json, 'name');
+    this.cascadeName = str(json, 'cascadeName');
+    return this;
+  }
+  toJson(): Json {
+    return { id: orNull(this.id), cascadeIds: orNull(this.cascadeIds), name: orNull(this.name), cascadeName: orNull(this.cascadeName) };
+  }
+}

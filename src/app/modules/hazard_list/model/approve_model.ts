@@ -1,55 +1,18 @@
-import { nested, num, objList, orNull, str, strList, type Json } from '../../../utils/json_fields';
-import { copyAny, fileOrder, type FileKeys } from '../../hazard_details/model/record_json';
+import { nested, num, objList, orNull, putRec, str, strList, type Json } from '../../../utils/json_fields';
+import { Person, StoredFile } from '../../hazard_details/model/record_json';
 
 /** A stored file of a review decision. */
-export class ApproveFiles implements FileKeys {
-  id?: string;
-  originalFilename?: string;
-  filename?: string;
-  url?: string;
-
-  static fromJson(json: Json): ApproveFiles {
-    return fileOrder.read(new ApproveFiles(), json);
-  }
-
-  toJson(): Json {
-    return fileOrder.writeStored(this);
-  }
+export class ApproveFiles extends StoredFile {
+  static fromJson = (json: Json): ApproveFiles => new ApproveFiles().read(json);
 }
-
 /** A stored file of a handling after a refused review. */
-export class ProcessFiles implements FileKeys {
-  id?: string;
-  originalFilename?: string;
-  filename?: string;
-  url?: string;
-
-  static fromJson(json: Json): ProcessFiles {
-    return fileOrder.read(new ProcessFiles(), json);
-  }
-
-  toJson(): Json {
-    return fileOrder.writeStored(this);
-  }
+export class ProcessFiles extends StoredFile {
+  static fromJson = (json: Json): ProcessFiles => new ProcessFiles().read(json);
 }
 
-/** The reviewer or the handler. */
-export class Creator {
-  id?: string;
-  nickname?: string;
-  phone?: unknown;
-
-  static fromJson(json: Json): Creator {
-    const m = new Creator();
-    m.id = str(json, 'id');
-    m.nickname = str(json, 'nickname');
-    m.phone = copyAny(json.phone);
-    return m;
-  }
-
-  toJson(): Json {
-    return { id: orNull(this.id), nickname: orNull(this.nickname), phone: orNull(copyAny(this.phone)) };
-  }
+/** The reviewer or the handler; the hazard record's reporter too. */
+export class Creator extends Person {
+  static fromJson = (json: Json): Creator => new Creator().read(json);
 }
 
 /** The review of an accepted hazard. */
@@ -76,9 +39,9 @@ export class ApproveModel {
   toJson(): Json {
     const out: Json = { approveResult: orNull(this.approveResult), approveRemark: orNull(this.approveRemark) };
     if (this.approveRefusedTags !== undefined) out.approveRefusedTags = [...this.approveRefusedTags];
-    if (this.approveFiles !== undefined) out.approveFiles = this.approveFiles.map((f) => f.toJson());
+    putRec(out, 'approveFiles', this.approveFiles);
     out.createTime = orNull(this.createTime);
-    if (this.creator !== undefined) out.creator = this.creator.toJson();
+    putRec(out, 'creator', this.creator);
     return out;
   }
 }
@@ -101,9 +64,9 @@ export class ProcessModel {
 
   toJson(): Json {
     const out: Json = { processRemark: orNull(this.processRemark) };
-    if (this.processFiles !== undefined) out.processFiles = this.processFiles.map((f) => f.toJson());
+    putRec(out, 'processFiles', this.processFiles);
     out.createTime = orNull(this.createTime);
-    if (this.creator !== undefined) out.creator = this.creator.toJson();
+    putRec(out, 'creator', this.creator);
     return out;
   }
 }

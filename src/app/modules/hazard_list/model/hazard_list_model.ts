@@ -1,7 +1,10 @@
-import { bool, nested, num, objList, orNull, str, strList, type Json } from '../../../utils/json_fields';
-import { Basis, Creator, type HazardDetailsModel } from '../../hazard_details/model/hazard_details_model';
-import { anyList, copyAny, fileOrder, listOrNull, type FileKeys } from '../../hazard_details/model/record_json';
+import { bool, nested, num, objList, orNull, putRec, str, strList, type Json } from '../../../utils/json_fields';
+import { AcceptPictures, Acceptor, AdjustPictures, Adjustor, Basis, Creator, type HazardDetailsModel } from '../../hazard_details/model/hazard_details_model';
+import { anyList, anyOut, Classification, copyAny, listOrNull, StoredFile } from '../../hazard_details/model/record_json';
 import { ApproveModel, ProcessModel } from './approve_model';
+
+// The row's rectification and acceptance photos and its people are the hazard record's own.
+export { AcceptPictures, Acceptor, AdjustPictures, Adjustor };
 
 /*
  * One page of hazards as "/app/DangerList/page" answers it, and its row. Every hazard list parses
@@ -12,87 +15,13 @@ import { ApproveModel, ProcessModel } from './approve_model';
 
 type Num = number | bigint;
 
-const anyOut = (v: unknown) => orNull(copyAny(v));
-function putRec(out: Json, key: string, v: { toJson(): Json } | undefined) {
-  if (v !== undefined) out[key] = v.toJson();
+/** A hazard photo of a list row: written in the usual key order, unlike the record's own. */
+export class Pictures extends StoredFile {
+  static fromJson = (json: Json): Pictures => new Pictures().read(json);
 }
-function putRecs(out: Json, key: string, l: { toJson(): Json }[] | undefined) {
-  if (l !== undefined) out[key] = l.map((e) => e.toJson());
-}
-
-class FileRecord implements FileKeys {
-  id?: string;
-  originalFilename?: string;
-  filename?: string;
-  url?: string;
-  toJson(): Json {
-    return fileOrder.writeStored(this);
-  }
-}
-
-/** A hazard photo. */
-export class Pictures extends FileRecord {
-  static fromJson(json: Json): Pictures {
-    return fileOrder.read(new Pictures(), json);
-  }
-}
-/** A rectification photo. */
-export class AdjustPictures extends FileRecord {
-  static fromJson(json: Json): AdjustPictures {
-    return fileOrder.read(new AdjustPictures(), json);
-  }
-}
-/** An acceptance photo. */
-export class AcceptPictures extends FileRecord {
-  static fromJson(json: Json): AcceptPictures {
-    return fileOrder.read(new AcceptPictures(), json);
-  }
-}
-
-class Person {
-  id?: string;
-  nickname?: string;
-  phone?: unknown;
-  protected read(json: Json): this {
-    this.id = str(json, 'id');
-    this.nickname = str(json, 'nickname');
-    this.phone = copyAny(json.phone);
-    return this;
-  }
-  toJson(): Json {
-    return { id: orNull(this.id), nickname: orNull(this.nickname), phone: anyOut(this.phone) };
-  }
-}
-/** The person responsible for rectification. */
-export class Adjustor extends Person {
-  static fromJson(json: Json): Adjustor {
-    return new Adjustor().read(json);
-  }
-}
-/** The person responsible for acceptance. */
-export class Acceptor extends Person {
-  static fromJson(json: Json): Acceptor {
-    return new Acceptor().read(json);
-  }
-}
-
 /** The hazard category; `cascadeName` is the title line of a hazard card. */
-export class Category {
-  id?: string;
-  cascadeIds?: string;
-  name?: string;
-  cascadeName?: string;
-  static fromJson(json: Json): Category {
-    const m = new Category();
-    m.id = str(json, 'id');
-    m.cascadeIds = str(json, 'cascadeIds');
-    m.name = str(json, 'name');
-    m.cascadeName = str(json, 'cascadeName');
-    return m;
-  }
-  toJson(): Json {
-    return { id: orNull(this.id), cascadeIds: orNull(this.cascadeIds), name: orNull(this.name), cascadeName: orNull(this.cascadeName) };
-  }
+export class Category extends Classification {
+  static fromJson = (json: Json): Category => new Category().read(json);
 }
 
 /** The rectification record. */
@@ -111,7 +40,7 @@ export class AdjustModel {
   }
   toJson(): Json {
     const out: Json = {};
-    putRecs(out, 'adjustPictures', this.adjustPictures);
+    putRec(out, 'adjustPictures', this.adjustPictures);
     out.measure = orNull(this.measure);
     out.amount = anyOut(this.amount);
     out.createTime = orNull(this.createTime);
@@ -135,7 +64,7 @@ export class AcceptModel {
   }
   toJson(): Json {
     const out: Json = { acceptResult: orNull(this.acceptResult), acceptRemark: anyOut(this.acceptRemark), createTime: orNull(this.createTime) };
-    putRecs(out, 'acceptPictures', this.acceptPictures);
+    putRec(out, 'acceptPictures', this.acceptPictures);
     return out;
   }
 }
@@ -260,7 +189,7 @@ export class Elements {
 
   toJson(): Json {
     const out: Json = { id: orNull(this.id) };
-    putRecs(out, 'pictures', this.pictures);
+    putRec(out, 'pictures', this.pictures);
     out.remark = orNull(this.remark);
     out.property = orNull(this.property);
     putRec(out, 'category', this.category);
@@ -315,7 +244,7 @@ export class Data {
   }
   toJson(): Json {
     const out: Json = { total: orNull(this.total), size: orNull(this.size), page: orNull(this.page) };
-    putRecs(out, 'elements', this.elements);
+    putRec(out, 'elements', this.elements);
     return out;
   }
 }

@@ -1,5 +1,6 @@
-import { JsonTypeError, nested, objList, str, type Json } from '../../../utils/json_fields';
+import { JsonTypeError, asIdText, asStr, nested, objList, orNull, putRec, str, type Json } from '../../../utils/json_fields';
 import { isInt, isObj, isStr } from '../../../utils/json_utils';
+import { fileRefBase, type FileKeys } from '../../../common/model/file_ref';
 
 // The legal-basis record is read strictly: a value of another JSON type fails the whole parse, so
 // a malformed reply is never shown half-read. Ids sent as JSON integers keep their exact digits.
@@ -10,7 +11,6 @@ function idText(json: Json, key: string): string | undefined {
   if (isInt(v)) return String(v);
   throw new JsonTypeError(key, 'a string', v);
 }
-const nul = <T>(v: T | undefined): T | null => (v === undefined ? null : v);
 const any = (json: Json, key: string): unknown => (json[key] === null ? undefined : json[key]);
 
 export class InspectionObject {
@@ -31,7 +31,7 @@ export class InspectionObject {
   }
 
   toJson(): Json {
-    return { id: nul(this.id), icon: nul(this.icon), logo: nul(this.logo), name: nul(this.name), fullName: nul(this.fullName) };
+    return { id: orNull(this.id), icon: orNull(this.icon), logo: orNull(this.logo), name: orNull(this.name), fullName: orNull(this.fullName) };
   }
 }
 
@@ -51,7 +51,7 @@ export class Industries {
   }
 
   toJson(): Json {
-    return { id: nul(this.id), categoryName: nul(this.categoryName), cascadeName: nul(this.cascadeName), synchronizationId: nul(this.synchronizationId) };
+    return { id: orNull(this.id), categoryName: orNull(this.categoryName), cascadeName: orNull(this.cascadeName), synchronizationId: orNull(this.synchronizationId) };
   }
 }
 
@@ -76,17 +76,16 @@ export class HazardClassification {
   /** For rows read tolerantly (the list chooser): a field of another type is skipped, not fatal. */
   static fromJsonLoose(json: Json): HazardClassification {
     const m = new HazardClassification();
-    const t = (v: unknown) => (isStr(v) ? v : undefined);
-    m.id = isStr(json.id) ? json.id : isInt(json.id) ? String(json.id) : undefined;
-    m.cascadeIds = t(json.cascadeIds);
-    m.name = t(json.name);
-    m.cascadeName = t(json.cascadeName);
-    m.synchronizationId = t(json.synchronizationId);
+    m.id = asIdText(json.id);
+    m.cascadeIds = asStr(json.cascadeIds);
+    m.name = asStr(json.name);
+    m.cascadeName = asStr(json.cascadeName);
+    m.synchronizationId = asStr(json.synchronizationId);
     return m;
   }
 
   toJson(): Json {
-    return { id: nul(this.id), cascadeIds: nul(this.cascadeIds), name: nul(this.name), cascadeName: nul(this.cascadeName), synchronizationId: nul(this.synchronizationId) };
+    return { id: orNull(this.id), cascadeIds: orNull(this.cascadeIds), name: orNull(this.name), cascadeName: orNull(this.cascadeName), synchronizationId: orNull(this.synchronizationId) };
   }
 }
 
@@ -111,12 +110,12 @@ export class Basis {
 
   toJson(): Json {
     return {
-      id: nul(this.id),
-      lgcode: nul(this.lgcode),
-      applyArea: nul(this.applyArea),
-      gistSource: nul(this.gistSource),
-      clauseAttr: nul(this.clauseAttr),
-      correctiveAdvise: nul(this.correctiveAdvise),
+      id: orNull(this.id),
+      lgcode: orNull(this.lgcode),
+      applyArea: orNull(this.applyArea),
+      gistSource: orNull(this.gistSource),
+      clauseAttr: orNull(this.clauseAttr),
+      correctiveAdvise: orNull(this.correctiveAdvise),
     };
   }
 }
@@ -148,38 +147,22 @@ export class Dangers {
   }
 
   toJson(): Json {
-    const out: Json = { id: nul(this.id) };
-    if (this.hazardClassification) out.hazardClassification = this.hazardClassification.toJson();
-    if (this.basis) out.basis = this.basis.toJson();
-    out.dname = nul(this.dname);
-    out.dfullName = nul(this.dfullName);
-    out.lghdcode = nul(this.lghdcode);
-    out.hiddenDangerDesc = nul(this.hiddenDangerDesc);
-    out.hiddenDangerType = nul(this.hiddenDangerType);
-    out.hiddenDangerTypeName = nul(this.hiddenDangerTypeName);
+    const out: Json = { id: orNull(this.id) };
+    putRec(out, 'hazardClassification', this.hazardClassification);
+    putRec(out, 'basis', this.basis);
+    out.dname = orNull(this.dname);
+    out.dfullName = orNull(this.dfullName);
+    out.lghdcode = orNull(this.lghdcode);
+    out.hiddenDangerDesc = orNull(this.hiddenDangerDesc);
+    out.hiddenDangerType = orNull(this.hiddenDangerType);
+    out.hiddenDangerTypeName = orNull(this.hiddenDangerTypeName);
     return out;
   }
 }
 
 /** The stored file of a law file; its JSON is what the file opener reads. */
-export class FileModel {
-  id?: string;
-  originalFilename?: string;
-  filename?: string;
-  url?: string;
-
-  static fromJson(json: Json): FileModel {
-    const m = new FileModel();
-    m.id = idText(json, 'id');
-    m.originalFilename = str(json, 'originalFilename');
-    m.filename = str(json, 'filename');
-    m.url = str(json, 'url');
-    return m;
-  }
-
-  toJson(): Json {
-    return { id: nul(this.id), originalFilename: nul(this.originalFilename), filename: nul(this.filename), url: nul(this.url) };
-  }
+export class FileModel extends fileRefBase<FileKeys>({ id: idText, originalFilename: str, filename: str, url: str }) {
+  static fromJson = (json: Json): FileModel => new FileModel().read(json);
 }
 
 export class LawFiles {
@@ -198,8 +181,8 @@ export class LawFiles {
   }
 
   toJson(): Json {
-    const out: Json = { code: nul(this.code), name: nul(this.name), syncId: nul(this.syncId) };
-    if (this.fileModel) out.fileModel = this.fileModel.toJson();
+    const out: Json = { code: orNull(this.code), name: orNull(this.name), syncId: orNull(this.syncId) };
+    putRec(out, 'fileModel', this.fileModel);
     return out;
   }
 }
@@ -252,19 +235,19 @@ export class LegalBasisModel {
   }
 
   toJson(): Json {
-    const out: Json = { id: nul(this.id) };
-    if (this.inspectionObject) out.inspectionObject = this.inspectionObject.toJson();
-    if (this.industries) out.industries = this.industries.map((e) => e.toJson());
-    if (this.dangers) out.dangers = this.dangers.map((e) => e.toJson());
-    out.originalText = nul(this.originalText);
-    out.legalLiability = nul(this.legalLiability);
-    if (this.lawFiles) out.lawFiles = this.lawFiles.map((e) => e.toJson());
-    out.interest = nul(this.interest);
-    out.lgcode = nul(this.lgcode);
-    out.applyArea = nul(this.applyArea);
-    out.gistSource = nul(this.gistSource);
-    out.clauseAttr = nul(this.clauseAttr);
-    out.correctiveAdvise = nul(this.correctiveAdvise);
+    const out: Json = { id: orNull(this.id) };
+    putRec(out, 'inspectionObject', this.inspectionObject);
+    putRec(out, 'industries', this.industries);
+    putRec(out, 'dangers', this.dangers);
+    out.originalText = orNull(this.originalText);
+    out.legalLiability = orNull(this.legalLiability);
+    putRec(out, 'lawFiles', this.lawFiles);
+    out.interest = orNull(this.interest);
+    out.lgcode = orNull(this.lgcode);
+    out.applyArea = orNull(this.applyArea);
+    out.gistSource = orNull(this.gistSource);
+    out.clauseAttr = orNull(this.clauseAttr);
+    out.correctiveAdvise = orNull(this.correctiveAdvise);
     return out;
   }
 }

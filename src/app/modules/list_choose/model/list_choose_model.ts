@@ -1,51 +1,17 @@
-import { isBool, isInt, isNum, isObj, isStr } from '../../../utils/json_utils';
+import { asBool, asIdText, asInt, asNested, asNum, asObjList, asStr, orNull, putRec, type Json } from '../../../utils/json_fields';
+import { LooseFileRef } from '../../../common/model/file_ref';
 import { HazardClassification } from '../../legal_basis/model/legal_basis_model';
 
-type Json = Record<string, any>;
-
 // The chooser's replies are read key by key: a value of another JSON type leaves that field
-// empty and the row is still listed, so one odd field never hides a library entry.
-const text = (v: unknown): string | undefined => (isStr(v) ? v : undefined);
-/** Ids are text; one sent as a JSON integer is kept as its exact digits rather than dropped. */
-const idText = (v: unknown): string | undefined => (isStr(v) ? v : isInt(v) ? String(v) : undefined);
-const number = (v: unknown): number | bigint | undefined => (isNum(v) ? v : undefined);
-const integer = (v: unknown): number | bigint | undefined => (isInt(v) ? v : undefined);
-const flag = (v: unknown): boolean | undefined => (isBool(v) ? v : undefined);
-const object = <T>(v: unknown, parse: (j: Json) => T): T | undefined => (isObj(v) ? parse(v) : undefined);
-const objects = <T>(v: unknown, parse: (j: Json) => T): T[] | undefined =>
-  Array.isArray(v) ? v.filter((e): e is Json => isObj(e)).map(parse) : undefined;
-const nul = <T>(v: T | undefined): T | null => (v === undefined ? null : v);
-
-function put(out: Json, key: string, v: { toJson(): Json } | { toJson(): Json }[] | undefined) {
-  if (v === undefined) return;
-  out[key] = Array.isArray(v) ? v.map((e) => e.toJson()) : v.toJson();
-}
+// empty and the row is still listed, so one odd field never hides a library entry. Ids are text;
+// one sent as a JSON integer is kept as its exact digits rather than dropped.
 
 /** A picture record of an industry or inspection object. */
-export class Img {
-  id?: string;
-  originalFilename?: string;
-  filename?: string;
-  url?: string;
-
-  static fromJson(json: Json): Img {
-    const m = new Img();
-    m.id = idText(json.id);
-    m.originalFilename = text(json.originalFilename);
-    m.filename = text(json.filename);
-    m.url = text(json.url);
-    return m;
-  }
-
-  toJson(): Json {
-    return { id: nul(this.id), originalFilename: nul(this.originalFilename), filename: nul(this.filename), url: nul(this.url) };
-  }
+export class Img extends LooseFileRef {
+  static fromJson = (json: Json): Img => new Img().read(json);
 }
-
 export class Img1 extends Img {
-  static override fromJson(json: Json): Img1 {
-    return Object.assign(new Img1(), Img.fromJson(json));
-  }
+  static override fromJson = (json: Json): Img1 => new Img1().read(json);
 }
 
 /** The category of a check table. */
@@ -56,14 +22,14 @@ export class Category {
 
   static fromJson(json: Json): Category {
     const m = new Category();
-    m.id = idText(json.id);
-    m.name = text(json.name);
-    m.cascadeName = text(json.cascadeName);
+    m.id = asIdText(json.id);
+    m.name = asStr(json.name);
+    m.cascadeName = asStr(json.cascadeName);
     return m;
   }
 
   toJson(): Json {
-    return { id: nul(this.id), name: nul(this.name), cascadeName: nul(this.cascadeName) };
+    return { id: orNull(this.id), name: orNull(this.name), cascadeName: orNull(this.cascadeName) };
   }
 }
 
@@ -76,17 +42,17 @@ export class Industries {
 
   static fromJson(json: Json): Industries {
     const m = new Industries();
-    m.id = idText(json.id);
-    m.categoryName = text(json.categoryName);
-    m.cascadeName = text(json.cascadeName);
-    m.synchronizationId = text(json.synchronizationId);
-    m.img = object(json.img, Img.fromJson);
+    m.id = asIdText(json.id);
+    m.categoryName = asStr(json.categoryName);
+    m.cascadeName = asStr(json.cascadeName);
+    m.synchronizationId = asStr(json.synchronizationId);
+    m.img = asNested(json.img, Img.fromJson);
     return m;
   }
 
   toJson(): Json {
-    const out: Json = { id: nul(this.id), categoryName: nul(this.categoryName), cascadeName: nul(this.cascadeName), synchronizationId: nul(this.synchronizationId) };
-    put(out, 'img', this.img);
+    const out: Json = { id: orNull(this.id), categoryName: orNull(this.categoryName), cascadeName: orNull(this.cascadeName), synchronizationId: orNull(this.synchronizationId) };
+    putRec(out, 'img', this.img);
     return out;
   }
 }
@@ -101,19 +67,19 @@ export class InspectionObject {
 
   static fromJson(json: Json): InspectionObject {
     const m = new InspectionObject();
-    m.id = idText(json.id);
-    m.name = text(json.name);
-    m.fullName = text(json.fullName);
-    m.logo = text(json.logo);
-    m.img = object(json.img, Img1.fromJson);
-    m.synchronizationId = text(json.synchronizationId);
+    m.id = asIdText(json.id);
+    m.name = asStr(json.name);
+    m.fullName = asStr(json.fullName);
+    m.logo = asStr(json.logo);
+    m.img = asNested(json.img, Img1.fromJson);
+    m.synchronizationId = asStr(json.synchronizationId);
     return m;
   }
 
   toJson(): Json {
-    const out: Json = { id: nul(this.id), name: nul(this.name), fullName: nul(this.fullName), logo: nul(this.logo) };
-    put(out, 'img', this.img);
-    out.synchronizationId = nul(this.synchronizationId);
+    const out: Json = { id: orNull(this.id), name: orNull(this.name), fullName: orNull(this.fullName), logo: orNull(this.logo) };
+    putRec(out, 'img', this.img);
+    out.synchronizationId = orNull(this.synchronizationId);
     return out;
   }
 }
@@ -129,23 +95,23 @@ export class Basis1 {
 
   static fromJson(json: Json): Basis1 {
     const m = new Basis1();
-    m.id = idText(json.id);
-    m.lgcode = text(json.lgcode);
-    m.correctiveAdvise = text(json.correctiveAdvise);
-    m.gistSource = text(json.gistSource);
-    m.applyArea = text(json.applyArea);
-    m.clauseAttr = text(json.clauseAttr);
+    m.id = asIdText(json.id);
+    m.lgcode = asStr(json.lgcode);
+    m.correctiveAdvise = asStr(json.correctiveAdvise);
+    m.gistSource = asStr(json.gistSource);
+    m.applyArea = asStr(json.applyArea);
+    m.clauseAttr = asStr(json.clauseAttr);
     return m;
   }
 
   toJson(): Json {
     return {
-      id: nul(this.id),
-      lgcode: nul(this.lgcode),
-      correctiveAdvise: nul(this.correctiveAdvise),
-      gistSource: nul(this.gistSource),
-      applyArea: nul(this.applyArea),
-      clauseAttr: nul(this.clauseAttr),
+      id: orNull(this.id),
+      lgcode: orNull(this.lgcode),
+      correctiveAdvise: orNull(this.correctiveAdvise),
+      gistSource: orNull(this.gistSource),
+      applyArea: orNull(this.applyArea),
+      clauseAttr: orNull(this.clauseAttr),
     };
   }
 }
@@ -159,16 +125,16 @@ export class HazardClassification1 {
 
   static fromJson(json: Json): HazardClassification1 {
     const m = new HazardClassification1();
-    m.id = idText(json.id);
-    m.cascadeIds = text(json.cascadeIds);
-    m.name = text(json.name);
-    m.cascadeName = text(json.cascadeName);
-    m.synchronizationId = text(json.synchronizationId);
+    m.id = asIdText(json.id);
+    m.cascadeIds = asStr(json.cascadeIds);
+    m.name = asStr(json.name);
+    m.cascadeName = asStr(json.cascadeName);
+    m.synchronizationId = asStr(json.synchronizationId);
     return m;
   }
 
   toJson(): Json {
-    return { id: nul(this.id), cascadeIds: nul(this.cascadeIds), name: nul(this.name), cascadeName: nul(this.cascadeName), synchronizationId: nul(this.synchronizationId) };
+    return { id: orNull(this.id), cascadeIds: orNull(this.cascadeIds), name: orNull(this.name), cascadeName: orNull(this.cascadeName), synchronizationId: orNull(this.synchronizationId) };
   }
 }
 
@@ -186,28 +152,28 @@ export class Dangers {
 
   static fromJson(json: Json): Dangers {
     const m = new Dangers();
-    m.id = idText(json.id);
-    m.hazardClassification = object(json.hazardClassification, HazardClassification1.fromJson);
-    m.basis = object(json.basis, Basis1.fromJson);
-    m.dname = text(json.dname);
-    m.hiddenDangerDesc = text(json.hiddenDangerDesc);
-    m.hiddenDangerType = text(json.hiddenDangerType);
-    m.hiddenDangerTypeName = text(json.hiddenDangerTypeName);
+    m.id = asIdText(json.id);
+    m.hazardClassification = asNested(json.hazardClassification, HazardClassification1.fromJson);
+    m.basis = asNested(json.basis, Basis1.fromJson);
+    m.dname = asStr(json.dname);
+    m.hiddenDangerDesc = asStr(json.hiddenDangerDesc);
+    m.hiddenDangerType = asStr(json.hiddenDangerType);
+    m.hiddenDangerTypeName = asStr(json.hiddenDangerTypeName);
     m.dfullName = json.dfullName;
-    m.lghdcode = text(json.lghdcode);
+    m.lghdcode = asStr(json.lghdcode);
     return m;
   }
 
   toJson(): Json {
-    const out: Json = { id: nul(this.id) };
-    put(out, 'hazardClassification', this.hazardClassification);
-    put(out, 'basis', this.basis);
-    out.dname = nul(this.dname);
-    out.hiddenDangerDesc = nul(this.hiddenDangerDesc);
-    out.hiddenDangerType = nul(this.hiddenDangerType);
-    out.hiddenDangerTypeName = nul(this.hiddenDangerTypeName);
-    out.dfullName = nul(this.dfullName);
-    out.lghdcode = nul(this.lghdcode);
+    const out: Json = { id: orNull(this.id) };
+    putRec(out, 'hazardClassification', this.hazardClassification);
+    putRec(out, 'basis', this.basis);
+    out.dname = orNull(this.dname);
+    out.hiddenDangerDesc = orNull(this.hiddenDangerDesc);
+    out.hiddenDangerType = orNull(this.hiddenDangerType);
+    out.hiddenDangerTypeName = orNull(this.hiddenDangerTypeName);
+    out.dfullName = orNull(this.dfullName);
+    out.lghdcode = orNull(this.lghdcode);
     return out;
   }
 }
@@ -229,32 +195,32 @@ export class Basis {
 
   static fromJson(json: Json): Basis {
     const m = new Basis();
-    m.id = idText(json.id);
-    m.originalText = text(json.originalText);
+    m.id = asIdText(json.id);
+    m.originalText = asStr(json.originalText);
     m.legalLiability = json.legalLiability ?? undefined;
-    m.industries = objects(json.industries, Industries.fromJson);
-    m.dangers = objects(json.dangers, Dangers.fromJson);
-    m.inspectionObject = object(json.inspectionObject, InspectionObject.fromJson);
+    m.industries = asObjList(json.industries, Industries.fromJson);
+    m.dangers = asObjList(json.dangers, Dangers.fromJson);
+    m.inspectionObject = asNested(json.inspectionObject, InspectionObject.fromJson);
     m.interest = json.interest ?? undefined;
-    m.lgcode = text(json.lgcode);
-    m.correctiveAdvise = text(json.correctiveAdvise);
-    m.gistSource = text(json.gistSource);
-    m.applyArea = text(json.applyArea);
-    m.clauseAttr = text(json.clauseAttr);
+    m.lgcode = asStr(json.lgcode);
+    m.correctiveAdvise = asStr(json.correctiveAdvise);
+    m.gistSource = asStr(json.gistSource);
+    m.applyArea = asStr(json.applyArea);
+    m.clauseAttr = asStr(json.clauseAttr);
     return m;
   }
 
   toJson(): Json {
-    const out: Json = { id: nul(this.id), originalText: nul(this.originalText), legalLiability: nul(this.legalLiability) };
-    put(out, 'industries', this.industries);
-    put(out, 'dangers', this.dangers);
-    put(out, 'inspectionObject', this.inspectionObject);
-    out.interest = nul(this.interest);
-    out.lgcode = nul(this.lgcode);
-    out.correctiveAdvise = nul(this.correctiveAdvise);
-    out.gistSource = nul(this.gistSource);
-    out.applyArea = nul(this.applyArea);
-    out.clauseAttr = nul(this.clauseAttr);
+    const out: Json = { id: orNull(this.id), originalText: orNull(this.originalText), legalLiability: orNull(this.legalLiability) };
+    putRec(out, 'industries', this.industries);
+    putRec(out, 'dangers', this.dangers);
+    putRec(out, 'inspectionObject', this.inspectionObject);
+    out.interest = orNull(this.interest);
+    out.lgcode = orNull(this.lgcode);
+    out.correctiveAdvise = orNull(this.correctiveAdvise);
+    out.gistSource = orNull(this.gistSource);
+    out.applyArea = orNull(this.applyArea);
+    out.clauseAttr = orNull(this.clauseAttr);
     return out;
   }
 }
@@ -297,65 +263,65 @@ export class Elements {
 
   static fromJson(json: Json): Elements {
     const m = new Elements();
-    m.id = idText(json.id);
-    m.name = text(json.name);
-    m.cascadeName = text(json.cascadeName);
-    m.category = object(json.category, Category.fromJson);
-    m.normalCount = number(json.normalCount);
-    m.seriousCount = number(json.seriousCount);
-    m.projectCount = number(json.projectCount);
-    m.projectItemCount = number(json.projectItemCount);
-    m.hazardClassification = object(json.hazardClassification, HazardClassification.fromJsonLoose);
-    m.basis = object(json.basis, Basis.fromJson);
+    m.id = asIdText(json.id);
+    m.name = asStr(json.name);
+    m.cascadeName = asStr(json.cascadeName);
+    m.category = asNested(json.category, Category.fromJson);
+    m.normalCount = asNum(json.normalCount);
+    m.seriousCount = asNum(json.seriousCount);
+    m.projectCount = asNum(json.projectCount);
+    m.projectItemCount = asNum(json.projectItemCount);
+    m.hazardClassification = asNested(json.hazardClassification, HazardClassification.fromJsonLoose);
+    m.basis = asNested(json.basis, Basis.fromJson);
     m.interest = json.interest ?? undefined;
-    m.companyAssociate = flag(json.companyAssociate);
-    m.dname = text(json.dname);
-    m.hiddenDangerDesc = text(json.hiddenDangerDesc);
-    m.hiddenDangerType = text(json.hiddenDangerType);
-    m.hiddenDangerTypeName = text(json.hiddenDangerTypeName);
+    m.companyAssociate = asBool(json.companyAssociate);
+    m.dname = asStr(json.dname);
+    m.hiddenDangerDesc = asStr(json.hiddenDangerDesc);
+    m.hiddenDangerType = asStr(json.hiddenDangerType);
+    m.hiddenDangerTypeName = asStr(json.hiddenDangerTypeName);
     m.dfullName = json.dfullName ?? undefined;
-    m.lghdcode = text(json.lghdcode);
-    m.type = text(json.type);
-    m.clauseAttr = text(json.clauseAttr);
-    m.correctiveAdvise = text(json.correctiveAdvise);
-    m.dangers = objects(json.dangers, Dangers.fromJson);
-    m.gistSource = text(json.gistSource);
-    m.inspectionObject = object(json.inspectionObject, InspectionObject.fromJson);
-    m.originalText = text(json.originalText);
+    m.lghdcode = asStr(json.lghdcode);
+    m.type = asStr(json.type);
+    m.clauseAttr = asStr(json.clauseAttr);
+    m.correctiveAdvise = asStr(json.correctiveAdvise);
+    m.dangers = asObjList(json.dangers, Dangers.fromJson);
+    m.gistSource = asStr(json.gistSource);
+    m.inspectionObject = asNested(json.inspectionObject, InspectionObject.fromJson);
+    m.originalText = asStr(json.originalText);
     m.legalLiability = json.legalLiability ?? undefined;
-    m.ori = text(json.ori);
-    m.requirement = text(json.requirement);
+    m.ori = asStr(json.ori);
+    m.requirement = asStr(json.requirement);
     m.isSelect = false;
     return m;
   }
 
   toJson(): Json {
-    const out: Json = { id: nul(this.id), name: nul(this.name), cascadeName: nul(this.cascadeName) };
-    put(out, 'category', this.category);
-    out.normalCount = nul(this.normalCount);
-    out.seriousCount = nul(this.seriousCount);
-    out.projectCount = nul(this.projectCount);
-    out.projectItemCount = nul(this.projectItemCount);
-    put(out, 'hazardClassification', this.hazardClassification);
-    put(out, 'basis', this.basis);
-    out.interest = nul(this.interest);
-    out.companyAssociate = nul(this.companyAssociate);
-    out.dname = nul(this.dname);
-    out.hiddenDangerDesc = nul(this.hiddenDangerDesc);
-    out.hiddenDangerType = nul(this.hiddenDangerType);
-    out.hiddenDangerTypeName = nul(this.hiddenDangerTypeName);
-    out.dfullName = nul(this.dfullName);
-    out.lghdcode = nul(this.lghdcode);
-    out.type = nul(this.type);
-    out.clauseAttr = nul(this.clauseAttr);
-    out.correctiveAdvise = nul(this.correctiveAdvise);
-    put(out, 'dangers', this.dangers);
-    out.gistSource = nul(this.gistSource);
-    put(out, 'inspectionObject', this.inspectionObject);
-    out.originalText = nul(this.originalText);
-    out.legalLiability = nul(this.legalLiability);
-    out.ori = nul(this.ori);
-    out.requirement = nul(this.requirement);
+    const out: Json = { id: orNull(this.id), name: orNull(this.name), cascadeName: orNull(this.cascadeName) };
+    putRec(out, 'category', this.category);
+    out.normalCount = orNull(this.normalCount);
+    out.seriousCount = orNull(this.seriousCount);
+    out.projectCount = orNull(this.projectCount);
+    out.projectItemCount = orNull(this.projectItemCount);
+    putRec(out, 'hazardClassification', this.hazardClassification);
+    putRec(out, 'basis', this.basis);
+    out.interest = orNull(this.interest);
+    out.companyAssociate = orNull(this.companyAssociate);
+    out.dname = orNull(this.dname);
+    out.hiddenDangerDesc = orNull(this.hiddenDangerDesc);
+    out.hiddenDangerType = orNull(this.hiddenDangerType);
+    out.hiddenDangerTypeName = orNull(this.hiddenDangerTypeName);
+    out.dfullName = orNull(this.dfullName);
+    out.lghdcode = orNull(this.lghdcode);
+    out.type = orNull(this.type);
+    out.clauseAttr = orNull(this.clauseAttr);
+    out.correctiveAdvise = orNull(this.correctiveAdvise);
+    putRec(out, 'dangers', this.dangers);
+    out.gistSource = orNull(this.gistSource);
+    putRec(out, 'inspectionObject', this.inspectionObject);
+    out.originalText = orNull(this.originalText);
+    out.legalLiability = orNull(this.legalLiability);
+    out.ori = orNull(this.ori);
+    out.requirement = orNull(this.requirement);
     return out;
   }
 }
@@ -369,16 +335,16 @@ export class Data {
 
   static fromJson(json: Json): Data {
     const m = new Data();
-    m.total = integer(json.total);
-    m.size = integer(json.size);
-    m.page = integer(json.page);
-    m.elements = objects(json.elements, Elements.fromJson);
+    m.total = asInt(json.total);
+    m.size = asInt(json.size);
+    m.page = asInt(json.page);
+    m.elements = asObjList(json.elements, Elements.fromJson);
     return m;
   }
 
   toJson(): Json {
-    const out: Json = { total: nul(this.total), size: nul(this.size), page: nul(this.page) };
-    put(out, 'elements', this.elements);
+    const out: Json = { total: orNull(this.total), size: orNull(this.size), page: orNull(this.page) };
+    putRec(out, 'elements', this.elements);
     return out;
   }
 }
@@ -390,14 +356,14 @@ export class ListChooseModel {
 
   static fromJson(json: Json): ListChooseModel {
     const m = new ListChooseModel();
-    m.success = flag(json.success);
-    m.data = object(json.data, Data.fromJson);
+    m.success = asBool(json.success);
+    m.data = asNested(json.data, Data.fromJson);
     return m;
   }
 
   toJson(): Json {
-    const out: Json = { success: nul(this.success) };
-    put(out, 'data', this.data);
+    const out: Json = { success: orNull(this.success) };
+    putRec(out, 'data', this.data);
     return out;
   }
 }

@@ -1,23 +1,10 @@
 import { bool, id, list, nested, num, objList, orNull, putIfSet, str, strList, type Id, type Json } from '../../../utils/json_fields';
 import { isObj } from '../../../utils/json_utils';
+import { ExactIdPictureRef } from '../../../common/model/file_ref';
 
 /** The stored picture of an advertisement. */
-export class Image {
-  id?: Id;
-  originalFilename?: string;
-  filename?: string;
-
-  static fromJson(json: Json): Image {
-    const m = new Image();
-    m.id = id(json, 'id');
-    m.originalFilename = str(json, 'originalFilename');
-    m.filename = str(json, 'filename');
-    return m;
-  }
-
-  toJson(): Json {
-    return { id: orNull(this.id), originalFilename: orNull(this.originalFilename), filename: orNull(this.filename) };
-  }
+export class Image extends ExactIdPictureRef {
+  static fromJson = (json: Json) => new Image().read(json);
 }
 
 /** One advertisement. A value of another type than its field's fails the parse. */

@@ -1,4 +1,5 @@
 import { isBool, isInt, isNum, isObj, isStr } from '../../../utils/json_utils';
+import { fileRefBase, type FileKeys } from '../../../common/model/file_ref';
 
 /** A text field read strictly: another JSON type is a failed read. */
 function text(json: Record<string, any>, key: string): string | undefined {
@@ -63,29 +64,8 @@ export class DataView {
 }
 
 /** A stored-file record. */
-export class Avatar {
-  id?: string;
-  originalFilename?: string;
-  filename?: string;
-  url?: string;
-
-  static fromJson(json: Record<string, any>): Avatar {
-    const a = new Avatar();
-    a.id = idText(json, 'id');
-    a.originalFilename = text(json, 'originalFilename');
-    a.filename = text(json, 'filename');
-    a.url = text(json, 'url');
-    return a;
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      id: this.id ?? null,
-      originalFilename: this.originalFilename ?? null,
-      filename: this.filename ?? null,
-      url: this.url ?? null,
-    };
-  }
+export class Avatar extends fileRefBase<FileKeys>({ id: idText, originalFilename: text, filename: text, url: text }) {
+  static fromJson = (json: Record<string, any>): Avatar => new Avatar().read(json);
 }
 
 /** One node of a server tree, with the flags the choosers set on it. */
