@@ -1,16 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { parseLossless } from './lib/json';
-import { createMockServer, type MockServer } from './server';
+import { serveForTests } from './lib/test_hooks';
 
-let server: MockServer;
-
-beforeAll(async () => {
-  server = await createMockServer({ port: 0, quiet: true });
-});
-afterAll(async () => {
-  await server.close();
-});
-beforeEach(() => server.reset());
+const server = serveForTests();
 
 const ADMIN = 'mock-token-admin';
 
@@ -20,7 +12,7 @@ function form(fields: Record<string, string>) {
 
 async function login(username: string, password: string) {
   const { body, ...headers } = form({ username, password });
-  const res = await fetch(`${server.url}/mobile/authorization/token`, { method: 'POST', headers, body });
+  const res = await fetch(`${server().url}/mobile/authorization/token`, { method: 'POST', headers, body });
   return { status: res.status, text: await res.text() };
 }
 
@@ -30,22 +22,22 @@ describe('token check', () => {
     ['an unknown token', { Authorization: 'not-a-token' }],
     ['the text null', { Authorization: 'null' }],
   ])('answers 401 with %s', async (_name, headers: Record<string, string>) => {
-    const res = await fetch(`${server.url}/mobile/dictionary/entries/list?identifier=DK_GENDER`, { headers });
+    const res = await fetch(`${server().url}/mobile/dictionary/entries/list?identifier=DK_GENDER`, { headers });
     expect(res.status).toBe(401);
     expect(await res.json()).toEqual({ success: false, error_description: '登录过期，请重新登录' });
   });
 
   it('lets public paths through without a token', async () => {
     for (const p of ['/mobile/basicConfig', '/tulo/configs/agreements']) {
-      const res = await fetch(server.url + p);
+      const res = await fetch(server().url + p);
       expect(res.status, p).toBe(200);
       expect((await res.json()).success).toBe(true);
     }
   });
 
   it('records the service code header', async () => {
-    await fetch(`${server.url}/mobile/basicConfig`, { headers: { 'x-sc': 'QL2026' } });
-    expect(server.state.lastServiceCode).toBe('QL2026');
+    await fetch(`${server().url}/mobile/basicConfig`, { headers: { 'x-sc': 'QL2026' } });
+    expect(server().state.lastServiceCode).toBe('QL2026');
   });
 });
 
@@ -56,14 +48,14 @@ describe('login', () => {
     const body = parseLossless(text) as any;
     expect(body.success).toBe(true);
     expect(typeof body.data.token).toBe('string');
-    const res = await fetch(`${server.url}/mobile/dictionary/entries/list?identifier=DK_GENDER`, {
+    const res = await fetch(`${server().url}/mobile/dictionary/entries/list?identifier=DK_GENDER`, {
       headers: { Authorization: body.data.token },
     });
     expect(res.status).toBe(200);
     expect((await res.json()).data.map((e: any) => e.name)).toEqual(['男', '女']);
 
-    server.reset();
-    const after = await fetch(`${server.url}/mobile/dictionary/entries/list`, { headers: { Authorization: body.data.token } });
+    server().reset();
+    const after = await fetch(`${server().url}/mobile/dictionary/entries/list`, { headers: { Authorization: body.data.token } });
     expect(after.status).toBe(401);
   });
 
@@ -86,14 +78,14 @@ describe('64-bit ids', () => {
   });
 
   it('keeps an id beyond 2^53 exact in a JSON request body', async () => {
-    await fetch(`${server.url}/mobile/anything`, {
+    await fetch(`${server().url}/mobile/anything`, {
       method: 'POST',
       headers: { Authorization: ADMIN, 'content-type': 'application/json' },
       body: '{"id":9007199254740993,"ratio":0.5}',
     });
-    const [entry] = server.requests();
+    const [entry] = server().requests();
     expect(entry.body).toEqual({ id: 9007199254740993n, ratio: 0.5 });
-    const res = await fetch(`${server.url}/__test__/requests`);
+    const res = await fetch(`${server().url}/__test__/requests`);
     expect(await res.text()).toContain('"id":9007199254740993');
   });
 });
@@ -101,7 +93,7 @@ describe('64-bit ids', () => {
 describe('dictionaries', () => {
   it('answers the composites asked for, in order, skipping unknown codes', async () => {
     const q = encodeURIComponent('DN_GN、CSYXX,NO_SUCH,DN_YJCZ');
-    const res = await fetch(`${server.url}/mobile/dictionaries/composites?identifiers=${q}`, { headers: { Authorization: ADMIN } });
+    const res = await fetch(`${server().url}/mobile/dictionaries/composites?identifiers=${q}`, { headers: { Authorization: ADMIN } });
     const data = (await res.json()).data;
     expect(data.map((d: any) => [d.identifier, d.status])).toEqual([
       ['DN_GN、CSYXX', 'normal'],
@@ -116,10 +108,10 @@ describe('files', () => {
     const fd = new FormData();
     fd.append('bucket', 'ehs');
     fd.append('file', new Blob([new Uint8Array([1, 2, 3, 4])], { type: 'image/png' }), '现场照片.png');
-    const res = await fetch(`${server.url}/mobile/files/upload`, { method: 'POST', body: fd, headers: { Authorization: ADMIN } });
+    const res = await fetch(`${server().url}/mobile/files/upload`, { method: 'POST', body: fd, headers: { Authorization: ADMIN } });
     const rec = (await res.json()).data;
     expect(rec).toMatchObject({ originalFilename: '现场照片.png', size: 4, bucket: 'ehs' });
-    expect(rec.url.startsWith(`${server.url}/files/`)).toBe(true);
+    expect(rec.url.startsWith(`${server().url}/files/`)).toBe(true);
     const file = await fetch(rec.url);
     expect(file.headers.get('content-type')).toBe('image/png');
     expect(file.headers.get('content-length')).toBe('4');
@@ -127,7 +119,7 @@ describe('files', () => {
   });
 
   it('serves the logo the base configuration points at', async () => {
-    const cfg = (await (await fetch(`${server.url}/mobile/basicConfig`)).json()).data;
+    const cfg = (await (await fetch(`${server().url}/mobile/basicConfig`)).json()).data;
     expect(cfg.name).toBe('青岚示范企业');
     const logo = await fetch(cfg.logoUrl);
     expect(logo.status).toBe(200);
@@ -136,22 +128,22 @@ describe('files', () => {
 });
 
 describe('fault injection', () => {
-  const get = (p: string) => fetch(server.url + p, { headers: { Authorization: ADMIN } });
+  const get = (p: string) => fetch(server().url + p, { headers: { Authorization: ADMIN } });
 
   it('answers a queued status and body for the given number of matching requests only', async () => {
-    server.addFault({ path: '/mobile/dictionary/*', status: 502, body: '<html>bad gateway</html>', times: 2 });
+    server().addFault({ path: '/mobile/dictionary/*', status: 502, body: '<html>bad gateway</html>', times: 2 });
     const statuses = [];
     for (let i = 0; i < 3; i++) statuses.push((await get('/mobile/dictionary/entries/list?identifier=DK_GENDER')).status);
     expect(statuses).toEqual([502, 502, 200]);
   });
 
   it('matches the method when one is given', async () => {
-    server.addFault({ method: 'POST', path: '/mobile/basicConfig', status: 500 });
+    server().addFault({ method: 'POST', path: '/mobile/basicConfig', status: 500 });
     expect((await get('/mobile/basicConfig')).status).toBe(200);
   });
 
   it('sends a 200 whose body is not JSON', async () => {
-    await fetch(`${server.url}/__test__/fault`, {
+    await fetch(`${server().url}/__test__/fault`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ path: '/mobile/basicConfig', malformed: true }),
@@ -162,13 +154,13 @@ describe('fault injection', () => {
   });
 
   it('drops the connection', async () => {
-    server.addFault({ path: '/mobile/basicConfig', drop: true });
+    server().addFault({ path: '/mobile/basicConfig', drop: true });
     await expect(get('/mobile/basicConfig')).rejects.toThrow();
     expect((await get('/mobile/basicConfig')).status).toBe(200);
   });
 
   it('delays the real answer', async () => {
-    server.addFault({ path: '/mobile/basicConfig', delayMs: 300 });
+    server().addFault({ path: '/mobile/basicConfig', delayMs: 300 });
     const t0 = Date.now();
     const res = await get('/mobile/basicConfig');
     expect(Date.now() - t0).toBeGreaterThanOrEqual(280);
@@ -179,14 +171,14 @@ describe('fault injection', () => {
 describe('request log', () => {
   it('records method, path, query, headers and the parsed form body; DELETE clears it', async () => {
     await login('admin', 'Orva@2026');
-    await fetch(`${server.url}/mobile/dictionaries/composites?identifiers=DN_GCJS,DN_YJCZ`, { headers: { Authorization: ADMIN, 'x-router': 'danger-applet' } });
-    const log = (await (await fetch(`${server.url}/__test__/requests`)).json()).data;
+    await fetch(`${server().url}/mobile/dictionaries/composites?identifiers=DN_GCJS,DN_YJCZ`, { headers: { Authorization: ADMIN, 'x-router': 'danger-applet' } });
+    const log = (await (await fetch(`${server().url}/__test__/requests`)).json()).data;
     expect(log).toHaveLength(2);
     expect(log[0]).toMatchObject({ method: 'POST', path: '/mobile/authorization/token', body: { username: 'admin', password: 'Orva@2026' } });
     expect(log[1]).toMatchObject({ method: 'GET', path: '/mobile/dictionaries/composites', query: { identifiers: 'DN_GCJS,DN_YJCZ' } });
     expect(log[1].headers['x-router']).toBe('danger-applet');
 
-    await fetch(`${server.url}/__test__/requests`, { method: 'DELETE' });
-    expect(server.requests()).toEqual([]);
+    await fetch(`${server().url}/__test__/requests`, { method: 'DELETE' });
+    expect(server().requests()).toEqual([]);
   });
 });

@@ -1,17 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createMockServer, type MockServer } from '../server';
+import { describe, expect, it } from 'vitest';
+import { serveForTests } from '../lib/test_hooks';
 
-let server: MockServer;
-beforeAll(async () => {
-  server = await createMockServer({ port: 0, quiet: true });
-});
-afterAll(async () => {
-  await server.close();
-});
-beforeEach(() => server.reset());
+const server = serveForTests();
 
 const call = async (path: string, method = 'GET') => {
-  const res = await fetch(server.url + path, { method, headers: { Authorization: 'mock-token-admin', 'content-type': 'application/json' } });
+  const res = await fetch(server().url + path, { method, headers: { Authorization: 'mock-token-admin', 'content-type': 'application/json' } });
   return { status: res.status, body: await res.json() };
 };
 const history = async () => ((await call('/app/YGData/search/keyword/list')).body.data as { name: string }[]).map((r) => r.name);
@@ -38,7 +31,7 @@ describe('recent search words', () => {
     const cleared = await call('/app/YGData/search/keyword/clear', 'DELETE');
     expect(cleared).toEqual({ status: 200, body: { success: true, data: true } });
     expect(await history()).toEqual([]);
-    server.reset();
+    server().reset();
     expect((await history()).length).toBeGreaterThan(0);
   });
 });

@@ -1,21 +1,6 @@
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
 import { expect, test, TOKENS } from './fixtures';
-
-const SAMPLE = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../mock-server/fixtures/files/sample_hazard_1.png');
-
-/** Picks one node in a tree field's sheet: tick the leaf under its branch, confirm. */
-async function chooseInTree(page: Page, field: string, branch: string, leaf: string) {
-  await page.getByRole('button', { name: field, exact: true }).click();
-  const tick = page.getByRole('checkbox', { name: leaf, exact: true });
-  await expect(page.getByRole('checkbox', { name: branch, exact: true })).toBeVisible();
-  // The sheet opens with its first levels expanded; open the branch only when it is closed.
-  if (!(await tick.isVisible())) await page.getByText(branch, { exact: true }).click();
-  await tick.click();
-  await page.getByText('确定', { exact: true }).click();
-  await expect(page.getByRole('button', { name: field, exact: true }).getByText(leaf).first()).toBeVisible();
-}
+import { addHazardPhoto, chooseInTree } from './hazard_report_helpers';
 
 /** Opens a 随手查 report and fills every required field, with one photo. */
 async function openAndFill(page: Page, app: { open(p: Page): Promise<void>; toNamed(p: Page, n: string, a?: unknown): Promise<void> }) {
@@ -25,11 +10,7 @@ async function openAndFill(page: Page, app: { open(p: Page): Promise<void>; toNa
   await app.toNamed(page, '/hazard-report', { model: { checkOri: 'casual' } });
   await expect(page.getByText('上报隐患', { exact: true }).first()).toBeVisible();
 
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByText('+ 隐患图片').click();
-  await page.getByTestId('choose-img-sheet').getByRole('button', { name: '相册' }).click();
-  await (await chooser).setFiles(SAMPLE);
-  await expect(page.getByTestId('photo-cell').first()).toHaveAttribute('data-uploaded', 'true');
+  await addHazardPhoto(page);
 
   await page.locator('textarea').first().fill('罐区围堰破损，雨水外溢');
   await chooseInTree(page, '隐患分类', '现场管理类隐患', '电气安全');

@@ -1,18 +1,5 @@
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import type { Page } from '@playwright/test';
 import { expect, expectRoute, test } from './fixtures';
-
-const SAMPLE = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../mock-server/fixtures/files/sample_hazard_1.png');
-
-async function chooseInTree(page: Page, field: string, branch: string, leaf: string) {
-  await page.getByRole('button', { name: field, exact: true }).click();
-  const tick = page.getByRole('checkbox', { name: leaf, exact: true });
-  await expect(page.getByRole('checkbox', { name: branch, exact: true })).toBeVisible();
-  if (!(await tick.isVisible())) await page.getByText(branch, { exact: true }).click();
-  await tick.click();
-  await page.getByText('确定', { exact: true }).click();
-}
+import { addHazardPhoto, chooseInTree } from './hazard_report_helpers';
 
 test('a new user agrees, logs in, reports a hazard with a photo from 随手查 and finds it in the hazard list', async ({ page, app }) => {
   await app.open(page, { token: null, agreed: false });
@@ -36,11 +23,7 @@ test('a new user agrees, logs in, reports a hazard with a photo from 随手查 a
   // 随手查 on the home page opens the report form.
   await page.getByTestId('pinned-icon-ssp').click();
   await expectRoute(page, '/hazard-report');
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByText('+ 隐患图片').click();
-  await page.getByTestId('choose-img-sheet').getByRole('button', { name: '相册' }).click();
-  await (await chooser).setFiles(SAMPLE);
-  await expect(page.getByTestId('photo-cell').first()).toHaveAttribute('data-uploaded', 'true');
+  await addHazardPhoto(page);
   await page.locator('textarea').first().fill('二号仓库灭火器过期未更换');
   await chooseInTree(page, '隐患分类', '现场管理类隐患', '电气安全');
   await chooseInTree(page, '区域位置', '一号厂区', '合成车间');

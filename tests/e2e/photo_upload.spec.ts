@@ -1,8 +1,5 @@
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { expect, test } from './fixtures';
-
-const SAMPLE = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../mock-server/fixtures/files/sample_hazard_1.png');
+import { SAMPLE_PHOTO as SAMPLE } from './hazard_report_helpers';
 
 test('a photo picked from the album uploads and comes back as a record with id and url', async ({ page, app }) => {
   await app.open(page);

@@ -2,29 +2,51 @@ import { useState, type ReactNode } from 'react';
 import { h, Nav, sp, w } from '../../framework';
 import { initialSingle, tapSingle } from './capsule_select_logic';
 
-/** The frame both capsule sheets share: 重置 / title / 确定 over a 3-column grid of capsules. */
-export function CapsuleSheetFrame({ title, onReset, onConfirm, children }: { title: string; onReset: () => void; onConfirm: () => void; children: ReactNode }) {
-  const action = (label: string, fn: () => void) => (
+/** A text button of a capsule sheet's top bar (重置, 确定, 添加). */
+export function sheetAction(label: string, fn: () => void) {
+  return (
     <button type="button" onClick={fn} style={{ width: w(100), height: w(100), border: 'none', background: 'transparent', color: '#358DEF', fontSize: sp(26), padding: 0 }}>
       {label}
     </button>
   );
+}
+
+/** A capsule sheet: its top bar over a divider and a 3-column grid of capsules. */
+export function CapsuleSheetBody({ bar, testId, children }: { bar: ReactNode; testId?: string; children: ReactNode }) {
   return (
-    <div style={{ width: '100%', height: h(517), background: '#ffffff', borderRadius: `${w(36)}px ${w(36)}px 0 0`, display: 'flex', flexDirection: 'column' }}>
-      <div style={{ display: 'flex', alignItems: 'center', height: w(100) }}>
-        {action('重置', onReset)}
-        <span style={{ flex: 1, textAlign: 'center', color: '#333333', fontSize: sp(34), fontWeight: 'bold' }}>{title}</span>
-        {action('确定', onConfirm)}
-      </div>
+    <div data-testid={testId} style={{ width: '100%', height: h(517), background: '#ffffff', borderRadius: `${w(36)}px ${w(36)}px 0 0`, display: 'flex', flexDirection: 'column' }}>
+      {bar}
       <div style={{ height: h(2), background: '#ECECEC' }} />
       <div style={{ flex: 1, overflowY: 'auto', padding: w(30), display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', rowGap: h(16), alignContent: 'start' }}>{children}</div>
     </div>
   );
 }
 
-export function Capsule({ name, selected, onTap, height, radius }: { name: string; selected: boolean; onTap: () => void; height: number; radius: number }) {
+/** The frame both capsule sheets share: 重置 / title / 确定 over a 3-column grid of capsules. */
+export function CapsuleSheetFrame({ title, onReset, onConfirm, children }: { title: string; onReset: () => void; onConfirm: () => void; children: ReactNode }) {
   return (
-    <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', aspectRatio: '211 / 68' }}>
+    <CapsuleSheetBody
+      bar={
+        <div style={{ display: 'flex', alignItems: 'center', height: w(100) }}>
+          {sheetAction('重置', onReset)}
+          <span style={{ flex: 1, textAlign: 'center', color: '#333333', fontSize: sp(34), fontWeight: 'bold' }}>{title}</span>
+          {sheetAction('确定', onConfirm)}
+        </div>
+      }
+    >
+      {children}
+    </CapsuleSheetBody>
+  );
+}
+
+/**
+ * One option as a pill, filled when chosen. `cell` is the grid cell's shape around it; `inset` keeps
+ * a long name off the rounded ends.
+ */
+export function Capsule(props: { name: string; selected: boolean; onTap: () => void; height: number; radius: number; cell?: string; inset?: number }) {
+  const { name, selected, onTap, height, radius, cell = '211 / 68', inset } = props;
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', aspectRatio: cell }}>
       <span
         role="button"
         aria-pressed={selected}
@@ -35,6 +57,7 @@ export function Capsule({ name, selected, onTap, height, radius }: { name: strin
           boxSizing: 'border-box',
           borderRadius: w(radius),
           border: `${w(2)}px solid #358DEF`,
+          padding: inset === undefined ? undefined : `0 ${w(inset)}px`,
           background: selected ? '#358DEF' : '#ffffff',
           color: selected ? '#ffffff' : '#358DEF',
           fontSize: sp(22),

@@ -213,12 +213,8 @@ const searchPill = (onTap?: () => void) => {
 
 const barDivider = (i: Key) => <div key={i} style={{ width: w(2), height: h(46), background: '#358DEF', flexShrink: 0 }} />;
 
-function bottomBar(cells: ReactNode[], width?: number): ReactElement {
-  const items: ReactNode[] = [];
-  cells.forEach((c, i) => {
-    if (i > 0) items.push(barDivider(`d${i}`));
-    items.push(<div key={`c${i}`} style={{ display: 'flex' }}>{c}</div>);
-  });
+/** The rounded gradient bar holding the items as given; without a width it fits them. */
+function barFrame(items: ReactNode[], width?: number): ReactElement {
   return (
     <div
       data-testid="bottom-bar"
@@ -237,6 +233,16 @@ function bottomBar(cells: ReactNode[], width?: number): ReactElement {
       {items}
     </div>
   );
+}
+
+/** The cells side by side with a divider between each two. */
+function bottomBar(cells: ReactNode[], width?: number): ReactElement {
+  const items: ReactNode[] = [];
+  cells.forEach((c, i) => {
+    if (i > 0) items.push(barDivider(`d${i}`));
+    items.push(<div key={`c${i}`} style={{ display: 'flex' }}>{c}</div>);
+  });
+  return barFrame(items, width);
 }
 
 const textCell = (caption: string, action: () => void, width = 200) =>
@@ -574,24 +580,7 @@ export class GeneralView {
     else if (status === 'frozen') items.push(<div key="unfreeze">{iconCell('bottom_unfreeze', unfreeze)}</div>);
     items.push(barDivider('b2'), <div key="delete">{iconCell('bottom_delete', del)}</div>);
     if (hasPhone === true && isMasked !== true) items.push(barDivider('b3'), <div key="call">{iconCell('bottom_call', call)}</div>);
-    return (
-      <div
-        data-testid="bottom-bar"
-        style={{
-          boxSizing: 'border-box',
-          height: h(90),
-          width: w(466),
-          borderRadius: r(45),
-          backgroundImage: `linear-gradient(180deg, #FFFFFF, ${HexColor.css('#60B0D2F5')})`,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          alignSelf: 'center',
-        }}
-      >
-        {items}
-      </div>
-    );
+    return barFrame(items, 466);
   }
 
   // ---- keyword highlight and period label

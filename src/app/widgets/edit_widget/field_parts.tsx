@@ -1,6 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { h, sp, sw, w } from '../../../framework';
+import type { Data } from '../../controller/dictionary_model';
 import { TextUtils } from '../../utils/text_utils';
+import { CircleCheckView } from '../circle_check_view';
 import { GeneralIcons } from '../general_icons';
 import { GeneralView } from '../general_view';
 
@@ -29,6 +31,36 @@ export function fieldTitle(text: string, o: { isImpotant?: boolean; maxWidth?: n
 
 export const underline = () => <div data-testid="field-underline">{GeneralView.underline()}</div>;
 export const moreArrow = () => <span data-testid="field-more">{GeneralIcons.blueMore()}</span>;
+
+/** How a field closes: a gap, then the underline and a gap after it unless the line is hidden. */
+export const fieldEnd = (hiddenLine = false) => (
+  <>
+    {gapH(30)}
+    {hiddenLine ? null : (
+      <>
+        {underline()}
+        {gapH(30)}
+      </>
+    )}
+  </>
+);
+
+/** Four columns of dictionary entries, each a round mark and its name; a tap answers the entry's value. */
+export function entryRadioGrid(entries: readonly Data[], chosen: string | null | undefined, onChoose: (value: string) => void, cellRatio: string) {
+  return (
+    <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', columnGap: w(10), rowGap: h(10) }}>
+      {entries.map((e, i) => {
+        const v = e.value ?? '';
+        return (
+          <div key={i} role="radio" aria-checked={v === chosen} aria-label={e.name ?? ''} onClick={() => onChoose(v)} style={{ aspectRatio: cellRatio, display: 'flex', alignItems: 'center' }}>
+            <CircleCheckView selected={v === chosen} />
+            <span style={{ marginLeft: w(10), color: '#666666', fontSize: sp(26), whiteSpace: 'nowrap' }}>{e.name ?? ''}</span>
+          </div>
+        );
+      })}
+    </div>
+  );
+}
 
 /** A removable chip: the name on a pale blue capsule, the small close icon after it. */
 export function chip(name: string, onClose: (() => void) | null, o: { height?: number; padding?: number; fontSize?: number; key?: string | number } = {}) {

@@ -1,11 +1,8 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createMockServer, type MockServer } from '../../../../mock-server/server';
+import { afterEach, describe, expect, it } from 'vitest';
+import { withMockServer } from '../../../test_support/mock_server';
 import { Get, Nav, toastLog } from '../../../framework';
 import { CameraPlatform } from '../../../platform/camera';
-import { defaultStore, protectedStore } from '../../../platform/storage';
-import { TokenManager } from '../../manager/token_manager';
 import { UploadModel } from '../../manager/upload_model';
-import { Settings } from '../../settings';
 import { GeneralUtils } from '../../utils/general_utils';
 import { HttpsUtils } from '../../utils/https_utils';
 import { pickAndUploadAvatar } from './general_edit_att_base_view';
@@ -16,22 +13,7 @@ import { GeneralEditTreeBaseParams } from './params/general_edit_tree_base_param
 import { GeneralNetworkEditParams } from './params/general_network_edit_params';
 
 const UPLOAD = '/mobile/files/upload';
-let mock: MockServer;
-
-beforeAll(async () => {
-  mock = await createMockServer({ port: 0, quiet: true });
-});
-afterAll(async () => {
-  await mock.close();
-});
-beforeEach(async () => {
-  mock.reset();
-  Settings.baseUrl = mock.url;
-  toastLog.length = 0;
-  defaultStore.clearAll();
-  protectedStore.clearAll();
-  await TokenManager.saveToken('mock-token-admin');
-});
+const mock = withMockServer();
 afterEach(() => {
   CameraPlatform.setPickerForTests(null);
   Nav.reset();
@@ -40,7 +22,7 @@ afterEach(() => {
 
 /** A picture picked on the device: a local address, no url yet. */
 const localPick = (name: string, bytes = name) => new UploadModel({ originalFilename: name, path: URL.createObjectURL(new Blob([bytes], { type: 'image/png' })) });
-const uploads = () => mock.requests().filter((q) => q.path === UPLOAD);
+const uploads = () => mock().requests().filter((q) => q.path === UPLOAD);
 
 describe('photo field: preview, upload, record updated', () => {
   it('each picked photo is in the list before its upload ends and gets its stored record in place', async () => {
@@ -64,7 +46,7 @@ describe('photo field: preview, upload, record updated', () => {
   });
 
   it('a failed upload leaves the record without url, the next one still uploads, and a submit check refuses', async () => {
-    mock.addFault({ path: UPLOAD, method: 'POST', status: 500, body: { success: false, error_description: '存储空间不足' } });
+    mock().addFault({ path: UPLOAD, method: 'POST', status: 500, body: { success: false, error_description: '存储空间不足' } });
     const params = new GeneralNetworkEditParams({ title: '隐患图片' });
     const a = localPick('a.png');
     const b = localPick('b.png');
@@ -81,7 +63,7 @@ describe('photo field: preview, upload, record updated', () => {
 
   it('a library picture without watermark is attached as it is, without any request', async () => {
     const params = new GeneralNetworkEditParams({ title: '照片' });
-    const stored = new UploadModel({ id: '1', url: `${mock.url}/x.png`, filename: 'x.png' });
+    const stored = new UploadModel({ id: '1', url: `${mock().url}/x.png`, filename: 'x.png' });
     await handlePicked(params, [stored], () => null);
     expect(params.files).toEqual([stored]);
     expect(uploads()).toEqual([]);
@@ -104,14 +86,14 @@ describe('photo field: preview, upload, record updated', () => {
 describe('dictionary quick-create', () => {
   it('adds the entry to the server dictionary, which the next load shows', async () => {
     await expect(quickCreateEntry('DP_WXJZ', '甲醇')).resolves.toBe(true);
-    const req = mock.requests().find((q) => q.path === '/mobile/dictionary/entries/quickly/create')!;
+    const req = mock().requests().find((q) => q.path === '/mobile/dictionary/entries/quickly/create')!;
     expect(req.body).toEqual({ identifier: 'DP_WXJZ', name: '甲醇', deletable: true, builtIn: true });
     const names = (await GeneralUtils.getDictionary('DP_WXJZ')).data!.map((e) => e.name);
     expect(names).toEqual(['液氨', '氯气', '天然气', '甲醇']);
   });
 
   it('a refusal is a failure with the server words, not a success', async () => {
-    mock.addFault({ path: '/mobile/dictionary/entries/quickly/create', status: 200, body: { success: false, error_description: '名称已存在' } });
+    mock().addFault({ path: '/mobile/dictionary/entries/quickly/create', status: 200, body: { success: false, error_description: '名称已存在' } });
     await expect(quickCreateEntry('DP_WXJZ', '液氨')).resolves.toBe(false);
     expect(toastLog).toContain('名称已存在');
   });
@@ -139,7 +121,7 @@ describe('avatar field', () => {
 
   it('a failed upload changes nothing and calls nothing', async () => {
     CameraPlatform.setPickerForTests(async () => [new File(['face'], 'face.png', { type: 'image/png' })]);
-    mock.addFault({ path: UPLOAD, status: 500 });
+    mock().addFault({ path: UPLOAD, status: 500 });
     const params = new GeneralEditIconParams({ url: 'http://old/a.png' });
     const calls: unknown[] = [];
     await expect(pickAlbum(params, calls)).resolves.toBe(false);

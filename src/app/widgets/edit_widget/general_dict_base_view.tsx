@@ -1,13 +1,13 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { h, sp, w } from '../../../framework';
+import { h, w } from '../../../framework';
 import { DictionaryModel } from '../../controller/dictionary_model';
-import { CircleCheckView } from '../circle_check_view';
+import { Capsule } from '../capsule_singleselect_view';
 import { EditUtils } from '../../modules/unit_edit/utils/unit_edit_utils';
 import { GeneralUtils } from '../../utils/general_utils';
 import { TextUtils } from '../../utils/text_utils';
-import { chip, column, fieldTitle, flexGap, gapH, line, moreArrow, on, screenLess, underline } from './field_parts';
+import { chip, column, entryRadioGrid, fieldEnd, fieldTitle, flexGap, gapH, line, moreArrow, on, screenLess } from './field_parts';
 import {
   GeneralDictBaseMultiParams,
   GeneralDictBaseParams,
@@ -17,18 +17,6 @@ import {
 import { chosenEntries, entriesOf, nameOf, useDictionary } from './use_dictionary';
 
 export { GeneralDictBaseMultiParams, GeneralDictBaseParams, GeneralDictBaseSingleChooseParams, GeneralDictMultiSelectParams };
-
-const lineEnd = (hidden: boolean) => (
-  <>
-    {gapH(30)}
-    {hidden ? null : (
-      <>
-        {underline()}
-        {gapH(30)}
-      </>
-    )}
-  </>
-);
 
 /** One dictionary value; a tap opens the single-choice capsule sheet when the row is editable. */
 export const GeneralDictBaseView = observer(function GeneralDictBaseView({ params }: { params: GeneralDictBaseParams }) {
@@ -54,7 +42,7 @@ export const GeneralDictBaseView = observer(function GeneralDictBaseView({ param
         {flexGap()}
         {on(params.isHiddenMore) ? null : moreArrow()}
       </div>
-      {lineEnd(on(params.isHiddenLine))}
+      {fieldEnd(on(params.isHiddenLine))}
     </div>
   );
 });
@@ -103,7 +91,7 @@ export const GeneralDictBaseMultiView = observer(function GeneralDictBaseMultiVi
         {flexGap()}
         {on(params.isHiddenMore) ? null : moreArrow()}
       </div>
-      {lineEnd(on(params.isHiddenLine))}
+      {fieldEnd(on(params.isHiddenLine))}
     </div>
   );
 });
@@ -119,20 +107,8 @@ export const GeneralDictBaseSingleChooseView = observer(function GeneralDictBase
     <div style={column}>
       {fieldTitle(params.title, { isImpotant: params.isImpotant })}
       {gapH(30)}
-      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: `${h(10)}px ${w(10)}px` }}>
-        {entriesOf(dict).map((e, i) => {
-          const v = e.value ?? '';
-          return (
-            <div key={i} role="radio" aria-checked={v === params.value} aria-label={e.name ?? ''} onClick={() => choose(v)} style={{ aspectRatio: '15 / 7', display: 'flex', alignItems: 'center' }}>
-              <CircleCheckView selected={v === params.value} />
-              <span style={{ marginLeft: w(10), color: '#666666', fontSize: sp(26), whiteSpace: 'nowrap' }}>{e.name ?? ''}</span>
-            </div>
-          );
-        })}
-      </div>
-      {gapH(30)}
-      {underline()}
-      {gapH(30)}
+      {entryRadioGrid(entriesOf(dict), params.value, choose, '15 / 7')}
+      {fieldEnd()}
     </div>
   );
 });
@@ -153,34 +129,7 @@ export const GeneralDictMultiSelectView = observer(function GeneralDictMultiSele
       {gapH(30)}
       <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: w(20) }}>
         {entriesOf(dict).map((e, i) => {
-          const sel = isChosen(e.value);
-          return (
-            <div key={i} style={{ aspectRatio: '2 / 1', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-              <span
-                role="button"
-                aria-pressed={sel}
-                onClick={() => toggle(i)}
-                style={{
-                  width: w(211),
-                  height: w(68),
-                  boxSizing: 'border-box',
-                  borderRadius: w(34),
-                  border: `${w(2)}px solid #358DEF`,
-                  padding: `0 ${w(20)}px`,
-                  background: sel ? '#358DEF' : '#ffffff',
-                  color: sel ? '#ffffff' : '#358DEF',
-                  fontSize: sp(22),
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  overflow: 'hidden',
-                  whiteSpace: 'nowrap',
-                }}
-              >
-                {e.name ?? ''}
-              </span>
-            </div>
-          );
+          return <Capsule key={i} name={e.name ?? ''} selected={isChosen(e.value)} onTap={() => toggle(i)} height={68} radius={34} cell="2 / 1" inset={20} />;
         })}
       </div>
       {gapH(30)}

@@ -11,7 +11,7 @@ import { ImageUtils } from '../../utils/image_utils';
 import { TextUtils } from '../../utils/text_utils';
 import { ChooseImgSheetUtils } from '../choose_img_sheet/choose_img_sheet_view';
 import { GeneralIcons } from '../general_icons';
-import { column, fieldTitle, flexGap, gapH, line, moreArrow, on, screenLess, underline } from './field_parts';
+import { column, fieldEnd, fieldTitle, flexGap, gapH, line, moreArrow, on, screenLess } from './field_parts';
 import { GeneralEditAttBaseParams, GeneralEditIconParams } from './params/general_edit_att_base_params';
 
 export { GeneralEditAttBaseParams, GeneralEditIconParams };
@@ -71,13 +71,7 @@ export const GeneralEditAttBaseView = observer(function GeneralEditAttBaseView({
         {flexGap()}
         {on(params.isHiddenMore) ? null : moreArrow()}
       </div>
-      {gapH(30)}
-      {on(params.isHiddenLine) ? null : (
-        <>
-          {underline()}
-          {gapH(30)}
-        </>
-      )}
+      {fieldEnd(on(params.isHiddenLine))}
     </div>
   );
 });

@@ -5,7 +5,7 @@ import { h, sp } from '../../../framework';
 import { GeneralUtils } from '../../utils/general_utils';
 import { TextUtils } from '../../utils/text_utils';
 import { GeneralView } from '../general_view';
-import { column, fieldTitle, flexGap, gapH, line, moreArrow, screenLess, underline } from './field_parts';
+import { column, fieldEnd, fieldTitle, flexGap, gapH, line, moreArrow, screenLess, underline } from './field_parts';
 import { GeneralEditDateParams, GeneralEditDateRangeParams } from './params/general_edit_date_params';
 
 export { GeneralEditDateParams, GeneralEditDateRangeParams };
@@ -94,9 +94,7 @@ export const GeneralEditDateRangeView = observer(function GeneralEditDateRangeVi
         {flexGap()}
         {moreArrow()}
       </div>
-      {gapH(30)}
-      {underline()}
-      {gapH(30)}
+      {fieldEnd()}
     </div>
   );
 });

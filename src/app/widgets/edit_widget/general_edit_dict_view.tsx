@@ -4,13 +4,14 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { EasyLoading, Nav, h, sp, w } from '../../../framework';
 import { Apis } from '../../common/apis';
 import { DictionaryModel, type Data } from '../../controller/dictionary_model';
+import { Capsule, CapsuleSheetBody, sheetAction } from '../capsule_singleselect_view';
 import { CircleCheckView } from '../circle_check_view';
 import { GeneralUtils } from '../../utils/general_utils';
 import { HttpsUtils } from '../../utils/https_utils';
 import { isObj, isStr } from '../../utils/json_utils';
 import { TextEditingController } from '../../utils/text_editing_controller';
 import { TextUtils } from '../../utils/text_utils';
-import { chip, column, fieldTitle, flexGap, gapH, line, moreArrow, on, recentLine, underline } from './field_parts';
+import { chip, column, entryRadioGrid, fieldEnd, fieldTitle, flexGap, gapH, line, moreArrow, on, recentLine, underline } from './field_parts';
 import type { CacheModel } from './model/cache_model';
 import { EditDictViewMode, GeneralEditDictParams } from './params/general_edit_dict_params';
 import { chosenEntries, entriesOf } from './use_dictionary';
@@ -132,63 +133,31 @@ export function EditDictSheetView(props: EditDictSheetProps) {
     props.onAdded?.();
   };
 
-  const action = (label: string, fn: () => void) => (
-    <button type="button" onClick={fn} style={{ width: w(100), height: w(100), border: 'none', background: 'transparent', color: '#358DEF', fontSize: sp(26), padding: 0 }}>
-      {label}
-    </button>
+  const bar = (
+    <div style={{ position: 'relative', display: 'flex', alignItems: 'center', height: w(100) }}>
+      {sheetAction('重置', () => close([]))}
+      <span style={{ width: w(10) }} />
+      {on(props.isAdd) ? sheetAction('添加', () => void add()) : null}
+      {flexGap()}
+      {sheetAction('确定', () => {
+        const v = state.confirm();
+        if (v === null) EasyLoading.showToast('请选择');
+        else close(v);
+      })}
+      <div style={{ position: 'absolute', left: '50%', transform: 'translateX(-50%)', width: w(200), textAlign: 'center', pointerEvents: 'none', color: '#333333', fontSize: sp(32), fontWeight: 700 }}>{props.title}</div>
+    </div>
   );
   return (
-    <div data-testid="edit-dict-sheet" style={{ width: '100%', height: h(517), background: '#ffffff', borderRadius: `${w(36)}px ${w(36)}px 0 0`, display: 'flex', flexDirection: 'column' }}>
-      <div style={{ position: 'relative', display: 'flex', alignItems: 'center', height: w(100) }}>
-        {action('重置', () => close([]))}
-        <span style={{ width: w(10) }} />
-        {on(props.isAdd) ? action('添加', () => void add()) : null}
-        {flexGap()}
-        {action('确定', () => {
-          const v = state.confirm();
-          if (v === null) EasyLoading.showToast('请选择');
-          else close(v);
-        })}
-        <div style={{ position: 'absolute', left: '50%', transform: 'translateX(-50%)', width: w(200), textAlign: 'center', pointerEvents: 'none', color: '#333333', fontSize: sp(32), fontWeight: 700 }}>{props.title}</div>
-      </div>
-      <div style={{ height: h(2), background: '#ECECEC' }} />
-      <div style={{ flex: 1, overflowY: 'auto', padding: w(30), display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', rowGap: h(16), alignContent: 'start' }}>
-        {entriesOf(dict).map((e, i) => {
-          const v = e.value ?? '';
-          const sel = state.dictValue?.includes(v) ?? false;
-          return (
-            <div key={i} style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', aspectRatio: '3.1029411764705883' }}>
-              <span
-                role="button"
-                aria-pressed={sel}
-                onClick={() => {
-                  state.tap(v);
-                  redraw();
-                }}
-                style={{
-                  width: w(211),
-                  height: w(80),
-                  boxSizing: 'border-box',
-                  borderRadius: w(40),
-                  border: `${w(2)}px solid #358DEF`,
-                  padding: `0 ${w(20)}px`,
-                  background: sel ? '#358DEF' : '#ffffff',
-                  color: sel ? '#ffffff' : '#358DEF',
-                  fontSize: sp(22),
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  whiteSpace: 'nowrap',
-                  overflow: 'hidden',
-                }}
-              >
-                {e.name ?? ''}
-              </span>
-            </div>
-          );
-        })}
-      </div>
-    </div>
+    <CapsuleSheetBody testId="edit-dict-sheet" bar={bar}>
+      {entriesOf(dict).map((e, i) => {
+        const v = e.value ?? '';
+        const tap = () => {
+          state.tap(v);
+          redraw();
+        };
+        return <Capsule key={i} name={e.name ?? ''} selected={state.dictValue?.includes(v) ?? false} onTap={tap} height={80} radius={40} cell="3.1029411764705883" inset={20} />;
+      })}
+    </CapsuleSheetBody>
   );
 }
 
@@ -250,9 +219,7 @@ export const GeneralEditDictView = observer(function GeneralEditDictView({ param
             );
           })}
         </div>
-        {gapH(30)}
-        {underline()}
-        {gapH(30)}
+        {fieldEnd()}
       </div>
     );
   }
@@ -308,20 +275,8 @@ export function GeneralEditSingleChooseView(props: { title: string; value?: stri
     <div style={column}>
       {fieldTitle(props.title, { trailing: props.rightView })}
       {gapH(30)}
-      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', columnGap: w(10), rowGap: h(10) }}>
-        {entriesOf(dict).map((e, i) => {
-          const v = e.value ?? '';
-          return (
-            <div key={i} role="radio" aria-checked={v === props.value} aria-label={e.name ?? ''} onClick={() => props.onChange?.(v)} style={{ aspectRatio: '3', display: 'flex', alignItems: 'center' }}>
-              <CircleCheckView selected={v === props.value} />
-              <span style={{ marginLeft: w(10), color: '#666666', fontSize: sp(26), whiteSpace: 'nowrap' }}>{e.name ?? ''}</span>
-            </div>
-          );
-        })}
-      </div>
-      {gapH(30)}
-      {underline()}
-      {gapH(30)}
+      {entryRadioGrid(entriesOf(dict), props.value, (v) => props.onChange?.(v), '3')}
+      {fieldEnd()}
     </div>
   );
 }

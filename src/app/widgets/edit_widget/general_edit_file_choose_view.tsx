@@ -8,7 +8,7 @@ import { HexColor } from '../../utils/color_utils';
 import { ImageUtils } from '../../utils/image_utils';
 import { ChooseImgSheetUtils } from '../choose_img_sheet/choose_img_sheet_view';
 import { GeneralIcons } from '../general_icons';
-import { column, fieldTitle, gapH, moreArrow, underline } from './field_parts';
+import { column, fieldEnd, fieldTitle, gapH, moreArrow } from './field_parts';
 import { GeneralEditFileChooseParams } from './params/general_edit_list_choose_params';
 
 export { GeneralEditFileChooseParams };
@@ -124,9 +124,7 @@ export function GeneralEditFileChooseView({ params }: { params: GeneralEditFileC
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexWrap: 'wrap' }}>{files.map(thumbnail)}</div>
         {moreArrow()}
       </div>
-      {gapH(30)}
-      {underline()}
-      {gapH(30)}
+      {fieldEnd()}
     </div>
   );
 }

@@ -33,6 +33,25 @@ const moreArrow = () => (
 );
 const screenLess = (units: number) => sw(1) - w(units);
 
+/** A row's title line: the required mark when asked, the title, then what sits at the line's end. */
+const titleLine = (text: string, o: { isImpotant?: boolean; maxWidth?: number; end?: ReactNode } = {}) => (
+  <div style={line}>
+    {on(o.isImpotant) ? importantMark() : null}
+    {title(text, o.maxWidth)}
+    {flex}
+    {o.end}
+  </div>
+);
+
+/** The underline that closes a row and the gap after it, unless the row hides its line. */
+const closingLine = (isHiddenLine?: boolean) =>
+  on(isHiddenLine) ? null : (
+    <>
+      {underline()}
+      {gap(30)}
+    </>
+  );
+
 /** A borderless one-line input bound to a text controller, with its clear button. */
 const LineInput = observer(function LineInput(p: { controller: TextEditingController; hint: string; maxLength: number; type: string }) {
   const text = p.controller.text;
@@ -139,14 +158,7 @@ export class GeneralEditWidget {
   ): ReactNode {
     return (
       <div style={column}>
-        {on(o.isHiddenTitle) ? null : (
-          <div style={line}>
-            {on(o.isImpotant) ? importantMark() : null}
-            {title(titleText, o.titleWidth ?? screenLess(160))}
-            {flex}
-            {o.tag}
-          </div>
-        )}
+        {on(o.isHiddenTitle) ? null : titleLine(titleText, { isImpotant: o.isImpotant, maxWidth: o.titleWidth ?? screenLess(160), end: o.tag })}
         {gap(30)}
         <div style={line}>
           <div style={{ maxWidth: o.subTitleWidth ?? screenLess(200), minWidth: 0 }}>
@@ -159,12 +171,7 @@ export class GeneralEditWidget {
         </div>
         {o.bottomWidget}
         {gap(30)}
-        {on(o.isHiddenLine) ? null : (
-          <>
-            {underline()}
-            {gap(30)}
-          </>
-        )}
+        {closingLine(o.isHiddenLine)}
       </div>
     );
   }
@@ -177,11 +184,7 @@ export class GeneralEditWidget {
   ): ReactNode {
     return (
       <div style={column}>
-        <div style={line}>
-          {on(o.isImpotant) ? importantMark() : null}
-          {title(titleText)}
-          {flex}
-        </div>
+        {titleLine(titleText, { isImpotant: o.isImpotant })}
         {gap(10)}
         <div style={line}>
           <LineInput controller={controller} hint={hint} maxLength={o.maxLength ?? 30} type={o.textInputType ?? 'text'} />
@@ -201,18 +204,13 @@ export class GeneralEditWidget {
   ): ReactNode {
     return (
       <div style={column}>
-        <div style={line}>
-          {on(o.isImpotant) ? importantMark() : null}
-          {title(titleText, screenLess(160))}
-          {flex}
-        </div>
+        {titleLine(titleText, { isImpotant: o.isImpotant, maxWidth: screenLess(160) })}
         {gap(30)}
         <AreaInput controller={controller} hint={o.hintText ?? '请输入'} maxLength={o.maxLength ?? 300} />
         {gap(15)}
         {o.bottomWidget}
         {gap(15)}
-        {underline()}
-        {gap(30)}
+        {closingLine()}
       </div>
     );
   }
@@ -220,11 +218,7 @@ export class GeneralEditWidget {
   static baseSingleChooseItem(titleText: string, options: string[], chosen: number | null | undefined, onTap: (index: number) => void, o: { isImpotant?: boolean } = {}): ReactNode {
     return (
       <div style={column}>
-        <div style={line}>
-          {on(o.isImpotant) ? importantMark() : null}
-          {title(titleText)}
-          {flex}
-        </div>
+        {titleLine(titleText, { isImpotant: o.isImpotant })}
         {gap(30)}
         <div style={{ display: 'flex', flexWrap: 'wrap' }}>
           {options.map((text, i) => (
@@ -236,8 +230,7 @@ export class GeneralEditWidget {
           ))}
         </div>
         {gap(30)}
-        {underline()}
-        {gap(30)}
+        {closingLine()}
       </div>
     );
   }
@@ -275,12 +268,7 @@ export class GeneralEditWidget {
           {on(o.isHiddenMore) ? null : moreArrow()}
         </div>
         {gap(o.bottomPadding ?? 30)}
-        {on(o.isHiddenLine) ? null : (
-          <>
-            {underline()}
-            {gap(30)}
-          </>
-        )}
+        {closingLine(o.isHiddenLine)}
       </div>
     );
   }
@@ -397,12 +385,15 @@ export class GeneralEditWidget {
       <div style={column}>
         {on(o.isHiddenTitle) ? null : (
           <>
-            <div style={line}>
-              {title(titleText, screenLess(160))}
-              {flex}
-              {o.tag}
-              {edit && !on(o.isHiddenAdd) ? addPhotoLink() : null}
-            </div>
+            {titleLine(titleText, {
+              maxWidth: screenLess(160),
+              end: (
+                <>
+                  {o.tag}
+                  {edit && !on(o.isHiddenAdd) ? addPhotoLink() : null}
+                </>
+              ),
+            })}
             {gap(30)}
           </>
         )}
@@ -428,12 +419,7 @@ export class GeneralEditWidget {
           placeholderPicture()
         )}
         {gap(o.bottomPadding ?? 30)}
-        {on(o.isHiddenLine) ? null : (
-          <>
-            {underline()}
-            {gap(30)}
-          </>
-        )}
+        {closingLine(o.isHiddenLine)}
       </div>
     );
   }
@@ -442,11 +428,7 @@ export class GeneralEditWidget {
     const add = () => ChooseImgSheetUtils.pushChooseImgSheetView((records) => records.forEach((r) => onAdd(r)));
     return (
       <div style={column}>
-        <div style={line}>
-          {title('验收图片', screenLess(160))}
-          {flex}
-          {addPhotoLink(add)}
-        </div>
+        {titleLine('验收图片', { maxWidth: screenLess(160), end: addPhotoLink(add) })}
         {gap(30)}
         {urls.length > 0 ? <div style={{ display: 'flex', flexWrap: 'wrap' }}>{urls.map((url) => pictureCell(url, deleteIcon(() => onDelete(url))))}</div> : null}
         {gap(30)}

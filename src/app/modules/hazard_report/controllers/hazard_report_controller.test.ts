@@ -1,39 +1,26 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createMockServer, type MockServer } from '../../../../../mock-server/server';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { withMockServer } from '../../../../test_support/mock_server';
 import { Get, Nav, toastLog } from '../../../../framework';
-import { defaultStore, protectedStore } from '../../../../platform/storage';
 import { EventManager } from '../../../common/event_manager';
 import { TransitionParams } from '../../../common/params/transition_params';
 import { BaseConfigManager } from '../../../manager/base_config_manager';
-import { TokenManager } from '../../../manager/token_manager';
 import { UploadModel } from '../../../manager/upload_model';
-import { Settings } from '../../../settings';
 import { GeneralUtils } from '../../../utils/general_utils';
 import { Data } from '../../tree_choose/model/tree_choose_model';
 import { HazardDetailsModel } from '../../hazard_details/model/hazard_details_model';
 import { HazardReportParams } from '../params/hazard_report_params';
 import { HazardReportController } from './hazard_report_controller';
 
-let mock: MockServer;
+const mock = withMockServer();
 const realAlert = GeneralUtils.customAlert;
 let answer: boolean | null = true;
 let events: string[] = [];
 let sub: { cancel(): void } | null = null;
 
-beforeAll(async () => {
-  mock = await createMockServer({ port: 0, quiet: true });
-});
-afterAll(async () => {
+afterAll(() => {
   GeneralUtils.customAlert = realAlert;
-  await mock.close();
 });
-beforeEach(async () => {
-  mock.reset();
-  Settings.baseUrl = mock.url;
-  toastLog.length = 0;
-  defaultStore.clearAll();
-  protectedStore.clearAll();
-  await TokenManager.saveToken('mock-token-admin');
+beforeEach(() => {
   answer = true;
   GeneralUtils.customAlert = vi.fn(async () => answer);
   events = [];
@@ -120,7 +107,7 @@ describe('validation: the first failed rule is toasted and nothing is sent', () 
     await c.request();
     expect(toastLog).toEqual([message]);
     expect(GeneralUtils.customAlert).not.toHaveBeenCalled();
-    expect(mock.requests().some((q) => q.path === '/app/DangerList')).toBe(false);
+    expect(mock().requests().some((q) => q.path === '/app/DangerList')).toBe(false);
   });
 });
 
@@ -173,7 +160,7 @@ describe('start-up', () => {
     const c = new HazardReportController();
     c.initialization(new HazardReportParams(Object.assign(new HazardDetailsModel(), { id: '' })));
     await settle();
-    expect(mock.requests().some((q) => q.path.startsWith('/app/DangerList'))).toBe(false);
+    expect(mock().requests().some((q) => q.path.startsWith('/app/DangerList'))).toBe(false);
     expect(c.title).toBe('上报隐患');
     expect(c.propertyParams.value).toBe('1');
   });
@@ -185,7 +172,7 @@ describe('submission', () => {
     const c = filled();
     await c.report();
     await settle();
-    const post = mock.requests().find((q) => q.method === 'POST' && q.path === '/app/DangerList');
+    const post = mock().requests().find((q) => q.method === 'POST' && q.path === '/app/DangerList');
     const body = post!.body as Record<string, any>;
     expect(body).toMatchObject({
       id: null,
@@ -206,7 +193,7 @@ describe('submission', () => {
     expect(GeneralUtils.customAlert).toHaveBeenCalledWith('确定要提交吗？', '');
     expect(events).toEqual(['hazardListRefreshAll', 'modifyListRefreshAll', 'acceptListRefreshAll']);
     expect(back).toHaveBeenCalledWith(TransitionParams.add);
-    const list = await (await fetch(`${mock.url}/app/DangerList/page?page=1&size=10`, { headers: { Authorization: 'mock-token-admin' } })).json();
+    const list = await (await fetch(`${mock().url}/app/DangerList/page?page=1&size=10`, { headers: { Authorization: 'mock-token-admin' } })).json();
     expect(list.data.elements[0].remark).toBe('配电箱门未上锁');
   });
 
@@ -214,12 +201,12 @@ describe('submission', () => {
     answer = false;
     const c = filled();
     await c.report();
-    expect(mock.requests().some((q) => q.path === '/app/DangerList')).toBe(false);
+    expect(mock().requests().some((q) => q.path === '/app/DangerList')).toBe(false);
   });
 
   it('a failed submit keeps the form, fires nothing and stays open', async () => {
     const back = vi.spyOn(Nav, 'back').mockImplementation(() => {});
-    mock.addFault({ method: 'POST', path: '/app/DangerList', status: 500, body: { success: false, error_description: '服务器繁忙' } });
+    mock().addFault({ method: 'POST', path: '/app/DangerList', status: 500, body: { success: false, error_description: '服务器繁忙' } });
     const c = filled();
     await c.report();
     await settle();
@@ -231,7 +218,7 @@ describe('submission', () => {
 
   it('a reply that says success false is a failure', async () => {
     const back = vi.spyOn(Nav, 'back').mockImplementation(() => {});
-    mock.addFault({ method: 'POST', path: '/app/DangerList', status: 200, body: { success: false, error_description: '隐患重复' } });
+    mock().addFault({ method: 'POST', path: '/app/DangerList', status: 200, body: { success: false, error_description: '隐患重复' } });
     await filled().report();
     expect(toastLog).toContain('隐患重复');
     expect(back).not.toHaveBeenCalled();
@@ -244,7 +231,7 @@ describe('submission', () => {
     await settle();
     c.adjustorParams.selectList = [node('9007199254740993', '周整改')];
     await c.report();
-    const put = mock.requests().find((q) => q.method === 'PUT' && q.path === '/app/DangerList');
+    const put = mock().requests().find((q) => q.method === 'PUT' && q.path === '/app/DangerList');
     expect(put!.body).toMatchObject({ id: '1900000000000000001', adjustEndDate: '2026-04-01', status: 'wait_adjust', creator: { nickname: '林安全' } });
     expect(back).toHaveBeenCalledWith(TransitionParams.edit);
   });
@@ -266,11 +253,11 @@ describe('submission', () => {
     c.remarkController.text = '第二个隐患';
     c.categoryParams.selectList = [node('5203', '消防安全')];
     await c.report();
-    const writes = mock.requests().filter((q) => q.path === '/app/DangerList' && q.method !== 'GET');
+    const writes = mock().requests().filter((q) => q.path === '/app/DangerList' && q.method !== 'GET');
     expect(writes.map((q) => q.method)).toEqual(['PUT', 'POST']);
     expect((writes[1].body as Record<string, unknown>).id).toBeNull();
     expect(back).toHaveBeenCalledWith(TransitionParams.add);
-    const edited = await (await fetch(`${mock.url}/app/DangerList/1900000000000000001`, { headers: { Authorization: 'mock-token-admin' } })).json();
+    const edited = await (await fetch(`${mock().url}/app/DangerList/1900000000000000001`, { headers: { Authorization: 'mock-token-admin' } })).json();
     expect(edited.data.remark).toBe('配电箱门未上锁，箱内线路裸露');
   });
 });

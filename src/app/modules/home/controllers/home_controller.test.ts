@@ -1,35 +1,18 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createMockServer, type MockServer } from '../../../../../mock-server/server';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { withMockServer } from '../../../../test_support/mock_server';
 import { Get, Nav, toastLog } from '../../../../framework';
-import { defaultStore, protectedStore } from '../../../../platform/storage';
 import { UserInfoModel, Pinned } from '../../../controller/user_info_model';
-import { InitBinding } from '../../../init_binding';
 import { BaseConfigManager } from '../../../manager/base_config_manager';
-import { TokenManager } from '../../../manager/token_manager';
-import { Settings } from '../../../settings';
 import { visibleCards } from '../model/pinned_codes';
 import { pinCard, pinIcon } from '../views/home_function_view';
 import { topBarIcons } from '../views/home_view';
 import { HomeController } from './home_controller';
 
-let mock: MockServer;
-const sent = (p: string) => mock.requests().filter((r) => r.path === p);
+const mock = withMockServer({ initBinding: true });
+const sent = (p: string) => mock().requests().filter((r) => r.path === p);
 const idle = () => new Promise((r) => setTimeout(r, 150));
 
-beforeAll(async () => {
-  mock = await createMockServer({ port: 0, quiet: true });
-});
-afterAll(async () => {
-  await mock.close();
-});
-beforeEach(async () => {
-  mock.reset();
-  Settings.baseUrl = mock.url;
-  toastLog.length = 0;
-  defaultStore.clearAll();
-  protectedStore.clearAll();
-  await TokenManager.saveToken('mock-token-admin');
-  new InitBinding().dependencies();
+beforeEach(() => {
   BaseConfigManager.instance.userInfoModel = new UserInfoModel();
   Nav.setRoutes([]);
 });
@@ -53,7 +36,7 @@ describe('loads', () => {
     expect(sent('/app/statistics/countByLevel')[0].query).toEqual({ levelType: '1' });
     expect(sent('/mobile/enterprise/ad/getByPosition')[0].query).toEqual({ position: 'DU_XXFBSSML_APP', type: 'turn' });
     for (const p of ['/mobile/credentials', '/mobile/dangerousChemical/page', '/mobile/specialEquipment/page']) expect(sent(p)[0].query).toEqual({ page: '1', size: '99' });
-    for (const r of mock.requests()) expect(r.headers['x-router']).toBeUndefined();
+    for (const r of mock().requests()) expect(r.headers['x-router']).toBeUndefined();
     expect(c.noticeCount).toBe(3);
     expect(c.latestNotice.title).toBe('关于开展2026年度安全生产大检查的通知');
     expect(c.adList.data).toHaveLength(2);
@@ -70,7 +53,7 @@ describe('loads', () => {
   it('the switches show the choice at once and send 本年 as 3, 全部 as -1, 现状 as levelType 2', async () => {
     const c = controller();
     await idle();
-    mock.clearRequests();
+    mock().clearRequests();
     const p = c.getHazardBraiefCount(1);
     expect(c.hazardPeriodIndex).toBe(1);
     await p;
@@ -87,8 +70,8 @@ describe('loads', () => {
     await idle();
     const brief = c.hazardBrief;
     const risk = c.riskCount;
-    mock.addFault({ path: '/app/statistics/brief/danger/countByStatus', status: 500 });
-    mock.addFault({ path: '/app/statistics/countByLevel', body: { success: true, data: { seriousCount: '2' } } });
+    mock().addFault({ path: '/app/statistics/brief/danger/countByStatus', status: 500 });
+    mock().addFault({ path: '/app/statistics/countByLevel', body: { success: true, data: { seriousCount: '2' } } });
     await c.getHazardBraiefCount(0);
     await c.getRiskCount(0);
     expect(c.hazardBrief).toBe(brief);
@@ -98,23 +81,23 @@ describe('loads', () => {
   it('coming back from a pushed page reloads only the message count', async () => {
     const c = controller();
     await idle();
-    mock.clearRequests();
+    mock().clearRequests();
     c.onRouteReturn();
     await idle();
-    expect(mock.requests().map((r) => r.path)).toEqual(['/mobile/enterprise/notice/count']);
+    expect(mock().requests().map((r) => r.path)).toEqual(['/mobile/enterprise/notice/count']);
   });
 });
 
 describe('pins', () => {
   // These start from a user with nothing pinned.
   beforeEach(() => {
-    mock.state.users.find((u) => u.username === 'admin')!.pinned = { card: [], icon: [] };
+    mock().state.users.find((u) => u.username === 'admin')!.pinned = { card: [], icon: [] };
   });
 
   it('closing the dialog saves the edited pins and reloads the user, whose pins the page then shows', async () => {
     const c = controller();
     await c.global.getUserInfo();
-    mock.clearRequests();
+    mock().clearRequests();
     await c.pushFunctionAction(async () => {
       const user = BaseConfigManager.instance.userInfoModel;
       user.pinned!.card!.push('hiddenDanger');
@@ -122,7 +105,7 @@ describe('pins', () => {
       pinCard(user, 'device');
       pinCard(user, 'files');
     });
-    const put = mock.requests().filter((r) => r.method === 'PUT');
+    const put = mock().requests().filter((r) => r.method === 'PUT');
     expect(put.map((r) => [r.path, r.body])).toEqual([['/mobile/users/pinned', { card: ['hiddenDanger', 'device', 'files'], icon: ['ssp'] }]]);
     await expect.poll(() => c.global.userInfo.pinned?.icon).toEqual(['ssp']);
     expect(visibleCards(c.global.userInfo.pinned?.card)).toEqual(['files', 'hiddenDanger', 'device']);
@@ -131,10 +114,10 @@ describe('pins', () => {
   it('closing unchanged still sends the lists; before the user is loaded nothing is sent', async () => {
     const c = controller();
     await c.pushFunctionAction(async () => {});
-    expect(mock.requests().filter((r) => r.method === 'PUT')).toHaveLength(0);
+    expect(mock().requests().filter((r) => r.method === 'PUT')).toHaveLength(0);
     await c.global.getUserInfo();
     await c.pushFunctionAction(async () => {});
-    expect(mock.requests().filter((r) => r.method === 'PUT').map((r) => r.body)).toEqual([{ card: [], icon: [] }]);
+    expect(mock().requests().filter((r) => r.method === 'PUT').map((r) => r.body)).toEqual([{ card: [], icon: [] }]);
   });
 
   it.each([

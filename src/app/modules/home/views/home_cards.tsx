@@ -1,4 +1,4 @@
-import { useMemo, type ReactNode } from 'react';
+import { Fragment, useMemo, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { h, r, sp, w } from '../../../../framework';
 import type { GlobalController } from '../../../controller/global_controller';
@@ -61,7 +61,13 @@ function Card({ children, onTap, testId }: { children: ReactNode; onTap?: () => 
   );
 }
 
-function CountLine({ icon, label, value }: { icon: string; label: string; value: string }) {
+interface CountLineProps {
+  icon: string;
+  label: string;
+  value: string;
+}
+
+function CountLine({ icon, label, value }: CountLineProps) {
   return (
     <div style={{ ...rowStyle, minWidth: w(260) }}>
       {ImageUtils.getLocalImage(icon, { width: 36 })}
@@ -69,6 +75,37 @@ function CountLine({ icon, label, value }: { icon: string; label: string; value:
       {TextUtils.getText(label, '#666666', 24)}
       {TextUtils.getText(value, '#333333', 28, { isBold: true })}
     </div>
+  );
+}
+
+/**
+ * The hazard, check and risk cards: the logo (with its period or level switch when the card has
+ * one), then the counts two to a row.
+ */
+function CountCard({ testId, logo, choose, rows }: { testId: string; logo: string; choose?: ReactNode; rows: CountLineProps[][] }) {
+  const picture = ImageUtils.getLocalImage(logo, { width: 160 });
+  return (
+    <Card testId={testId}>
+      {choose ? (
+        <div style={rowStyle}>
+          {picture}
+          {flex()}
+          {choose}
+        </div>
+      ) : (
+        picture
+      )}
+      {rows.map((row, i) => (
+        <Fragment key={i}>
+          {gapH(i === 0 ? 24 : 16)}
+          <div style={rowStyle}>
+            {row.map((line) => (
+              <CountLine key={line.icon} {...line} />
+            ))}
+          </div>
+        </Fragment>
+      ))}
+    </Card>
   );
 }
 
@@ -81,18 +118,23 @@ function badge(text: string, color: string, ground: string, onTap?: () => void) 
 
 const hasCount = (v: Int | undefined) => v !== undefined && countOf(v) !== 0;
 
+/** A list card's title over its underline; a tap opens the list. */
+function CardTitle({ title, onTap }: { title: string; onTap: () => void }) {
+  return WidgetUtils.tapGesture(
+    <div style={{ display: 'flex', flexDirection: 'column' }}>
+      {TextUtils.getText(title, '#333333', 32, { isBold: true })}
+      {ImageUtils.getLocalImage('home_tab_line', { width: 60 })}
+    </div>,
+    onTap,
+  );
+}
+
 /** Title over its underline, then the expired, expiring and total badges that have a count. */
 export function CardHeader(p: { title: string; route: string; total?: Int; expiring?: Int; expired?: Int }) {
   const open = () => pushRoute(p.route);
   return (
     <div style={{ ...rowStyle, marginBottom: h(24) }}>
-      {WidgetUtils.tapGesture(
-        <div style={{ display: 'flex', flexDirection: 'column' }}>
-          {TextUtils.getText(p.title, '#333333', 32, { isBold: true })}
-          {ImageUtils.getLocalImage('home_tab_line', { width: 60 })}
-        </div>,
-        open,
-      )}
+      <CardTitle title={p.title} onTap={open} />
       {flex()}
       {hasCount(p.expired) && badge(`已过期:${countOf(p.expired)}`, '#FF5A5B', '#FFECEC')}
       {hasCount(p.expiring) && badge(`即将过期:${countOf(p.expiring)}`, '#FFA200', '#FFF5E3')}
@@ -165,62 +207,59 @@ export const EnterpriseCard = observer(function EnterpriseCard({ c, g }: { c: Ho
 export const HazardCard = observer(function HazardCard({ c }: { c: HomeController }) {
   const b = c.hazardBrief;
   return (
-    <Card testId="home-card-hiddenDanger">
-      <div style={rowStyle}>
-        {ImageUtils.getLocalImage('home_hazard_logo', { width: 160 })}
-        {flex()}
-        <HomeCardChooseView titles={['本月', '本年', '全部']} index={c.hazardPeriodIndex} onChange={(i) => void c.getHazardBraiefCount(i)} />
-      </div>
-      {gapH(24)}
-      <div style={rowStyle}>
-        <CountLine icon="home_report" label="已上报: " value={shown(b.reported)} />
-        <CountLine icon="home_wait_modify" label="待整改: " value={shown(b.toBeAdjusted)} />
-      </div>
-      {gapH(16)}
-      <CountLine icon="home_wait_accept" label="待验收: " value={shown(b.toBeAccepted)} />
-    </Card>
+    <CountCard
+      testId="home-card-hiddenDanger"
+      logo="home_hazard_logo"
+      choose={<HomeCardChooseView titles={['本月', '本年', '全部']} index={c.hazardPeriodIndex} onChange={(i) => void c.getHazardBraiefCount(i)} />}
+      rows={[
+        [
+          { icon: 'home_report', label: '已上报: ', value: shown(b.reported) },
+          { icon: 'home_wait_modify', label: '待整改: ', value: shown(b.toBeAdjusted) },
+        ],
+        [{ icon: 'home_wait_accept', label: '待验收: ', value: shown(b.toBeAccepted) }],
+      ]}
+    />
   );
 });
 
 export const SecureCheckCard = observer(function SecureCheckCard({ c }: { c: HomeController }) {
   const s = c.secureCheckCount;
   return (
-    <Card testId="home-card-inspect">
-      {ImageUtils.getLocalImage('home_secure_check_logo', { width: 160 })}
-      {gapH(24)}
-      <div style={rowStyle}>
-        <CountLine icon="home_running" label="进行中: " value={shown(s.inProgress)} />
-        <CountLine icon="home_overdue" label="已超期: " value={shown(s.overdue)} />
-      </div>
-      {gapH(16)}
-      <div style={rowStyle}>
-        <CountLine icon="home_create" label="我创建: " value={shown(s.createdByMe)} />
-        <CountLine icon="home_responsible" label="我负责: " value={shown(s.responsibleByMe)} />
-      </div>
-    </Card>
+    <CountCard
+      testId="home-card-inspect"
+      logo="home_secure_check_logo"
+      rows={[
+        [
+          { icon: 'home_running', label: '进行中: ', value: shown(s.inProgress) },
+          { icon: 'home_overdue', label: '已超期: ', value: shown(s.overdue) },
+        ],
+        [
+          { icon: 'home_create', label: '我创建: ', value: shown(s.createdByMe) },
+          { icon: 'home_responsible', label: '我负责: ', value: shown(s.responsibleByMe) },
+        ],
+      ]}
+    />
   );
 });
 
 export const RiskCard = observer(function RiskCard({ c }: { c: HomeController }) {
   const k = c.riskCount;
   return (
-    <Card testId="home-card-risk">
-      <div style={rowStyle}>
-        {ImageUtils.getLocalImage('home_risk_count_logo', { width: 160 })}
-        {flex()}
-        <HomeCardChooseView titles={['固有', '现状']} index={c.riskLevelTypeIndex} onChange={(i) => void c.getRiskCount(i)} />
-      </div>
-      {gapH(24)}
-      <div style={rowStyle}>
-        <CountLine icon="home_serious" label="重大风险: " value={shown(k.seriousCount)} />
-        <CountLine icon="home_larger" label="较大风险:" value={shown(k.largerCount)} />
-      </div>
-      {gapH(16)}
-      <div style={rowStyle}>
-        <CountLine icon="home_normal" label="一般风险: " value={shown(k.normalCount)} />
-        <CountLine icon="home_low" label="低风险: " value={shown(k.lowCount)} />
-      </div>
-    </Card>
+    <CountCard
+      testId="home-card-risk"
+      logo="home_risk_count_logo"
+      choose={<HomeCardChooseView titles={['固有', '现状']} index={c.riskLevelTypeIndex} onChange={(i) => void c.getRiskCount(i)} />}
+      rows={[
+        [
+          { icon: 'home_serious', label: '重大风险: ', value: shown(k.seriousCount) },
+          { icon: 'home_larger', label: '较大风险:', value: shown(k.largerCount) },
+        ],
+        [
+          { icon: 'home_normal', label: '一般风险: ', value: shown(k.normalCount) },
+          { icon: 'home_low', label: '低风险: ', value: shown(k.lowCount) },
+        ],
+      ]}
+    />
   );
 });
 
@@ -280,28 +319,34 @@ export const PersonCertCard = observer(function PersonCertCard({ c }: { c: HomeC
 
 const dot = () => <div style={{ width: w(12), height: w(12), borderRadius: '50%', background: '#358DEF', flexShrink: 0, marginRight: w(10) }} />;
 
+/** One chemical or device: a dot and its name, then two grey detail lines. */
+function DottedItem({ name, lines }: { name: string; lines: [string, string] }) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: h(8) }}>
+      <div style={rowStyle}>
+        {dot()}
+        {TextUtils.getText(name, '#333333', 26, { isBold: true, maxLines: 1 })}
+      </div>
+      {lines.map((line, i) => (
+        <Fragment key={i}>{TextUtils.getText(line, '#666666', 22)}</Fragment>
+      ))}
+    </div>
+  );
+}
+
 export const ToxicCard = observer(function ToxicCard({ c }: { c: HomeController }) {
   const open = () => pushRoute(Routes.HAZARD_CHEM_LIST);
   const items = (c.toxicList.data?.elements ?? []).map((e, i) => (
-    <div key={i} style={{ display: 'flex', flexDirection: 'column', gap: h(8) }}>
-      <div style={rowStyle}>
-        {dot()}
-        {TextUtils.getText(e.name ?? '', '#333333', 26, { isBold: true, maxLines: 1 })}
-      </div>
-      {TextUtils.getText(`存储：${amountText(e.storageCapacity)}${e.storageCapacityUnit ?? ''}`, '#666666', 22)}
-      {TextUtils.getText(`年用量：${amountText(e.annualConsumption)}${e.annualConsumptionUnit ?? ''}`, '#666666', 22)}
-    </div>
+    <DottedItem
+      key={i}
+      name={e.name ?? ''}
+      lines={[`存储：${amountText(e.storageCapacity)}${e.storageCapacityUnit ?? ''}`, `年用量：${amountText(e.annualConsumption)}${e.annualConsumptionUnit ?? ''}`]}
+    />
   ));
   return (
     <Card testId="home-card-dangerous">
       <div style={{ ...rowStyle, marginBottom: h(24) }}>
-        {WidgetUtils.tapGesture(
-          <div style={{ display: 'flex', flexDirection: 'column' }}>
-            {TextUtils.getText('危化品', '#333333', 32, { isBold: true })}
-            {ImageUtils.getLocalImage('home_tab_line', { width: 60 })}
-          </div>,
-          open,
-        )}
+        <CardTitle title="危化品" onTap={open} />
         {flex()}
         {badge(`全部:${countOf(c.toxicList.data?.total)}种`, '#2B96FF', '#E8F3FF', open)}
       </div>
@@ -313,14 +358,7 @@ export const ToxicCard = observer(function ToxicCard({ c }: { c: HomeController 
 export const DeviceCard = observer(function DeviceCard({ c }: { c: HomeController }) {
   const n = c.deviceCount;
   const items = (c.deviceList.data?.elements ?? []).map((e, i) => (
-    <div key={i} style={{ display: 'flex', flexDirection: 'column', gap: h(8) }}>
-      <div style={rowStyle}>
-        {dot()}
-        {TextUtils.getText(e.name ?? '', '#333333', 26, { isBold: true, maxLines: 1 })}
-      </div>
-      {TextUtils.getText(`管理人员：${e.manager?.nickname ?? ''}`, '#666666', 22)}
-      {TextUtils.getText(`下次检验：${e.nextInspectionTime ?? ''}`, '#666666', 22)}
-    </div>
+    <DottedItem key={i} name={e.name ?? ''} lines={[`管理人员：${e.manager?.nickname ?? ''}`, `下次检验：${e.nextInspectionTime ?? ''}`]} />
   ));
   return (
     <Card testId="home-card-device">

@@ -53,9 +53,16 @@ export function pinCard(user: UserInfoModel, code: string): void {
   togglePin(list, code);
 }
 
-const grid = (children: ReactNode) => (
-  <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', rowGap: h(40), padding: `0 ${w(40)}px` }}>{children}</div>
-);
+/** Three tiles to a row; each answers a tap, and a long press where one is given. */
+function tileGrid<T>(tiles: readonly T[], key: (t: T) => string, tile: (t: T) => ReactNode, onTap: (t: T) => void, longPress?: (t: T) => void) {
+  return (
+    <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', rowGap: h(40), padding: `0 ${w(40)}px` }}>
+      {tiles.map((t) => (
+        <div key={key(t)}>{WidgetUtils.tapGesture(tile(t), () => onTap(t), { longPress: longPress && (() => longPress(t)) })}</div>
+      ))}
+    </div>
+  );
+}
 
 const heading = (text: string) => (
   <div style={{ color: '#FFFFFF', fontSize: sp(30), fontWeight: 700, padding: `${h(60)}px ${w(40)}px ${h(30)}px` }}>{text}</div>
@@ -87,61 +94,53 @@ export function HomeFunctionView({ c }: { c: HomeController }) {
       <div style={{ display: 'flex', justifyContent: 'flex-end', padding: `${h(80)}px ${w(40)}px ${h(40)}px` }}>
         {WidgetUtils.tapGesture(<div role="button" aria-label="关闭">{ImageUtils.getLocalImage('card_back', { width: 60 })}</div>, () => Nav.back())}
       </div>
-      {grid(
-        SHORTCUT_TILES.map((t) => (
-          <div key={t.code}>
-            {WidgetUtils.tapGesture(
-              <div data-testid={`shortcut-${t.code}`} style={{ position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'center', userSelect: 'none' }}>
-                {ImageUtils.getLocalImage(t.picture, { width: 100 })}
-                <div style={{ color: '#FFFFFF', fontSize: sp(24), marginTop: h(12) }}>{t.label}</div>
-                {icons.includes(t.code) && (
-                  <div data-testid="pin-mark" style={{ position: 'absolute', top: 0, right: w(30) }}>
-                    {ImageUtils.getLocalImage('card_pin', { width: 30 })}
-                  </div>
-                )}
-              </div>,
-              () => void c.clickCustomIcon(t.code),
-              {
-                longPress: () => {
-                  pinIcon(user, t.code);
-                  bump();
-                },
-              },
+      {tileGrid(
+        SHORTCUT_TILES,
+        (t) => t.code,
+        (t) => (
+          <div data-testid={`shortcut-${t.code}`} style={{ position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'center', userSelect: 'none' }}>
+            {ImageUtils.getLocalImage(t.picture, { width: 100 })}
+            <div style={{ color: '#FFFFFF', fontSize: sp(24), marginTop: h(12) }}>{t.label}</div>
+            {icons.includes(t.code) && (
+              <div data-testid="pin-mark" style={{ position: 'absolute', top: 0, right: w(30) }}>
+                {ImageUtils.getLocalImage('card_pin', { width: 30 })}
+              </div>
             )}
           </div>
-        )),
+        ),
+        (t) => void c.clickCustomIcon(t.code),
+        (t) => {
+          pinIcon(user, t.code);
+          bump();
+        },
       )}
       {heading('快捷创建操作')}
-      {grid(
-        QUICK_CREATE_TILES.map((t) => (
-          <div key={t.label}>
-            {WidgetUtils.tapGesture(
-              <div style={{ margin: `0 ${w(14)}px`, height: h(80), borderRadius: r(12), background: 'rgba(255,255,255,0.18)', color: '#FFFFFF', fontSize: sp(26), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-                {t.label}
-              </div>,
-              () => pushRoute(t.route),
-            )}
+      {tileGrid(
+        QUICK_CREATE_TILES,
+        (t) => t.label,
+        (t) => (
+          <div style={{ margin: `0 ${w(14)}px`, height: h(80), borderRadius: r(12), background: 'rgba(255,255,255,0.18)', color: '#FFFFFF', fontSize: sp(26), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            {t.label}
           </div>
-        )),
+        ),
+        (t) => pushRoute(t.route),
       )}
       {heading('首页卡片')}
-      {grid(
-        CARD_TILES.map((t) => (
-          <div key={t.code}>
-            {WidgetUtils.tapGesture(
-              <div data-testid={`card-tile-${t.code}`} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-                {ImageUtils.getLocalImage(t.picture, { width: 100 })}
-                <div data-pinned={cards.includes(t.code)} style={{ color: cards.includes(t.code) ? '#358DEF' : '#FFFFFF', fontSize: sp(24), marginTop: h(12) }}>
-                  {t.label}
-                </div>
-              </div>,
-              () => {
-                pinCard(user, t.code);
-                bump();
-              },
-            )}
+      {tileGrid(
+        CARD_TILES,
+        (t) => t.code,
+        (t) => (
+          <div data-testid={`card-tile-${t.code}`} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+            {ImageUtils.getLocalImage(t.picture, { width: 100 })}
+            <div data-pinned={cards.includes(t.code)} style={{ color: cards.includes(t.code) ? '#358DEF' : '#FFFFFF', fontSize: sp(24), marginTop: h(12) }}>
+              {t.label}
+            </div>
           </div>
-        )),
+        ),
+        (t) => {
+          pinCard(user, t.code);
+          bump();
+        },
       )}
       <div style={{ height: h(120) }} />
     </div>

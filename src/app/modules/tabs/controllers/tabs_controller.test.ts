@@ -1,33 +1,14 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createMockServer, type MockServer } from '../../../../../mock-server/server';
-import { Get, toastLog } from '../../../../framework';
-import { defaultStore, protectedStore } from '../../../../platform/storage';
-import { InitBinding } from '../../../init_binding';
+import { afterEach, describe, expect, it } from 'vitest';
+import { withMockServer } from '../../../../test_support/mock_server';
+import { Get } from '../../../../framework';
 import { NoticeManager } from '../../../manager/notice_manager';
-import { TokenManager } from '../../../manager/token_manager';
-import { Settings } from '../../../settings';
 import { TabsController, type TodoFrameLink } from './tabs_controller';
 
-let mock: MockServer;
+const mock = withMockServer({ initBinding: true });
 const STREAM = '/mobile/enterprise/notice/counts/emitter/subscribe';
-const paths = () => mock.requests().map((r) => (r.path.startsWith(STREAM) ? STREAM : r.path));
+const paths = () => mock().requests().map((r) => (r.path.startsWith(STREAM) ? STREAM : r.path));
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
-beforeAll(async () => {
-  mock = await createMockServer({ port: 0, quiet: true });
-});
-afterAll(async () => {
-  await mock.close();
-});
-beforeEach(async () => {
-  mock.reset();
-  Settings.baseUrl = mock.url;
-  toastLog.length = 0;
-  defaultStore.clearAll();
-  protectedStore.clearAll();
-  await TokenManager.saveToken('mock-token-admin');
-  new InitBinding().dependencies();
-});
 afterEach(() => {
   NoticeManager.closeNoticeSSE();
   Get.reset();
@@ -41,7 +22,7 @@ function frame(todo?: TodoFrameLink) {
 
 describe('start-up sequence', () => {
   it('starts three loads and the user at once; the stream, workflow configuration and buttons only after the user', async () => {
-    mock.addFault({ path: '/mobile/users/current', delayMs: 300 });
+    mock().addFault({ path: '/mobile/users/current', delayMs: 300 });
     const c = frame();
     const done = c.initialization();
     await sleep(150);
@@ -55,18 +36,18 @@ describe('start-up sequence', () => {
     const user = paths().indexOf('/mobile/users/current');
     for (const late of [STREAM, '/app/dangerConfig/base', '/mobile/users/current/buttons']) expect(paths().indexOf(late)).toBeGreaterThan(user);
     // the notice stream is this login's: the token is in its path
-    expect(mock.requests().find((r) => r.path.startsWith(STREAM))?.path).toContain('mock-token-admin');
+    expect(mock().requests().find((r) => r.path.startsWith(STREAM))?.path).toContain('mock-token-admin');
   });
 
   it('a failed current-user request does not stop the sequence', async () => {
-    mock.addFault({ path: '/mobile/users/current', status: 500 });
+    mock().addFault({ path: '/mobile/users/current', status: 500 });
     await frame().initialization();
     await expect.poll(() => ['/app/dangerConfig/base', '/mobile/users/current/buttons'].every((p) => paths().includes(p))).toBe(true);
   });
 
   it('gives the to-do page its drawer opener before waiting for the user', async () => {
     const todo: TodoFrameLink = { topTabIndex: 0, getTodoLabel: () => {} };
-    mock.addFault({ path: '/mobile/users/current', delayMs: 200 });
+    mock().addFault({ path: '/mobile/users/current', delayMs: 200 });
     const c = frame(todo);
     const done = c.initialization();
     expect(typeof todo.openFilterDrawer).toBe('function');
@@ -81,7 +62,7 @@ describe('page listener', () => {
     // let the to-do total's chain finish so only the listener's requests remain
     await expect.poll(() => paths().includes('/mobile/work/order/my/work/order/count')).toBe(true);
     await sleep(50);
-    mock.clearRequests();
+    mock().clearRequests();
     return c;
   }
 
@@ -102,11 +83,11 @@ describe('page listener', () => {
   });
 
   it('before the current user arrives a switch to 待办 reloads nothing', async () => {
-    mock.addFault({ path: '/mobile/users/current', delayMs: 300 });
+    mock().addFault({ path: '/mobile/users/current', delayMs: 300 });
     const c = frame();
     const done = c.initialization();
     await sleep(100);
-    mock.clearRequests();
+    mock().clearRequests();
     c.setCurrentIndex(1);
     await sleep(100);
     expect(paths()).not.toContain('/app/dangerDealing/myList/count');

@@ -1,28 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createMockServer, type MockServer } from '../../../../../mock-server/server';
+import { describe, expect, it } from 'vitest';
+import { withMockServer } from '../../../../test_support/mock_server';
 import { toastLog } from '../../../../framework';
-import { defaultStore, protectedStore } from '../../../../platform/storage';
-import { TokenManager } from '../../../manager/token_manager';
-import { Settings } from '../../../settings';
 import { Data } from '../model/tree_choose_model';
 import { TreeChooseParams, TreeChooseType } from '../params/tree_choose_params';
 import { TreeChooseController } from './tree_choose_controller';
 
-let mock: MockServer;
-beforeAll(async () => {
-  mock = await createMockServer({ port: 0, quiet: true });
-});
-afterAll(async () => {
-  await mock.close();
-});
-beforeEach(async () => {
-  mock.reset();
-  Settings.baseUrl = mock.url;
-  toastLog.length = 0;
-  defaultStore.clearAll();
-  protectedStore.clearAll();
-  await TokenManager.saveToken('mock-token-admin');
-});
+const mock = withMockServer();
 
 async function open(type: TreeChooseType, ids: string[] = [], allow?: string[]) {
   const c = new TreeChooseController(new TreeChooseParams(type, ids, allow));
@@ -32,7 +15,7 @@ async function open(type: TreeChooseType, ids: string[] = [], allow?: string[]) 
 }
 
 function lastQuery(path: string) {
-  const r = mock.requests().filter((x) => x.path === path).pop();
+  const r = mock().requests().filter((x) => x.path === path).pop();
   return r ? Object.fromEntries(Object.entries(r.query).map(([k, v]) => [k, String(v)])) : undefined;
 }
 

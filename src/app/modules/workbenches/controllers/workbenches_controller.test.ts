@@ -1,27 +1,12 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createMockServer, type MockServer } from '../../../../../mock-server/server';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { withMockServer } from '../../../../test_support/mock_server';
 import { Get, Nav, toastLog } from '../../../../framework';
-import { defaultStore, protectedStore } from '../../../../platform/storage';
-import { TokenManager } from '../../../manager/token_manager';
-import { Settings } from '../../../settings';
 import { TreeChooseParams, TreeChooseType } from '../../tree_choose/params/tree_choose_params';
 import { MenuConfigModel } from '../model/menu_config_model';
 import { moduleLayout, WorkbenchesController } from './workbenches_controller';
 
-let mock: MockServer;
-beforeAll(async () => {
-  mock = await createMockServer({ port: 0, quiet: true });
-});
-afterAll(async () => {
-  await mock.close();
-});
-beforeEach(async () => {
-  mock.reset();
-  Settings.baseUrl = mock.url;
-  toastLog.length = 0;
-  defaultStore.clearAll();
-  protectedStore.clearAll();
-  await TokenManager.saveToken('mock-token-admin');
+const mock = withMockServer();
+beforeEach(() => {
   Nav.setRoutes([{ name: '/tree-choose', load: () => ({ view: () => null }) }]);
 });
 afterEach(() => {
@@ -36,7 +21,7 @@ const section = (title: string, modules: { title: string; n: number }[] = []) =>
 
 describe('menu tree', () => {
   it('drops the sections titled 首页 but keeps a module of that title inside another section', async () => {
-    mock.addFault({ path: '/mobile/users/current/menus', body: { success: true, data: [section('首页'), section('档案', [{ title: '首页', n: 1 }]), section('隐患')] } });
+    mock().addFault({ path: '/mobile/users/current/menus', body: { success: true, data: [section('首页'), section('档案', [{ title: '首页', n: 1 }]), section('隐患')] } });
     const c = new WorkbenchesController();
     await c.getMenuConfig();
     expect(c.menuConfig.data?.map((s) => s.title)).toEqual(['档案', '隐患']);
@@ -66,10 +51,10 @@ describe('menu tree', () => {
     const c = new WorkbenchesController();
     await c.getMenuConfig();
     c.switchModuleOpen(c.menuConfig.data![0].children![0]);
-    mock.addFault({ path: '/mobile/users/current/menus', status: 500 });
+    mock().addFault({ path: '/mobile/users/current/menus', status: 500 });
     await c.getMenuConfig();
     expect(c.menuConfig.data![0].children![0].isOpen).toBe(true);
-    mock.addFault({ path: '/mobile/users/current/menus', body: { success: true, data: { not: 'a list' } } });
+    mock().addFault({ path: '/mobile/users/current/menus', body: { success: true, data: { not: 'a list' } } });
     await c.getMenuConfig();
     expect(c.menuConfig.data).toBeUndefined();
   });
