@@ -40,13 +40,20 @@ function NavigationFrame(props: {
       </div>
       <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
         {gapH(100)}
-        <div style={{ position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
-          {props.isHiddenTitle !== true && (
-            <div style={{ width: w(props.titleWidth ?? 600), display: 'flex', justifyContent: 'center', minWidth: 0 }}>
-              {TextUtils.getText(props.title, '#FFFFFF', 36, { isMedium: true, maxLines: 1, textAlign: 'center' })}
-            </div>
-          )}
-          <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', padding: `0 ${w(28)}px` }}>
+        {/*
+          Back | title | actions as three columns: the side columns stay equal while they can, so the
+          title is centred, and a wide action row narrows the title (ellipsis) instead of covering it.
+        */}
+        <div
+          style={{
+            display: 'grid',
+            gridTemplateColumns: `minmax(max-content, 1fr) minmax(0, ${w(props.titleWidth ?? 600)}px) minmax(max-content, 1fr)`,
+            alignItems: 'center',
+            padding: `0 ${w(28)}px`,
+            flexShrink: 0,
+          }}
+        >
+          <div style={{ display: 'flex', alignItems: 'center' }}>
             {props.isHiddenBack !== true &&
               WidgetUtils.tapGesture(
                 <div role="button" aria-label="返回" data-testid="nav-back" style={{ display: 'flex', alignItems: 'center', height: '100%' }}>
@@ -54,7 +61,11 @@ function NavigationFrame(props: {
                 </div>,
                 () => Nav.back(),
               )}
-            {flex()}
+          </div>
+          <div style={{ display: 'flex', justifyContent: 'center', minWidth: 0 }}>
+            {props.isHiddenTitle !== true && TextUtils.getText(props.title, '#FFFFFF', 36, { isMedium: true, maxLines: 1, textAlign: 'center' })}
+          </div>
+          <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', whiteSpace: 'nowrap' }}>
             {props.actions && row(props.actions.map((a, i) => <div key={i} style={{ display: 'flex' }}>{a}</div>))}
           </div>
         </div>
