@@ -101,7 +101,8 @@ export default function workflow(app: FastifyInstance, ctx: MockContext): void {
     const time = now();
     for (const r of rows) {
       r.approveStatus = result === 1 ? 'pass' : 'refused';
-      r.approveResult = result;
+      // The rows carry the top-level result as text; the review record keeps the number.
+      r.approveResult = String(result);
       r.approveRemark = b.approveRemark ?? null;
       r.approveTime = time;
       r.approveModel = {

@@ -49,12 +49,15 @@ class PageErrorBoundary extends Component<{ children: ReactNode }, { error: Erro
   }
 }
 
-const PageLayer = observer(function PageLayer({ entry, visible, entering }: { entry: RouteEntry; visible: boolean; entering: boolean }) {
+/** Overlays sit above pages; each later entry of the stack above the earlier ones. */
+const OVERLAY_Z = 900;
+
+const PageLayer = observer(function PageLayer({ entry, visible, entering, zIndex }: { entry: RouteEntry; visible: boolean; entering: boolean; zIndex?: number }) {
   const View = entry.view!;
   return (
     <div
       className={`orva-page${entering ? ' orva-page-enter' : ''}`}
-      style={{ display: visible ? 'flex' : 'none' }}
+      style={{ display: visible ? 'flex' : 'none', zIndex }}
       data-route={entry.name ?? ''}
     >
       <RouteContext.Provider value={entry.key}>
@@ -68,11 +71,12 @@ const PageLayer = observer(function PageLayer({ entry, visible, entering }: { en
   );
 });
 
-function OverlayLayer({ entry, scope }: { entry: RouteEntry; scope: string | undefined }) {
+function OverlayLayer({ entry, scope, zIndex }: { entry: RouteEntry; scope: string | undefined; zIndex: number }) {
   const isSheet = entry.kind === 'sheet';
   return (
     <div
       className={isSheet ? 'orva-sheet-mask' : 'orva-dialog-mask'}
+      style={{ zIndex }}
       onClick={(e) => {
         if (e.target === e.currentTarget) Nav.dismissTop(entry.key);
       }}
@@ -114,11 +118,13 @@ export const AppRoot = observer(function AppRoot({ children }: { children?: Reac
     <div className="orva-app">
       {stack.map((e, i) => {
         if (e.kind === 'page') {
-          return <PageLayer key={e.key} entry={e} visible={i === topPageIdx || i === belowIdx} entering={i === topPageIdx && entering} />;
+          // A page pushed from a dialog (a tile of a full-screen menu) must cover that dialog.
+          const aboveOverlay = stack.slice(0, i).some((x) => x.kind !== 'page');
+          return <PageLayer key={e.key} entry={e} visible={i === topPageIdx || i === belowIdx} entering={i === topPageIdx && entering} zIndex={aboveOverlay ? OVERLAY_Z + i : undefined} />;
         }
         let scope: string | undefined;
         for (let j = i - 1; j >= 0; j--) if (stack[j].kind === 'page') { scope = stack[j].key; break; }
-        return <OverlayLayer key={e.key} entry={e} scope={scope} />;
+        return <OverlayLayer key={e.key} entry={e} scope={scope} zIndex={OVERLAY_Z + i} />;
       })}
       {children}
     </div>

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { withMockServer } from '../../test_support/mock_server';
 import { Nav, toastLog } from '../../framework';
 import { AcceptParams } from '../modules/accept_list/params/accept_params';
+import { HazardListModel } from '../modules/hazard_list/model/hazard_list_model';
 import { ReviewHandleParams } from '../modules/review_list/params/review_handle_params';
 import { FileModel, ReviewListParams } from '../modules/review_list/params/review_list_params';
 import { EndCheckParams } from '../modules/secure_check_list/params/end_check_params';
@@ -139,6 +140,13 @@ describe('what the members answer', () => {
     expect(await ids({ status: 'wait_check' })).toContain(WAIT_ADJUST);
     await Apis.handleHazard(new ReviewHandleParams({ ids: [REVIEW_REFUSED], processRemark: '已处理完毕' }));
     expect(await ids({ approveStatus: 'refused' })).not.toContain(REVIEW_REFUSED);
+  });
+
+  it('a reviewed hazard still reads as a list row, so its page keeps every row', async () => {
+    const rows = async () => HazardListModel.fromJson((await new HttpsUtils().get('/app/DangerList/page', { pamar: { approveStatus: 'pass', size: 100 }, isContainData: true })) ?? {}).data?.elements ?? [];
+    dialogAnswers('');
+    await Apis.passHdAudit(REVIEW_WAIT);
+    expect((await rows()).find((e) => e.id === REVIEW_WAIT)?.approveResult).toBe('1');
   });
 
   it('freezing writes the status into the caller\'s record only when the server accepted it', async () => {

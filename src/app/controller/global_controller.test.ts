@@ -7,6 +7,7 @@ import { InitBinding } from '../init_binding';
 import { BaseConfigManager } from '../manager/base_config_manager';
 import { TokenManager } from '../manager/token_manager';
 import { GlobalController } from './global_controller';
+import { GlobalDownloadController } from './global_download_controller';
 import { UserInfoModel } from './user_info_model';
 
 const mock = withMockServer();
@@ -146,10 +147,13 @@ describe('department path', () => {
 });
 
 describe('initial binding', () => {
-  it('registers one GlobalController app-wide that survives route scopes', () => {
+  it('registers the two app-wide controllers, which survive route scopes', () => {
     Get.runInScope(PERMANENT_SCOPE, () => new InitBinding().dependencies());
     const first = Get.find(GlobalController);
+    const downloads = Get.find(GlobalDownloadController);
+    expect(downloads.tasks).toEqual([]);
     Get.disposeScope('some-route');
     expect(Get.find(GlobalController)).toBe(first);
+    expect(Get.find(GlobalDownloadController)).toBe(downloads);
   });
 });

@@ -1,11 +1,13 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { BaseConfigManager } from '../manager/base_config_manager';
 import { ButtonAuthModel } from '../manager/model/button_auth_model';
 import { DangerConfigModel } from '../manager/model/danger_config_model';
 import { EnterpriseCountModel } from '../modules/home/model/enterprise_count_model';
 import { PersonIdCountModel } from '../modules/home/model/person_id_count_model';
 import { TodoNumModel } from '../modules/todo/model/todo_num_model';
+import { autoCreatesSecurityCheck } from '../modules/tree_choose/controllers/tree_choose_controller';
 import { parseJson, stringifyJson } from '../utils/json_utils';
 import { BaseConfigModel } from './baseconfirg_model';
 import { EnInfoModel } from './en_info_model';
@@ -133,5 +135,16 @@ describe('permission entries are read by type', () => {
   ])('%s', (_n, json, identifiers) => {
     const m = ButtonAuthModel.fromJson(json);
     expect(m.data?.map((d) => d.identifier ?? '')).toEqual(identifiers);
+  });
+});
+
+describe('the check-table action label follows autoCreateContent', () => {
+  it.each([
+    [{ autoCreateContent: [1, 3] }, true],
+    [{ autoCreateContent: [1, 2] }, false],
+    [{}, false],
+  ])('%j', (json, security) => {
+    BaseConfigManager.instance.dangerConfigModel = DangerConfigModel.fromJson(json);
+    expect(autoCreatesSecurityCheck()).toBe(security);
   });
 });

@@ -25,7 +25,8 @@ export class LoginManager {
       // The notice stream belongs to the session that is ending.
       NoticeManager.closeNoticeSSE();
       void TokenManager.deleteToken();
-      void PushService.deleteAlias();
+      // Not awaited; an unreachable push service must not hold up the logout.
+      PushService.deleteAlias().catch((e) => console.log('JPush deleteAlias failed: ' + String(e)));
       await new Promise<void>((resolve) => {
         void Nav.offAllNamed(Routes.LOGIN);
         // The navigation settles once the login page is on the stack.

@@ -133,6 +133,12 @@ describe('requests', () => {
     expect(rec.originalFilename).toBe('巡检记录.txt');
     expect(mock().requests().at(-1)!.body).toMatchObject({ bucket: 'ehs', file: { filename: '巡检记录.txt', size: 3 } });
   });
+
+  it('an upload whose reply stalls past the time-out toasts the time-out and answers null', async () => {
+    mock().addFault({ path: '/mobile/files/upload', delayMs: 1500 });
+    await expect(http.uploadFile(new Blob(['abc']), 'a.txt')).resolves.toBeNull();
+    expect(toastLog).toEqual([TIMEOUT_TOAST]);
+  });
 });
 
 describe('log safety', () => {

@@ -244,8 +244,23 @@ export class HttpsUtils {
     }
   }
 
-  /** Sends one file as "/mobile/files/upload" expects: bucket "ehs" and the file under the given name. */
+  /**
+   * Sends one file as "/mobile/files/upload" expects: bucket "ehs" and the file under the given name.
+   * Sending has no time limit: a whole-request time-out would cut off a large photo on a slow
+   * uplink. Only a stall times out: no upload progress, or no reply once the file is sent, for the
+   * usual time-out.
+   */
   async uploadFile<T = any>(file: Blob | string, fileName: string): Promise<T | null> {
+    const abort = new AbortController();
+    let timedOut = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const arm = () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        timedOut = true;
+        abort.abort();
+      }, Settings.timeoutMs);
+    };
     try {
       const blob = typeof file === 'string' ? await (await fetch(file)).blob() : file;
       const form = new FormData();
@@ -253,11 +268,15 @@ export class HttpsUtils {
       form.append('file', blob, fileName);
       const path = '/mobile/files/upload';
       const client = this.createDioInstance({ sensitive: false, method: 'POST', path });
-      const res = await client.post(path, form);
+      arm();
+      const res = await client.post(path, form, { timeout: 0, signal: abort.signal, onUploadProgress: arm });
       return this.result(res, false);
     } catch (e) {
-      this.toastServerError(e);
+      if (timedOut) EasyLoading.showToast(TIMEOUT_TOAST);
+      else this.toastServerError(e);
       return null;
+    } finally {
+      clearTimeout(timer);
     }
   }
 

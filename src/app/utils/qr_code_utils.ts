@@ -113,10 +113,41 @@ export function decodeQrPixels(rgba: Uint8ClampedArray, width: number, height: n
 /** Largest side a picked picture is decoded at: phone photos are far bigger than a code needs. */
 const DECODE_MAX_SIDE = 1600;
 
-/** Decodes a picture (camera photo, screenshot) in the browser; null when no QR code is in it. */
+/** The code kinds a gallery picture may hold, as the platform's barcode reader names them. */
+export const GALLERY_CODE_FORMATS = ['qr_code', 'aztec', 'data_matrix', 'pdf417', 'code_39', 'code_93', 'code_128', 'ean_8', 'ean_13', 'itf'];
+
+interface PlatformBarcodeDetector {
+  detect(source: ImageBitmap): Promise<Array<{ rawValue: string }>>;
+}
+type BarcodeDetectorCtor = {
+  new (opts: { formats: string[] }): PlatformBarcodeDetector;
+  getSupportedFormats?: () => Promise<string[]>;
+};
+
+/** Bar codes and 2-D codes through the platform's reader where it has one; null otherwise or when none is found. */
+async function detectWithPlatform(bitmap: ImageBitmap): Promise<string | null> {
+  const Ctor = (globalThis as { BarcodeDetector?: BarcodeDetectorCtor }).BarcodeDetector;
+  if (!Ctor) return null;
+  try {
+    const supported = Ctor.getSupportedFormats ? await Ctor.getSupportedFormats() : GALLERY_CODE_FORMATS;
+    const formats = GALLERY_CODE_FORMATS.filter((f) => supported.includes(f));
+    if (formats.length === 0) return null;
+    const found = await new Ctor({ formats }).detect(bitmap);
+    return found.length > 0 ? found[0].rawValue : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Decodes a picture (camera photo, screenshot) in the browser: every gallery code kind through the
+ * platform's reader where there is one, QR codes in software everywhere; null when no code is found.
+ */
 export async function decodeQrFromBlob(blob: Blob): Promise<string | null> {
   const bitmap = await createImageBitmap(blob);
   try {
+    const detected = await detectWithPlatform(bitmap);
+    if (detected !== null) return detected;
     const k = Math.min(1, DECODE_MAX_SIDE / Math.max(bitmap.width, bitmap.height));
     const width = Math.max(1, Math.round(bitmap.width * k));
     const height = Math.max(1, Math.round(bitmap.height * k));

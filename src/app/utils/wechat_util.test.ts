@@ -87,6 +87,20 @@ describe('shares', () => {
     expect(shares()).toHaveLength(1);
   });
 
+  it('an empty picture address is refused even where fetching "" would answer the current page', async () => {
+    const page = vi.fn(async () => new Response('<html></html>', { status: 200 }));
+    vi.stubGlobal('fetch', page);
+    try {
+      await wx().toWxShareImage('');
+      await wx().toWxShareImage('  ');
+    } finally {
+      vi.unstubAllGlobals();
+    }
+    expect(page).not.toHaveBeenCalled();
+    expect(toastLog).toEqual(['图片加载失败', '图片加载失败']);
+    expect(shares()).toHaveLength(0);
+  });
+
   it('a mini-program card falls back to the app logo when the cover cannot be fetched', async () => {
     Settings.wechatShareCoverUrl = 'http://127.0.0.1:9/cover.png';
     await wx().toWxShareMini('/pages/home/notice/details?id=1&code=QL', '公告详情', '公告');

@@ -353,6 +353,8 @@ export class WechatUtil {
 
   async fetchImageAsUint8List(url: string): Promise<Uint8Array | null> {
     try {
+      // a browser reads "" as the current page, whose bytes are no picture
+      if (!url.trim()) throw new Error('no picture address');
       return await getBytes(url, (status) => console.log('Failed to load image: ' + status));
     } catch (e) {
       console.log('Error fetching image: ' + (e instanceof Error ? e.message : String(e)));

@@ -74,6 +74,21 @@ describe('TextFieldPage', () => {
     expect(ui.queryByLabelText('清除')).toBeNull();
   });
 
+  it('text already in the controller offers no clear button until it first changes', () => {
+    const ctl = new TextEditingController('已有');
+    render(<TextFieldPage controller={ctl} isShowClear hintText="账号" />);
+    expect(ui.queryByLabelText('清除')).toBeNull();
+    act(() => ctl.setText('已有1'));
+    expect(ui.queryByLabelText('清除')).not.toBeNull();
+  });
+
+  it('isShowClear false never offers the clear button', () => {
+    const ctl = new TextEditingController();
+    render(<TextFieldPage controller={ctl} hintText="账号" />);
+    act(() => ctl.setText('abc'));
+    expect(ui.queryByLabelText('清除')).toBeNull();
+  });
+
   it('a password starts hidden with login_close and one tap shows it', () => {
     const ctl = new TextEditingController();
     const { container } = render(<TextFieldPage controller={ctl} isPassword hintText="密码" />);

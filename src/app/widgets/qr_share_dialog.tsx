@@ -1,6 +1,7 @@
-import { DownlandOutline, SendOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import { Nav, sp, w } from '../../framework';
+import { ImageUtils } from '../utils/image_utils';
+import { GeneralIcons } from './general_icons';
 import { saveNetworkImageToGallery } from '../utils/picture_utils';
 import { WechatUtil } from '../utils/wechat_util';
 
@@ -16,14 +17,14 @@ function Action(props: { icon: ReactNode; label: string; onTap: () => void }) {
 
 /** A QR picture the server made, with "send to a friend" and "save". */
 export function QrShareDialogView({ url }: { url: string }) {
-  const iconStyle = { fontSize: w(60), color: '#ffffff' };
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', minHeight: '100%' }}>
-      <img src={url} alt="二维码" style={{ width: w(500), background: '#ffffff' }} />
+      {/* an unloadable picture shows the house placeholder, like every network picture */}
+      {ImageUtils.getNetworkImage(url, 500)}
       <div style={{ height: w(150) }} />
       <div style={{ display: 'flex', justifyContent: 'center', gap: w(100) }}>
         <Action
-          icon={<SendOutline style={iconStyle} />}
+          icon={GeneralIcons.shareNew()}
           label="发送给朋友"
           onTap={() => {
             Nav.back();
@@ -31,7 +32,7 @@ export function QrShareDialogView({ url }: { url: string }) {
           }}
         />
         <Action
-          icon={<DownlandOutline style={iconStyle} />}
+          icon={GeneralIcons.save()}
           label="保存图片"
           onTap={() => {
             // The save tells its own outcome; the dialog does not wait for it.

@@ -35,7 +35,8 @@ export const TextFieldPage = observer(function TextFieldPage(props: TextFieldPag
   const { controller, isShowClear = false, isPassword = false } = props;
   const maxLength = props.maxLength ?? 30;
   const fontSize = sp(props.fontSize ?? 26);
-  const [hasText, setHasText] = useState(() => controller.text.length > 0);
+  // follows changes of the text only: text already there when the field appears offers no clear button yet
+  const [hasText, setHasText] = useState(false);
   const [isObscure, setIsObscure] = useState(isPassword);
   useEffect(() => {
     const listener = () => setHasText(controller.text.length > 0);

@@ -5,7 +5,7 @@ import { Nav, h, w } from '../../../../framework';
 import { BaseConfigManager } from '../../../manager/base_config_manager';
 import { Adjustor, type Elements } from '../../../modules/hazard_list/model/hazard_list_model';
 import { TreeChooseParams, TreeChooseType } from '../../../modules/tree_choose/params/tree_choose_params';
-import type { Data as TreeNode } from '../../../modules/tree_choose/model/tree_choose_model';
+import { TreeChooseModel, type Data as TreeNode } from '../../../modules/tree_choose/model/tree_choose_model';
 import { Routes } from '../../../routes/app_routes';
 import { GeneralUtils } from '../../../utils/general_utils';
 import { ImageUtils } from '../../../utils/image_utils';
@@ -69,8 +69,8 @@ export async function changeModifyPersonByPage(row: Elements, list: CommonListCo
 
 /** 更改整改人 of the waiting-rectification card: the prefetched person tree in a sheet, then the lists reload. */
 export async function changeModifyPersonBySheet(row: Elements, list: CommonListController<Elements>): Promise<void> {
-  const tree = list.personTree;
-  if (!tree) return;
+  // Until the person tree has arrived the sheet shows an empty tree.
+  const tree = list.personTree ?? new TreeChooseModel();
   const nodes = await TreeChooseBottomUtils.pushTreeChooseBottomSheet([row.adjustor?.id ?? ''], tree, { allowCategory: ['person'] });
   if (!nodes || nodes.length === 0) return;
   const reply = await Apis.changeModifyPerson(row.id ?? '', nodes[0].id ?? '');

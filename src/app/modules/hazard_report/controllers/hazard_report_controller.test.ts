@@ -13,7 +13,7 @@ import { HazardReportController } from './hazard_report_controller';
 
 const mock = withMockServer();
 const realAlert = GeneralUtils.customAlert;
-let answer: boolean | null = true;
+let answer: boolean = true;
 let events: string[] = [];
 let sub: { cancel(): void } | null = null;
 

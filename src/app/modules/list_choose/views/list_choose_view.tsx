@@ -87,7 +87,7 @@ const ListView = observer(function ListView({ c }: { c: ListChooseController }) 
   const rows = c.dataList;
   return (
     <div data-testid="list-choose-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-      <PullToRefresh onRefresh={() => c.onRefresh()}>
+      <PullToRefresh onRefresh={() => c.onRefresh()} pullingText="下拉刷新" canReleaseText="释放刷新" refreshingText="刷新中" completeText="刷新完成">
         <div style={{ padding: `${h(10)}px 0` }}>
           {rows.map((r, i) => (
             <div key={`${r.id ?? ''}-${i}`} style={{ marginBottom: h(20) }}>
@@ -95,7 +95,7 @@ const ListView = observer(function ListView({ c }: { c: ListChooseController }) 
             </div>
           ))}
           <InfiniteScroll loadMore={() => c.onLoading()} hasMore={!c.noMore && rows.length > 0} threshold={120}>
-            {(hasMore) => <div style={{ textAlign: 'center', color: '#999999', fontSize: sp(22), padding: h(20) }}>{hasMore ? '加载中…' : rows.length === 0 ? '对不起，目前没有数据' : '没有更多数据了'}</div>}
+            {(hasMore) => <div style={{ textAlign: 'center', color: '#999999', fontSize: sp(22), padding: h(20) }}>{hasMore ? '加载中' : rows.length === 0 ? '对不起，目前没有数据' : '没有更多数据了'}</div>}
           </InfiniteScroll>
         </div>
       </PullToRefresh>
