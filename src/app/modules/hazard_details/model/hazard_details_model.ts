@@ -1,7 +1,8 @@
 import { nested, num, objList, orNull, putRec, str, strList, type Json } from '../../../utils/json_fields';
 import { isObj } from '../../../utils/json_utils';
 import { ApproveModel, Creator, ProcessModel } from '../../hazard_list/model/approve_model';
-import { anyList, anyOut, Classification, copyAny, listOrNull, numList, Person, PictureFile, StoredFile } from './record_json';
+import { anyList, anyOut, Classification, copied, copyAny, listOrNull, numList, Person, PictureFile, StoredFile } from './record_json';
+import { rec, recordBase, recs } from '../../../common/model/file_ref';
 
 // The reporter is the same person record as a review's creator.
 export { ApproveModel, Creator, ProcessModel };
@@ -156,81 +157,54 @@ export class Region {
   }
 }
 
-export class Industries {
-  id?: string;
-  categoryName?: string;
-  cascadeName?: string;
-  static fromJson(json: Json): Industries {
-    const m = new Industries();
-    m.id = str(json, 'id');
-    m.categoryName = str(json, 'categoryName');
-    m.cascadeName = str(json, 'cascadeName');
-    return m;
-  }
-  toJson(): Json {
-    return { id: orNull(this.id), categoryName: orNull(this.categoryName), cascadeName: orNull(this.cascadeName) };
-  }
+export class Industries extends recordBase<{ id?: string; categoryName?: string; cascadeName?: string }>({
+  id: str,
+  categoryName: str,
+  cascadeName: str,
+}) {
+  static fromJson = (json: Json): Industries => new Industries().read(json);
 }
 
-export class InspectionObject {
-  id?: string;
-  name?: string;
-  fullName?: string;
-  logo?: string;
-  static fromJson(json: Json): InspectionObject {
-    const m = new InspectionObject();
-    m.id = str(json, 'id');
-    m.name = str(json, 'name');
-    m.fullName = str(json, 'fullName');
-    m.logo = str(json, 'logo');
-    return m;
-  }
-  toJson(): Json {
-    return { id: orNull(this.id), name: orNull(this.name), fullName: orNull(this.fullName), logo: orNull(this.logo) };
-  }
+export class InspectionObject extends recordBase<{ id?: string; name?: string; fullName?: string; logo?: string }>({
+  id: str,
+  name: str,
+  fullName: str,
+  logo: str,
+}) {
+  static fromJson = (json: Json): InspectionObject => new InspectionObject().read(json);
 }
 
-/** The linked legal basis; its common hazards may carry a basis again. */
-export class Basis {
+interface BasisKeys {
   id?: string;
   originalText?: string;
   legalLiability?: unknown;
   industries?: Industries[];
-  dangers?: Dangers[];
   inspectionObject?: InspectionObject;
   lgcode?: string;
   correctiveAdvise?: string;
   applyArea?: string;
   gistSource?: string;
-  static fromJson(json: Json): Basis {
-    const m = new Basis();
-    m.id = str(json, 'id');
-    m.originalText = str(json, 'originalText');
-    m.legalLiability = copyAny(json.legalLiability);
-    m.industries = objList(json, 'industries', Industries.fromJson);
-    m.dangers = objList(json, 'dangers', Dangers.fromJson);
-    m.inspectionObject = nested(json, 'inspectionObject', InspectionObject.fromJson);
-    m.lgcode = str(json, 'lgcode');
-    m.correctiveAdvise = str(json, 'correctiveAdvise');
-    m.applyArea = str(json, 'applyArea');
-    m.gistSource = str(json, 'gistSource');
-    return m;
-  }
-  toJson(): Json {
-    const out: Json = { id: orNull(this.id), originalText: orNull(this.originalText), legalLiability: anyOut(this.legalLiability) };
-    putRec(out, 'industries', this.industries);
-    putRec(out, 'dangers', this.dangers);
-    putRec(out, 'inspectionObject', this.inspectionObject);
-    out.lgcode = orNull(this.lgcode);
-    out.correctiveAdvise = orNull(this.correctiveAdvise);
-    out.applyArea = orNull(this.applyArea);
-    out.gistSource = orNull(this.gistSource);
-    return out;
-  }
 }
 
-/** A common hazard of a legal basis. */
-export class Dangers {
+/** The linked legal basis; its common hazards may carry a basis again. */
+export class Basis extends recordBase<BasisKeys>({
+  id: str,
+  originalText: str,
+  legalLiability: copied,
+  industries: recs(Industries.fromJson),
+  // Declared below: a common hazard refers back to its basis.
+  dangers: recs((j): { toJson(): Json } => Dangers.fromJson(j)),
+  inspectionObject: rec(InspectionObject.fromJson),
+  lgcode: str,
+  correctiveAdvise: str,
+  applyArea: str,
+  gistSource: str,
+}) {
+  declare dangers?: Dangers[];
+  static fromJson = (json: Json): Basis => new Basis().read(json);
+}
+
+interface DangerKeys {
   id?: string;
   hazardClassification?: HazardClassification;
   basis?: Basis;
@@ -240,112 +214,75 @@ export class Dangers {
   dfullName?: string;
   hiddenDangerType?: string;
   hiddenDangerTypeName?: string;
-  static fromJson(json: Json): Dangers {
-    const m = new Dangers();
-    m.id = str(json, 'id');
-    m.hazardClassification = nested(json, 'hazardClassification', HazardClassification.fromJson);
-    m.basis = nested(json, 'basis', Basis.fromJson);
-    m.dname = str(json, 'dname');
-    m.hiddenDangerDesc = str(json, 'hiddenDangerDesc');
-    m.lghdcode = str(json, 'lghdcode');
-    m.dfullName = str(json, 'dfullName');
-    m.hiddenDangerType = str(json, 'hiddenDangerType');
-    m.hiddenDangerTypeName = str(json, 'hiddenDangerTypeName');
-    return m;
-  }
-  toJson(): Json {
-    const out: Json = { id: orNull(this.id) };
-    putRec(out, 'hazardClassification', this.hazardClassification);
-    putRec(out, 'basis', this.basis);
-    out.dname = orNull(this.dname);
-    out.hiddenDangerDesc = orNull(this.hiddenDangerDesc);
-    out.lghdcode = orNull(this.lghdcode);
-    out.dfullName = orNull(this.dfullName);
-    out.hiddenDangerType = orNull(this.hiddenDangerType);
-    out.hiddenDangerTypeName = orNull(this.hiddenDangerTypeName);
-    return out;
-  }
+}
+
+/** A common hazard of a legal basis. */
+export class Dangers extends recordBase<DangerKeys>({
+  id: str,
+  hazardClassification: rec(HazardClassification.fromJson),
+  basis: rec(Basis.fromJson),
+  dname: str,
+  hiddenDangerDesc: str,
+  lghdcode: str,
+  dfullName: str,
+  hiddenDangerType: str,
+  hiddenDangerTypeName: str,
+}) {
+  static fromJson = (json: Json): Dangers => new Dangers().read(json);
 }
 
 // ---- workflow data ----
 
-/** The submitted rectification. */
-export class AdjustModel {
+interface AdjustKeys {
   adjustPictures?: AdjustPictures[];
   measure?: string;
   /** 整改费用, yuan. */
   amount?: Num;
   createTime?: string;
-  static fromJson(json: Json): AdjustModel {
-    const m = new AdjustModel();
-    m.adjustPictures = objList(json, 'adjustPictures', AdjustPictures.fromJson);
-    m.measure = str(json, 'measure');
-    m.amount = num(json, 'amount');
-    m.createTime = str(json, 'createTime');
-    return m;
-  }
-  toJson(): Json {
-    const out: Json = {};
-    putRec(out, 'adjustPictures', this.adjustPictures);
-    out.measure = orNull(this.measure);
-    out.amount = orNull(this.amount);
-    out.createTime = orNull(this.createTime);
-    return out;
-  }
+}
+
+/** The submitted rectification. */
+export class AdjustModel extends recordBase<AdjustKeys>({
+  adjustPictures: recs(AdjustPictures.fromJson),
+  measure: str,
+  amount: num,
+  createTime: str,
+}) {
+  static fromJson = (json: Json): AdjustModel => new AdjustModel().read(json);
 }
 
 /** The acceptance. */
-export class AcceptModel {
-  acceptResult?: Num;
-  acceptRemark?: string;
-  createTime?: string;
-  acceptPictures?: AcceptPictures[];
-  static fromJson(json: Json): AcceptModel {
-    const m = new AcceptModel();
-    m.acceptResult = num(json, 'acceptResult');
-    m.acceptRemark = str(json, 'acceptRemark');
-    m.createTime = str(json, 'createTime');
-    m.acceptPictures = objList(json, 'acceptPictures', AcceptPictures.fromJson);
-    return m;
-  }
-  toJson(): Json {
-    const out: Json = { acceptResult: orNull(this.acceptResult), acceptRemark: orNull(this.acceptRemark), createTime: orNull(this.createTime) };
-    putRec(out, 'acceptPictures', this.acceptPictures);
-    return out;
-  }
+export class AcceptModel extends recordBase<{ acceptResult?: Num; acceptRemark?: string; createTime?: string; acceptPictures?: AcceptPictures[] }>({
+  acceptResult: num,
+  acceptRemark: str,
+  createTime: str,
+  acceptPictures: recs(AcceptPictures.fromJson),
+}) {
+  static fromJson = (json: Json): AcceptModel => new AcceptModel().read(json);
 }
 
-/** What a timeline node carries; which keys depends on its type. */
-export class Info {
+interface InfoKeys {
   remark?: string;
   pictures?: Pictures[];
   measure?: string;
   adjustPictures?: AdjustPictures[];
   acceptRemark?: string;
   closeCycleEfficiency?: string;
-  static fromJson(json: Json): Info {
-    const m = new Info();
-    m.remark = str(json, 'remark');
-    m.pictures = objList(json, 'pictures', Pictures.fromJson);
-    m.measure = str(json, 'measure');
-    m.adjustPictures = objList(json, 'adjustPictures', AdjustPictures.fromJson);
-    m.acceptRemark = str(json, 'acceptRemark');
-    m.closeCycleEfficiency = str(json, 'closeCycleEfficiency');
-    return m;
-  }
-  toJson(): Json {
-    const out: Json = { remark: orNull(this.remark) };
-    putRec(out, 'pictures', this.pictures);
-    out.measure = orNull(this.measure);
-    putRec(out, 'adjustPictures', this.adjustPictures);
-    out.acceptRemark = orNull(this.acceptRemark);
-    out.closeCycleEfficiency = orNull(this.closeCycleEfficiency);
-    return out;
-  }
 }
 
-/** One timeline node (隐患动态). */
-export class Nodes {
+/** What a timeline node carries; which keys depends on its type. */
+export class Info extends recordBase<InfoKeys>({
+  remark: str,
+  pictures: recs(Pictures.fromJson),
+  measure: str,
+  adjustPictures: recs(AdjustPictures.fromJson),
+  acceptRemark: str,
+  closeCycleEfficiency: str,
+}) {
+  static fromJson = (json: Json): Info => new Info().read(json);
+}
+
+interface NodeKeys {
   id?: string;
   creationTime?: string;
   /** `HazardNodeType`. */
@@ -354,25 +291,19 @@ export class Nodes {
   changedUser?: ChangedUser;
   info?: Info;
   consumeTimeDesc?: unknown;
-  static fromJson(json: Json): Nodes {
-    const m = new Nodes();
-    m.id = str(json, 'id');
-    m.creationTime = str(json, 'creationTime');
-    m.type = str(json, 'type');
-    m.user = nested(json, 'user', User.fromJson);
-    m.changedUser = nested(json, 'changedUser', ChangedUser.fromJson);
-    m.info = nested(json, 'info', Info.fromJson);
-    m.consumeTimeDesc = copyAny(json.consumeTimeDesc);
-    return m;
-  }
-  toJson(): Json {
-    const out: Json = { id: orNull(this.id), creationTime: orNull(this.creationTime), type: orNull(this.type) };
-    putRec(out, 'user', this.user);
-    putRec(out, 'changedUser', this.changedUser);
-    putRec(out, 'info', this.info);
-    out.consumeTimeDesc = anyOut(this.consumeTimeDesc);
-    return out;
-  }
+}
+
+/** One timeline node (隐患动态). */
+export class Nodes extends recordBase<NodeKeys>({
+  id: str,
+  creationTime: str,
+  type: str,
+  user: rec(User.fromJson),
+  changedUser: rec(ChangedUser.fromJson),
+  info: rec(Info.fromJson),
+  consumeTimeDesc: copied,
+}) {
+  static fromJson = (json: Json): Nodes => new Nodes().read(json);
 }
 
 // ---- the record ----

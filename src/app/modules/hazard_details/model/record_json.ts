@@ -1,5 +1,5 @@
 import { JsonTypeError, list, orNull, str, type Json } from '../../../utils/json_fields';
-import { fileRefBase, type FileKeys } from '../../../common/model/file_ref';
+import { fileRefBase, type FieldSpec, type FileKeys } from '../../../common/model/file_ref';
 import { isNum } from '../../../utils/json_utils';
 
 /*
@@ -48,6 +48,14 @@ export const PictureFile = fileRefBase<FileKeys>(hazardFile, ['id', 'url', 'file
 
 /** A value the client only carries, written as a copy (null when unset). */
 export const anyOut = (v: unknown) => orNull(copyAny(v));
+
+/** A record key the client only carries: read and written as a copy. */
+export const copied: FieldSpec = {
+  read: (json, key) => copyAny(json[key]),
+  write: (out, key, v) => {
+    out[key] = anyOut(v);
+  },
+};
 
 /** A person of the hazard workflow (reporter, rectifier, reviewer, …). */
 export abstract class Person {

@@ -1,7 +1,8 @@
 import { bool, nested, num, objList, orNull, putRec, str, strList, type Json } from '../../../utils/json_fields';
 import { AcceptPictures, Acceptor, AdjustPictures, Adjustor, Basis, Creator, type HazardDetailsModel } from '../../hazard_details/model/hazard_details_model';
-import { anyList, anyOut, Classification, copyAny, listOrNull, StoredFile } from '../../hazard_details/model/record_json';
+import { anyList, anyOut, Classification, copied, copyAny, listOrNull, StoredFile } from '../../hazard_details/model/record_json';
 import { ApproveModel, ProcessModel } from './approve_model';
+import { pageBase, rec, recordBase, recs, replyBase } from '../../../common/model/file_ref';
 
 // The row's rectification and acceptance photos and its people are the hazard record's own.
 export { AcceptPictures, Acceptor, AdjustPictures, Adjustor };
@@ -25,48 +26,23 @@ export class Category extends Classification {
 }
 
 /** The rectification record. */
-export class AdjustModel {
-  adjustPictures?: AdjustPictures[];
-  measure?: string;
-  amount?: unknown;
-  createTime?: string;
-  static fromJson(json: Json): AdjustModel {
-    const m = new AdjustModel();
-    m.adjustPictures = objList(json, 'adjustPictures', AdjustPictures.fromJson);
-    m.measure = str(json, 'measure');
-    m.amount = copyAny(json.amount);
-    m.createTime = str(json, 'createTime');
-    return m;
-  }
-  toJson(): Json {
-    const out: Json = {};
-    putRec(out, 'adjustPictures', this.adjustPictures);
-    out.measure = orNull(this.measure);
-    out.amount = anyOut(this.amount);
-    out.createTime = orNull(this.createTime);
-    return out;
-  }
+export class AdjustModel extends recordBase<{ adjustPictures?: AdjustPictures[]; measure?: string; amount?: unknown; createTime?: string }>({
+  adjustPictures: recs(AdjustPictures.fromJson),
+  measure: str,
+  amount: copied,
+  createTime: str,
+}) {
+  static fromJson = (json: Json): AdjustModel => new AdjustModel().read(json);
 }
 
 /** The acceptance record; `acceptResult` 1 passed, 0 refused. */
-export class AcceptModel {
-  acceptResult?: Num;
-  acceptRemark?: unknown;
-  createTime?: string;
-  acceptPictures?: AcceptPictures[];
-  static fromJson(json: Json): AcceptModel {
-    const m = new AcceptModel();
-    m.acceptResult = num(json, 'acceptResult');
-    m.acceptRemark = copyAny(json.acceptRemark);
-    m.createTime = str(json, 'createTime');
-    m.acceptPictures = objList(json, 'acceptPictures', AcceptPictures.fromJson);
-    return m;
-  }
-  toJson(): Json {
-    const out: Json = { acceptResult: orNull(this.acceptResult), acceptRemark: anyOut(this.acceptRemark), createTime: orNull(this.createTime) };
-    putRec(out, 'acceptPictures', this.acceptPictures);
-    return out;
-  }
+export class AcceptModel extends recordBase<{ acceptResult?: Num; acceptRemark?: unknown; createTime?: string; acceptPictures?: AcceptPictures[] }>({
+  acceptResult: num,
+  acceptRemark: copied,
+  createTime: str,
+  acceptPictures: recs(AcceptPictures.fromJson),
+}) {
+  static fromJson = (json: Json): AcceptModel => new AcceptModel().read(json);
 }
 
 /** The area where the hazard lies. */
@@ -229,39 +205,11 @@ export class Elements {
 }
 
 /** The page: `elements` absent or null gives no row list. */
-export class Data {
-  total?: Num;
-  size?: Num;
-  page?: Num;
-  elements?: Elements[];
-  static fromJson(json: Json): Data {
-    const m = new Data();
-    m.total = num(json, 'total');
-    m.size = num(json, 'size');
-    m.page = num(json, 'page');
-    m.elements = objList(json, 'elements', Elements.fromJson);
-    return m;
-  }
-  toJson(): Json {
-    const out: Json = { total: orNull(this.total), size: orNull(this.size), page: orNull(this.page) };
-    putRec(out, 'elements', this.elements);
-    return out;
-  }
+export class Data extends pageBase<Elements>(num, recs(Elements.fromJson)) {
+  static fromJson = (json: Json): Data => new Data().read(json);
 }
 
 /** The whole reply of "/app/DangerList/page". */
-export class HazardListModel {
-  success?: boolean;
-  data?: Data;
-  static fromJson(json: Json): HazardListModel {
-    const m = new HazardListModel();
-    m.success = bool(json, 'success');
-    m.data = nested(json, 'data', Data.fromJson);
-    return m;
-  }
-  toJson(): Json {
-    const out: Json = { success: orNull(this.success) };
-    putRec(out, 'data', this.data);
-    return out;
-  }
+export class HazardListModel extends replyBase<Data>(bool, rec(Data.fromJson)) {
+  static fromJson = (json: Json): HazardListModel => new HazardListModel().read(json);
 }

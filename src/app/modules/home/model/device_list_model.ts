@@ -1,26 +1,19 @@
 import { bool, id, int, list, nested, objList, orNull, str, type Id, type Json } from '../../../utils/json_fields';
 import type { Int } from '../../../utils/json_utils';
 import { FileRecord, putList, putObj } from './file_record';
+import { pageBase, rec, recordBase, recs } from '../../../common/model/file_ref';
 
 export class UsedFlag extends FileRecord {
-  static fromJson(json: Json): UsedFlag {
-    return FileRecord.read(new UsedFlag(), json);
-  }
+  static fromJson = (json: Json): UsedFlag => new UsedFlag().read(json);
 }
 export class UsedLog extends FileRecord {
-  static fromJson(json: Json): UsedLog {
-    return FileRecord.read(new UsedLog(), json);
-  }
+  static fromJson = (json: Json): UsedLog => new UsedLog().read(json);
 }
 export class Images extends FileRecord {
-  static fromJson(json: Json): Images {
-    return FileRecord.read(new Images(), json);
-  }
+  static fromJson = (json: Json): Images => new Images().read(json);
 }
 export class CalibrationCertificates extends FileRecord {
-  static fromJson(json: Json): CalibrationCertificates {
-    return FileRecord.read(new CalibrationCertificates(), json);
-  }
+  static fromJson = (json: Json): CalibrationCertificates => new CalibrationCertificates().read(json);
 }
 
 /** A tree level below which nothing is read: one empty record per element. */
@@ -139,22 +132,8 @@ export class Category extends CategoryNode<Children> {
 }
 
 /** The equipment's manager. */
-export class Manager {
-  id?: Id;
-  nickname?: string;
-  phone?: string;
-
-  static fromJson(json: Json): Manager {
-    const m = new Manager();
-    m.id = id(json, 'id');
-    m.nickname = str(json, 'nickname');
-    m.phone = str(json, 'phone');
-    return m;
-  }
-
-  toJson(): Json {
-    return { id: orNull(this.id), nickname: orNull(this.nickname), phone: orNull(this.phone) };
-  }
+export class Manager extends recordBase<{ id?: Id; nickname?: string; phone?: string }>({ id, nickname: str, phone: str }) {
+  static fromJson = (json: Json): Manager => new Manager().read(json);
 }
 
 /** The department the equipment belongs to. */
@@ -271,57 +250,18 @@ export class Elements {
 }
 
 /** A page of special equipment. */
-export class Data {
-  total?: Int;
-  size?: Int;
-  page?: Int;
-  elements?: Elements[];
-
-  static fromJson(json: Json): Data {
-    const m = new Data();
-    m.total = int(json, 'total');
-    m.size = int(json, 'size');
-    m.page = int(json, 'page');
-    m.elements = objList(json, 'elements', Elements.fromJson);
-    return m;
-  }
-
-  toJson(): Json {
-    const out: Json = { total: orNull(this.total), size: orNull(this.size), page: orNull(this.page) };
-    putList(out, 'elements', this.elements);
-    return out;
-  }
+export class Data extends pageBase<Elements>(int, recs(Elements.fromJson)) {
+  static fromJson = (json: Json): Data => new Data().read(json);
 }
 
 /** The special-equipment page, read from the whole reply envelope (its error keys kept). */
-export class DeviceListModel {
-  success?: boolean;
-  error?: string;
-  error_description?: string;
-  location?: string;
-  id?: string;
-  data?: Data;
-
-  static fromJson(json: Json): DeviceListModel {
-    const m = new DeviceListModel();
-    m.success = bool(json, 'success');
-    m.error = str(json, 'error');
-    m.error_description = str(json, 'error_description');
-    m.location = str(json, 'location');
-    m.id = str(json, 'id');
-    m.data = nested(json, 'data', Data.fromJson);
-    return m;
-  }
-
-  toJson(): Json {
-    const out: Json = {
-      success: orNull(this.success),
-      error: orNull(this.error),
-      error_description: orNull(this.error_description),
-      location: orNull(this.location),
-      id: orNull(this.id),
-    };
-    putObj(out, 'data', this.data);
-    return out;
-  }
+export class DeviceListModel extends recordBase<{ success?: boolean; error?: string; error_description?: string; location?: string; id?: string; data?: Data }>({
+  success: bool,
+  error: str,
+  error_description: str,
+  location: str,
+  id: str,
+  data: rec(Data.fromJson),
+}) {
+  static fromJson = (json: Json): DeviceListModel => new DeviceListModel().read(json);
 }

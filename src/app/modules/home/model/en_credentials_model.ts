@@ -1,13 +1,12 @@
-import { id, list, nested, num, objList, orNull, str, type Id, type Json } from '../../../utils/json_fields';
+import { id, list, nested, num, orNull, str, type Id, type Json } from '../../../utils/json_fields';
 import { JsonTypeError } from '../../../utils/json_fields';
 import { isStr } from '../../../utils/json_utils';
-import { FileRecord, putList, putObj } from './file_record';
+import { FileRecord, putObj } from './file_record';
+import { pageBase, recs } from '../../../common/model/file_ref';
 
 /** A certificate's picture. */
 export class Picture extends FileRecord {
-  static fromJson(json: Json): Picture {
-    return FileRecord.read(new Picture(), json);
-  }
+  static fromJson = (json: Json): Picture => new Picture().read(json);
 }
 
 /** One enterprise certificate. */
@@ -63,24 +62,6 @@ export class Elements {
 }
 
 /** A page of enterprise certificates, read from the envelope's "data". */
-export class EnCredentialsModel {
-  total?: number | bigint;
-  size?: number | bigint;
-  page?: number | bigint;
-  elements?: Elements[];
-
-  static fromJson(json: Json): EnCredentialsModel {
-    const m = new EnCredentialsModel();
-    m.total = num(json, 'total');
-    m.size = num(json, 'size');
-    m.page = num(json, 'page');
-    m.elements = objList(json, 'elements', Elements.fromJson);
-    return m;
-  }
-
-  toJson(): Json {
-    const out: Json = { total: orNull(this.total), size: orNull(this.size), page: orNull(this.page) };
-    putList(out, 'elements', this.elements);
-    return out;
-  }
+export class EnCredentialsModel extends pageBase<Elements>(num, recs(Elements.fromJson)) {
+  static fromJson = (json: Json): EnCredentialsModel => new EnCredentialsModel().read(json);
 }

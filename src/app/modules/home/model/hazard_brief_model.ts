@@ -1,22 +1,11 @@
-import { asInt, orNull, type Json } from '../../../utils/json_fields';
+import { asInt, type Json } from '../../../utils/json_fields';
 import type { Int } from '../../../utils/json_utils';
+import { recordBase, tested } from '../../../common/model/file_ref';
+
+/** Each count is taken only when it is an integer. */
+const count = tested(asInt);
 
 /** Hazards of the chosen period by state: reported, waiting for rectification, waiting for acceptance. */
-export class HazardBriefModel {
-  reported?: Int;
-  toBeAdjusted?: Int;
-  toBeAccepted?: Int;
-
-  /** Each count is taken only when it is an integer. */
-  static fromJson(json: Json): HazardBriefModel {
-    const m = new HazardBriefModel();
-    m.reported = asInt(json.reported);
-    m.toBeAdjusted = asInt(json.toBeAdjusted);
-    m.toBeAccepted = asInt(json.toBeAccepted);
-    return m;
-  }
-
-  toJson(): Json {
-    return { reported: orNull(this.reported), toBeAdjusted: orNull(this.toBeAdjusted), toBeAccepted: orNull(this.toBeAccepted) };
-  }
+export class HazardBriefModel extends recordBase<{ reported?: Int; toBeAdjusted?: Int; toBeAccepted?: Int }>({ reported: count, toBeAdjusted: count, toBeAccepted: count }) {
+  static fromJson = (json: Json): HazardBriefModel => new HazardBriefModel().read(json);
 }

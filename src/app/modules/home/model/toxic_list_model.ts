@@ -2,12 +2,11 @@ import { id, int, list, nested, num, objList, orNull, str, strList, type Id, typ
 import { bool } from '../../../utils/json_fields';
 import type { Int } from '../../../utils/json_utils';
 import { FileRecord, putList, putObj } from './file_record';
+import { carried, pageBase, rec, recordBase, recs, replyBase } from '../../../common/model/file_ref';
 
 /** A photo of a chemical (also used by the chemical's details record). */
 export class Photos extends FileRecord {
-  static fromJson(json: Json): Photos {
-    return FileRecord.read(new Photos(), json);
-  }
+  static fromJson = (json: Json): Photos => new Photos().read(json);
 }
 
 /** The storage area; its children are kept as they came. */
@@ -42,22 +41,8 @@ export class AreaConfig {
 }
 
 /** A manager of the chemical. */
-export class Managers {
-  id?: Id;
-  name?: string;
-  phone?: unknown;
-
-  static fromJson(json: Json): Managers {
-    const m = new Managers();
-    m.id = id(json, 'id');
-    m.name = str(json, 'name');
-    m.phone = json.phone ?? undefined;
-    return m;
-  }
-
-  toJson(): Json {
-    return { id: orNull(this.id), name: orNull(this.name), phone: orNull(this.phone) };
-  }
+export class Managers extends recordBase<{ id?: Id; name?: string; phone?: unknown }>({ id, name: str, phone: carried }) {
+  static fromJson = (json: Json): Managers => new Managers().read(json);
 }
 
 /** The department that keeps the chemical. */
@@ -201,43 +186,11 @@ export class Elements {
 }
 
 /** A page of chemicals. */
-export class Data {
-  total?: Int;
-  size?: Int;
-  page?: Int;
-  elements?: Elements[];
-
-  static fromJson(json: Json): Data {
-    const m = new Data();
-    m.total = int(json, 'total');
-    m.size = int(json, 'size');
-    m.page = int(json, 'page');
-    m.elements = objList(json, 'elements', Elements.fromJson);
-    return m;
-  }
-
-  toJson(): Json {
-    const out: Json = { total: orNull(this.total), size: orNull(this.size), page: orNull(this.page) };
-    putList(out, 'elements', this.elements);
-    return out;
-  }
+export class Data extends pageBase<Elements>(int, recs(Elements.fromJson)) {
+  static fromJson = (json: Json): Data => new Data().read(json);
 }
 
 /** The hazardous-chemical page, read from the whole reply envelope. */
-export class ToxicListModel {
-  success?: boolean;
-  data?: Data;
-
-  static fromJson(json: Json): ToxicListModel {
-    const m = new ToxicListModel();
-    m.success = bool(json, 'success');
-    m.data = nested(json, 'data', Data.fromJson);
-    return m;
-  }
-
-  toJson(): Json {
-    const out: Json = { success: orNull(this.success) };
-    putObj(out, 'data', this.data);
-    return out;
-  }
+export class ToxicListModel extends replyBase<Data>(bool, rec(Data.fromJson)) {
+  static fromJson = (json: Json): ToxicListModel => new ToxicListModel().read(json);
 }

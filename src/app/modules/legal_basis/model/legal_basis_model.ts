@@ -1,6 +1,6 @@
-import { JsonTypeError, asIdText, asStr, nested, objList, orNull, putRec, str, type Json } from '../../../utils/json_fields';
+import { JsonTypeError, asIdText, asStr, str, type Json } from '../../../utils/json_fields';
 import { isInt, isObj, isStr } from '../../../utils/json_utils';
-import { fileRefBase, type FileKeys } from '../../../common/model/file_ref';
+import { carried, fileRefBase, readFields, rec, recordBase, recs, tested, type FileKeys } from '../../../common/model/file_ref';
 
 // The legal-basis record is read strictly: a value of another JSON type fails the whole parse, so
 // a malformed reply is never shown half-read. Ids sent as JSON integers keep their exact digits.
@@ -11,117 +11,56 @@ function idText(json: Json, key: string): string | undefined {
   if (isInt(v)) return String(v);
   throw new JsonTypeError(key, 'a string', v);
 }
-const any = (json: Json, key: string): unknown => (json[key] === null ? undefined : json[key]);
 
-export class InspectionObject {
-  id?: string;
-  icon?: unknown;
-  logo?: string;
-  name?: string;
-  fullName?: string;
-
-  static fromJson(json: Json): InspectionObject {
-    const m = new InspectionObject();
-    m.id = idText(json, 'id');
-    m.icon = any(json, 'icon');
-    m.logo = str(json, 'logo');
-    m.name = str(json, 'name');
-    m.fullName = str(json, 'fullName');
-    return m;
-  }
-
-  toJson(): Json {
-    return { id: orNull(this.id), icon: orNull(this.icon), logo: orNull(this.logo), name: orNull(this.name), fullName: orNull(this.fullName) };
-  }
+export class InspectionObject extends recordBase<{ id?: string; icon?: unknown; logo?: string; name?: string; fullName?: string }>({
+  id: idText,
+  icon: carried,
+  logo: str,
+  name: str,
+  fullName: str,
+}) {
+  static fromJson = (json: Json): InspectionObject => new InspectionObject().read(json);
 }
 
-export class Industries {
-  id?: string;
-  categoryName?: string;
-  cascadeName?: string;
-  synchronizationId?: string;
-
-  static fromJson(json: Json): Industries {
-    const m = new Industries();
-    m.id = idText(json, 'id');
-    m.categoryName = str(json, 'categoryName');
-    m.cascadeName = str(json, 'cascadeName');
-    m.synchronizationId = str(json, 'synchronizationId');
-    return m;
-  }
-
-  toJson(): Json {
-    return { id: orNull(this.id), categoryName: orNull(this.categoryName), cascadeName: orNull(this.cascadeName), synchronizationId: orNull(this.synchronizationId) };
-  }
+export class Industries extends recordBase<{ id?: string; categoryName?: string; cascadeName?: string; synchronizationId?: string }>({
+  id: idText,
+  categoryName: str,
+  cascadeName: str,
+  synchronizationId: str,
+}) {
+  static fromJson = (json: Json): Industries => new Industries().read(json);
 }
+
+type ClassificationKeys = { id?: string; cascadeIds?: string; name?: string; cascadeName?: string; synchronizationId?: string };
+const text = tested(asStr);
+const looseClassification = { id: tested(asIdText), cascadeIds: text, name: text, cascadeName: text, synchronizationId: text };
 
 /** A hazard classification; the list chooser's library hazards use it too. */
-export class HazardClassification {
-  id?: string;
-  cascadeIds?: string;
-  name?: string;
-  cascadeName?: string;
-  synchronizationId?: string;
-
-  static fromJson(json: Json): HazardClassification {
-    const m = new HazardClassification();
-    m.id = idText(json, 'id');
-    m.cascadeIds = str(json, 'cascadeIds');
-    m.name = str(json, 'name');
-    m.cascadeName = str(json, 'cascadeName');
-    m.synchronizationId = str(json, 'synchronizationId');
-    return m;
-  }
+export class HazardClassification extends recordBase<ClassificationKeys>({
+  id: idText,
+  cascadeIds: str,
+  name: str,
+  cascadeName: str,
+  synchronizationId: str,
+}) {
+  static fromJson = (json: Json): HazardClassification => new HazardClassification().read(json);
 
   /** For rows read tolerantly (the list chooser): a field of another type is skipped, not fatal. */
-  static fromJsonLoose(json: Json): HazardClassification {
-    const m = new HazardClassification();
-    m.id = asIdText(json.id);
-    m.cascadeIds = asStr(json.cascadeIds);
-    m.name = asStr(json.name);
-    m.cascadeName = asStr(json.cascadeName);
-    m.synchronizationId = asStr(json.synchronizationId);
-    return m;
-  }
-
-  toJson(): Json {
-    return { id: orNull(this.id), cascadeIds: orNull(this.cascadeIds), name: orNull(this.name), cascadeName: orNull(this.cascadeName), synchronizationId: orNull(this.synchronizationId) };
-  }
+  static fromJsonLoose = (json: Json): HazardClassification => readFields(new HazardClassification(), json, looseClassification);
 }
 
-export class Basis {
-  id?: string;
-  lgcode?: string;
-  applyArea?: string;
-  gistSource?: string;
-  clauseAttr?: string;
-  correctiveAdvise?: string;
-
-  static fromJson(json: Json): Basis {
-    const m = new Basis();
-    m.id = idText(json, 'id');
-    m.lgcode = str(json, 'lgcode');
-    m.applyArea = str(json, 'applyArea');
-    m.gistSource = str(json, 'gistSource');
-    m.clauseAttr = str(json, 'clauseAttr');
-    m.correctiveAdvise = str(json, 'correctiveAdvise');
-    return m;
-  }
-
-  toJson(): Json {
-    return {
-      id: orNull(this.id),
-      lgcode: orNull(this.lgcode),
-      applyArea: orNull(this.applyArea),
-      gistSource: orNull(this.gistSource),
-      clauseAttr: orNull(this.clauseAttr),
-      correctiveAdvise: orNull(this.correctiveAdvise),
-    };
-  }
+export class Basis extends recordBase<{ id?: string; lgcode?: string; applyArea?: string; gistSource?: string; clauseAttr?: string; correctiveAdvise?: string }>({
+  id: idText,
+  lgcode: str,
+  applyArea: str,
+  gistSource: str,
+  clauseAttr: str,
+  correctiveAdvise: str,
+}) {
+  static fromJson = (json: Json): Basis => new Basis().read(json);
 }
 
-/** A common hazard (常见隐患) of a legal basis. */
-export class Dangers {
+interface DangerKeys {
   id?: string;
   hazardClassification?: HazardClassification;
   basis?: Basis;
@@ -131,33 +70,21 @@ export class Dangers {
   hiddenDangerDesc?: string;
   hiddenDangerType?: string;
   hiddenDangerTypeName?: string;
+}
 
-  static fromJson(json: Json): Dangers {
-    const m = new Dangers();
-    m.id = idText(json, 'id');
-    m.hazardClassification = nested(json, 'hazardClassification', HazardClassification.fromJson);
-    m.basis = nested(json, 'basis', Basis.fromJson);
-    m.dname = str(json, 'dname');
-    m.dfullName = any(json, 'dfullName');
-    m.lghdcode = str(json, 'lghdcode');
-    m.hiddenDangerDesc = str(json, 'hiddenDangerDesc');
-    m.hiddenDangerType = str(json, 'hiddenDangerType');
-    m.hiddenDangerTypeName = str(json, 'hiddenDangerTypeName');
-    return m;
-  }
-
-  toJson(): Json {
-    const out: Json = { id: orNull(this.id) };
-    putRec(out, 'hazardClassification', this.hazardClassification);
-    putRec(out, 'basis', this.basis);
-    out.dname = orNull(this.dname);
-    out.dfullName = orNull(this.dfullName);
-    out.lghdcode = orNull(this.lghdcode);
-    out.hiddenDangerDesc = orNull(this.hiddenDangerDesc);
-    out.hiddenDangerType = orNull(this.hiddenDangerType);
-    out.hiddenDangerTypeName = orNull(this.hiddenDangerTypeName);
-    return out;
-  }
+/** A common hazard (常见隐患) of a legal basis. */
+export class Dangers extends recordBase<DangerKeys>({
+  id: idText,
+  hazardClassification: rec(HazardClassification.fromJson),
+  basis: rec(Basis.fromJson),
+  dname: str,
+  dfullName: carried,
+  lghdcode: str,
+  hiddenDangerDesc: str,
+  hiddenDangerType: str,
+  hiddenDangerTypeName: str,
+}) {
+  static fromJson = (json: Json): Dangers => new Dangers().read(json);
 }
 
 /** The stored file of a law file; its JSON is what the file opener reads. */
@@ -165,30 +92,16 @@ export class FileModel extends fileRefBase<FileKeys>({ id: idText, originalFilen
   static fromJson = (json: Json): FileModel => new FileModel().read(json);
 }
 
-export class LawFiles {
-  code?: unknown;
-  name?: string;
-  syncId?: string;
-  fileModel?: FileModel;
-
-  static fromJson(json: Json): LawFiles {
-    const m = new LawFiles();
-    m.code = any(json, 'code');
-    m.name = str(json, 'name');
-    m.syncId = str(json, 'syncId');
-    m.fileModel = nested(json, 'fileModel', FileModel.fromJson);
-    return m;
-  }
-
-  toJson(): Json {
-    const out: Json = { code: orNull(this.code), name: orNull(this.name), syncId: orNull(this.syncId) };
-    putRec(out, 'fileModel', this.fileModel);
-    return out;
-  }
+export class LawFiles extends recordBase<{ code?: unknown; name?: string; syncId?: string; fileModel?: FileModel }>({
+  code: carried,
+  name: str,
+  syncId: str,
+  fileModel: rec(FileModel.fromJson),
+}) {
+  static fromJson = (json: Json): LawFiles => new LawFiles().read(json);
 }
 
-/** One legal basis: the `data` of GET "/app/YGData/basis/info/{id}". */
-export class LegalBasisModel {
+interface LegalBasisKeys {
   id?: string;
   inspectionObject?: InspectionObject;
   industries?: Industries[];
@@ -202,25 +115,28 @@ export class LegalBasisModel {
   gistSource?: string;
   clauseAttr?: string;
   correctiveAdvise?: string;
+}
 
+/** One legal basis: the `data` of GET "/app/YGData/basis/info/{id}". */
+export class LegalBasisModel extends recordBase<LegalBasisKeys>({
+  id: idText,
+  inspectionObject: rec(InspectionObject.fromJson),
+  industries: recs(Industries.fromJson),
+  dangers: recs(Dangers.fromJson),
+  originalText: str,
+  legalLiability: str,
+  lawFiles: recs(LawFiles.fromJson),
+  interest: carried,
+  lgcode: str,
+  applyArea: str,
+  gistSource: str,
+  clauseAttr: str,
+  correctiveAdvise: str,
+}) {
   /** Throws on a value of another JSON type than the record's. */
   static fromJson(json: Json): LegalBasisModel {
     if (!isObj(json)) throw new JsonTypeError('data', 'an object', json);
-    const m = new LegalBasisModel();
-    m.id = idText(json, 'id');
-    m.inspectionObject = nested(json, 'inspectionObject', InspectionObject.fromJson);
-    m.industries = objList(json, 'industries', Industries.fromJson);
-    m.dangers = objList(json, 'dangers', Dangers.fromJson);
-    m.originalText = str(json, 'originalText');
-    m.legalLiability = str(json, 'legalLiability');
-    m.lawFiles = objList(json, 'lawFiles', LawFiles.fromJson);
-    m.interest = any(json, 'interest');
-    m.lgcode = str(json, 'lgcode');
-    m.applyArea = str(json, 'applyArea');
-    m.gistSource = str(json, 'gistSource');
-    m.clauseAttr = str(json, 'clauseAttr');
-    m.correctiveAdvise = str(json, 'correctiveAdvise');
-    return m;
+    return new LegalBasisModel().read(json);
   }
 
   /** The record, or null when the reply is not one. */
@@ -232,22 +148,5 @@ export class LegalBasisModel {
       console.error(e);
       return null;
     }
-  }
-
-  toJson(): Json {
-    const out: Json = { id: orNull(this.id) };
-    putRec(out, 'inspectionObject', this.inspectionObject);
-    putRec(out, 'industries', this.industries);
-    putRec(out, 'dangers', this.dangers);
-    out.originalText = orNull(this.originalText);
-    out.legalLiability = orNull(this.legalLiability);
-    putRec(out, 'lawFiles', this.lawFiles);
-    out.interest = orNull(this.interest);
-    out.lgcode = orNull(this.lgcode);
-    out.applyArea = orNull(this.applyArea);
-    out.gistSource = orNull(this.gistSource);
-    out.clauseAttr = orNull(this.clauseAttr);
-    out.correctiveAdvise = orNull(this.correctiveAdvise);
-    return out;
   }
 }
