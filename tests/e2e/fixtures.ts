@@ -4,7 +4,8 @@ import { fileURLToPath } from 'node:url';
 import { createMockServer, type FaultSpec, type LoggedRequest, type MockServer } from '../../mock-server/server';
 import { startStaticServer } from './static_server';
 
-const DIST = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../dist');
+// ORVA_DIST lets several builds be tested side by side.
+const DIST = process.env.ORVA_DIST ? path.resolve(process.env.ORVA_DIST) : path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../dist');
 
 /** Fixture tokens of the sample users (mock-server/fixtures/users.json). */
 export const TOKENS = {
