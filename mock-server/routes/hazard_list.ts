@@ -25,8 +25,18 @@ function matches(row: HazardRow, q: Record<string, unknown>): boolean {
   if (accept === 'accepted') {
     if (!['pass', 'refused'].includes(text(row.acceptStatus))) return false;
   } else if (accept !== '' && text(row.acceptStatus) !== accept) return false;
+  // The word is looked for in the description and the names of reporter, rectifier and acceptor.
   const keyword = text(q.keyword ?? q.remark).trim();
-  if (keyword !== '' && !text(row.remark).includes(keyword)) return false;
+  if (keyword !== '') {
+    const names = [row.creator, row.adjustor, row.acceptor].map((p) => text(p?.nickname));
+    if (![text(row.remark), ...names].some((t) => t.includes(keyword))) return false;
+  }
+  // Times an acceptance was refused: 0 for hazards never refused.
+  const refusedTimes = text(q.acceptRefusedTimes);
+  if (refusedTimes !== '') {
+    const own = row.acceptRefusedTimes ?? (text(row.acceptStatus) === 'refused' ? 1 : 0);
+    if (text(own) !== refusedTimes) return false;
+  }
   // Seeded hazards carry no "adjustLimit": an immediate rectification stands for 立即整改 (2).
   const limit = text(q.adjustLimit);
   if (limit !== '') {
@@ -50,5 +60,17 @@ export default function hazardList(app: FastifyInstance, ctx: MockContext): void
   app.get('/app/DangerList/page', async (request) => {
     const q = (request.query ?? {}) as Record<string, unknown>;
     return ctx.page(hazardsOf(ctx).filter((row) => matches(row, q)), q);
+  });
+
+  // Only the reporter may take a hazard back.
+  app.delete('/app/DangerList/:id', async (request, reply) => {
+    const { id } = request.params as { id: string };
+    const all = hazardsOf(ctx);
+    const i = all.findIndex((r) => text(r.id) === id);
+    if (i < 0) return ctx.fail(reply, 404, '隐患不存在');
+    const me = ctx.currentUser(request);
+    if (!me || text(all[i].creator?.id) !== text(me.id)) return ctx.fail(reply, 403, '只有上报人可以删除该隐患');
+    all.splice(i, 1);
+    return ctx.ok(true);
   });
 }

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { MockContext } from '../lib/context';
 import type { UserRecord } from '../lib/state';
+import { tenantNow } from '../lib/clock';
 import { hazardsOf, type HazardRow } from './hazard_list';
 
 /*
@@ -43,15 +44,18 @@ export function forwardCodesOf(ctx: MockContext): Map<string, string> {
   return ctx.state.area('forwardCodes', () => new Map<string, string>());
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-function now(): string {
-  const d = new Date();
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
+// stamped in the tenant's zone, as its server does
+const now = (): string => tenantNow();
 
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 const isObj = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
 const person = (u: UserRecord) => ({ id: String(u.id), nickname: u.nickname ?? null, phone: u.phone ?? null });
+/** One entry of a hazard's history ("nodes"), as the details page lists it. */
+function addNode(ctx: MockContext, row: HazardRow, type: string, user: UserRecord | null | undefined, info: Json | null, changedUser?: UserRecord) {
+  const n: Json = { id: ctx.state.nextId(), creationTime: now(), type, user: user ? person(user) : null, info };
+  if (changedUser) n.changedUser = person(changedUser);
+  row.nodes = [...(Array.isArray(row.nodes) ? row.nodes : []), n];
+}
 const fileRefs = (v: unknown) =>
   (Array.isArray(v) ? v : []).filter(isObj).map((f) => ({ id: f.id ?? null, originalFilename: f.originalFilename ?? null, filename: f.filename ?? null, url: f.url ?? null }));
 
@@ -83,7 +87,11 @@ export default function workflow(app: FastifyInstance, ctx: MockContext): void {
     // The rectifier can change until the rectification is in; the acceptor until the acceptance is.
     if (key === 'adjustor' && rows.some((r) => r.status !== 'wait_adjust')) return ctx.fail(reply, 400, '隐患不在待整改状态');
     if (key === 'acceptor' && rows.some((r) => r.status === 'checked')) return ctx.fail(reply, 400, '隐患已验收');
-    for (const r of rows) r[key] = person(user);
+    const me = ctx.currentUser(request);
+    for (const r of rows) {
+      r[key] = person(user);
+      addNode(ctx, r, key === 'adjustor' ? 'changer_adjustor' : 'changer_acceptor', me, null, user);
+    }
     return ctx.ok(true);
   };
   app.put('/app/DangerList/changeAdjustor', reassign('adjustor'));
@@ -113,6 +121,7 @@ export default function workflow(app: FastifyInstance, ctx: MockContext): void {
         createTime: time,
         creator: user ? person(user) : null,
       };
+      addNode(ctx, r, result === 1 ? 'approve_pass' : 'approve_refuse', user, null);
     }
     return ctx.ok(true);
   });
@@ -124,6 +133,7 @@ export default function workflow(app: FastifyInstance, ctx: MockContext): void {
     if (isReply(rows)) return rows;
     if (rows.some((r) => r.status !== 'wait_check')) return ctx.fail(reply, 400, '隐患不在待验收状态');
     const time = now();
+    const acceptor = ctx.currentUser(request);
     list.forEach((e, i) => {
       const a = e as Json;
       const r = rows[i];
@@ -139,7 +149,9 @@ export default function workflow(app: FastifyInstance, ctx: MockContext): void {
         // A refused acceptance sends the hazard back to be rectified again.
         r.status = 'wait_adjust';
         r.adjustStatus = 'no';
+        r.acceptRefusedTimes = Number(r.acceptRefusedTimes ?? 0) + 1;
       }
+      addNode(ctx, r, passed ? 'accept_pass' : 'accept_refuse', acceptor, { acceptRemark: a.acceptRemark ?? null, adjustPictures: fileRefs(a.acceptPictures) });
     });
     return ctx.ok(true);
   });
@@ -153,6 +165,7 @@ export default function workflow(app: FastifyInstance, ctx: MockContext): void {
     const user = ctx.currentUser(request);
     for (const r of rows) {
       r.processModel = { processRemark: b.processRemark, processFiles: fileRefs(b.processFiles), createTime: now(), creator: user ? person(user) : null };
+      addNode(ctx, r, 'approve_process', user, null);
       // Handled hazards go back to the reviewer.
       r.approveStatus = 'wait';
     }
@@ -172,6 +185,7 @@ export default function workflow(app: FastifyInstance, ctx: MockContext): void {
     r.adjustStatus = 'yes';
     r.status = 'wait_check';
     r.acceptStatus = 'wait';
+    addNode(ctx, r, 'adjust_submit', ctx.currentUser(request), { measure: b.measure, adjustPictures: fileRefs(b.adjustPictures) });
     return ctx.ok(true);
   });
 

@@ -1,5 +1,6 @@
 import { expect, expectRoute, test } from './fixtures';
 import { HAZARD_PAGE, hazardCards, mockHazards, openHazardList, pullDown } from './hazard_list_helpers';
+import { addHazardPhoto, chooseInTree } from './hazard_report_helpers';
 
 const pageRequests = (app: Parameters<typeof mockHazards>[0]) => app.requests((r) => r.path === HAZARD_PAGE);
 
@@ -77,4 +78,40 @@ test('the add button opens the report form for an ad-hoc hazard', async ({ page,
   await openHazardList(page, app);
   await page.getByRole('button', { name: '添加隐患(随手查)' }).click();
   await expectRoute(page, '/hazard-report');
+});
+
+test('from the home page: change a rectifier on a card, then report an ad-hoc hazard and find it under 待整改', async ({ page, app }) => {
+  await app.open(page);
+  await expectRoute(page, '/tabs');
+  await page.getByTestId('tab-page-0').getByText('隐患清单', { exact: true }).click();
+  await expectRoute(page, '/hazard-list');
+  await expect(page.getByRole('tab').nth(0)).toContainText('12');
+
+  // The first hazard awaits the signed-in user's rectification: 去整改 is offered.
+  const first = hazardCards(page).first();
+  await expect(first).toContainText('配电箱门未上锁');
+  await expect(first.getByRole('button', { name: '去整改' })).toBeVisible();
+  await first.getByRole('button', { name: '更改整改人' }).click();
+  const tick = page.getByRole('checkbox', { name: '陈整改', exact: true });
+  if (!(await tick.isVisible())) await page.getByText('安全环保部', { exact: true }).click();
+  await tick.click();
+  await page.getByText('确定', { exact: true }).click();
+  await expect.poll(() => app.requests((r) => r.path === '/app/DangerList/changeAdjustor').map((r) => r.body)).toEqual([
+    { ids: ['1900000000000000001'], userId: '10003' },
+  ]);
+  // The list reloads: someone else rectifies it now, so 去整改 is gone.
+  await expect(hazardCards(page).first().getByRole('button', { name: '去整改' })).toHaveCount(0);
+  expect(mockHazards(app)[0].adjustor.nickname).toBe('陈整改');
+
+  await page.getByRole('button', { name: '添加隐患(随手查)' }).click();
+  await expectRoute(page, '/hazard-report');
+  await addHazardPhoto(page);
+  await page.locator('textarea').first().fill('配电室门口堆放纸箱');
+  await chooseInTree(page, '隐患分类', '现场管理类隐患', '电气安全');
+  await chooseInTree(page, '区域位置', '一号厂区', '合成车间');
+  await page.getByText('提交隐患', { exact: true }).click();
+  await page.getByText('确定', { exact: true }).click();
+  await expectRoute(page, '/hazard-list');
+  await expect(hazardCards(page).first()).toContainText('配电室门口堆放纸箱');
+  await expect(page.getByRole('tab').nth(0)).toContainText('13');
 });

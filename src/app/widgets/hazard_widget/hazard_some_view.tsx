@@ -1,14 +1,11 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Nav, h, w } from '../../../framework';
 import type { Elements } from '../../modules/hazard_list/model/hazard_list_model';
 import { Routes } from '../../routes/app_routes';
 import { WidgetUtils } from '../../utils/widget_utils';
 import { TIMELINE_NODE_WIDTH } from './hazard_stage_parts';
 
-/** Height of the line when the body cannot be measured, in design units. */
-export const TIMELINE_FALLBACK_HEIGHT = 24;
-
-/** Opens the hazard's details and waits for them to close; then runs `onReturn`, whatever they answered. */
+/** Opens the hazard's details and waits for them to close; then runs `onReturn` once, whatever they answered. */
 export async function openHazardDetails(id: string | undefined, onReturn?: () => void): Promise<void> {
   // An empty id would open the details of nothing.
   if (id === undefined || id === '') return;
@@ -17,33 +14,26 @@ export async function openHazardDetails(id: string | undefined, onReturn?: () =>
 }
 
 /**
- * The frame of one hazard row: a white card with a grey timeline down its left side, as tall as
- * the body, under the stage cards' nodes; the body, 30 units of space, the footer. A tap anywhere
- * outside the body's and footer's own controls opens the details.
+ * The frame of one hazard row: a white card with a grey timeline down its left side, under the
+ * stage cards' nodes; the body, 30 units of space, the footer. The line is stretched by the body's
+ * own box, so it follows the body's height without measuring. A tap anywhere outside the body's and
+ * footer's own controls opens the details.
  */
 export function HazardSomeView({ item, child, footer, onReturn }: { item: Elements; child: ReactNode; footer?: ReactNode; onReturn?: () => void }) {
-  const bodyRef = useRef<HTMLDivElement>(null);
-  const [lineHeight, setLineHeight] = useState(0);
-  useLayoutEffect(() => {
-    const el = bodyRef.current;
-    const next = el ? el.offsetHeight : h(TIMELINE_FALLBACK_HEIGHT);
-    if (next !== lineHeight) setLineHeight(next);
-  });
   return WidgetUtils.tapGesture(
     <div className="orva-hazard-card" data-testid="hazard-card" style={{ cursor: 'pointer' }}>
       {WidgetUtils.cardView(
-        <div style={{ position: 'relative', width: '100%' }}>
-          <div
-            data-testid="hazard-timeline"
-            style={{ position: 'absolute', left: w(TIMELINE_NODE_WIDTH / 2) - 1, top: 0, width: 2, height: lineHeight, background: '#EEEEEE' }}
-          />
-          <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-            <div ref={bodyRef} style={{ display: 'flex', flexDirection: 'column', width: '100%' }}>
-              {child}
-            </div>
-            <div style={{ height: h(30) }} />
-            <div style={{ width: '100%' }}>{footer}</div>
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', width: '100%' }}>
+          <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', width: '100%' }}>
+            <div
+              data-testid="hazard-timeline"
+              aria-hidden
+              style={{ position: 'absolute', left: w(TIMELINE_NODE_WIDTH / 2) - 1, top: 0, bottom: 0, width: 2, background: '#EEEEEE' }}
+            />
+            <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', width: '100%' }}>{child}</div>
           </div>
+          <div style={{ height: h(30) }} />
+          <div style={{ width: '100%' }}>{footer}</div>
         </div>,
       )}
     </div>,

@@ -1,6 +1,7 @@
 import { CommonlistType } from '../common_list_type';
 import { registerListKind } from '../list_kind_registry';
 import { Elements } from '../../../modules/hazard_list/model/hazard_list_model';
+import { HdWaitAcceptCard, createAcceptEntry, type HazardAcceptEntry } from './hazard_accept_card';
 import { HazardItemCard, HazardTableCard, HdAcceptedCard, HdFinishCard, HdLedgerCard, HdModifyedCard, HdWaitModifyCard } from './hazard_cards';
 
 const fromJson = (json: Record<string, any>) => Elements.fromJson(json);
@@ -12,3 +13,10 @@ registerListKind(CommonlistType.hdaccepted, { fromJson, card: HdAcceptedCard });
 registerListKind(CommonlistType.hdfinish, { fromJson, card: HdFinishCard });
 registerListKind(CommonlistType.hdledger, { fromJson, card: HdLedgerCard });
 registerListKind(CommonlistType.hazardtable, { fromJson, card: HazardTableCard });
+// One remark and one acceptance request per row, dropped when the list reloads from page 1.
+registerListKind<Elements, HazardAcceptEntry>(CommonlistType.hdwaitaccept, {
+  fromJson,
+  card: HdWaitAcceptCard,
+  createRowState: (row) => createAcceptEntry(row),
+  disposeRowState: (entry) => entry.dispose(),
+});

@@ -35,12 +35,12 @@ import type { ListCardProps } from '../list_kind_registry';
 
 type HazardCardProps = ListCardProps<Elements>;
 
-function fire(...names: string[]) {
+export function fire(...names: string[]) {
   const bus = BaseConfigManager.instance.eventBus;
   for (const n of names) bus.fire(new EventManager(n));
 }
 
-function isCurrentUser(id: unknown): boolean {
+export function isCurrentUser(id: unknown): boolean {
   return sameId(id, BaseConfigManager.instance.userInfoModel.id);
 }
 
@@ -97,9 +97,13 @@ function DeadlineFooter({ row, fontSize, changeSize, changePadding, onChange }: 
   const end = row.adjustEndDate ?? '';
   return (
     <div data-testid="hazard-deadline" style={{ display: 'flex', alignItems: 'flex-end', width: w(640), maxWidth: '100%', gap: w(10) }}>
-      <div style={{ flexShrink: 0, whiteSpace: 'nowrap' }}>{TextUtils.getText(`截止：${end}`, '#919597', fontSize)}</div>
-      <div style={{ minWidth: 0, flexShrink: 1 }}>{GeneralView.subTitle(end === '' ? '' : GeneralUtils.getTimeDifferenceDescriptionEnd(end), { fontSize })}</div>
-      <div style={{ flex: 1 }} />
+      {/* date and phrase each stay whole: short of room the phrase goes under the date, never cut */}
+      <div style={{ flex: '1 1 auto', display: 'flex', flexWrap: 'wrap', alignItems: 'flex-end', columnGap: w(10) }}>
+        <div style={{ whiteSpace: 'nowrap' }}>{TextUtils.getText(`截止：${end}`, '#919597', fontSize)}</div>
+        <div data-testid="hazard-deadline-phrase" style={{ whiteSpace: 'nowrap' }}>
+          {TextUtils.getText(end === '' ? '' : GeneralUtils.getTimeDifferenceDescriptionEnd(end), '#358DEF', fontSize)}
+        </div>
+      </div>
       {WidgetUtils.tapGesture(
         <div role="button" style={{ padding: w(changePadding), flexShrink: 0 }}>
           {TextUtils.getText('更改整改人', '#358DEF', changeSize)}

@@ -45,6 +45,15 @@ describe('HazardListController', () => {
     expect(get).toHaveBeenCalledTimes(2);
   });
 
+  it.each(['acceptListRefreshAll', 'modifyListRefreshAll', 'todoRefreshAll'])('"%s" reloads nothing here', async (name) => {
+    const { get, reloads } = controller();
+    await flush();
+    await BaseConfigManager.instance.eventBus.fire(new EventManager(name));
+    await flush();
+    expect(get).toHaveBeenCalledTimes(1);
+    for (const r of reloads) expect(r).not.toHaveBeenCalled();
+  });
+
   it('a failed count keeps the counts shown', async () => {
     const { c, get } = controller();
     await flush();
