@@ -40,10 +40,6 @@ function narrow(nodes: Node[], q: Query): Node[] {
   return out;
 }
 
-function allLeaves(nodes: Node[]): Node[] {
-  return nodes.flatMap((n) => (n.children && n.children.length > 0 ? allLeaves(n.children) : [n]));
-}
-
 export default function trees(app: FastifyInstance, ctx: MockContext): void {
   const data = () => ctx.state.area<TreeFixtures>('trees', () => ctx.loadFixture('trees'));
   const tree = (name: string) => data().trees[name] ?? [];
@@ -72,11 +68,7 @@ export default function trees(app: FastifyInstance, ctx: MockContext): void {
     app.get(path, async (request) => ctx.ok(narrow(tree(name), request.query as Query)));
   }
 
-  // Risk points as a paged list: the leaves of the risk-point tree.
-  app.get('/app/riskPoint/page', async (request) => {
-    const q = request.query as Query;
-    return ctx.page(byName(allLeaves(tree('risk_points')), String(q.keyword ?? q.name ?? '')), q);
-  });
+  // The risk points' paged list ("/app/riskPoint/page") belongs to the risk area (routes/risk.ts).
 
   // The recent-values cache: the last values of a type, at most "count" of them.
   app.get('/app/lruCache/getList/:type', async (request) => {

@@ -13,9 +13,12 @@ setFallbackListKind({ fromJson: (json) => ({ ...json, isSelect: false }), card: 
 
 // Card modules of the kinds (one import each):
 import './cards/hazard_card_kinds';
+import './cards/regulation_card_kinds';
+import './cards/secure_check_card';
+import './cards/risk_card_kinds';
 
 // The hazard kinds whose cards are not built yet read "/app/DangerList/page" into a plain card.
 registerDefaultListKind(
-  [CommonlistType.hdwaitaccept, CommonlistType.hdreview, CommonlistType.hdwaitreview, CommonlistType.hdwaithandle, CommonlistType.waitforwardlist],
+  [CommonlistType.hdreview, CommonlistType.hdwaitreview, CommonlistType.hdwaithandle, CommonlistType.waitforwardlist],
   { fromJson: plainHazardFromJson, card: PlainHazardCard },
 );

@@ -1,0 +1,176 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { MockContext } from '../lib/context';
+
+/*
+ * Risk points: the register's page with its filters, the record itself (read, create, change,
+ * delete) and the measure switches. A created or changed point appears in the page at once.
+ *
+ * Test control: PUT "/__test__/risk/config" with {key: value} sets what "/riskPoint/config"
+ * answers for that key (both measure switches start off).
+ */
+
+type Json = Record<string, any>;
+type Query = Record<string, unknown>;
+
+interface RiskArea {
+  points: Json[];
+  config: Record<string, unknown>;
+  nextId: number;
+}
+
+const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+const given = (q: Query, key: string) => q[key] !== undefined && q[key] !== '';
+
+export function riskAreaOf(ctx: MockContext): RiskArea {
+  return ctx.state.area<RiskArea>('risk', () => ({
+    points: ctx.loadFixture<{ points: Json[] }>('risk').points,
+    config: { risk_config_manage_control_measure_open: false, risk_config_manage_measure_open: false },
+    nextId: 7000,
+  }));
+}
+
+/** An id of the point's path (itself or an ancestor) equals the query's. */
+function onPath(own: unknown, ancestors: unknown, want: string): boolean {
+  if (text(own) === want) return true;
+  return Array.isArray(ancestors) && ancestors.some((a) => text(a) === want);
+}
+
+/** The register's filters, the drill-down keys of the statistics and the maps' "ids". */
+export function riskPointMatches(p: Json, q: Query): boolean {
+  const word = text(q.name ?? q.keyword).trim();
+  if (word !== '' && !text(p.name).includes(word) && !text(p.user?.nickname).includes(word)) return false;
+  if (given(q, 'level') && text(p.level) !== text(q.level)) return false;
+  if (given(q, 'nowLevel') && text(p.nowLevel) !== text(q.nowLevel)) return false;
+  if (given(q, 'categoryId')) {
+    const want = text(q.categoryId);
+    if (!onPath(p.categoryId ?? p.category?.id, p.category?.cascadeIds, want)) return false;
+  }
+  if (given(q, 'regionConfigId')) {
+    const want = text(q.regionConfigId);
+    if (!(p.regionConfigs ?? []).some((r: Json) => onPath(r.id, r.ancestor, want))) return false;
+  }
+  if (given(q, 'organizationId')) {
+    const want = text(q.organizationId);
+    if (!(p.organizations ?? []).some((o: Json) => onPath(o.id, o.ancestors, want))) return false;
+  }
+  if (given(q, 'processFlowDiagramId') && text(p.processFlowDiagramId ?? p.processFlowDiagram?.id) !== text(q.processFlowDiagramId)) return false;
+  if (given(q, 'ids')) {
+    const ids = text(q.ids).split(',');
+    if (!ids.includes(text(p.id))) return false;
+  }
+  return true;
+}
+
+/** The point as the server keeps it after a save: the chosen ids turned into their objects where known. */
+function stored(body: Json, before: Json | undefined, ctx: MockContext): Json {
+  const p: Json = { ...(before ?? {}), ...body };
+  const trees = ctx.state.area<{ trees: Record<string, Json[]> }>('trees', () => ctx.loadFixture('trees')).trees;
+  const find = (tree: string, id: unknown): Json | undefined => {
+    const walk = (nodes: Json[] | null | undefined, path: Json[]): Json | undefined => {
+      for (const n of nodes ?? []) {
+        if (text(n.id) === text(id)) return { ...n, path };
+        const hit = walk(n.children, [...path, n]);
+        if (hit) return hit;
+      }
+      return undefined;
+    };
+    return walk(trees[tree], []);
+  };
+  if (Array.isArray(body.regionConfigIds)) {
+    p.regionConfigs = body.regionConfigIds.map((id: unknown) => {
+      const n = find('areas', id);
+      const names = ['全部区域', ...(n?.path ?? []).map((x: Json) => x.name), n?.name ?? ''];
+      return { id: text(id), name: n?.name ?? '', parentId: n?.parentId ?? null, hazardLevel: null, ancestor: ['0', ...(n?.path ?? []).map((x: Json) => x.id), text(id)], ancestorNames: names };
+    });
+  }
+  if (Array.isArray(body.organizationIds)) {
+    p.organizations = body.organizationIds.map((id: unknown) => {
+      const n = find('organizations', id);
+      const path = n?.path ?? [];
+      return { id: text(id), name: n?.name ?? '', ancestors: path.map((x: Json) => x.id), ancestorNames: path.map((x: Json) => x.name), category: n?.category ?? null };
+    });
+  }
+  if (typeof body.categoryId === 'string') {
+    const n = find('risk_categories', body.categoryId);
+    p.category = n ? { id: n.id, name: n.name, cascadeName: [...n.path.map((x: Json) => x.name), n.name], cascadeIds: [...n.path.map((x: Json) => x.id), n.id] } : undefined;
+  }
+  if (typeof body.userId === 'string' && body.userId !== '') {
+    const n = find('organizations_persons', body.userId);
+    if (n) p.user = { id: n.id, nickname: n.name, phone: n.phone ?? null };
+  }
+  if (body.processFlowDiagramId !== undefined) {
+    const n = find('process_flows', body.processFlowDiagramId);
+    p.processFlowDiagram = n ? { id: n.id, name: n.name } : null;
+  }
+  return p;
+}
+
+function badBody(body: unknown): string | null {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return '请求体应为对象';
+  const b = body as Json;
+  if (typeof b.name !== 'string' || b.name.trim() === '') return '风险点名称不能为空';
+  return null;
+}
+
+export default function risk(app: FastifyInstance, ctx: MockContext): void {
+  const area = () => riskAreaOf(ctx);
+  const byId = (request: FastifyRequest) => {
+    const { id } = request.params as { id: string };
+    return area().points.findIndex((p) => text(p.id) === id);
+  };
+
+  app.get('/app/riskPoint/page', async (request) => {
+    const q = request.query as Query;
+    return ctx.page(
+      area().points.filter((p) => riskPointMatches(p, q)),
+      q,
+    );
+  });
+
+  app.get('/app/riskPoint/:id', async (request, reply: FastifyReply) => {
+    const i = byId(request);
+    if (i < 0) return ctx.fail(reply, 404, '风险点不存在');
+    return ctx.ok(area().points[i]);
+  });
+
+  app.delete('/app/riskPoint/:id', async (request, reply: FastifyReply) => {
+    const i = byId(request);
+    if (i < 0) return ctx.fail(reply, 404, '风险点不存在');
+    area().points.splice(i, 1);
+    return ctx.ok(true);
+  });
+
+  app.post('/app/riskPoint', async (request, reply: FastifyReply) => {
+    const why = badBody(request.body);
+    if (why) return ctx.fail(reply, 400, why);
+    const a = area();
+    const body = request.body as Json;
+    const p = stored(body, undefined, ctx);
+    p.id = String(++a.nextId);
+    p.code = 'FXD-' + p.id;
+    p.creationTime = '2026-05-01 08:00:00';
+    a.points.unshift(p);
+    return ctx.ok(p.id);
+  });
+
+  app.put('/app/riskPoint', async (request, reply: FastifyReply) => {
+    const why = badBody(request.body);
+    if (why) return ctx.fail(reply, 400, why);
+    const body = request.body as Json;
+    const a = area();
+    const i = a.points.findIndex((p) => text(p.id) === text(body.id) && text(body.id) !== '');
+    if (i < 0) return ctx.fail(reply, 404, '风险点不存在');
+    a.points[i] = stored(body, a.points[i], ctx);
+    return ctx.ok(true);
+  });
+
+  app.get('/riskPoint/config', async (request) => {
+    const key = text((request.query as Query).key);
+    return ctx.ok(area().config[key] ?? null);
+  });
+
+  app.put('/__test__/risk/config', { config: { public: true } }, async (request) => {
+    Object.assign(area().config, (request.body ?? {}) as Json);
+    return ctx.ok(area().config);
+  });
+}

@@ -1,0 +1,53 @@
+import { observer } from 'mobx-react-lite';
+import { h, w } from '../../../../framework';
+import { Elements } from '../../../modules/four_color_risk_list/model/four_color_risk_list_model';
+import { StringUtils } from '../../../utils/string_utils';
+import { ImageUtils } from '../../../utils/image_utils';
+import { TextUtils } from '../../../utils/text_utils';
+import { WidgetUtils } from '../../../utils/widget_utils';
+import { RiskItem, areaPath, openRiskDetails } from '../../../widgets/risk_widget/risk_item';
+import { DisplayType } from '../../params/common_list_params';
+import type { ListCardProps } from '../list_kind_registry';
+
+/*
+ * The cards of the risk-management lists.
+ */
+
+/** The four-colour list: the risk point card, or the compact row in list display. */
+export const FourColorRiskCard = observer(function FourColorRiskCard({ row, list }: ListCardProps<Elements>) {
+  const remove = () => {
+    list.removeRow(row);
+    list.setNoMoreData();
+  };
+  if (list.displayType !== DisplayType.list) return <RiskItem riskPointJson={row.toJson()} onDeleted={remove} />;
+  const photo = row.photos?.[0]?.url ?? '';
+  const open = async () => {
+    if (await openRiskDetails(row.id)) remove();
+  };
+  return (
+    <div data-testid="risk-compact-row">
+      {WidgetUtils.tapGesture(
+        WidgetUtils.tagCardView(
+          <div style={{ display: 'flex', alignItems: 'flex-start' }}>
+            {WidgetUtils.imgClipRadius(ImageUtils.getCustomNetworkImage(photo, w(120), w(120)), 6)}
+            <div style={{ width: w(20), flexShrink: 0 }} />
+            <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0, flex: 1, paddingRight: w(120) }}>
+              <bdi>{TextUtils.getText(row.name ?? '', '#333333', 26, { isMedium: true, maxLines: 1 })}</bdi>
+              <div style={{ height: h(10) }} />
+              <div style={{ display: 'flex', alignItems: 'flex-start' }}>
+                {TextUtils.getText('位置：', '#666666', 22)}
+                <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
+                  {(row.regionConfigs ?? []).map((r, i) => (
+                    <div key={i}>{TextUtils.getText(areaPath(r.ancestorNames), '#666666', 22, { maxLines: 1 })}</div>
+                  ))}
+                </div>
+              </div>
+            </div>
+          </div>,
+          StringUtils.getRiskLevel(row.level),
+        ),
+        () => void open(),
+      )}
+    </div>
+  );
+});

@@ -1,0 +1,50 @@
+import type { Page } from '@playwright/test';
+import { riskAreaOf } from '../../mock-server/routes/risk';
+import { expect, expectRoute, test, type OrvaApp } from './fixtures';
+
+const PAGE = '/app/riskPoint/page';
+
+/** The workbench's risk section, expanded, then one of its entries. */
+export async function openFromWorkbench(page: Page, app: OrvaApp, title: string) {
+  await app.open(page);
+  await expectRoute(page, '/tabs');
+  await page.getByTestId('tab-3').click();
+  const section = page.getByTestId('menu-section').filter({ hasText: '风险与检查' });
+  const more = section.getByTestId('menu-more').first();
+  if (await more.isVisible()) await more.click();
+  await page.getByText(title, { exact: true }).click();
+}
+
+test('workbench → 四色风险清单 → level and area in the drawer → only matching points; display toggle sends nothing', async ({ page, app }) => {
+  await openFromWorkbench(page, app, '四色风险');
+  await expectRoute(page, '/four-color-risk-list');
+  await expect(page.getByText('四色风险清单')).toBeVisible();
+  const cards = page.getByTestId('risk-item');
+  await expect(cards).toHaveCount(10);
+  const pages = () => app.requests((r) => r.path === PAGE);
+  expect(pages()[0].query).toEqual({ page: '1', size: '10' });
+  expect(pages()[0].headers['x-router']).toBe('applet-fourColorRisk');
+
+  await page.getByRole('button', { name: '筛选' }).click();
+  const drawer = page.getByTestId('end-drawer');
+  await drawer.getByText('较大风险', { exact: true }).first().click();
+  await drawer.getByText('一号厂区', { exact: true }).click();
+  await drawer.getByRole('button', { name: '确认' }).click();
+  await expect.poll(() => pages().length).toBe(2);
+  expect(pages()[1].query).toEqual({ page: '1', size: '10', name: '', level: 'larger', categoryId: '', regionConfigId: '3001' });
+
+  const expected = riskAreaOf(app.mock.ctx).points.filter((p) => p.level === 'larger' && p.regionConfigs.some((r: any) => r.ancestor.includes('3001')));
+  expect(expected.length).toBeGreaterThan(0);
+  await expect(cards).toHaveCount(expected.length);
+  for (const p of expected) await expect(cards.filter({ hasText: p.name })).toHaveCount(1);
+  await expect(page.getByTestId('risk-filter-chips').filter({ visible: true })).toContainText('较大风险');
+
+  // A short list asks for its next page by itself; the toggle must add nothing after that.
+  await expect.poll(() => pages().length).toBe(3);
+  await page.getByRole('button', { name: '列表显示' }).click();
+  await expect(page.getByTestId('risk-compact-row')).toHaveCount(expected.length);
+  await page.getByRole('button', { name: '卡片显示' }).click();
+  await expect(cards).toHaveCount(expected.length);
+  await page.waitForTimeout(300);
+  expect(pages()).toHaveLength(3);
+});
