@@ -14,7 +14,12 @@ export default function appState(app: FastifyInstance, ctx: MockContext): void {
     return ctx.ok(user);
   });
   // The whole body is the record here.
-  app.get('/mobile/users/current/buttons', async () => fixture('buttons'));
+  // Every user holds the listed buttons except those withheld from that user by name.
+  app.get('/mobile/users/current/buttons', async (request) => {
+    const all = fixture('buttons') as { success: boolean; data: { identifier: string }[] };
+    const withheld = (fixture('buttons_withheld') as Record<string, string[]>)[ctx.currentUser(request)?.username ?? ''] ?? [];
+    return { ...all, data: all.data.filter((b) => !withheld.includes(b.identifier)) };
+  });
   app.get('/app/dangerConfig/base', async () => ctx.ok(fixture('danger_config')));
   app.get('/mobile/user/settings', async () => ctx.ok(fixture('user_settings')));
   app.get('/mini/users/web/addr', async () => ctx.ok(ctx.state.origin));

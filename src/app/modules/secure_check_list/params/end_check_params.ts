@@ -4,7 +4,8 @@ import type { Int } from '../../../utils/json_utils';
 /** The end of a check: its times and note; the three lists always go empty. */
 export class EndCheckParams {
   id: Int = 0;
-  checkStartTime = '';
+  /** Passed through as the builder gives it. */
+  checkStartTime: unknown = '';
   checkEndTime = '';
   checkNote = '';
 

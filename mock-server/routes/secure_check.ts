@@ -1,0 +1,276 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { MockContext } from '../lib/context';
+import type { UserRecord } from '../lib/state';
+import { hazardsOf, type HazardRow } from './hazard_list';
+import { librariesOf } from './libraries';
+import { tenantNow } from '../lib/clock';
+import { checkRecordsOf } from './workflow';
+
+/*
+ * Security checks: the list of "/app/YGCheck/page" for the logged-in user, the counts, the record
+ * with its tables, item results and found hazards, saving, deleting and the removal of found
+ * hazards. Item results come from the applicability calls (kept by the workflow routes), and an item
+ * with a hazard reported on it reads "inconsistent". A hazard reported with checkOri "safe" and the
+ * check's id joins the check's "dangerLists"; an ended check shows what its completion sent.
+ */
+
+type Json = Record<string, any>;
+type Node = { id?: string; name?: string; phone?: unknown; children?: Node[] | null; [k: string]: unknown };
+
+const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+const isObj = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
+const copy = <T>(v: T): T => (v === undefined ? v : structuredClone(v));
+
+// stamped in the tenant's zone, as its server does
+const now = (): string => tenantNow();
+const today = () => now().slice(0, 10);
+
+/** The keys of a found hazard as the check record carries it. */
+const HAZARD_KEYS = [
+  'id', 'pictures', 'remark', 'property', 'category', 'adjustor', 'adjustTime', 'adjustEndDate', 'adjustModel', 'acceptor', 'acceptTime', 'acceptTimes',
+  'acceptModel', 'creator', 'status', 'adjustStatus', 'acceptStatus', 'approveStatus', 'approveTime', 'lawRegulations', 'requirement', 'lawOriginal', 'lawDuty',
+  'approveResult', 'processModel', 'approveModel', 'basis', 'creationTime', 'region', 'addr', 'checkOri', 'shotCount', 'acceptConsumeTimeDesc', 'projectItemId',
+];
+const TEXT_KEYS = new Set(['adjustTime', 'adjustEndDate', 'creationTime', 'status', 'adjustStatus', 'acceptStatus', 'approveStatus', 'checkOri', 'remark', 'id']);
+
+/** A hazard row of the hazard lists in the shape of a found hazard. */
+function asFound(row: HazardRow): Json {
+  const out: Json = {};
+  for (const k of HAZARD_KEYS) {
+    const v = row[k];
+    if (v === undefined) continue;
+    out[k] = TEXT_KEYS.has(k) && v !== null && typeof v !== 'string' ? String(v) : copy(v);
+  }
+  if (isObj(out.category)) out.category = { id: out.category.id ?? null, name: out.category.name ?? null, cascadeName: out.category.cascadeName ?? null };
+  if (isObj(out.basis)) out.basis = { id: text(out.basis.id), gistSource: out.basis.gistSource ?? null };
+  return out;
+}
+
+export interface CheckArea {
+  checks: Json[];
+}
+
+export function secureChecksOf(ctx: MockContext): CheckArea {
+  return ctx.state.area<CheckArea>('secureChecks', () => ctx.loadFixture<CheckArea>('secure_checks'));
+}
+
+/** A check table with its categories and items: the library row, and items made from its counts when it has none. */
+export function tableRecord(ctx: MockContext, id: string): Json | null {
+  const row = librariesOf(ctx).checkTables.find((t) => text(t.id) === id);
+  if (!row) return null;
+  const t: Json = { id: text(row.id), name: row.name ?? null, type: row.type ?? null, category: row.category ?? null, requirement: row.requirement ?? null };
+  if (Array.isArray(row.tableProjects)) {
+    t.tableProjects = copy(row.tableProjects);
+    return t;
+  }
+  const cats = Math.max(1, Number(row.projectCount ?? 1));
+  const items = Math.max(cats, Number(row.projectItemCount ?? cats));
+  t.tableProjects = Array.from({ length: cats }, (_, c) => ({
+    id: `${t.id}-p${c + 1}`,
+    name: `检查类目${c + 1}`,
+    items: Array.from({ length: Math.floor(items / cats) + (c < items % cats ? 1 : 0) }, (_, i) => ({
+      id: `${t.id}-p${c + 1}-i${i + 1}`,
+      content: `${row.name ?? ''}第${c + 1}类第${i + 1}项检查内容`,
+      dangers: [],
+      dangerIds: [],
+      applicability: null,
+    })),
+  }));
+  return t;
+}
+
+export default function secureCheck(app: FastifyInstance, ctx: MockContext): void {
+  const checks = () => secureChecksOf(ctx).checks;
+  const trees = () => ctx.state.area<{ trees: Record<string, Node[]> }>('trees', () => ctx.loadFixture('trees')).trees;
+  const findNode = (tree: string, id: unknown): Node | null => {
+    const walk = (nodes: Node[]): Node | null => {
+      for (const n of nodes) {
+        if (text(n.id) === text(id)) return n;
+        const below = walk(n.children ?? []);
+        if (below) return below;
+      }
+      return null;
+    };
+    return text(id) === '' ? null : walk(trees()[tree] ?? []);
+  };
+  const personOf = (id: unknown): Json | null => {
+    const u = ctx.state.userById(id);
+    if (u) return { id: String(u.id), nickname: u.nickname ?? null, phone: u.phone ?? null };
+    const n = findNode('organizations_persons', id);
+    return n ? { id: text(n.id), nickname: n.name ?? null, phone: n.phone ?? null } : null;
+  };
+  const me = (request: FastifyRequest): UserRecord | null => ctx.currentUser(request);
+
+  /** The tables a stored check lists: its own, or those of its table ids. */
+  const tablesOf = (c: Json): Json[] => {
+    if (!Array.isArray(c.tables)) c.tables = (Array.isArray(c.tableIds) ? c.tableIds : []).map((id: unknown) => tableRecord(ctx, text(id))).filter(isObj);
+    return c.tables;
+  };
+
+  /** The hazards found in a check: those seeded with it, then those reported for it since. */
+  const foundOf = (c: Json): Json[] => {
+    const own = Array.isArray(c.dangerLists) ? c.dangerLists : [];
+    const reported = hazardsOf(ctx).filter((h) => text(h.checkOri) === 'safe' && text(h.dangerCheckId) === text(c.id) && !own.some((o: Json) => text(o.id) === text(h.id)));
+    return [...copy(own), ...reported.map(asFound)];
+  };
+
+  /** The check as the client receives it. */
+  function view(c: Json): Json {
+    const out = copy(c);
+    const found = foundOf(c);
+    const marks = checkRecordsOf(ctx).applicability.filter((m) => m.checkId === text(c.id));
+    out.tables = copy(tablesOf(c)).map((t: Json) => {
+      let non = 0;
+      let yes = 0;
+      let na = 0;
+      for (const p of t.tableProjects ?? []) {
+        for (const item of p.items ?? []) {
+          const mark = marks.filter((m) => text(m.tableId) === text(t.id) && text(m.itemId) === text(item.id)).pop();
+          if (mark) item.applicability = mark.applicability ?? null;
+          if (found.some((h) => text(h.projectItemId) === text(item.id) && h.projectItemId !== null && h.projectItemId !== undefined)) item.applicability = 'inconsistent';
+          if (item.applicability === 'inconsistent') non++;
+          else if (item.applicability === 'correspond') yes++;
+          else if (item.applicability === 'inapplicable') na++;
+        }
+      }
+      return { ...t, nonConformityCount: non, conformityCount: yes, notApplicableCount: na };
+    });
+    out.tableIds = out.tables.map((t: Json) => text(t.id));
+    out.dangerLists = found;
+    const done = checkRecordsOf(ctx).completed.find((d) => text(d.id) === text(c.id));
+    if (done) {
+      out.status = 'end';
+      out.checkStartTime = done.checkStartTime ?? null;
+      out.checkEndTime = done.checkEndTime ?? null;
+      out.checkNote = done.checkNote ?? null;
+      out.submitMethod = 'app';
+      out.submitTime = done.checkEndTime ?? null;
+      out.submitUser = copy(c.user) ?? null;
+    }
+    for (const k of ['signPictures', 'dutyPictures']) if (!Array.isArray(out[k])) out[k] = [];
+    return out;
+  }
+
+  const relation = (c: Json, of: string, uid: string): boolean => {
+    if (of === '1') return text(c.creator?.id) === uid;
+    if (of === '2') return text(c.user?.id) === uid;
+    if (of === '3') return (Array.isArray(c.checkerIds) ? c.checkerIds : []).some((x: unknown) => text(x) === uid);
+    return true;
+  };
+
+  function matches(c: Json, q: Json): boolean {
+    const kw = text(q.keyword).trim();
+    if (kw !== '') {
+      const names = [c.name, c.user?.nickname, ...(Array.isArray(c.checkers) ? c.checkers.map((p: Json) => p?.nickname) : [])].map(text);
+      if (!names.some((n) => n.includes(kw))) return false;
+    }
+    if (text(q.type) !== '' && text(c.type) !== text(q.type)) return false;
+    if (text(q.pointId) !== '' && text(c.point?.id) !== text(q.pointId)) return false;
+    if (text(q.startDate) !== '' && text(c.endDate) < text(q.startDate)) return false;
+    if (text(q.endDate) !== '' && text(c.startDate) > text(q.endDate)) return false;
+    return true;
+  }
+
+  app.get('/app/YGCheck/page', async (request) => {
+    const q = (request.query ?? {}) as Json;
+    const uid = text(me(request)?.id);
+    const rows = checks().filter((c) => relation(c, text(q.of), uid) && matches(c, q)).map(view);
+    return ctx.page(rows, q);
+  });
+
+  app.get('/mini/YGCheck/count', async (request) => {
+    const uid = text(me(request)?.id);
+    const n = (of: string) => checks().filter((c) => relation(c, of, uid)).length;
+    return ctx.ok({ create: n('1'), responsible: n('2'), participate: n('3') });
+  });
+
+  app.get('/app/YGCheck/:id', async (request, reply) => {
+    const { id } = request.params as { id: string };
+    const c = checks().find((x) => text(x.id) === id);
+    if (!c) return ctx.fail(reply, 404, '检查不存在');
+    return ctx.ok(view(c));
+  });
+
+  /** What the form sets, resolved into the objects the lists show. */
+  function apply(c: Json, b: Json): string | null {
+    if (text(b.name).trim() === '') return '请输入检查名称';
+    if (text(b.type) === '') return '请选择检查类型';
+    const user = personOf(b.userId);
+    if (!user) return '请选择检查负责人';
+    if (text(b.startDate) === '') return '请选择检查期限';
+    c.name = b.name;
+    c.type = b.type;
+    c.user = user;
+    c.userId = user.id;
+    const checkerIds = (Array.isArray(b.checkerIds) ? b.checkerIds : []).map(text).filter((x: string) => x !== '');
+    c.checkerIds = checkerIds;
+    c.checkers = checkerIds.map(personOf).filter(isObj);
+    c.startDate = b.startDate;
+    c.endDate = b.endDate ?? b.startDate;
+    c.remark = b.remark ?? null;
+    const point = findNode('risk_points', b.pointId);
+    c.point = point ? { code: null, id: text(point.id), name: point.name ?? null, riskTypes: [], accidentTypes: [] } : null;
+    c.pointId = b.pointId ?? '';
+    if (Array.isArray(b.tableIds)) {
+      const before = new Map((Array.isArray(c.tables) ? c.tables : []).map((t: Json) => [text(t.id), t]));
+      c.tables = b.tableIds.map((id: unknown) => before.get(text(id)) ?? tableRecord(ctx, text(id))).filter(isObj);
+    } else if (!Array.isArray(c.tables)) c.tables = [];
+    c.lastModificationTime = now();
+    return null;
+  }
+
+  app.post('/app/YGCheck', async (request, reply) => {
+    const b = isObj(request.body) ? request.body : null;
+    if (!b) return ctx.fail(reply, 400, '请求格式错误');
+    if (text(b.id) !== '') return ctx.fail(reply, 400, '新增检查不能带有id');
+    const c: Json = { id: String(ctx.state.nextId()), dangerLists: [] };
+    const why = apply(c, b);
+    if (why) return ctx.fail(reply, 400, why);
+    const user = me(request);
+    c.code = 'JC-' + c.id.slice(-4);
+    c.creator = user ? { id: String(user.id), nickname: user.nickname ?? null, phone: user.phone ?? null } : null;
+    c.creationTime = now();
+    c.status = text(c.startDate) <= today() ? 'checking' : 'un_start';
+    c.ori = null;
+    c.overtime = false;
+    checks().unshift(c);
+    return ctx.ok(c.id);
+  });
+
+  app.put('/app/YGCheck', async (request, reply) => {
+    const b = isObj(request.body) ? request.body : null;
+    if (!b) return ctx.fail(reply, 400, '请求格式错误');
+    const c = checks().find((x) => text(x.id) === text(b.id));
+    if (!c) return ctx.fail(reply, 404, '检查不存在');
+    if (c.ori === 'table') return ctx.fail(reply, 400, '检查表检查不能编辑');
+    const why = apply(c, b);
+    if (why) return ctx.fail(reply, 400, why);
+    return ctx.ok(true);
+  });
+
+  app.delete('/app/YGCheck/:id', async (request, reply) => {
+    const { id } = request.params as { id: string };
+    const list = checks();
+    const i = list.findIndex((x) => text(x.id) === id);
+    if (i < 0) return ctx.fail(reply, 404, '检查不存在');
+    const removeDanger = text((request.query as Json).removeDanger) === 'true';
+    list.splice(i, 1);
+    if (removeDanger) {
+      const hazards = hazardsOf(ctx);
+      for (let k = hazards.length - 1; k >= 0; k--) if (text(hazards[k].dangerCheckId) === id) hazards.splice(k, 1);
+    }
+    return ctx.ok(true);
+  });
+
+  app.delete('/mini/DangerList/issue/check/remove', async (request, reply) => {
+    const b = isObj(request.body) ? request.body : {};
+    const ids = (Array.isArray(b.dangerIds) ? b.dangerIds : []).map(text);
+    const c = checks().find((x) => text(x.id) === text(b.checkId));
+    if (!c) return ctx.fail(reply, 400, '检查不存在');
+    if (ids.some((x: string) => x === '')) return ctx.fail(reply, 400, '隐患不存在');
+    c.dangerLists = (Array.isArray(c.dangerLists) ? c.dangerLists : []).filter((h: Json) => !ids.includes(text(h.id)));
+    const hazards = hazardsOf(ctx);
+    for (let k = hazards.length - 1; k >= 0; k--) if (ids.includes(text(hazards[k].id)) && text(hazards[k].dangerCheckId) === text(c.id)) hazards.splice(k, 1);
+    return ctx.ok(true);
+  });
+}

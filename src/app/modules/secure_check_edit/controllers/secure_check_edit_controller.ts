@@ -1,0 +1,190 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { Controller, EasyLoading, Nav } from '../../../../framework';
+import { acceptedReply } from '../../../common/apis';
+import { EventManager, EventNames } from '../../../common/event_manager';
+import { TransitionParams } from '../../../common/params/transition_params';
+import { BaseConfigManager } from '../../../manager/base_config_manager';
+import { GeneralUtils } from '../../../utils/general_utils';
+import { HttpsUtils } from '../../../utils/https_utils';
+import { pathId } from '../../../utils/json_utils';
+import { TextEditingController } from '../../../utils/text_editing_controller';
+import { EditDictViewMode, GeneralEditDictParams } from '../../../widgets/edit_widget/params/general_edit_dict_params';
+import { GeneralEditDateRangeParams } from '../../../widgets/edit_widget/params/general_edit_date_params';
+import { GeneralEditListChooseParams } from '../../../widgets/edit_widget/params/general_edit_list_choose_params';
+import { GeneralEditTextFieldParams } from '../../../widgets/edit_widget/params/general_edit_text_field_params';
+import { GeneralEditTreeBaseParams } from '../../../widgets/edit_widget/params/general_edit_tree_base_params';
+import { Elements as TableRow } from '../../list_choose/model/list_choose_model';
+import { ListChooseParams, ListChooseType } from '../../list_choose/params/list_choose_params';
+import { SecureCheckDetailsModel } from '../../secure_check_details/model/secure_check_details_model';
+
+const PERSONS = '/mobile/organizations/persons';
+
+/** The text of "检查说明" after tables were chosen: each chosen table's requirement and a line feed. */
+export function requirementsText(rows: readonly { requirement?: unknown }[]): string {
+  let out = '';
+  for (const r of rows) {
+    if (r.requirement === undefined || r.requirement === null) continue;
+    out += String(r.requirement) + '\n';
+  }
+  return out;
+}
+
+/** A table of the check as a row of the table chooser; a table the chooser cannot read is skipped. */
+function tableRow(json: Record<string, unknown>): TableRow | null {
+  try {
+    return TableRow.fromJson(json);
+  } catch (e) {
+    console.error(e);
+    return null;
+  }
+}
+
+/**
+ * "/secure-check-edit": a new check (no argument) or the check of the given id. `model` is the
+ * record as loaded and the base of 还原; `editModel` receives the form on 确定 and is what is sent.
+ */
+export class SecureCheckEditController extends Controller {
+  readonly http = new HttpsUtils();
+  model = new SecureCheckDetailsModel();
+  editModel = new SecureCheckDetailsModel();
+  /** Whether the route came with a check id (the title and the request follow it). */
+  readonly isEdit: boolean;
+  readonly checkId: string;
+  isSubmitting = false;
+  /** Bumped when the form was filled from a record, so rows that keep their own state draw again. */
+  formRevision = 0;
+
+  readonly nameParams = new GeneralEditTextFieldParams({ title: '检查名称', cacheType: 'checklist_name', isImpotant: true });
+  readonly typeParams = new GeneralEditDictParams({ title: '检查类型', code: 'DD_JCLX', cacheType: 'check_type', isImpotant: true, mode: EditDictViewMode.defaultMode });
+  readonly userParams = new GeneralEditTreeBaseParams('检查负责人', PERSONS, { isImpotant: true, cacheType: 'check_user', allowCategory: ['person'] });
+  readonly checkersParams = new GeneralEditTreeBaseParams('检查人员', PERSONS, { isMulti: true, cacheType: 'checkers', allowCategory: ['person'] });
+  readonly dateParams = new GeneralEditDateRangeParams({ title: '检查期限', isImpotant: true });
+  readonly pointParams = new GeneralEditTreeBaseParams('关联风险点', '/mini/riskPoint/data/tree');
+  readonly tablesParams = new GeneralEditListChooseParams({ title: '检查表', listChooseParams: new ListChooseParams({ type: ListChooseType.checklist }) });
+  readonly remarkController = new TextEditingController();
+
+  constructor(args: unknown = Nav.arguments) {
+    super();
+    this.isEdit = args !== undefined && args !== null;
+    this.checkId = this.isEdit ? String(args) : '';
+    makeObservable(this, {
+      model: observable.ref,
+      editModel: observable.ref,
+      isSubmitting: observable,
+      formRevision: observable,
+      setData: action,
+    });
+  }
+
+  get title(): string {
+    return this.isEdit ? '编辑安全检查' : '添加安全检查';
+  }
+
+  override onInit(): void {
+    if (!this.isEdit) {
+      const today = GeneralUtils.today();
+      this.dateParams.startDate = today;
+      this.dateParams.endDate = today;
+    } else {
+      void this.getData();
+    }
+    this.riskPointChoose();
+  }
+
+  override onClose(): void {
+    this.remarkController.dispose();
+  }
+
+  /** Choosing tables puts their requirements into "检查说明", replacing what was typed. */
+  riskPointChoose(): void {
+    this.tablesParams.onChange = () => {
+      this.remarkController.setText(requirementsText(this.tablesParams.selectList ?? []));
+    };
+  }
+
+  async getData(): Promise<void> {
+    const seg = pathId(this.checkId);
+    if (seg === null) return;
+    const data = await this.http.get(`/app/YGCheck/${seg}`);
+    if (this.isClosed) return;
+    const loaded = SecureCheckDetailsModel.tryParse(data);
+    const working = SecureCheckDetailsModel.tryParse(data);
+    if (!loaded || !working) return;
+    runInAction(() => {
+      this.model = loaded;
+      this.editModel = working;
+    });
+    this.setData();
+  }
+
+  setData(): void {
+    const m = this.editModel;
+    this.nameParams.setText?.(m.name ?? '');
+    this.nameParams.text = m.name ?? '';
+    this.remarkController.setText(m.remark === undefined || m.remark === null ? '' : String(m.remark));
+    if (m.type !== undefined) this.typeParams.dictValue = [m.type];
+    if (m.user) this.userParams.setData([m.user.toJson()]);
+    this.checkersParams.setData((m.checkers ?? []).map((c) => c.toJson()));
+    this.dateParams.startDate = m.startDate;
+    this.dateParams.endDate = m.endDate;
+    if (m.point) this.pointParams.setData([m.point.toJson()]);
+    this.tablesParams.selectList = (m.tables ?? []).map((t) => tableRow(t.toJson())).filter((r): r is TableRow => r !== null);
+    this.tablesParams.setSelectIds();
+    this.formRevision++;
+  }
+
+  /** The first required entry that is missing, in the order the form tests them; null when none is. */
+  missingRequired(): string | null {
+    if ((this.nameParams.text ?? '') === '') return '检查名称';
+    if ((this.typeParams.dictValue ?? []).length === 0) return '检查类型';
+    if ((this.userParams.selectList ?? []).length === 0) return '检查负责人';
+    if ((this.dateParams.startDate ?? '') === '') return '检查期限';
+    return null;
+  }
+
+  writeForm(): void {
+    const m = this.editModel;
+    m.name = this.nameParams.text ?? '';
+    m.remark = this.remarkController.text;
+    m.type = this.typeParams.dictValue?.[0];
+    m.userId = this.userParams.selectList?.[0]?.id ?? '';
+    m.startDate = this.dateParams.startDate;
+    m.endDate = this.dateParams.endDate;
+    m.pointId = this.pointParams.selectList?.[0]?.id ?? '';
+    m.checkerIds = this.checkersParams.getAllId();
+    const ids = this.tablesParams.listChooseParams.ids;
+    m.tableIds = ids === undefined || ids === null ? null : [...ids];
+  }
+
+  /** 确定: one submission at a time; the page stays open with what was entered until the server accepts. */
+  async confirm(): Promise<void> {
+    if (this.isSubmitting) return;
+    if (this.missingRequired() !== null) {
+      EasyLoading.showToast('未录入必选项');
+      return;
+    }
+    runInAction(() => (this.isSubmitting = true));
+    try {
+      const ok = await GeneralUtils.customAlert('确定要提交吗？', '');
+      if (ok !== true || this.isClosed) return;
+      this.writeForm();
+      const body = this.editModel.toJson();
+      const reply = this.isEdit
+        ? await this.http.put('/app/YGCheck', { data: body, isContainData: true })
+        : await this.http.post('/app/YGCheck', { data: body, isJson: true, isContainData: true });
+      if (this.isClosed || acceptedReply(reply) === null) return;
+      BaseConfigManager.instance.eventBus.fire(new EventManager(EventNames.secureCheckRefreshAll));
+      Nav.back(this.isEdit ? TransitionParams.edit : TransitionParams.add);
+    } finally {
+      runInAction(() => (this.isSubmitting = false));
+    }
+  }
+
+  async restore(): Promise<void> {
+    if (this.isSubmitting) return;
+    const ok = await GeneralUtils.customAlert('确定要还原吗？', '');
+    if (ok !== true || this.isClosed) return;
+    runInAction(() => (this.editModel = this.model.copy()));
+    this.setData();
+  }
+}

@@ -1,0 +1,163 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import { Controller, Nav } from '../../../../framework';
+import { Apis, acceptedReply } from '../../../common/apis';
+import { TransitionParams } from '../../../common/params/transition_params';
+import { Routes } from '../../../routes/app_routes';
+import { GeneralUtils } from '../../../utils/general_utils';
+import { HttpsUtils } from '../../../utils/https_utils';
+import { pathId } from '../../../utils/json_utils';
+import { TextEditingController } from '../../../utils/text_editing_controller';
+import { CheckGeneralHazardUtils } from '../../../widgets/check_widget/check_general_hazard_view';
+import { CheckReportedHazardUtils } from '../../../widgets/check_widget/check_reported_hazard_view';
+import { HazardDetailsModel } from '../../hazard_details/model/hazard_details_model';
+import { HazardReportParams } from '../../hazard_report/params/hazard_report_params';
+import { type DangerLists, type Items, SecureCheckDetailsModel, type Tables, type TableProjects } from '../../secure_check_details/model/secure_check_details_model';
+import { endCheckParams } from '../../secure_check_list/widgets/secure_check_actions';
+import type { InspectionDriver } from '../logic/inspection_driver';
+import { reportAllowed, shownFoundHazards } from '../logic/inspection_rules';
+import { SecureCheckListInspectionParams } from '../params/secure_check_list_inspection_params';
+
+/**
+ * "/secure-check-list-inspection": one check carried out table by table. Every action reloads the
+ * check without waiting; the newest load's reply is the one shown. Closes with true after 结束检查.
+ */
+export class SecureCheckListInspectionController extends Controller implements InspectionDriver {
+  readonly http = new HttpsUtils();
+  readonly params: SecureCheckListInspectionParams;
+  model = new SecureCheckDetailsModel();
+  revision = 0;
+  /** The end-of-check note: kept between openings of the dialog. */
+  readonly noteController = new TextEditingController();
+  readonly title = '检查表检查';
+  readonly switchOnEveryCategory = false;
+  private generation = 0;
+  private ending = false;
+
+  constructor(args: unknown = Nav.arguments) {
+    super();
+    this.params = SecureCheckListInspectionParams.from(args);
+    makeObservable(this, { model: observable.ref, revision: observable });
+  }
+
+  get showEnd(): boolean {
+    return this.params.isShowEnd;
+  }
+
+  get checkId(): string {
+    return this.model.id ?? this.params.id ?? '';
+  }
+
+  get tables(): Tables[] {
+    return this.model.tables ?? [];
+  }
+
+  get foundHazards(): DangerLists[] {
+    return shownFoundHazards(this.model.dangerLists);
+  }
+
+  override onInit(): void {
+    void this.getData();
+  }
+
+  override onClose(): void {
+    this.noteController.dispose();
+  }
+
+  async getData(): Promise<void> {
+    const seg = pathId(this.params.id);
+    if (seg === null) return;
+    const gen = ++this.generation;
+    const data = await this.http.get(`/app/YGCheck/${seg}`);
+    if (this.isClosed || gen !== this.generation) return;
+    const m = SecureCheckDetailsModel.tryParse(data);
+    if (!m) return;
+    runInAction(() => (this.model = m));
+  }
+
+  reportedCount(item: Items): number {
+    return this.model.hazardsOf(item.id).length;
+  }
+
+  toggleInapplicable(p: TableProjects): void {
+    p.showInapplicable = !p.showInapplicable;
+    runInAction(() => this.revision++);
+  }
+
+  async mark(table: Tables, item: Items, value: string | null): Promise<void> {
+    const reply = await Apis.checkAdjust(this.params.id ?? '', table.id ?? '', item.id ?? '', value);
+    if (reply !== null && !this.isClosed) void this.getData();
+  }
+
+  async report(table: Tables, item: Items): Promise<void> {
+    const m = new HazardDetailsModel();
+    m.checkOri = 'safe';
+    m.projectItemId = item.id ?? '';
+    m.dangerCheckId = this.params.id ?? '';
+    m.tableId = table.id ?? '';
+    const result = await Nav.toNamed(Routes.HAZARD_REPORT, new HazardReportParams(m));
+    if (result === TransitionParams.add && !this.isClosed) void this.getData();
+  }
+
+  async openCommon(table: Tables, item: Items): Promise<void> {
+    const result = await CheckGeneralHazardUtils.pushCheckGeneralHazardView(
+      (item.dangers ?? []).map((d) => d.toJson()),
+      { isHiddenReportHazard: !reportAllowed(item), tableId: table.id ?? '', projectItemId: item.id ?? '', dangerCheckId: this.params.id ?? '', checkOri: 'safe' },
+    );
+    if (result !== null && result !== undefined && !this.isClosed) void this.getData();
+  }
+
+  async openReported(_table: Tables, item: Items): Promise<void> {
+    const reload = () => {
+      if (!this.isClosed) void this.getData();
+    };
+    const result = await CheckReportedHazardUtils.pushCheckReportedHazardView(
+      this.model.hazardsOf(item.id).map((d) => d.toJson()),
+      reload,
+      this.params.id ?? '',
+      { onRefrensh: reload },
+    );
+    if (result !== null && result !== undefined) reload();
+  }
+
+  async editDanger(d: DangerLists): Promise<void> {
+    if (!d.id) return;
+    const m = new HazardDetailsModel();
+    m.id = d.id;
+    const result = await Nav.toNamed(Routes.HAZARD_REPORT, new HazardReportParams(m));
+    if (result === TransitionParams.edit && !this.isClosed) void this.getData();
+  }
+
+  private async remove(ids: string[]): Promise<void> {
+    const reply = await this.http.delete('/mini/DangerList/issue/check/remove', { data: { dangerIds: ids, checkId: this.params.id ?? '' }, isContainData: true });
+    if (acceptedReply(reply) !== null && !this.isClosed) void this.getData();
+  }
+
+  async deleteOne(d: DangerLists): Promise<void> {
+    if (!d.id) return;
+    const ok = await GeneralUtils.customAlert('提示', '确定删除吗？');
+    if (ok !== true || this.isClosed) return;
+    await this.remove([d.id]);
+  }
+
+  async deleteAll(): Promise<void> {
+    const ok = await GeneralUtils.customAlert('提示', '确定全部删除吗？');
+    if (ok !== true || this.isClosed) return;
+    await this.remove(this.foundHazards.map((d) => d.id ?? ''));
+  }
+
+  /** 结束检查: one request at a time; the screen stays open until the server accepts it. */
+  async endCheck(): Promise<void> {
+    if (this.ending) return;
+    this.ending = true;
+    try {
+      const ok = await GeneralUtils.customAlert('提示', '确定要结束检查吗？', { ctl: this.noteController, placeholder: '请输入本次检查批注' });
+      if (ok !== true || this.isClosed) return;
+      const params = endCheckParams(this.params.id, this.model.creationTime ?? '', this.noteController.text);
+      if (params === null) return;
+      const reply = await Apis.endCheck(params.toMap());
+      if (reply !== null && !this.isClosed) Nav.back(true);
+    } finally {
+      this.ending = false;
+    }
+  }
+}

@@ -1,0 +1,93 @@
+import type { Page } from '@playwright/test';
+import { expect, expectRoute, test, type OrvaApp } from './fixtures';
+
+const PAGE = '/app/YGCheck/page';
+
+/** The workbench's 安全检查 entry, as a user reaches it. */
+async function openFromWorkbench(page: Page, app: OrvaApp) {
+  await app.open(page);
+  await expectRoute(page, '/tabs');
+  await page.getByTestId('tab-3').click();
+  const section = page.getByTestId('menu-section').filter({ hasText: '安全检查' });
+  const more = section.getByTestId('menu-more').first();
+  if (await more.isVisible()) await more.click();
+  await section.getByText('安全检查', { exact: true }).last().click();
+  await expectRoute(page, '/secure-check-list');
+}
+
+const cards = (page: Page) => page.locator('[data-testid="secure-check-card"]:visible');
+const card = (page: Page, name: string) => cards(page).filter({ hasText: name });
+
+test('the list opens from the workbench with its badges; a check is added with two tables, found under 我创建 and edited from its card', async ({ page, app }) => {
+  await openFromWorkbench(page, app);
+  await expect(page.getByText('安全检查清单')).toBeVisible();
+  const tabs = page.getByRole('tab');
+  // The admin created 6 of the fixture checks, is responsible for 7 and inspector on 1.
+  await expect(tabs.nth(0)).toContainText('6');
+  await expect(tabs.nth(1)).toContainText('7');
+  await expect(tabs.nth(2)).toContainText('1');
+  await expect(cards(page)).toHaveCount(6);
+  expect(app.requests((r) => r.path === PAGE)[0].query).toEqual({ page: '1', size: '10', of: '1' });
+
+  await page.getByRole('button', { name: '添加安全检查' }).click();
+  await expectRoute(page, '/secure-check-edit');
+  await expect(page.getByText('添加安全检查')).toBeVisible();
+  await page.getByRole('textbox').first().fill('年终设备检查');
+  // The responsible person and the type come preset from the recent choices.
+  await expect(page.getByText('日常检查').first()).toBeVisible();
+  await page.getByTestId('list-choose-field').click();
+  await expectRoute(page, '/list-choose');
+  await page.locator('[data-testid="list-choose-row"][data-id="ct-3"] [data-testid="select-mark"]').click();
+  await page.locator('[data-testid="list-choose-row"][data-id="ct-6"] [data-testid="select-mark"]').click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expectRoute(page, '/secure-check-edit');
+  await expect(page.getByTestId('list-choose-chip')).toHaveCount(2);
+  await page.getByRole('button', { name: '确定' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+  await expectRoute(page, '/secure-check-list');
+
+  const [post] = app.requests((r) => r.method === 'POST' && r.path === '/app/YGCheck');
+  const body = post.body as Record<string, any>;
+  expect(body.name).toBe('年终设备检查');
+  expect(body.tableIds).toEqual(['ct-3', 'ct-6']);
+  expect(body.userId).toBe('1234567890123456789');
+  expect(body.remark).toBe('每月检查一次\n每月检查一次\n');
+  expect(body.startDate).toBe(body.endDate);
+  await expect(card(page, '年终设备检查')).toHaveCount(1);
+  await expect(card(page, '年终设备检查')).toContainText('2个检查表');
+
+  await card(page, '年终设备检查').getByRole('button', { name: '编辑' }).click();
+  await expectRoute(page, '/secure-check-edit');
+  await expect(page.getByText('编辑安全检查')).toBeVisible();
+  const name = page.getByRole('textbox').first();
+  await expect(name).toHaveValue('年终设备检查');
+  await name.fill('年终设备专项检查');
+  await page.getByRole('button', { name: '确定' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+  await expectRoute(page, '/secure-check-list');
+  await expect(card(page, '年终设备专项检查')).toHaveCount(1);
+  const [put] = app.requests((r) => r.method === 'PUT' && r.path === '/app/YGCheck');
+  expect((put.body as Record<string, unknown>).tableIds).toEqual(['ct-3', 'ct-6']);
+});
+
+test('a check ended with the quick note leaves the list; one deleted answering 否 keeps its hazards', async ({ page, app }) => {
+  await openFromWorkbench(page, app);
+  await expect(cards(page)).toHaveCount(6);
+
+  await card(page, '设备专项检查').getByRole('button', { name: '结束检查' }).click();
+  const dialog = page.getByTestId('alert-frame');
+  await expect(dialog).toContainText('确定要结束检查操作？');
+  await dialog.getByText('整体检查基本符合要求').click();
+  await dialog.getByRole('button', { name: '确认' }).click();
+  await expect(card(page, '设备专项检查')).toHaveCount(0);
+  const [end] = app.requests((r) => r.path === '/app/YGCheck/complete');
+  expect(end.body).toMatchObject({ id: 1960000000000000008n, checkNote: '整体检查基本符合要求', dangerLists: [], dutyPictures: [], signPictures: [] });
+  expect(String((end.body as Record<string, unknown>).checkEndTime)).toMatch(/ 09:00:00$/);
+
+  await card(page, '季度安全检查').getByRole('button', { name: '删除' }).click();
+  await expect(page.getByText('是否删除关联的隐患？')).toBeVisible();
+  await page.getByRole('button', { name: '否' }).click();
+  await expect(card(page, '季度安全检查')).toHaveCount(0);
+  const del = app.requests((r) => r.method === 'DELETE' && r.path.startsWith('/app/YGCheck/'));
+  expect(del.map((r) => [r.path, r.query.removeDanger])).toEqual([['/app/YGCheck/1960000000000000004', 'false']]);
+});
