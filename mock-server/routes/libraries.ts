@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { MockContext } from '../lib/context';
+import { basisForUser } from './regulations';
 
 type Row = Record<string, any>;
 type Query = Record<string, unknown>;
@@ -39,7 +40,7 @@ function byRelate(row: Row, relate: unknown, major: (r: Row) => boolean): boolea
 }
 
 /** A library search with a word puts that word first in the recent-search history. */
-function recordKeyword(ctx: MockContext, q: Query) {
+export function recordKeyword(ctx: MockContext, q: Query) {
   const word = words(q);
   if (word === '') return;
   const lib = librariesOf(ctx);
@@ -110,7 +111,7 @@ export default function libraries(app: FastifyInstance, ctx: MockContext): void 
     const row = librariesOf(ctx).bases.find((r) => r.id === id);
     if (!row) return ctx.fail(reply, 404, '法规依据不存在');
     // The detail record has no list-only keys.
-    const { categoryId: _c, industryIds: _i, companyAssociate: _a, ...record } = row;
+    const { categoryId: _c, industryIds: _i, companyAssociate: _a, ...record } = basisForUser(ctx, request, row);
     return ctx.ok(record);
   });
 

@@ -1,5 +1,6 @@
 import { Get, type Bindings } from '../../../../framework';
 import { HomeController } from '../../home/controllers/home_controller';
+import { RegulationController } from '../../regulation/controllers/regulation_controller';
 import { UserController } from '../../user/controllers/user_controller';
 import { WorkbenchesController } from '../../workbenches/controllers/workbenches_controller';
 import { TabsController } from '../controllers/tabs_controller';
@@ -9,6 +10,7 @@ export class TabsBinding implements Bindings {
   dependencies() {
     Get.lazyPut(TabsController, () => new TabsController());
     Get.lazyPut(HomeController, () => new HomeController());
+    Get.lazyPut(RegulationController, () => new RegulationController());
     Get.lazyPut(WorkbenchesController, () => new WorkbenchesController());
     Get.lazyPut(UserController, () => new UserController());
   }

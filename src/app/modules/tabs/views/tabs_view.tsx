@@ -1,22 +1,21 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Popup } from 'antd-mobile';
-import { h, r, sh, sp, sw, useController, w } from '../../../../framework';
+import { NavDrawer, h, r, sh, sp, sw, useController, w } from '../../../../framework';
 import { PlaceHoldPage } from '../../../common/placehold_page';
-import { HexColor } from '../../../utils/color_utils';
 import { ImageUtils } from '../../../utils/image_utils';
 import { WidgetUtils } from '../../../utils/widget_utils';
 import { TouchCloseSoftKeyboard } from '../../../widgets/touch_close_keyboard';
 import { HomeView } from '../../home/views/home_view';
+import { RegulationView } from '../../regulation/views/regulation_view';
 import { UserView } from '../../user/views/user_view';
 import { WorkbenchesView } from '../../workbenches/views/workbenches_view';
 import { TabsController, TODO_TAB } from '../controllers/tabs_controller';
 
-/** The pages by tab; 待办 and 法规 are placeholders until their modules exist. */
+/** The pages by tab; 待办 is a placeholder until its module exists. */
 const PAGES: (() => ReactNode)[] = [
   () => <HomeView />,
   () => <PlaceHoldPage title="待办功能即将上线" />,
-  () => <PlaceHoldPage title="法规功能即将上线" />,
+  () => <RegulationView />,
   () => <WorkbenchesView />,
   () => <UserView />,
 ];
@@ -50,11 +49,12 @@ export const TabBar = observer(function TabBar({ c }: { c: Pick<TabsController, 
         position: 'absolute',
         left: '50%',
         transform: 'translateX(-50%)',
-        bottom: h(32),
+        bottom: `calc(${h(32)}px + env(safe-area-inset-bottom, 0px))`,
         width: w(699),
         height: h(110),
         borderRadius: r(55),
-        backgroundImage: `linear-gradient(180deg, #FFFFFF, ${HexColor.css('#60B0D2F5')})`,
+        // opaque: the page under it must not show through
+        backgroundImage: 'linear-gradient(180deg, #FFFFFF, #D9EAFB)',
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -67,6 +67,9 @@ export const TabBar = observer(function TabBar({ c }: { c: Pick<TabsController, 
   );
 });
 
+/** The pages end above the floating bar (and the phone's bottom inset), so it covers no card. */
+const tabBarSpace = () => `calc(${h(32 + 110)}px + env(safe-area-inset-bottom, 0px))`;
+
 /** Keeps the strip's scroll position on the controller's offset; the user cannot drag it. */
 const PageStrip = observer(function PageStrip({ c }: { c: TabsController }) {
   const ref = useRef<HTMLDivElement>(null);
@@ -76,7 +79,7 @@ const PageStrip = observer(function PageStrip({ c }: { c: TabsController }) {
     if (el) el.scrollLeft = c.currentIndex * width;
   }, [c.currentIndex, width]);
   return (
-    <div ref={ref} data-testid="page-strip" style={{ position: 'absolute', inset: 0, display: 'flex', overflow: 'hidden', touchAction: 'pan-y' }}>
+    <div ref={ref} data-testid="page-strip" style={{ position: 'absolute', left: 0, right: 0, top: 0, bottom: tabBarSpace(), display: 'flex', overflow: 'hidden', touchAction: 'pan-y' }}>
       {PAGES.map((page, i) => (
         <div key={i} data-testid={`tab-page-${i}`} aria-hidden={i !== c.currentIndex} style={{ width, flexShrink: 0, height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}>
           {c.builtPages.has(i) ? page() : null}
@@ -96,9 +99,9 @@ export const TabsView = observer(function TabsView() {
         <PageStrip c={c} />
         <TabBar c={c} />
         {drawer !== undefined && (
-          <Popup position="right" visible={c.scaffoldKey.isEndDrawerOpen} onMaskClick={() => c.scaffoldKey.closeEndDrawer()} bodyStyle={{ height: '100%' }}>
+          <NavDrawer open={c.scaffoldKey.isEndDrawerOpen} onClose={() => c.scaffoldKey.closeEndDrawer()}>
             {drawer as ReactNode}
-          </Popup>
+          </NavDrawer>
         )}
       </div>
     </TouchCloseSoftKeyboard>

@@ -1,0 +1,20 @@
+import { Controller, Nav } from '../../../../framework';
+import { UploadModel, uploadReplyToModel } from '../../../manager/upload_model';
+
+/** "/read-excel": only the record's stored name is shown; the contents are not read. */
+export class ReadExcelController extends Controller {
+  readonly record: UploadModel;
+
+  constructor(args: unknown = Nav.arguments) {
+    super();
+    this.record = uploadReplyToModel(args) ?? new UploadModel();
+  }
+
+  override onInit(): void {
+    console.log('url:' + (this.record.url ?? ''));
+  }
+
+  get title(): string {
+    return this.record.filename ?? '';
+  }
+}

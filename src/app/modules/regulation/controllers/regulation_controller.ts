@@ -1,0 +1,238 @@
+import { action, makeObservable, observable, runInAction, type IObservableArray } from 'mobx';
+import { Controller, Nav } from '../../../../framework';
+import { Routes } from '../../../routes/app_routes';
+import { HttpsUtils } from '../../../utils/https_utils';
+import { RefreshViewController } from '../../../widgets/smart_refresher/smart_refresher_view';
+import { ListChooseParams, ListChooseType } from '../../list_choose/params/list_choose_params';
+import { RegFileCardModel } from '../model/reg_file_card_model';
+import { RegulationListModel, type Elements } from '../model/regulation_list_model';
+
+export const TILE_TITLES = ['法规与标准', '法规依据', '安全隐患', '安全检查表'] as const;
+export const TILE_SUBTITLES = ['法规与标准清单', '专家专业解析', '精准保驾护航', '专业检查支持'] as const;
+export const FILE_FILTERS = ['全部法规', '单位相关', '行业相关', '推荐相关', '我的关注'] as const;
+export const BASIS_FILTERS = ['全部依据', '单位相关', '行业相关', '推荐相关', '我的关注', '重大隐患'] as const;
+
+export const BASIS_PAGE_SIZE = 10;
+
+/** The "relate" value of a filter: its index, the empty text for 0. */
+export function relateOf(index: number): number | '' {
+  return index === 0 ? '' : index;
+}
+
+/** The empty section's title: the filter name in straight double quotes, then " 暂无数据". */
+export function emptyTitleOf(filterName: string): string {
+  return '"' + filterName + '" 暂无数据';
+}
+
+/**
+ * The 法规 tab: the chosen law files of one relation and the legal bases of another, page by page.
+ *
+ * A reply answers only the question it was sent for: a law-file reply of an earlier filter, or a
+ * legal-basis page of an earlier filter or refresh, changes nothing. A failed basis page leaves the
+ * page counter where it was, so trying again asks for the same page.
+ */
+export class RegulationController extends Controller {
+  readonly http = new HttpsUtils();
+  readonly tileTitles = TILE_TITLES;
+  readonly tileSubtitles = TILE_SUBTITLES;
+  readonly fileFilterNames = FILE_FILTERS;
+  readonly basisFilterNames = BASIS_FILTERS;
+  readonly tabRefreshController = new RefreshViewController();
+  readonly basisRefreshController = new RefreshViewController();
+
+  filePage: RegFileCardModel = new RegFileCardModel();
+  /** A law-file load is running (the section shows its spinner). */
+  fileLoading = false;
+  /** The last law-file load failed and nothing was shown before it. */
+  fileFailed = false;
+  readonly basisRows: IObservableArray<Elements> = observable.array<Elements>([], { deep: false });
+  /** The last legal-basis load failed (shown when no row is on screen). */
+  basisFailed = false;
+  selectedFileFilter = 4;
+  selectedBasisFilter = 0;
+  isShown = false;
+  /** The last legal-basis page applied; 0 before the first. */
+  basisPage = 0;
+
+  private fileSeq = 0;
+  private basisGen = 0;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      filePage: observable.ref,
+      fileLoading: observable,
+      fileFailed: observable,
+      basisFailed: observable,
+      selectedFileFilter: observable,
+      selectedBasisFilter: observable,
+      isShown: observable,
+      changeRegFilter: action,
+      changeStandardFilter: action,
+      onRefrenshUp: action,
+    });
+  }
+
+  override onInit(): void {
+    void this.getRegulationFile();
+  }
+
+  override onReady(): void {
+    runInAction(() => {
+      this.isShown = true;
+    });
+    this.startBasisLoad();
+  }
+
+  override onClose(): void {
+    this.tabRefreshController.dispose();
+    this.basisRefreshController.dispose();
+  }
+
+  /** Algorithm of the law-file section: one request of the selected relation, no paging keys. */
+  async getRegulationFile(): Promise<void> {
+    const seq = ++this.fileSeq;
+    const shown = this.filePage;
+    runInAction(() => {
+      shown.isLoading = true;
+      this.fileLoading = true;
+    });
+    const body = await this.http.get('/app/YGData/lawFile/page', { pamar: { relate: relateOf(this.selectedFileFilter) }, isContainData: true });
+    if (this.isClosed || seq !== this.fileSeq) return;
+    if (body === null || body === undefined) {
+      this.keepFilePage(shown);
+      return;
+    }
+    let page: RegFileCardModel;
+    try {
+      page = RegFileCardModel.fromJson(body as Record<string, unknown>);
+    } catch (e) {
+      console.log('getRegulationFile error: ' + String(e));
+      this.keepFilePage(shown);
+      return;
+    }
+    runInAction(() => {
+      this.filePage = page;
+      this.fileLoading = false;
+      this.fileFailed = false;
+    });
+  }
+
+  /** A failed load keeps the cards shown, without the spinner; with nothing shown it offers a retry. */
+  private keepFilePage(shown: RegFileCardModel): void {
+    runInAction(() => {
+      shown.isLoading = false;
+      this.fileLoading = false;
+      this.fileFailed = shown.data === undefined;
+    });
+  }
+
+  /** The basis list's load-more: the page after the last one applied. */
+  async onLoading(): Promise<void> {
+    await this.getRegulationList(this.basisPage + 1, this.basisGen);
+  }
+
+  /** One legal-basis page of the selected relation. */
+  async getRegulationList(page: number = this.basisPage + 1, gen: number = this.basisGen): Promise<void> {
+    const body = await this.http.get('/app/YGData/basis/page', {
+      pamar: { page, size: BASIS_PAGE_SIZE, relate: relateOf(this.selectedBasisFilter) },
+      isContainData: true,
+    });
+    if (this.isClosed || gen !== this.basisGen) return;
+    this.endLoads();
+    if (body === null || body === undefined) {
+      runInAction(() => (this.basisFailed = true));
+      for (const c of this.refreshers()) c.loadFailed();
+      return;
+    }
+    try {
+      const model = RegulationListModel.fromJson(body as Record<string, unknown>);
+      const rows = model.data?.elements ?? [];
+      runInAction(() => {
+        this.basisFailed = false;
+        if (rows.length > 0) {
+          this.basisRows.push(...rows);
+          this.basisPage = page;
+        }
+      });
+      if (rows.length === 0) for (const c of this.refreshers()) c.loadNoData();
+    } catch (e) {
+      console.log('getRegulationList error: ' + String(e));
+      runInAction(() => (this.basisFailed = true));
+      for (const c of this.refreshers()) c.loadFailed();
+    }
+  }
+
+  /** Pull-down of the basis list: page 1 again, rows cleared at once. */
+  onRefrenshUp(): void {
+    this.basisGen++;
+    this.basisPage = 0;
+    this.basisRows.clear();
+    this.basisFailed = false;
+    this.startBasisLoad();
+  }
+
+  /** Pull-down of the whole tab. */
+  onRefrensh(): void {
+    this.onRefrenshUp();
+    void this.getRegulationFile();
+  }
+
+  changeRegFilter(index: number): void {
+    if (index < 0 || index >= BASIS_FILTERS.length) return;
+    this.selectedBasisFilter = index;
+    this.onRefrenshUp();
+  }
+
+  changeStandardFilter(index: number): void {
+    if (index < 0 || index >= FILE_FILTERS.length) return;
+    this.selectedFileFilter = index;
+    void this.getRegulationFile();
+  }
+
+  onFuncClick(index: number): void {
+    switch (index) {
+      case 0:
+        void Nav.toNamed(Routes.REGULATION_STANDARD);
+        break;
+      case 1:
+        void Nav.toNamed(Routes.REGULATION_BASIS);
+        break;
+      case 2:
+        void Nav.toNamed(Routes.LIST_CHOOSE, new ListChooseParams({ type: ListChooseType.dangersread, isRead: true }));
+        break;
+      case 3:
+        void Nav.toNamed(Routes.LIST_CHOOSE, new ListChooseParams({ type: ListChooseType.checklistyg, params: { ori: 'yg' }, isRead: true }));
+        break;
+      default:
+        break;
+    }
+  }
+
+  pushSearchView(): void {
+    void Nav.toNamed(Routes.REGULATION_SEARCH);
+  }
+
+  private refreshers(): RefreshViewController[] {
+    return [this.tabRefreshController, this.basisRefreshController];
+  }
+
+  private endLoads(): void {
+    for (const c of this.refreshers()) {
+      if (c.headerStatus === 'refreshing') c.refreshCompleted();
+      c.loadComplete();
+    }
+  }
+
+  /**
+   * Starts the first page through the basis list, which shows its loading indicator meanwhile; a
+   * load still running for an earlier question is overtaken, not waited for.
+   */
+  private startBasisLoad(): void {
+    const c = this.basisRefreshController;
+    c.resetNoData();
+    c.loadingHook(true);
+    c.startLoading();
+    void this.onLoading();
+  }
+}

@@ -1,0 +1,3 @@
+export { RegulationBinding } from './bindings/regulation_binding';
+export { RegulationController } from './controllers/regulation_controller';
+export { RegulationView } from './views/regulation_view';

@@ -1,0 +1,82 @@
+import { useEffect, useRef, useState } from 'react';
+import { SpinLoading } from 'antd-mobile';
+import { TextUtils } from '../utils/text_utils';
+
+type State = { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; pages: number };
+
+/** pdfjs with its worker, loaded on first use only: it never reaches the start-up bundle. */
+async function loadPdfjs() {
+  const [pdfjs, worker] = await Promise.all([import('pdfjs-dist'), import('pdfjs-dist/build/pdf.worker.min.mjs?url')]);
+  if (!pdfjs.GlobalWorkerOptions.workerSrc) pdfjs.GlobalWorkerOptions.workerSrc = worker.default;
+  return pdfjs;
+}
+
+/**
+ * A PDF fetched from a network address, drawn page by page at the width of the view. The file is
+ * only drawn onto canvases: nothing of it runs in the app.
+ */
+export function PdfView({ url }: { url: string }) {
+  const [state, setState] = useState<State>({ kind: 'loading' });
+  const host = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    let live = true;
+    let destroy: (() => void) | undefined;
+    setState({ kind: 'loading' });
+    if (url === '') {
+      setState({ kind: 'failed' });
+      return;
+    }
+    (async () => {
+      try {
+        const pdfjs = await loadPdfjs();
+        const task = pdfjs.getDocument({ url, isEvalSupported: false });
+        destroy = () => void task.destroy();
+        const doc = await task.promise;
+        if (!live || !host.current) return;
+        const el = host.current;
+        el.replaceChildren();
+        const width = el.clientWidth || window.innerWidth;
+        const ratio = window.devicePixelRatio || 1;
+        for (let n = 1; n <= doc.numPages; n++) {
+          const page = await doc.getPage(n);
+          if (!live) return;
+          const base = page.getViewport({ scale: 1 });
+          const viewport = page.getViewport({ scale: (width / base.width) * ratio });
+          const canvas = document.createElement('canvas');
+          canvas.width = Math.floor(viewport.width);
+          canvas.height = Math.floor(viewport.height);
+          canvas.style.width = '100%';
+          canvas.style.display = 'block';
+          canvas.style.marginBottom = '8px';
+          canvas.setAttribute('data-testid', 'pdf-page');
+          el.appendChild(canvas);
+          const ctx = canvas.getContext('2d');
+          if (ctx) await page.render({ canvasContext: ctx, viewport }).promise;
+        }
+        if (live) setState({ kind: 'ready', pages: doc.numPages });
+      } catch (e) {
+        console.log('PDF 加载失败: ' + String(e));
+        if (live) setState({ kind: 'failed' });
+      }
+    })();
+    return () => {
+      live = false;
+      destroy?.();
+    };
+  }, [url]);
+
+  return (
+    <div data-testid="pdf-view" data-state={state.kind} style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#F3F3F3' }}>
+      {state.kind === 'loading' && (
+        <div style={{ display: 'flex', justifyContent: 'center', padding: 40 }}>
+          <SpinLoading color="primary" />
+        </div>
+      )}
+      {state.kind === 'failed' && (
+        <div style={{ display: 'flex', justifyContent: 'center', padding: 40 }}>{TextUtils.getText('文件加载失败', '#999999', 26)}</div>
+      )}
+      <div ref={host} />
+    </div>
+  );
+}
