@@ -23,9 +23,9 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { createContext, tokenOf, type MockContext, type RouteModule } from './lib/context';
 import { parseLossless, stringifyLossless } from './lib/json';
 import { MockState } from './lib/state';
-import { applyFault, pathOf, registerTestRoutes, TEST_PREFIX, TestControl, type FaultSpec, type LoggedRequest } from './lib/test_control';
+import { applyFault, pathOf, registerTestRoutes, TEST_PREFIX, TestControl, type FaultDef, type LoggedRequest } from './lib/test_control';
 
-export type { FaultSpec, LoggedRequest } from './lib/test_control';
+export type { FaultDef, LoggedRequest } from './lib/test_control';
 export type { MockContext, RouteModule } from './lib/context';
 
 export interface MockServerOptions {
@@ -43,7 +43,7 @@ export interface MockServer {
   state: MockState;
   ctx: MockContext;
   close(): Promise<void>;
-  addFault(spec: FaultSpec): void;
+  addFault(fault: FaultDef): void;
   clearFaults(): void;
   requests(): LoggedRequest[];
   clearRequests(): void;
@@ -181,7 +181,7 @@ export async function createMockServer(opts: MockServerOptions = {}): Promise<Mo
     state,
     ctx,
     close: () => app.close(),
-    addFault: (spec) => control.addFault(spec),
+    addFault: (fault) => control.addFault(fault),
     clearFaults: () => control.clearFaults(),
     requests: () => control.requests(),
     clearRequests: () => control.clearRequests(),

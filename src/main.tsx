@@ -2,14 +2,12 @@ import { createRoot } from 'react-dom/client';
 import 'antd-mobile/es/global';
 import ConfigProvider from 'antd-mobile/es/components/config-provider';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import dayjs from 'dayjs';
-import 'dayjs/locale/zh-cn';
-import { AppRoot, bindScreenToWindow, Get, Nav, PERMANENT_SCOPE } from './framework';
+import { AppRoot, bindScreenToWindow, Get, Nav } from './framework';
 import { defaultStore, protectedStore } from './platform/storage';
 import { AppPages } from './app/routes/app_pages';
 import { Routes } from './app/routes/app_routes';
-import { InitBinding } from './app/init_binding';
-import { ThemeManager } from './app/theme_manager/theme_manager';
+import { afterAppWide } from './app/app_wide';
+import { followSystemTheme, ThemeManager } from './app/theme_manager/theme_manager';
 import { darkThemeData, lightThemeData } from './app/theme_manager/theme_data';
 
 function applyTheme() {
@@ -35,15 +33,26 @@ export function myApp() {
 async function main() {
   // Nothing may read a stored key before the stores are loaded.
   await Promise.all([defaultStore.init(), protectedStore.init()]);
-  dayjs.locale('zh-cn');
   document.title = '青岚ORVA';
   bindScreenToWindow();
   applyTheme();
-  Nav.setRoutes(AppPages.routes);
-  Get.runInScope(PERMANENT_SCOPE, () => new InitBinding().dependencies());
+  followSystemTheme(applyTheme);
+  // The first screen runs on the framework alone; every other page waits for the app-wide part.
+  Nav.setRoutes(afterAppWide(AppPages.routes, [Routes.SPLASH]));
   Nav.bindHistory();
-  // A handle for the browser tests and for debugging on a device.
-  (window as any).__orva = { Nav, photos: () => import('./app/widgets/choose_img_sheet/photo_handles') };
+  // A handle for the browser tests and for debugging: development servers and builds made with
+  // `--mode e2e` only. A release build leaves it out (it reaches the navigator and photo handles).
+  if (import.meta.env.DEV || import.meta.env.MODE === 'e2e') {
+    (window as any).__orva = {
+      Nav,
+      photos: () => import('./app/widgets/choose_img_sheet/photo_handles'),
+      // What a page left behind: live registrations and listeners on the app's event bus.
+      census: async () => {
+        const { BaseConfigManager } = await import('./app/manager/base_config_manager');
+        return { ...Get.census(), listeners: BaseConfigManager.instance.eventBus.listenerCount };
+      },
+    };
+  }
   createRoot(document.getElementById('root')!).render(myApp());
   await Nav.offAllNamed(Routes.SPLASH);
 }

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 /** A fault to apply to the next matching request(s). */
-export interface FaultSpec {
+export interface FaultDef {
   method?: string;
   /** Exact path, or a prefix ending with "*". */
   path: string;
@@ -33,26 +33,26 @@ export function pathOf(url: string): string {
 }
 
 export class TestControl {
-  private faults: (FaultSpec & { left: number })[] = [];
+  private faults: (FaultDef & { left: number })[] = [];
   private log: LoggedRequest[] = [];
 
-  addFault(spec: FaultSpec): void {
-    if (!spec || typeof spec.path !== 'string' || spec.path === '') throw new Error('fault needs a path');
-    const times = spec.times === undefined ? 1 : Number(spec.times);
+  addFault(fault: FaultDef): void {
+    if (!fault || typeof fault.path !== 'string' || fault.path === '') throw new Error('fault needs a path');
+    const times = fault.times === undefined ? 1 : Number(fault.times);
     if (!Number.isFinite(times) || times < 1) throw new Error('fault times must be at least 1');
-    this.faults.push({ ...spec, left: Math.floor(times) });
+    this.faults.push({ ...fault, left: Math.floor(times) });
   }
 
   clearFaults(): void {
     this.faults = [];
   }
 
-  pendingFaults(): FaultSpec[] {
+  pendingFaults(): FaultDef[] {
     return this.faults.map(({ left, ...f }) => ({ ...f, times: left }));
   }
 
   /** Takes one use of the first fault that matches. */
-  take(method: string, path: string): FaultSpec | undefined {
+  take(method: string, path: string): FaultDef | undefined {
     const i = this.faults.findIndex((f) => {
       if (f.method && f.method.toUpperCase() !== method.toUpperCase()) return false;
       return f.path.endsWith('*') ? path.startsWith(f.path.slice(0, -1)) : path === f.path;
@@ -113,7 +113,7 @@ export function registerTestRoutes(app: FastifyInstance, control: TestControl, r
   const pub = { config: { public: true } };
   app.post(`${TEST_PREFIX}/fault`, pub, async (request, reply) => {
     try {
-      const body = request.body as FaultSpec | FaultSpec[];
+      const body = request.body as FaultDef | FaultDef[];
       for (const f of Array.isArray(body) ? body : [body]) control.addFault(f);
     } catch (e) {
       return reply.code(400).send({ success: false, error_description: (e as Error).message });

@@ -71,22 +71,27 @@ const PageLayer = observer(function PageLayer({ entry, visible, entering, zIndex
   );
 });
 
+const LAYER_CLASSES: Record<string, [mask: string, panel: string]> = {
+  dialog: ['orva-dialog-mask', 'orva-dialog'],
+  sheet: ['orva-sheet-mask', 'orva-sheet'],
+  drawer: ['orva-drawer-mask', 'orva-drawer'],
+};
+
 function OverlayLayer({ entry, scope, zIndex }: { entry: RouteEntry; scope: string | undefined; zIndex: number }) {
-  const isSheet = entry.kind === 'sheet';
+  const [maskClass, panelClass] = LAYER_CLASSES[entry.kind] ?? LAYER_CLASSES.dialog;
+  const full = entry.kind === 'sheet' && entry.options.isScrollControlled ? ' orva-sheet-full' : '';
   return (
     <div
-      className={isSheet ? 'orva-sheet-mask' : 'orva-dialog-mask'}
+      className={maskClass}
       style={{ zIndex }}
+      data-layer={entry.kind}
       onClick={(e) => {
         if (e.target === e.currentTarget) Nav.dismissTop(entry.key);
       }}
       role="presentation"
     >
-      <RouteContext.Provider value={scope}>
-        <div
-          className={isSheet ? `orva-sheet${entry.options.isScrollControlled ? ' orva-sheet-full' : ''}` : 'orva-dialog'}
-          role="dialog"
-        >
+      <RouteContext.Provider value={entry.options.scope ?? scope}>
+        <div className={panelClass + full} role="dialog">
           <PageErrorBoundary>{entry.render!()}</PageErrorBoundary>
         </div>
       </RouteContext.Provider>

@@ -38,6 +38,11 @@ export class EventBus {
     });
   }
 
+  /** Listeners subscribed now; a page that left must have cancelled its own. */
+  get listenerCount(): number {
+    return this.listeners.length;
+  }
+
   destroy() {
     this.listeners = [];
   }

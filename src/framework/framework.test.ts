@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Controller, EventBus, Get, getDesignSize, Nav, h, screen, w, type Bindings, type GetPage } from './index';
+import { Controller, EventBus, Get, getDesignSize, horizontalSpace, Nav, ObjectUrls, h, screen, verticalSpace, w, type Bindings, type GetPage } from './index';
 
 const View = () => null;
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -134,6 +134,32 @@ describe('event bus', () => {
   });
 });
 
+describe('object URLs', () => {
+  it('belong to the page on top (a sheet counts as its page) and are revoked when that page closes', async () => {
+    const revoked: string[] = [];
+    const revoke = URL.revokeObjectURL;
+    URL.revokeObjectURL = (u: string) => void revoked.push(u);
+    try {
+      Nav.setRoutes(pages);
+      void Nav.offAllNamed('/a');
+      await settle();
+      void Nav.toNamed('/b');
+      await settle();
+      void Nav.bottomSheet(() => null);
+      const picked = ObjectUrls.create(new Blob(['photo']));
+      Nav.back();
+      expect(revoked).toEqual([]);
+      Nav.back();
+      expect(revoked).toEqual([picked]);
+      const onA = ObjectUrls.create(new Blob(['qr']));
+      expect(revoked).toEqual([picked]);
+      expect(ObjectUrls.heldBy(Nav.top!.key)).toEqual([onA]);
+    } finally {
+      URL.revokeObjectURL = revoke;
+    }
+  });
+});
+
 describe('screen adaptation', () => {
   it.each([
     [1080, 2400, 750],
@@ -147,6 +173,13 @@ describe('screen adaptation', () => {
     screen.resize(375, 600);
     expect(w(20)).toBeCloseTo(10);
     expect(h(1624)).toBeCloseTo(700);
+    screen.resize(390, 844);
+  });
+
+  it('the empty spaces take scaled height or width units', () => {
+    screen.resize(375, 1624);
+    expect(verticalSpace(40).props.style).toMatchObject({ height: 40, width: 0 });
+    expect(horizontalSpace(30).props.style).toMatchObject({ width: 15, height: 0 });
     screen.resize(390, 844);
   });
 });

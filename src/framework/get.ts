@@ -157,6 +157,19 @@ class Registry {
     for (const r of s.values()) if (r.instance) closeInstance(r.instance);
   }
 
+  /** Live controllers and other instances, per scope: what a leak check compares before and after. */
+  census(): { scopes: number; instances: number } {
+    let instances = 0;
+    let scopes = 0;
+    for (const s of this.scopes.values()) {
+      let live = 0;
+      for (const r of s.values()) if (r.instance !== undefined) live++;
+      if (s.size > 0) scopes++;
+      instances += live;
+    }
+    return { scopes, instances };
+  }
+
   /** For tests: forget everything. */
   reset() {
     for (const name of [...this.scopes.keys()]) this.disposeScope(name);

@@ -3,6 +3,7 @@ import { action, makeObservable, observable } from 'mobx';
 import type { Bindings } from './controller';
 import { Get } from './get';
 import { routeObserver } from './route_observer';
+import { ObjectUrls } from './object_urls';
 
 /** What a route's module provides: its page and the binding that registers its controllers. */
 export interface PageModule {
@@ -16,7 +17,7 @@ export interface GetPage {
   load: () => PageModule | Promise<PageModule>;
 }
 
-export type RouteKind = 'page' | 'dialog' | 'sheet';
+export type RouteKind = 'page' | 'dialog' | 'sheet' | 'drawer';
 
 export interface OverlayOptions {
   /** A tap outside answers null (default true). */
@@ -25,6 +26,8 @@ export interface OverlayOptions {
   isScrollControlled?: boolean;
   /** The system back closes it (default true). */
   canPop?: boolean;
+  /** The route whose controllers the content looks up (default: the page under it). */
+  scope?: string;
 }
 
 export interface RouteEntry {
@@ -60,6 +63,7 @@ class Navigator {
       removeEntry: action,
     });
     Get.stackKeys = () => this.stack.map((e) => e.key);
+    ObjectUrls.bindPages(() => this.topPage()?.key);
   }
 
   setRoutes(pages: GetPage[]) {
@@ -147,6 +151,7 @@ class Navigator {
       if (below && idx === this.stack.length) routeObserver().notify(below.key, 'didPopNext');
     }
     Get.disposeScope(entry.key);
+    if (entry.kind === 'page') ObjectUrls.releasePage(entry.key);
     entry.resolve(result === undefined ? null : result);
     this.syncHistory();
   }
@@ -236,6 +241,21 @@ class Navigator {
     return this.overlay<T>('sheet', render, options);
   }
 
+  /** A side drawer as a route, so it stacks with and is closed by back like every other layer. */
+  drawer<T = any>(render: () => ReactNode, options: OverlayOptions = {}): Promise<T | null> {
+    return this.overlay<T>('drawer', render, options);
+  }
+
+  /**
+   * Opens a layer whose open state a view owns: the handle closes it again, `done` settles however
+   * it closed (back, a tap outside, close()).
+   */
+  openLayer(kind: Exclude<RouteKind, 'page'>, render: () => ReactNode, options: OverlayOptions = {}): { key: string; done: Promise<unknown>; close: () => void } {
+    const done = this.overlay<unknown>(kind, render, options);
+    const entry = this.top!;
+    return { key: entry.key, done, close: () => this.removeRoute(entry.key, null) };
+  }
+
   get isDialogOpen() {
     const t = this.top;
     return !!t && t.kind !== 'page';
@@ -265,6 +285,26 @@ class Navigator {
     if (t && t.key === key && t.options.barrierDismissible !== false) this.removeEntry(t, null);
   }
 
+  private backHolds = 0;
+
+  /**
+   * While held, the system back closes nothing (a form waiting for its submit's reply stays, so
+   * the reply is not lost). Returns the release; releasing twice is harmless.
+   */
+  holdBack(): () => void {
+    this.backHolds++;
+    let held = true;
+    return () => {
+      if (!held) return;
+      held = false;
+      this.backHolds--;
+    };
+  }
+
+  get isBackHeld(): boolean {
+    return this.backHolds > 0;
+  }
+
   // ---- browser history: one guard entry above the base lets the back button pop our stack ----
 
   bindHistory() {
@@ -278,7 +318,7 @@ class Navigator {
       }
       const t = this.top;
       if (t && this.stack.length > 1) {
-        if (t.kind !== 'page' && t.options.canPop === false) {
+        if (this.backHolds > 0 || (t.kind !== 'page' && t.options.canPop === false)) {
           this.syncHistory();
           return;
         }

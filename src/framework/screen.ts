@@ -1,3 +1,4 @@
+import { createElement, type ReactElement } from 'react';
 import { makeAutoObservable } from 'mobx';
 
 export const DESIGN_WIDTH = 750;
@@ -59,9 +60,16 @@ export const screen = new ScreenUtil();
 export const w = (n: number) => n * screen.scaleWidth;
 export const h = (n: number) => n * screen.scaleHeight;
 export const r = (n: number) => n * Math.min(screen.scaleWidth, screen.scaleHeight);
-export const sp = (n: number) => n * screen.scaleText;
+/** Text never drops below this on a small screen: smaller reads as noise on a phone. */
+export const MIN_TEXT_PX = 12;
+export const sp = (n: number) => (n <= 0 ? 0 : Math.max(MIN_TEXT_PX, n * screen.scaleText));
 export const sw = (f: number) => f * screen.screenWidth;
 export const sh = (f: number) => f * screen.screenHeight;
+
+/** An empty space of `n` scaled height units (between rows of a column). */
+export const verticalSpace = (n: number): ReactElement => createElement('div', { 'aria-hidden': true, style: { height: h(n), width: 0, flexShrink: 0 } });
+/** An empty space of `n` scaled width units (between items of a row). */
+export const horizontalSpace = (n: number): ReactElement => createElement('div', { 'aria-hidden': true, style: { width: w(n), height: 0, flexShrink: 0 } });
 
 /** Starts following the browser window (call once at start-up). */
 export function bindScreenToWindow() {

@@ -104,7 +104,7 @@ export async function requestLocationPermission(): Promise<boolean> {
 
 type Listener = (r: LocationResult) => void;
 
-export class AMapFlutterLocation {
+export class LocationClient {
   private listeners = new Set<Listener>();
   private option: LocationOption | null = null;
   private destroyed = false;

@@ -4,6 +4,8 @@
  * canvas. Every call is recorded; tests can answer picks themselves with `setPickerForTests`.
  */
 
+import { ObjectUrls } from '../framework/object_urls';
+
 export interface PickedFile {
   /** The file's name as the user's device gave it. */
   name: string;
@@ -120,7 +122,7 @@ function nameOf(blob: Blob, index: number): string {
 function pathOf(blob: Blob, name: string): string {
   if (typeof URL !== 'undefined' && typeof URL.createObjectURL === 'function') {
     try {
-      return URL.createObjectURL(blob);
+      return ObjectUrls.create(blob);
     } catch {
       // Node's URL cannot hold every Blob kind; fall back to the name.
     }

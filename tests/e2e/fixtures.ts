@@ -1,7 +1,7 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { createMockServer, type FaultSpec, type LoggedRequest, type MockServer } from '../../mock-server/server';
+import { createMockServer, type FaultDef, type LoggedRequest, type MockServer } from '../../mock-server/server';
 import { startStaticServer } from './static_server';
 
 // ORVA_DIST lets several builds be tested side by side.
@@ -20,7 +20,7 @@ export interface OrvaApp {
   mock: MockServer;
   /** Requests the stand-in server received since the test began. */
   requests(filter?: (r: LoggedRequest) => boolean): LoggedRequest[];
-  fault(spec: FaultSpec): void;
+  fault(fault: FaultDef): void;
   /**
    * Opens the app. By default as a user who already agreed to the privacy terms and holds the
    * admin's token; pass `token: null` for a logged-out start, `agreed: false` for a first start.
@@ -50,7 +50,7 @@ export const test = base.extend<{ app: OrvaApp }, WorkerFixtures>({
       url: servers.url,
       mock: servers.mock,
       requests: (filter) => servers.mock.requests().filter(filter ?? (() => true)),
-      fault: (spec) => servers.mock.addFault(spec),
+      fault: (fault) => servers.mock.addFault(fault),
       async open(page, opts = {}) {
         const token = opts.token === undefined ? TOKENS.admin : opts.token;
         const agreed = opts.agreed ?? true;
@@ -67,6 +67,10 @@ export const test = base.extend<{ app: OrvaApp }, WorkerFixtures>({
           [token, agreed, store] as const,
         );
         await page.goto(servers.url + '/');
+        // Release builds carry no test handle; say so instead of failing later on an undefined.
+        await page.waitForFunction(() => (window as any).__orva !== undefined, null, { timeout: 10_000 }).catch(() => {
+          throw new Error('the built app has no test handle: build it with `vite build --mode e2e`');
+        });
       },
       async toNamed(page, name, args) {
         await page.evaluate(([n, a]) => void (window as any).__orva.Nav.toNamed(n, a), [name, args] as const);

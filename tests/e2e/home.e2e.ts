@@ -1,7 +1,6 @@
-import type { Page } from '@playwright/test';
 import { expect, expectRoute, test } from './fixtures';
-
-const hasRoute = (page: Page, name: string) => page.evaluate((n) => (window as any).__orva.Nav.hasRoute(n) as boolean, name);
+import { mockHazards } from './hazard_list_helpers';
+import { tenantToday } from '../../mock-server/lib/clock';
 
 test.beforeEach(({ app }) => {
   const admin = app.mock.state.users.find((u) => u.username === 'admin')!;
@@ -12,10 +11,16 @@ test('after login the home page shows the tenant counts of the pinned cards', as
   await app.open(page);
   await expectRoute(page, '/tabs');
   const hazard = page.getByTestId('home-card-hiddenDanger');
-  await expect(hazard).toContainText('已上报: 6');
-  await expect(hazard).toContainText('待整改: 2');
+  // the figures are the stand-in's hazards of the period, in the tenant's calendar
+  const seeded = mockHazards(app);
+  const since = (prefix: string) => seeded.filter((r) => String(r.creationTime).startsWith(prefix));
+  const month = since(tenantToday().slice(0, 7));
+  await expect(hazard).toContainText(`已上报: ${month.length}`);
+  await expect(hazard).toContainText(`待整改: ${month.filter((r) => r.status === 'wait_adjust').length}`);
   await hazard.getByRole('tab', { name: '本年' }).click();
-  await expect(hazard).toContainText('已上报: 42');
+  await expect(hazard).toContainText(`已上报: ${since(tenantToday().slice(0, 4)).length}`);
+  await hazard.getByRole('tab', { name: '全部' }).click();
+  await expect(hazard).toContainText(`已上报: ${seeded.length}`);
   // the certificate card comes after the hazard card whatever the order of the pins
   const cert = page.getByTestId('home-card-certificate');
   await expect(cert).toContainText('即将过期:1');
@@ -33,11 +38,8 @@ test('随手查 in the top bar opens the hazard report form', async ({ page, app
   await app.open(page);
   await expectRoute(page, '/tabs');
   await page.getByTestId('pinned-icon-ssp').click();
-  if (await hasRoute(page, '/hazard-report')) await expectRoute(page, '/hazard-report');
-  else {
-    await expect(page.getByText('功能开发中')).toBeVisible();
-    await expectRoute(page, '/tabs');
-  }
+  await expectRoute(page, '/hazard-report');
+  await expect(page.getByText('上报隐患', { exact: true }).first()).toBeVisible();
 });
 
 test('the workbench lists the menu and opens a built module', async ({ page, app }) => {

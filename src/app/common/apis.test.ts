@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { withMockServer } from '../../test_support/mock_server';
+import { toastLog } from '../../framework';
 import { Apis } from './apis';
 
 const mock = withMockServer();
@@ -20,6 +21,15 @@ describe('recent values and the organisation tree', () => {
     expect(mock().requests().filter((r) => r.path.startsWith('/app/lruCache'))).toEqual([]);
     mock().addFault({ path: '/app/lruCache/getList/x', status: 500 });
     expect(await Apis.getRecentData('x')).toBeNull();
+  });
+
+  it.each([
+    ['recent values', '/app/lruCache/getList/danger_list_keyword', () => Apis.getRecentData('danger_list_keyword')],
+    ['the organisation tree', '/mobile/organizations/persons', () => Apis.getTreeData()],
+  ])('%s: a 2xx reply saying success false gives null and shows the reason', async (_n, path, load) => {
+    mock().addFault({ path, status: 200, body: { success: false, error_description: '无权查看', data: [] } });
+    expect(await load()).toBeNull();
+    expect(toastLog).toContain('无权查看');
   });
 
   it('the organisation tree keeps 64-bit person ids exact', async () => {

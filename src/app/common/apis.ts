@@ -17,13 +17,16 @@ export type Reply = Json & { success: true };
  * A reply counts only when the server says `success: true`. A 2xx reply that says otherwise is a
  * failure the user is told about, with the server's own words when it gave any.
  */
-function accepted(body: unknown): Reply | null {
+export function accepted(body: unknown): Reply | null {
   if (!isObj(body)) return null;
   if (body.success === true) return body as Reply;
   const why = body.error_description;
   if (why !== undefined && why !== null && String(why) !== '') EasyLoading.showToast(String(why));
   return null;
 }
+
+/** The same test for callers that read a whole reply themselves (saves, deletions). */
+export const acceptedReply = accepted;
 
 function dataOf(body: unknown): unknown {
   const r = accepted(body);
@@ -207,8 +210,8 @@ export class Apis {
   static async getRecentData(type: string, { count = 3 }: { count?: number } = {}): Promise<CacheModel | null> {
     const seg = pathId(type);
     if (seg === null) return null;
-    const body = await new HttpsUtils().get(`/app/lruCache/getList/${seg}`, { pamar: { count }, isContainData: true });
-    if (body === null || body === undefined) return null;
+    const body = accepted(await new HttpsUtils().get(`/app/lruCache/getList/${seg}`, { pamar: { count }, isContainData: true }));
+    if (body === null) return null;
     return CacheModel.fromJson(body);
   }
 
@@ -224,8 +227,8 @@ export class Apis {
 
   /** The organisation-and-person tree; null on failure or an unreadable reply. */
   static async getTreeData(): Promise<TreeChooseModel | null> {
-    const body = await new HttpsUtils().get('/mobile/organizations/persons', { isContainData: true });
-    if (!isObj(body)) return null;
+    const body = accepted(await new HttpsUtils().get('/mobile/organizations/persons', { isContainData: true }));
+    if (body === null) return null;
     try {
       return TreeChooseModel.fromJson(body);
     } catch (e) {

@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '../../framework';
 import { LocalManager } from '../manager/local_manager';
 import { Settings } from '../settings';
-import { AMapFlutterLocation, AMapPrivacy, requestLocationPermission, type LocationResult } from '../../platform/amap';
+import { LocationClient, AMapPrivacy, requestLocationPermission, type LocationResult } from '../../platform/amap';
 
 /** The stored flag of the privacy terms; location starts only after the user agreed. */
 export const PRIVACY_AGREED_KEY = 'ysIsFirstAgreed';
@@ -13,7 +13,7 @@ export class AmapController extends Controller {
   subscription: { cancel(): void } | null = null;
   onLocation?: (result: LocationResult) => void;
 
-  constructor(readonly location: AMapFlutterLocation = new AMapFlutterLocation()) {
+  constructor(readonly location: LocationClient = new LocationClient()) {
     super();
     makeObservable<AmapController, 'receive'>(this, { locationResult: observable.ref, receive: action });
   }
@@ -30,7 +30,7 @@ export class AmapController extends Controller {
     AMapPrivacy.updatePrivacyShow(true, true);
     AMapPrivacy.updatePrivacyAgree(true);
     void this.requestPermissionAndStart();
-    AMapFlutterLocation.setApiKey(Settings.amapAndroidKey, Settings.amapAndroidKey);
+    LocationClient.setApiKey(Settings.amapAndroidKey, Settings.amapAndroidKey);
     this.subscription = this.location.onLocationChanged((result) => {
       if (this.isClosed) return;
       this.receive(result);

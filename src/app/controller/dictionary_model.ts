@@ -44,18 +44,18 @@ export class Data {
 
   toJson(): Record<string, unknown> {
     return {
-      id: this.id,
-      identifier: this.identifier,
-      name: this.name,
-      value: this.value,
-      deletable: this.deletable,
-      builtIn: this.builtIn,
-      showOrder: this.showOrder,
-      status: this.status,
-      description: this.description,
-      remark: this.remark,
-      creationTime: this.creationTime,
-      customization: this.customization,
+      id: this.id ?? null,
+      identifier: this.identifier ?? null,
+      name: this.name ?? null,
+      value: this.value ?? null,
+      deletable: this.deletable ?? null,
+      builtIn: this.builtIn ?? null,
+      showOrder: this.showOrder ?? null,
+      status: this.status ?? null,
+      description: this.description ?? null,
+      remark: this.remark ?? null,
+      creationTime: this.creationTime ?? null,
+      customization: this.customization ?? null,
     };
   }
 }
@@ -76,7 +76,7 @@ export class DictionaryModel {
   }
 
   toJson(): Record<string, unknown> {
-    const out: Record<string, unknown> = { success: this.success };
+    const out: Record<string, unknown> = { success: this.success ?? null };
     if (this.data) out.data = this.data.map((e) => e.toJson());
     return out;
   }

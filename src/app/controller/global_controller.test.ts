@@ -1,10 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { autorun } from 'mobx';
 import { withMockServer } from '../../test_support/mock_server';
-import { Get, PERMANENT_SCOPE, toastLog } from '../../framework';
+import { Controller, Get, Nav, PERMANENT_SCOPE, toastLog } from '../../framework';
 import { PushService } from '../../platform/push';
 import { InitBinding } from '../init_binding';
 import { BaseConfigManager } from '../manager/base_config_manager';
+import { LoginManager } from '../manager/login_manager';
+import { Routes } from '../routes/app_routes';
 import { TokenManager } from '../manager/token_manager';
 import { GlobalController } from './global_controller';
 import { GlobalDownloadController } from './global_download_controller';
@@ -132,6 +134,19 @@ describe('loaders against the server', () => {
     await slow;
     expect(c.todoNum.total).toBe(5);
   });
+
+  it.each([
+    ['to-do counts', '/app/dangerDealing/myList/count', { total: 42 }, (c: GlobalController) => c.getTodoNumCount(), (c: GlobalController) => c.todoNum.total, 42],
+    ['service orders', '/mobile/work/order/my/work/order/count', 42, (c: GlobalController) => c.getServiceNumCount(), (c: GlobalController) => c.serviceNumCount, 42],
+  ])('%s: a newer load that fails does not discard an older good reply', async (_n, path, data, load, read, want) => {
+    const c = new GlobalController();
+    mock().addFault({ path, delayMs: 300, body: { success: true, data } });
+    mock().addFault({ path, status: 500 });
+    const slow = load(c);
+    await load(c);
+    await slow;
+    expect(read(c)).toBe(want);
+  });
 });
 
 describe('department path', () => {
@@ -147,13 +162,53 @@ describe('department path', () => {
 });
 
 describe('initial binding', () => {
-  it('registers the two app-wide controllers, which survive route scopes', () => {
+  class PageController extends Controller {}
+  const pageBinding = { dependencies: () => Get.lazyPut(PageController, () => new PageController()) };
+  const View = () => null;
+  afterEach(() => Nav.reset());
+
+  it('registers the two app-wide controllers, which survive the removal of a route that had its own', async () => {
     Get.runInScope(PERMANENT_SCOPE, () => new InitBinding().dependencies());
     const first = Get.find(GlobalController);
     const downloads = Get.find(GlobalDownloadController);
     expect(downloads.tasks).toEqual([]);
-    Get.disposeScope('some-route');
+    Nav.setRoutes([{ name: '/page', load: () => ({ view: View, binding: pageBinding }) }]);
+    void Nav.toNamed('/page');
+    await vi.waitFor(() => expect(Nav.currentRoute).toBe('/page'));
+    const key = Nav.top!.key;
+    const own = Get.find(PageController, { scope: key });
+    Nav.back();
+    expect(() => Get.find(PageController, { scope: key })).toThrow();
+    expect(own).toBeInstanceOf(PageController);
     expect(Get.find(GlobalController)).toBe(first);
     expect(Get.find(GlobalDownloadController)).toBe(downloads);
+  });
+
+  it('after logout and a new login both are the instances made at start, their records replaced by the next loads', async () => {
+    Get.runInScope(PERMANENT_SCOPE, () => new InitBinding().dependencies());
+    const first = Get.find(GlobalController);
+    const downloads = Get.find(GlobalDownloadController);
+    Nav.setRoutes([
+      { name: Routes.TABS, load: () => ({ view: View, binding: pageBinding }) },
+      { name: Routes.LOGIN, load: () => ({ view: View }) },
+    ]);
+    void Nav.offAllNamed(Routes.TABS);
+    await vi.waitFor(() => expect(Nav.currentRoute).toBe(Routes.TABS));
+    await first.getTodoNumCount();
+    expect(first.todoNum.total).toBe(5);
+
+    await LoginManager.instance.logout();
+    expect(Nav.currentRoute).toBe(Routes.LOGIN);
+    await TokenManager.saveToken('mock-token-admin');
+    void Nav.offAllNamed(Routes.TABS);
+    await vi.waitFor(() => expect(Nav.currentRoute).toBe(Routes.TABS));
+
+    const after = Get.find(GlobalController);
+    expect(after).toBe(first);
+    expect(Get.find(GlobalDownloadController)).toBe(downloads);
+    expect(after.todoNum.total).toBe(5);
+    mock().addFault({ path: '/app/dangerDealing/myList/count', body: { success: true, data: { total: 11 } } });
+    await after.getTodoNumCount();
+    expect(after.todoNum.total).toBe(11);
   });
 });

@@ -49,7 +49,7 @@ describe('records read and written back give the same JSON', () => {
   });
 
   it('EnterpriseCountModel writes its missing todoCount as null', () => {
-    expect(EnterpriseCountModel.fromJson(counts().enterpriseCertificates).toJson()).toEqual({
+    expect(EnterpriseCountModel.fromJson(counts().enterpriseCertificates).toJson()).toStrictEqual({
       expiredCount: 0,
       willExpiredCount: 1,
       totalCount: 6,
@@ -86,7 +86,7 @@ describe('a wrong-typed value: strict records fail, type-tested records skip it'
 
 describe('what toJson leaves out', () => {
   it('BaseConfigModel writes unset texts as null and leaves unset pictures out', () => {
-    expect(BaseConfigModel.fromJson({ name: 'A' }).toJson()).toEqual({
+    expect(BaseConfigModel.fromJson({ name: 'A' }).toJson()).toStrictEqual({
       name: 'A',
       serviceSupportHotline: null,
       logoUrl: null,
@@ -101,8 +101,8 @@ describe('what toJson leaves out', () => {
   });
 
   it('UserConfigModel always writes defaultAvatar; ButtonAuthModel always writes success', () => {
-    expect(UserConfigModel.fromJson({}).toJson()).toEqual({ defaultAvatar: null });
-    expect(ButtonAuthModel.fromJson({}).toJson()).toEqual({ success: null });
+    expect(UserConfigModel.fromJson({}).toJson()).toStrictEqual({ defaultAvatar: null });
+    expect(ButtonAuthModel.fromJson({}).toJson()).toStrictEqual({ success: null });
   });
 
   it('EnInfoModel: missing string lists and flag become [] and false; missing person lists stay out', () => {

@@ -4,7 +4,7 @@ import { BaseConfigModel } from '../controller/baseconfirg_model';
 import { UserConfigModel } from '../controller/user_config_model';
 import { UserInfoModel } from '../controller/user_info_model';
 import { Settings } from '../settings';
-import { HttpsUtils } from '../utils/https_utils';
+import { HttpsUtils, reportUnreadable } from '../utils/https_utils';
 import { isObj, isStr } from '../utils/json_utils';
 import { ButtonAuthModel } from './model/button_auth_model';
 import { DangerConfigModel } from './model/danger_config_model';
@@ -12,25 +12,38 @@ import { TokenManager } from './token_manager';
 
 /** Parses a reply into a record; a reply of the wrong shape gives null so nothing is replaced. */
 export function parseRecord<T>(data: unknown, fromJson: (j: Record<string, any>) => T, what: string): T | null {
-  if (!isObj(data)) return null;
+  // null is "nothing" (or a failure the HTTP layer has already reported); any other shape is a fault
+  if (data === null || data === undefined) return null;
+  if (!isObj(data)) {
+    console.log(`${what}解析失败: not an object`);
+    reportUnreadable();
+    return null;
+  }
   try {
     return fromJson(data);
   } catch (e) {
     console.log(`${what}解析失败: ${(e as Error).message}`);
+    reportUnreadable();
     return null;
   }
 }
 
 /**
- * Only the newest request of each kind may change a record: a reply that arrives after a
- * newer request for the same data was sent is dropped.
+ * A reply older than the one already applied is dropped. Only a good reply counts as applied: a
+ * newer request that fails changes nothing, so an older success arriving after it still applies.
+ * `begin` returns the check a caller runs once, when its reply is good; true means "apply it".
  */
 export class LatestOnly {
   private seq = new Map<string, number>();
+  private applied = new Map<string, number>();
   begin(kind: string): () => boolean {
     const n = (this.seq.get(kind) ?? 0) + 1;
     this.seq.set(kind, n);
-    return () => this.seq.get(kind) === n;
+    return () => {
+      if (n <= (this.applied.get(kind) ?? 0)) return false;
+      this.applied.set(kind, n);
+      return true;
+    };
   }
 }
 

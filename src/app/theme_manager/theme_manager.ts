@@ -22,3 +22,19 @@ export class ThemeManager {
     return mode;
   }
 }
+
+const SYSTEM_DARK = '(prefers-color-scheme: dark)';
+
+/**
+ * Re-themes the running app when the system's colour scheme changes while the stored choice
+ * follows the system; a fixed light or dark choice ignores the change. Returns the unsubscribe.
+ */
+export function followSystemTheme(apply: () => void, manager = new ThemeManager()): () => void {
+  if (typeof window === 'undefined' || !window.matchMedia) return () => {};
+  const query = window.matchMedia(SYSTEM_DARK);
+  const onChange = () => {
+    if (manager.theme === 'system') apply();
+  };
+  query.addEventListener('change', onChange);
+  return () => query.removeEventListener('change', onChange);
+}

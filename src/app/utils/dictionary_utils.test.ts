@@ -32,7 +32,19 @@ describe('dictionary look-ups', () => {
     const json = { success: true, data: [{ id: '1', identifier: 'DK_GENDER', name: '男', value: 'M', deletable: false, builtIn: true, showOrder: 1, status: 'normal', description: null, remark: { a: 1 }, creationTime: '2026-01-01', customization: null }] };
     const out = DictionaryModel.fromJson(json).toJson() as any;
     expect(Object.keys(out.data[0])).toEqual(Object.keys(json.data[0]));
-    expect(out).toEqual(json);
+    expect(JSON.stringify(out)).toBe(JSON.stringify(json));
+  });
+
+  it.each([
+    ['an entry with only a value', () => DictionaryModel.fromJson({ data: [{ value: 'M' }] }).toJson(), '{"success":null,"data":[{"id":null,"identifier":null,"name":null,"value":"M","deletable":null,"builtIn":null,"showOrder":null,"status":null,"description":null,"remark":null,"creationTime":null,"customization":null}]}'],
+    ['an empty dictionary', () => new DictionaryModel().toJson(), '{"success":null}'],
+    [
+      'a composite with one bare entry',
+      () => DictDetailsModel.fromJson({ data: [{ entries: [{ value: 'x' }] }] }).toJson(),
+      '{"success":null,"data":[{"id":null,"name":null,"identifier":null,"status":null,"entries":[{"id":null,"identifier":null,"name":null,"value":"x","deletable":null,"builtIn":null,"showOrder":null,"status":null,"description":null,"remark":null,"creationTime":null}]}]}',
+    ],
+  ])('unset keys that are always written go as null: %s', (_n, write, text) => {
+    expect(JSON.stringify(write())).toBe(text);
   });
 
   it('the composites reader skips wrong-typed keys', () => {

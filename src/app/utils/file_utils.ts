@@ -9,6 +9,7 @@ import { UploadModel } from '../manager/upload_model';
 import { QUEUED_TOAST } from '../manager/notice_manager';
 import { Routes } from '../routes/app_routes';
 import { LoadingView } from '../widgets/loading_view';
+import { fetchFile } from './file_fetch';
 import { HttpsUtils } from './https_utils';
 import { isObj, isStr, pathId, type Int } from './json_utils';
 import type { Json } from './json_fields';
@@ -128,14 +129,16 @@ export function fileNameOfUrl(url: string): string {
 /** Fetches a file (a plain GET of its own) into the temporary folder and opens it; failures are logged only. */
 export async function downloadAndOpenOfficeFile(url: string): Promise<void> {
   try {
-    const res = await fetch(url);
+    const res = await fetchFile(url);
+    if (!res) return;
     if (res.status !== 200) {
       console.log('文件下载失败，状态码: ' + res.status);
       return;
     }
     const blob = await res.blob();
     const name = fileNameOfUrl(url);
-    TempFiles.write(name, blob);
+    // The temporary folder is a convenience: a store that refuses the file must not stop the opening.
+    await TempFiles.write(name, blob).catch((e) => console.log('临时文件写入失败: ' + String(e)));
     const result = await OpenFile.open(blob, name);
     console.log(result.ok ? '文件打开成功' : '文件打开失败: ' + result.message);
   } catch (e) {

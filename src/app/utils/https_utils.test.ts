@@ -6,7 +6,7 @@ import { defaultStore } from '../../platform/storage';
 import { BaseConfigManager } from '../manager/base_config_manager';
 import { TokenManager } from '../manager/token_manager';
 import { Settings } from '../settings';
-import { EXPIRED_TOAST, HttpsUtils, SOCKET_TOAST, TIMEOUT_TOAST } from './https_utils';
+import { EXPIRED_TOAST, HttpsUtils, resetFailureBurst, SOCKET_TOAST, TIMEOUT_TOAST, UNREADABLE_TOAST } from './https_utils';
 
 const mock = withMockServer();
 const http = new HttpsUtils();
@@ -15,6 +15,7 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 beforeEach(() => {
   Settings.timeoutMs = 400;
   toastLog.length = 0;
+  resetFailureBurst();
 });
 afterEach(() => {
   Nav.reset();
@@ -25,22 +26,45 @@ describe('failures become a toast and null, never an exception', () => {
   it.each([
     ['time-out', { path: '/mobile/users/current', delayMs: 1500 }, TIMEOUT_TOAST],
     ['connection dropped after connecting', { path: '/mobile/users/current', drop: true }, SOCKET_TOAST],
-    ['an error status', { path: '/mobile/users/current', status: 500 }, undefined],
-    ['a 200 that is not JSON', { path: '/mobile/users/current', malformed: true }, undefined],
+    ['a server error without words', { path: '/mobile/users/current', status: 500, body: '<html>oops</html>' }, '服务器错误（500）'],
+    ['a missing address', { path: '/mobile/users/current', status: 404, body: '' }, '请求的地址不存在（404）'],
+    ['an error with the server\'s words', { path: '/mobile/users/current', status: 400, body: { success: false, error_description: '参数错误' } }, '参数错误'],
+    ['a 200 that is not JSON', { path: '/mobile/users/current', malformed: true }, UNREADABLE_TOAST],
+    ['a 200 whose body is a bare text', { path: '/mobile/users/current', body: 'hello' }, UNREADABLE_TOAST],
   ])('get: %s', async (_name, fault, toast) => {
     mock().addFault(fault);
-    await expect(http.get('/mobile/users/current')).resolves.toBeNull();
-    expect(toastLog).toEqual(toast ? [toast] : []);
+    const one = new HttpsUtils();
+    await expect(one.get('/mobile/users/current')).resolves.toBeNull();
+    expect(toastLog).toEqual([toast]);
+    // the caller can show the same reason in its own failure state
+    expect(one.lastFailure).toBe(toast);
+    await one.get('/mobile/users/current');
+    expect(one.lastFailure).toBeNull();
   });
 
-  it('a refused connection answers null without a toast', async () => {
+  it('an envelope asked for whole must be a JSON object', async () => {
+    mock().addFault({ path: '/mobile/users/current', malformed: true });
+    await expect(http.get('/mobile/users/current', { isContainData: true })).resolves.toBeNull();
+    expect(toastLog).toEqual([UNREADABLE_TOAST]);
+  });
+
+  it('a burst of failures toasts once; the server\'s own words are never swallowed', async () => {
+    mock().addFault({ path: '*', status: 502, body: '<html>bad gateway</html>', times: 3 });
+    await Promise.all([http.get('/mobile/users/current'), http.get('/app/dangerConfig/base'), http.get('/mobile/user/settings')]);
+    expect(toastLog).toEqual(['服务器错误（502）']);
+    mock().addFault({ path: '/mobile/phone/valid/send', status: 400, body: { success: false, error_description: '手机号有误' } });
+    await http.post('/mobile/phone/valid/send', { data: { issuer: 'x' } });
+    expect(toastLog).toEqual(['服务器错误（502）', '手机号有误']);
+  });
+
+  it('a refused connection answers null and says the network failed', async () => {
     const closed = await createMockServer({ port: 0, quiet: true });
     const url = closed.url;
     await closed.close();
     Settings.baseUrl = url;
     await expect(http.get('/mobile/users/current')).resolves.toBeNull();
     await expect(http.post('/x', { data: { a: 1 } })).resolves.toBeNull();
-    expect(toastLog).toEqual([]);
+    expect(toastLog).toEqual([SOCKET_TOAST]);
   });
 
   it.each([
@@ -53,10 +77,10 @@ describe('failures become a toast and null, never an exception', () => {
     expect(toastLog).toEqual(['参数错误']);
   });
 
-  it('a post answered 502 with an HTML page shows nothing', async () => {
+  it('a post answered 502 with an HTML page names the status', async () => {
     mock().addFault({ path: '/mobile/phone/valid/send', status: 502, body: '<html>bad gateway</html>' });
     await expect(http.post('/mobile/phone/valid/send', { data: { issuer: 'x' } })).resolves.toBeNull();
-    expect(toastLog).toEqual([]);
+    expect(toastLog).toEqual(['服务器错误（502）']);
   });
 });
 
@@ -103,6 +127,16 @@ describe('requests', () => {
     expect(withAll.headers).toMatchObject({ 'x-platform': 'mobile', 'x-sc': 'ORVA01', authorization: 'mock-token-admin' });
     expect(bare.headers.authorization).toBe('null');
     expect(bare.headers['x-sc']).toBeUndefined();
+  });
+
+  it.each([
+    ['a text/plain body stays text', '123', '123'],
+    ['a text/plain body that looks like an object stays text', '{"success":true}', '{"success":true}'],
+    ['a JSON body is parsed', { success: true, data: 123 }, { success: true, data: 123 }],
+    ['a JSON body holding a number is parsed', 123, 123],
+  ])('%s', async (_n, body, want) => {
+    mock().addFault({ method: 'POST', path: '/mobile/files/export', status: 200, body });
+    expect(await http.post('/mobile/files/export', { data: {}, isJson: true, options: { responseType: 'text' } })).toEqual(want);
   });
 
   it('returns data, or the whole envelope when asked', async () => {
@@ -164,6 +198,34 @@ describe('log safety', () => {
     expect(all).not.toContain('q-secret');
     const loginReplies = lines.filter((l) => l.includes('/mobile/authorization/token') && l.includes('响应数据'));
     expect(loginReplies).toEqual([]);
+  });
+});
+
+describe('logs of a production build', () => {
+  afterEach(() => {
+    HttpsUtils.logBodies = true;
+  });
+
+  it('keep every line but no query, request body or reply body', async () => {
+    const lines: string[] = [];
+    const spy = vi.spyOn(console, 'log').mockImplementation((...a) => void lines.push(a.join(' ')));
+    const dbg = vi.spyOn(console, 'debug').mockImplementation((...a) => void lines.push(a.join(' ')));
+    HttpsUtils.logBodies = false;
+    try {
+      await http.get('/mobile/organizations/persons', { pamar: { keyword: '13800001111' } });
+      await http.post('/mobile/phone/valid/send', { data: { issuer: 'x', phone: '13900002222' } });
+    } finally {
+      spy.mockRestore();
+      dbg.mockRestore();
+    }
+    const all = lines.join('\n');
+    expect(all).toContain('请求地址: ');
+    expect(all).toContain('请求参数：');
+    expect(all).toContain(' 响应数据: ');
+    expect(all).not.toContain('13800001111');
+    expect(all).not.toContain('13900002222');
+    // the staff directory's reply carries phone numbers; none reaches the log
+    expect(all).not.toMatch(/1[3-9]\d{9}/);
   });
 });
 

@@ -10,6 +10,53 @@ import { isObj, parseJson, stringifyJson } from './json_utils';
 export const TIMEOUT_TOAST = '网络连接超时，请检查网络设置';
 export const SOCKET_TOAST = '网络连接失败，请检查网络设置';
 export const EXPIRED_TOAST = '登录过期，请重新登录';
+export const UNREADABLE_TOAST = '服务器返回了无法识别的内容';
+
+/** What the user is told about a status outside 200 to 299 when the server says nothing itself. */
+export function statusToast(status: number): string {
+  if (status >= 500) return `服务器错误（${status}）`;
+  if (status === 404) return `请求的地址不存在（404）`;
+  if (status === 403) return `没有权限（403）`;
+  return `请求失败（${status}）`;
+}
+
+/** A burst of failing requests (a page loading six things at once) ends in one toast, not six. */
+const BURST_MS = 2000;
+let lastGenericToastAt = -Infinity;
+function toastGeneric(text: string) {
+  const now = Date.now();
+  if (now - lastGenericToastAt < BURST_MS) return;
+  lastGenericToastAt = now;
+  EasyLoading.showToast(text);
+}
+
+/** A reply that arrived but fails its record's parser is a failure too: said once per burst. */
+export function reportUnreadable(): string {
+  toastGeneric(UNREADABLE_TOAST);
+  return UNREADABLE_TOAST;
+}
+
+/** For tests: the next failure toasts again. */
+export function resetFailureBurst() {
+  lastGenericToastAt = -Infinity;
+}
+
+function serverDescription(e: unknown): string | null {
+  const body = (e as AxiosError)?.response?.data;
+  if (isObj(body) && body.error_description !== null && body.error_description !== undefined) return String(body.error_description);
+  return null;
+}
+
+/** The words for a failed request; null for a cancellation, which the user asked for. */
+export function failureText(e: unknown): string | null {
+  const err = e as AxiosError;
+  if (err?.code === 'ERR_CANCELED' || axios.isCancel(e)) return null;
+  const cat = classifyError(e);
+  if (cat === 'timeout') return TIMEOUT_TOAST;
+  const status = err?.response?.status;
+  if (status !== undefined) return serverDescription(e) ?? statusToast(status);
+  return SOCKET_TOAST;
+}
 
 type Query = Record<string, unknown>;
 
@@ -63,8 +110,12 @@ function formEncode(data: unknown): string {
   return serializeQuery((data ?? {}) as Query);
 }
 
-function parseBody(data: unknown): unknown {
+/** A body is read as JSON only when its content type says so; any other type arrives as text. */
+function parseBody(data: unknown, headers?: unknown): unknown {
   if (typeof data !== 'string' || data === '') return data;
+  const h = headers as { get?: (k: string) => unknown; [k: string]: unknown } | undefined;
+  const type = String((typeof h?.get === 'function' ? h.get('content-type') : (h?.['content-type'] ?? h?.['Content-Type'])) ?? '');
+  if (type !== '' && !/[/+]json\b/i.test(type)) return data;
   try {
     return parseJson(data);
   } catch {
@@ -75,6 +126,8 @@ function parseBody(data: unknown): unknown {
 function log(line: string) {
   console.log(line);
 }
+
+const OMITTED = '(省略)';
 
 function headersForLog(h: Record<string, unknown>): string {
   const copy: Record<string, unknown> = {};
@@ -110,13 +163,22 @@ export function classifyError(e: unknown): Category {
  * read at call time; every failure becomes a toast where there are words for it and a null result.
  */
 export class HttpsUtils {
+  /**
+   * Whether request and reply bodies (and queries) reach the log. Production builds leave them
+   * out: on a phone the console ends in the system log, and replies hold personal data.
+   */
+  static logBodies = !import.meta.env.PROD;
+
+  /** Why the last call of this instance failed (what its toast said); null after a success. */
+  lastFailure: string | null = null;
+
   createDioInstance(opts: { router?: string; sensitive: boolean; method: string; path: string; queryText?: string }): AxiosInstance {
     const base = BaseConfigManager.getPrefixUrl();
     const client = axios.create({
       baseURL: base,
       timeout: Settings.timeoutMs,
       headers: { 'x-platform': 'mobile' },
-      transformResponse: [(d) => parseBody(d)],
+      transformResponse: [(d, headers) => parseBody(d, headers)],
       transformRequest: [
         (d, headers) => {
           if (d === undefined || d === null) return d;
@@ -144,8 +206,9 @@ export class HttpsUtils {
       (res) => {
         EasyLoading.dismiss();
         if (!opts.sensitive) {
-          const body = typeof res.data === 'string' ? res.data : safeStringify(res.data);
-          const line = fullAddress(base, opts.path, opts.queryText ?? '', true) + ' 响应数据: ' + body;
+          const full = HttpsUtils.logBodies;
+          const body = !full ? OMITTED : typeof res.data === 'string' ? res.data : safeStringify(res.data);
+          const line = fullAddress(base, opts.path, opts.queryText ?? '', full) + ' 响应数据: ' + body;
           log(line);
           console.debug('HTTPS Response', line);
         }
@@ -153,28 +216,36 @@ export class HttpsUtils {
       },
       (error: AxiosError) => {
         EasyLoading.dismiss();
-        const addr = error.response ? fullAddress(base, opts.path, opts.queryText ?? '', !opts.sensitive) : 'null';
+        const addr = error.response ? fullAddress(base, opts.path, opts.queryText ?? '', !opts.sensitive && HttpsUtils.logBodies) : 'null';
         log(addr + ' 请求出错: ' + error.message);
-        const cat = classifyError(error);
-        if (cat === 'timeout') EasyLoading.showToast(TIMEOUT_TOAST);
-        else if (cat === 'socket') EasyLoading.showToast(SOCKET_TOAST);
         return Promise.reject(error);
       },
     );
     return client;
   }
 
+  /** A reply that is not the JSON envelope is a failure, never "no data". */
   private result(res: AxiosResponse, isContainData?: boolean, raw = false): any {
-    if (raw || isContainData) return res.data;
-    if (!isObj(res.data)) return null;
-    return res.data.data ?? null;
+    if (raw) {
+      this.lastFailure = null;
+      return res.data;
+    }
+    if (!isObj(res.data)) {
+      this.lastFailure = UNREADABLE_TOAST;
+      toastGeneric(UNREADABLE_TOAST);
+      return null;
+    }
+    this.lastFailure = null;
+    return isContainData ? res.data : (res.data.data ?? null);
   }
 
-  private toastServerError(e: unknown) {
-    const body = (e as AxiosError)?.response?.data;
-    if (isObj(body) && body.error_description !== null && body.error_description !== undefined) {
-      EasyLoading.showToast(String(body.error_description));
-    }
+  /** The server's own words are always shown; the layer's words once per burst. */
+  private fail(e: unknown, { quiet = false }: { quiet?: boolean } = {}) {
+    const text = failureText(e);
+    this.lastFailure = text;
+    if (text === null || quiet) return;
+    if (serverDescription(e) !== null) EasyLoading.showToast(text);
+    else toastGeneric(text);
   }
 
   async get<T = any>(path: string, o: GetOptions = {}): Promise<T | null> {
@@ -183,13 +254,15 @@ export class HttpsUtils {
       const sensitive = isSensitivePath(path);
       const queryText = serializeQuery(o.pamar);
       const client = this.createDioInstance({ router: o.router, sensitive, method: 'GET', path, queryText });
-      if (!sensitive) log(JSON.stringify(o.pamar ?? {}, bigintReplacer));
+      if (!sensitive) log(HttpsUtils.logBodies ? JSON.stringify(o.pamar ?? {}, bigintReplacer) : OMITTED);
       const res = await client.get(path, { params: o.pamar });
       EasyLoading.dismiss();
       return this.result(res, o.isContainData);
     } catch (e) {
       EasyLoading.dismiss();
       const status = (e as AxiosError)?.response?.status;
+      // A refused read says so once through the logout, and not at all on the login page.
+      this.fail(e, { quiet: status === 401 });
       if (status === 401 && Nav.currentRoute !== Routes.LOGIN) {
         // Several reads refused at once end in one toast and one logout.
         if (!LoginManager.instance.isLoggingOut) EasyLoading.showToast(EXPIRED_TOAST);
@@ -203,7 +276,7 @@ export class HttpsUtils {
     try {
       const sensitive = isSensitivePath(path);
       const client = this.createDioInstance({ sensitive, method: 'POST', path });
-      if (!sensitive) log('请求参数：' + safeStringify(o.data));
+      if (!sensitive) log('请求参数：' + (HttpsUtils.logBodies ? safeStringify(o.data) : OMITTED));
       const contentType = o.isJson ? 'application/json' : 'application/x-www-form-urlencoded';
       const res = await client.post(path, o.data, {
         ...o.options,
@@ -212,7 +285,7 @@ export class HttpsUtils {
       const raw = !!o.options?.responseType && o.options.responseType !== 'json';
       return this.result(res, o.isContainData, raw);
     } catch (e) {
-      this.toastServerError(e);
+      this.fail(e);
       return null;
     }
   }
@@ -223,7 +296,7 @@ export class HttpsUtils {
       const res = await client.put(path, o.data, { headers: { 'Content-Type': 'application/json' } });
       return this.result(res, o.isContainData);
     } catch (e) {
-      this.toastServerError(e);
+      this.fail(e);
       return null;
     }
   }
@@ -239,7 +312,7 @@ export class HttpsUtils {
       });
       return this.result(res, o.isContainData);
     } catch (e) {
-      this.toastServerError(e);
+      this.fail(e);
       return null;
     }
   }
@@ -272,8 +345,10 @@ export class HttpsUtils {
       const res = await client.post(path, form, { timeout: 0, signal: abort.signal, onUploadProgress: arm });
       return this.result(res, false);
     } catch (e) {
-      if (timedOut) EasyLoading.showToast(TIMEOUT_TOAST);
-      else this.toastServerError(e);
+      if (timedOut) {
+        this.lastFailure = TIMEOUT_TOAST;
+        toastGeneric(TIMEOUT_TOAST);
+      } else this.fail(e);
       return null;
     } finally {
       clearTimeout(timer);
@@ -283,15 +358,15 @@ export class HttpsUtils {
   /** A GET on a foreign host: none of the app's headers and no log (its addresses carry secrets). */
   async getOther(url: string): Promise<OtherReply | null> {
     try {
-      const client = axios.create({ timeout: Settings.timeoutMs, transformResponse: [(d) => parseBody(d)] });
+      const client = axios.create({ timeout: Settings.timeoutMs, transformResponse: [(d, headers) => parseBody(d, headers)] });
       const res = await client.get(url);
       EasyLoading.dismiss();
       return { statusCode: res.status, data: res.data };
     } catch (e) {
       EasyLoading.dismiss();
       const cat = classifyError(e);
-      if (cat === 'timeout') EasyLoading.showToast(TIMEOUT_TOAST);
-      else if (cat === 'socket') EasyLoading.showToast(SOCKET_TOAST);
+      if (cat === 'timeout') toastGeneric(TIMEOUT_TOAST);
+      else if (cat === 'socket') toastGeneric(SOCKET_TOAST);
       return null;
     }
   }

@@ -1,5 +1,8 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { EasyLoading, Nav, sp, h } from '../../framework';
+import { EasyLoading, Nav, sp, h, w } from '../../framework';
+import { PermissionService } from '../../platform/permissions';
+import { PermissionHelp } from '../common/permission_help';
+import { fetchFile } from './file_fetch';
 import { CameraPlatform, acceptFor, allowedByExtensions, type PickedFile } from '../../platform/camera';
 // the sheet straight from the kit: GeneralUtils itself is built on this module
 import { openOptionSheet } from '../widgets/custom_alert';
@@ -70,12 +73,42 @@ export async function openFilePicker(opts: { extensions?: readonly string[] | nu
   return kept.length ? kept : null;
 }
 
+/** Shown exactly while the system asks for the camera: what the permission is for. */
+function CameraNoteCard() {
+  return (
+    <div
+      data-testid="camera-permission-note"
+      style={{ position: 'fixed', top: h(100), left: w(80), right: w(80), background: '#fff', borderRadius: w(25), padding: `${h(30)}px ${w(30)}px`, fontSize: sp(28), color: '#333333' }}
+    >
+      <div>相机权限使用说明：</div>
+      <div style={{ marginTop: h(24) }}>用于上传头像、扫描二维码等场景</div>
+    </div>
+  );
+}
+
+function AlbumCameraSheet() {
+  const [asking, setAsking] = useState(false);
+  const choose = async (row: typeof ALBUM | typeof CAMERA | typeof CANCEL) => {
+    if (row !== CAMERA) return Nav.back(row === ALBUM ? ALBUM : null);
+    // A browser that cannot be asked beforehand (no camera interface) asks when the input opens it.
+    const cannotAsk = (await PermissionService.status('camera')) === 'restricted';
+    const granted = cannotAsk || (await PermissionHelp.requestCameraPermission({ set: setAsking }));
+    Nav.back(granted ? CAMERA : null);
+  };
+  return (
+    <div>
+      {asking ? <CameraNoteCard /> : null}
+      <PictureChoiceRows onChoose={(r) => void choose(r)} />
+    </div>
+  );
+}
+
 /**
- * The sheet "相册 / 拍照 / 取消" for one picture. A browser asks for the camera itself when the
- * file input opens it, so no permission note is shown here.
+ * The sheet "相册 / 拍照 / 取消" for one picture. 拍照 asks for the camera first, with the note
+ * card on screen while the system's question is; a refusal closes the sheet (its toast already shown).
  */
 export async function chooseAlibumCamera(opts: { maxWidth?: number | null } = {}): Promise<PickedFile | null> {
-  const row = await Nav.bottomSheet<string>(() => <PictureChoiceRows onChoose={(r) => Nav.back(r)} />);
+  const row = await Nav.bottomSheet<string>(() => <AlbumCameraSheet />);
   if (row === ALBUM) return openAlibum({ maxWidth: opts.maxWidth });
   if (row === CAMERA) return openCamera(opts.maxWidth);
   return null;
@@ -92,12 +125,12 @@ export function zoomLimits(imageW: number, imageH: number, viewW: number, viewH:
 const LONG_PRESS_MS = 600;
 
 /** A picture fitted into its box that pinches between the zoom limits and pans when zoomed. */
-export function ZoomableImage(props: { src: string; onLongPress?: () => void }) {
+export function ZoomableImage(props: { src: string; onLongPress?: () => void; onTap?: () => void }) {
   const box = useRef<HTMLDivElement>(null);
   const [scale, setScale] = useState(1);
   const [offset, setOffset] = useState({ x: 0, y: 0 });
   const [limits, setLimits] = useState({ min: 0.8, max: 2 });
-  const gesture = useRef<{ dist?: number; scale: number; x?: number; y?: number; ox: number; oy: number; timer?: ReturnType<typeof setTimeout> }>({
+  const gesture = useRef<{ dist?: number; scale: number; x?: number; y?: number; ox: number; oy: number; timer?: ReturnType<typeof setTimeout>; pressed?: boolean }>({
     scale: 1,
     ox: 0,
     oy: 0,
@@ -118,7 +151,17 @@ export function ZoomableImage(props: { src: string; onLongPress?: () => void }) 
       style={{ width: '100%', height: '100%', overflow: 'hidden', touchAction: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
       onContextMenu={(e) => {
         e.preventDefault();
+        if (gesture.current.pressed) return;
+        gesture.current.pressed = true;
         props.onLongPress?.();
+      }}
+      onClick={() => {
+        // a plain tap (no pinch, pan or long press: those fire no click, or set `pressed`)
+        if (gesture.current.pressed) {
+          gesture.current.pressed = false;
+          return;
+        }
+        props.onTap?.();
       }}
       onTouchStart={(e) => {
         const g = gesture.current;
@@ -131,7 +174,12 @@ export function ZoomableImage(props: { src: string; onLongPress?: () => void }) 
           g.y = e.touches[0].clientY;
           g.ox = offset.x;
           g.oy = offset.y;
-          if (props.onLongPress) g.timer = setTimeout(() => props.onLongPress?.(), LONG_PRESS_MS);
+          g.pressed = false;
+          if (props.onLongPress)
+            g.timer = setTimeout(() => {
+              g.pressed = true;
+              props.onLongPress?.();
+            }, LONG_PRESS_MS);
         }
       }}
       onTouchMove={(e) => {
@@ -156,8 +204,8 @@ export function ZoomableImage(props: { src: string; onLongPress?: () => void }) 
         draggable={false}
         onLoad={onLoad}
         style={{
-          maxWidth: '100%',
-          maxHeight: '100%',
+          width: '100%',
+          height: '100%',
           objectFit: 'contain',
           transform: `translate(${offset.x}px, ${offset.y}px) scale(${scale})`,
           userSelect: 'none',
@@ -168,12 +216,32 @@ export function ZoomableImage(props: { src: string; onLongPress?: () => void }) 
 }
 
 function viewerFrame(src: string, onLongPress?: () => void) {
+  // Full screen over everything opened before it; a tap, the close control and back close it.
   return Nav.dialog(() => (
-    <div
-      style={{ position: 'fixed', left: 0, right: 0, top: h(400), bottom: h(400), background: 'transparent' }}
-      onClick={(e) => e.stopPropagation()}
-    >
-      <ZoomableImage src={src} onLongPress={onLongPress} />
+    <div data-testid="image-viewer" style={{ position: 'fixed', inset: 0, background: '#000000', display: 'flex' }} onClick={(e) => e.stopPropagation()}>
+      <ZoomableImage src={src} onLongPress={onLongPress} onTap={() => Nav.back()} />
+      <button
+        type="button"
+        aria-label="关闭"
+        onClick={() => Nav.back()}
+        style={{
+          position: 'absolute',
+          top: 'calc(8px + env(safe-area-inset-top, 0px))',
+          right: 8,
+          width: 44,
+          height: 44,
+          border: 0,
+          borderRadius: 22,
+          background: 'rgba(0, 0, 0, 0.55)',
+          color: '#FFFFFF',
+          fontSize: 24,
+          lineHeight: '44px',
+          padding: 0,
+          cursor: 'pointer',
+        }}
+      >
+        ✕
+      </button>
     </div>
   ));
 }
@@ -199,7 +267,8 @@ const EXT_OF_TYPE: Record<string, string> = { 'image/png': '.png', 'image/jpeg':
  */
 export async function saveNetworkImageToGallery(url: string): Promise<void> {
   try {
-    const res = await fetch(url);
+    const res = await fetchFile(url);
+    if (!res) return;
     if (res.status !== 200) {
       EasyLoading.showToast('图片下载失败');
       return;

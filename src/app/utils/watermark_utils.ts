@@ -1,6 +1,7 @@
 import { EasyLoading } from '../../framework';
 import { uploadReplyToModel, type UploadModel } from '../manager/upload_model';
 import { BaseConfigManager } from '../manager/base_config_manager';
+import { fetchFile } from './file_fetch';
 import { HttpsUtils } from './https_utils';
 
 export const WATERMARK_FONT = 'bold 24px "Noto Sans CJK SC", "PingFang SC", sans-serif';
@@ -79,14 +80,20 @@ export async function renderWatermark(picture: Blob, lines: readonly string[]): 
 
 export class WatermarkUtils {
   /**
-   * Stamps `lines` into the picture and uploads the result under "<ms>.png". Reading or decoding
-   * errors reach the caller; an upload failure toasts "保存图像失败" and answers null.
+   * Stamps `lines` into the picture and uploads the result under "<ms>.png". A picture host that
+   * refuses the browser toasts and answers null; decoding errors reach the caller; an upload
+   * failure toasts "保存图像失败" and answers null.
    */
   static async addWatermark(source: string | Blob, lines: readonly string[], opts: { isLocalPath?: boolean } = {}): Promise<UploadModel | null> {
     // A local path is an object URL here, so both kinds are read with a plain fetch of their own
     // (none of the HTTP layer's headers reach a picture host).
     void opts.isLocalPath;
-    const bytes = typeof source === 'string' ? await (await fetch(source)).blob() : source;
+    let bytes: Blob;
+    if (typeof source === 'string') {
+      const res = await fetchFile(source);
+      if (!res) return null;
+      bytes = await res.blob();
+    } else bytes = source;
     const out = lines.length === 0 ? bytes : await renderWatermark(bytes, lines);
     const name = `${Date.now()}.png`;
     const reply = await new HttpsUtils().uploadFile(new File([out], name, { type: lines.length === 0 ? bytes.type : 'image/png' }), name);

@@ -4,6 +4,7 @@ import { WechatPlatform, type WxResponse, type WxShareMessage } from '../../plat
 import logo108Url from '../../assets/images/logo_108.svg?url';
 import { GlobalController } from '../controller/global_controller';
 import { Settings } from '../settings';
+import { fetchFile } from './file_fetch';
 import { HttpsUtils } from './https_utils';
 
 export const WX_NOT_INSTALLED = '请先安装微信';
@@ -56,7 +57,8 @@ export function authResultOf(r: { errCode?: number; code?: string }): { toast: s
 
 /** Bytes of a plain GET (no app headers); null unless the status is 200. */
 async function getBytes(url: string, onStatus?: (status: number) => void): Promise<Uint8Array | null> {
-  const res = await fetch(url);
+  const res = await fetchFile(url);
+  if (!res) return null;
   if (res.status !== 200) {
     onStatus?.(res.status);
     return null;

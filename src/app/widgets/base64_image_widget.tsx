@@ -6,7 +6,32 @@ import placeholder from '../../assets/images/general_placeholder.svg';
 
 let worker: Worker | null | undefined;
 let seq = 0;
-const pending = new Map<number, { resolve: (b: Uint8Array) => void; reject: (e: Error) => void }>();
+const pending = new Map<number, { text: string; resolve: (b: Uint8Array) => void; reject: (e: Error) => void }>();
+
+/** Decodes after the current frame, on the UI thread. */
+function decodeLater(text: string): Promise<Uint8Array> {
+  return new Promise((resolve, reject) =>
+    setTimeout(() => {
+      try {
+        resolve(decodeBase64(text));
+      } catch (e) {
+        reject(e as Error);
+      }
+    }, 0),
+  );
+}
+
+/**
+ * A worker that fails to load (or whose messages cannot be read) would leave every picture
+ * loading: it is dropped, and what it held is decoded here instead, as is everything after.
+ */
+function abandonWorker() {
+  worker?.terminate();
+  worker = null;
+  const waiting = [...pending.values()];
+  pending.clear();
+  for (const p of waiting) decodeLater(p.text).then(p.resolve, p.reject);
+}
 
 function getWorker(): Worker | null {
   if (worker !== undefined) return worker;
@@ -22,22 +47,18 @@ function getWorker(): Worker | null {
     if (e.data.bytes) p.resolve(e.data.bytes);
     else p.reject(new Error(e.data.error ?? 'Failed to decode Base64 string: unknown error'));
   });
+  worker?.addEventListener('error', abandonWorker);
+  worker?.addEventListener('messageerror', abandonWorker);
   return worker;
 }
 
 /** Decodes base64 off the UI thread where a worker can run; otherwise after the current frame. */
 export function decodeInBackground(text: string): Promise<Uint8Array> {
   const wk = getWorker();
-  if (!wk) return new Promise((resolve, reject) => setTimeout(() => {
-    try {
-      resolve(decodeBase64(text));
-    } catch (e) {
-      reject(e as Error);
-    }
-  }, 0));
+  if (!wk) return decodeLater(text);
   const id = ++seq;
   return new Promise((resolve, reject) => {
-    pending.set(id, { resolve, reject });
+    pending.set(id, { text, resolve, reject });
     wk.postMessage({ id, text });
   });
 }

@@ -1,13 +1,13 @@
 import { action, makeObservable, observable, runInAction, type IObservableArray } from 'mobx';
 import { Controller, type Subscription } from '../../../framework';
-import { HttpsUtils } from '../../utils/https_utils';
+import { HttpsUtils, reportUnreadable } from '../../utils/https_utils';
 import { GeneralUtils } from '../../utils/general_utils';
 import { BaseConfigManager } from '../../manager/base_config_manager';
 import { EventManager } from '../event_manager';
 import { Apis } from '../apis';
 import { DictionaryModel } from '../../controller/dictionary_model';
 import { CommonListParams, DisplayType } from '../params/common_list_params';
-import { CommonlistType, LIST_KIND_SPECS, type ListKindSpec } from './common_list_type';
+import { CommonlistType, LIST_KIND_DEFS, type ListKindDef } from './common_list_type';
 import { listKindRegistration, type ListKindRegistration } from './list_kind_registry';
 import { buildListQuery, parseRows, readReplyRows } from './list_query';
 
@@ -47,6 +47,8 @@ export class CommonListController<Row = any> extends Controller {
   loaded = false;
   /** An empty page was answered: the footer shows that there is no more data. */
   noMore = false;
+  /** Why the last first-page load failed; shown with "点击重试" while the list has no rows. */
+  loadError: string | null = null;
   isRefreshing = false;
   isLoadingMore = false;
   displayType: DisplayType;
@@ -56,7 +58,7 @@ export class CommonListController<Row = any> extends Controller {
 
   readonly url: string;
   readonly isContainData: boolean;
-  readonly kind: ListKindSpec;
+  readonly kind: ListKindDef;
   readonly registration: ListKindRegistration<Row>;
 
   private readonly dictionaries = observable.map<string, DictionaryModel>({}, { deep: false });
@@ -72,7 +74,7 @@ export class CommonListController<Row = any> extends Controller {
   constructor(readonly params: CommonListParams<Row>) {
     super();
     const type = params.type ?? CommonlistType.hazard;
-    this.kind = LIST_KIND_SPECS[type];
+    this.kind = LIST_KIND_DEFS[type];
     this.url = this.kind.path;
     this.isContainData = this.kind.reply !== 'dataPage';
     this.registration = listKindRegistration(params.type) as ListKindRegistration<Row>;
@@ -80,6 +82,7 @@ export class CommonListController<Row = any> extends Controller {
     makeObservable<CommonListController<Row>, 'dictionaries'>(this, {
       loaded: observable,
       noMore: observable,
+      loadError: observable,
       isRefreshing: observable,
       isLoadingMore: observable,
       displayType: observable,
@@ -226,7 +229,7 @@ export class CommonListController<Row = any> extends Controller {
     });
     if (this.isClosed || gen !== this.generation) return 'stale';
     if (body === null || body === undefined) {
-      if (!this.loaded) runInAction(() => (this.loaded = true));
+      this.failed(page, this.http.lastFailure);
       return 'failed';
     }
     let rows: Row[];
@@ -238,26 +241,37 @@ export class CommonListController<Row = any> extends Controller {
     } catch (e) {
       // An unreadable reply is treated as a failed request: the rows on screen stay.
       console.error(e);
-      if (!this.loaded) runInAction(() => (this.loaded = true));
+      this.failed(page, reportUnreadable());
       return 'failed';
     }
     if (page !== 1 && page !== this.loadedPage + 1) return 'stale';
+    // A server that ignores "page" sends the same rows again: those are not added twice, and a
+    // page that brings nothing new ends the paging.
+    const fresh = page === 1 ? rows : newRows(this.dataList, rows);
     runInAction(() => {
       if (p.type === CommonlistType.regulationbasis) p.total = total;
       if (page === 1) {
         this.disposeRowStates();
-        this.dataList.replace(rows);
-      } else if (rows.length > 0) {
-        this.dataList.push(...rows);
+        this.dataList.replace(fresh);
+      } else if (fresh.length > 0) {
+        this.dataList.push(...fresh);
       }
-      for (const row of rows) this.createRowState(row);
+      for (const row of fresh) this.createRowState(row);
       this.loadedPage = page;
-      this.noMore = rows.length === 0;
+      this.noMore = fresh.length === 0;
       this.loaded = true;
+      this.loadError = null;
       p.listData = this.dataList;
     });
     p.loadedFunc?.();
     return 'applied';
+  }
+
+  private failed(page: number, reason: string | null) {
+    runInAction(() => {
+      this.loaded = true;
+      if (page === 1) this.loadError = reason ?? LOAD_FAILED_TEXT;
+    });
   }
 
   /** Shows "no more data" when the list is empty; cards call it after removing the last row. */
@@ -314,3 +328,31 @@ export class CommonListController<Row = any> extends Controller {
 }
 
 export type FetchOutcome = 'applied' | 'failed' | 'stale';
+
+export const LOAD_FAILED_TEXT = '加载失败';
+
+/** A row's id as text, for telling rows apart; null for rows without one. */
+function rowId(row: unknown): string | null {
+  if (typeof row !== 'object' || row === null) return null;
+  const id = (row as { id?: unknown }).id;
+  return id === undefined || id === null || id === '' ? null : String(id);
+}
+
+/** The rows of a page that are not in the list yet (by id; rows without an id always count as new). */
+export function newRows<Row>(list: readonly Row[], page: readonly Row[]): Row[] {
+  const seen = new Set<string>();
+  for (const r of list) {
+    const k = rowId(r);
+    if (k !== null) seen.add(k);
+  }
+  const out: Row[] = [];
+  for (const r of page) {
+    const k = rowId(r);
+    if (k !== null) {
+      if (seen.has(k)) continue;
+      seen.add(k);
+    }
+    out.push(r);
+  }
+  return out;
+}

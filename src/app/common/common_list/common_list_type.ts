@@ -50,7 +50,7 @@ export enum CommonlistType {
  */
 export type ReplyShape = 'page' | 'list' | 'dataPage';
 
-export interface ListKindSpec {
+export interface ListKindDef {
   path: string;
   /** Dictionary codes fetched once when the list starts, in this order. */
   dictionaries: readonly string[];
@@ -62,7 +62,7 @@ export interface ListKindSpec {
 const HAZARD_PAGE = '/app/DangerList/page';
 const none: readonly string[] = [];
 
-function k(path: string, dictionaries: readonly string[] = none, reply: ReplyShape = 'page', personTree: ListKindSpec['personTree'] = false): ListKindSpec {
+function k(path: string, dictionaries: readonly string[] = none, reply: ReplyShape = 'page', personTree: ListKindDef['personTree'] = false): ListKindDef {
   return { path, dictionaries, personTree, reply };
 }
 
@@ -72,7 +72,7 @@ function todoNeedsPersonTree(fixed: ListQuery | undefined): boolean {
   return t === 'dangerList_adjust' || t === 'dangerList_accept';
 }
 
-export const LIST_KIND_SPECS: Readonly<Record<CommonlistType, ListKindSpec>> = {
+export const LIST_KIND_DEFS: Readonly<Record<CommonlistType, ListKindDef>> = {
   [CommonlistType.todo]: k('/app/dangerDealing/myList', ['DC_RWZT', 'DD_JCLX'], 'list', todoNeedsPersonTree),
   [CommonlistType.accountManager]: k('/mobile/users'),
   [CommonlistType.securecheck]: k('/app/YGCheck/page', ['DD_JCLX', 'DC_RWZT']),

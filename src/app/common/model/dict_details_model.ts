@@ -1,4 +1,5 @@
 import { isBool, isInt, isObj, isStr } from '../../utils/json_utils';
+import { asIdText } from '../../utils/json_fields';
 
 /** Marker object of an entry; carries no fields of its own. */
 export class Customization {
@@ -30,7 +31,7 @@ export class Entries {
 
   static fromJson(json: Record<string, any>): Entries {
     const e = new Entries();
-    if (isStr(json.id)) e.id = json.id;
+    e.id = asIdText(json.id) ?? e.id;
     if (isStr(json.identifier)) e.identifier = json.identifier;
     if (isStr(json.name)) e.name = json.name;
     if (isStr(json.value)) e.value = json.value;
@@ -48,17 +49,17 @@ export class Entries {
 
   toJson(): Record<string, unknown> {
     const out: Record<string, unknown> = {
-      id: this.id,
-      identifier: this.identifier,
-      name: this.name,
-      value: this.value,
-      deletable: this.deletable,
-      builtIn: this.builtIn,
-      showOrder: this.showOrder,
-      status: this.status,
-      description: this.description,
-      remark: this.remark,
-      creationTime: this.creationTime,
+      id: this.id ?? null,
+      identifier: this.identifier ?? null,
+      name: this.name ?? null,
+      value: this.value ?? null,
+      deletable: this.deletable ?? null,
+      builtIn: this.builtIn ?? null,
+      showOrder: this.showOrder ?? null,
+      status: this.status ?? null,
+      description: this.description ?? null,
+      remark: this.remark ?? null,
+      creationTime: this.creationTime ?? null,
     };
     if (this.customization) out.customization = this.customization.toJson();
     return out;
@@ -75,7 +76,7 @@ export class Data {
 
   static fromJson(json: Record<string, any>): Data {
     const d = new Data();
-    if (isStr(json.id)) d.id = json.id;
+    d.id = asIdText(json.id) ?? d.id;
     if (isStr(json.name)) d.name = json.name;
     if (isStr(json.identifier)) d.identifier = json.identifier;
     if (isStr(json.status)) d.status = json.status;
@@ -84,7 +85,7 @@ export class Data {
   }
 
   toJson(): Record<string, unknown> {
-    const out: Record<string, unknown> = { id: this.id, name: this.name, identifier: this.identifier, status: this.status };
+    const out: Record<string, unknown> = { id: this.id ?? null, name: this.name ?? null, identifier: this.identifier ?? null, status: this.status ?? null };
     if (this.entries) out.entries = this.entries.map((e) => e.toJson());
     return out;
   }
@@ -103,7 +104,7 @@ export class DictDetailsModel {
   }
 
   toJson(): Record<string, unknown> {
-    const out: Record<string, unknown> = { success: this.success };
+    const out: Record<string, unknown> = { success: this.success ?? null };
     if (this.data) out.data = this.data.map((d) => d.toJson());
     return out;
   }

@@ -15,15 +15,15 @@ export type FieldReader = (json: Json, key: string) => unknown;
 export type FieldWriter = (out: Json, key: string, v: unknown) => void;
 
 /** A key read by `read` and written by `write` (for keys not written the default way). */
-export interface FieldSpec {
+export interface FieldDef {
   read: FieldReader;
   write: FieldWriter;
 }
 
 /** The keys of a record in reading (and declaration) order, each with its reader (and writer). */
-export type RefFields = Readonly<Record<string, FieldReader | FieldSpec>>;
+export type RefFields = Readonly<Record<string, FieldReader | FieldDef>>;
 
-const readerOf = (f: FieldReader | FieldSpec): FieldReader => (typeof f === 'function' ? f : f.read);
+const readerOf = (f: FieldReader | FieldDef): FieldReader => (typeof f === 'function' ? f : f.read);
 
 /** A type-tested reader (value → value or undefined) as a key reader. */
 export const tested =
@@ -79,13 +79,13 @@ type Rec = { toJson(): Json };
 const writeRec: FieldWriter = (out, key, v) => putRec(out, key, v as Rec | Rec[] | undefined);
 
 /** A strict inner record, written only when set. */
-export const rec = <T extends Rec>(parse: (j: Json) => T): FieldSpec => ({ read: (j, k) => nested(j, k, parse), write: writeRec });
+export const rec = <T extends Rec>(parse: (j: Json) => T): FieldDef => ({ read: (j, k) => nested(j, k, parse), write: writeRec });
 /** A strict list of inner records, written only when set. */
-export const recs = <T extends Rec>(parse: (j: Json) => T): FieldSpec => ({ read: (j, k) => objList(j, k, parse), write: writeRec });
+export const recs = <T extends Rec>(parse: (j: Json) => T): FieldDef => ({ read: (j, k) => objList(j, k, parse), write: writeRec });
 /** A type-tested inner record: another type leaves it unset; written only when set. */
-export const looseRec = <T extends Rec>(parse: (j: Json) => T): FieldSpec => ({ read: (j, k) => asNested(j[k], parse), write: writeRec });
+export const looseRec = <T extends Rec>(parse: (j: Json) => T): FieldDef => ({ read: (j, k) => asNested(j[k], parse), write: writeRec });
 /** A type-tested list of inner records: elements that are not objects are dropped. */
-export const looseRecs = <T extends Rec>(parse: (j: Json) => T): FieldSpec => ({ read: (j, k) => asObjList(j[k], parse), write: writeRec });
+export const looseRecs = <T extends Rec>(parse: (j: Json) => T): FieldDef => ({ read: (j, k) => asObjList(j[k], parse), write: writeRec });
 /** A value only carried, of any type; null is unset. */
 export const carried: FieldReader = (j, k) => j[k] ?? undefined;
 /** A value only carried exactly as it came, null included. */
@@ -98,7 +98,7 @@ export interface PageKeys<E> {
   page?: Int;
   elements?: E[];
 }
-export const pageBase = <E>(count: FieldReader, rows: FieldSpec) =>
+export const pageBase = <E>(count: FieldReader, rows: FieldDef) =>
   recordBase<PageKeys<E>>({ total: count, size: count, page: count, elements: rows });
 
 /** A whole paged reply: "success", then its page. */
@@ -106,7 +106,7 @@ export interface ReplyKeys<D> {
   success?: boolean;
   data?: D;
 }
-export const replyBase = <D>(success: FieldReader, data: FieldSpec) => recordBase<ReplyKeys<D>>({ success, data });
+export const replyBase = <D>(success: FieldReader, data: FieldDef) => recordBase<ReplyKeys<D>>({ success, data });
 
 export interface FileKeys<I = string> {
   id?: I;

@@ -9,7 +9,7 @@ type Fetch = (input: string, init?: RequestInit) => Promise<Response>;
  * A file server under the test's hand: each request gets a body whose chunks the test releases,
  * and which errors out when the request is aborted, like a real transfer.
  */
-function controlledServer(opts: { length?: number | null; status?: number } = {}) {
+function controlledServer(opts: { length?: number | null; status?: number; encoding?: string } = {}) {
   const requests: { url: string; release: (bytes: Uint8Array | null) => void }[] = [];
   const client: Fetch = async (url, init) => {
     let ctl!: ReadableStreamDefaultController<Uint8Array>;
@@ -18,6 +18,7 @@ function controlledServer(opts: { length?: number | null; status?: number } = {}
     requests.push({ url, release: (b) => (b ? ctl.enqueue(b) : ctl.close()) });
     const headers = new Headers();
     if (opts.length !== null) headers.set('content-length', String(opts.length ?? 10));
+    if (opts.encoding) headers.set('content-encoding', opts.encoding);
     return new Response(body, { status: opts.status ?? 200, headers });
   };
   return { client, requests };
@@ -105,6 +106,20 @@ describe('download task', () => {
     await run;
     expect(t.status).toBe(DownloadStatus.completed);
     expect(saved).toEqual([{ name: '记录.txt', size: 7 }]);
+  });
+
+  it.each(['gzip', 'br'])('a %s reply, longer decoded than its announced length, runs indeterminate and is saved whole', async (encoding) => {
+    const server = controlledServer({ length: 4, encoding });
+    const { t } = task(server, { fileName: '台账.csv', url: 'http://files/c' });
+    const run = t.download();
+    await settle();
+    server.requests[0].release(new Uint8Array(9));
+    await settle();
+    expect([t.receivedBytes, t.isIndeterminate]).toEqual([9, true]);
+    server.requests[0].release(null);
+    await run;
+    expect(t.status).toBe(DownloadStatus.completed);
+    expect(saved).toEqual([{ name: '台账.csv', size: 9 }]);
   });
 
   it('a file name from the server is saved under a safe base name', async () => {

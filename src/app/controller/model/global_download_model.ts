@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { Controller, Get } from '../../../framework';
+import { Controller, EasyLoading, Get } from '../../../framework';
+import { FILE_REFUSED_TOAST, isRefusedFetch } from '../../utils/file_fetch';
 import { DownloadFolder, safeBaseName } from '../../../platform/download_folder';
 import { GlobalDownloadController } from '../global_download_controller';
 import { DownloadStatus } from './download_status';
@@ -98,7 +99,11 @@ export class GlobalDownloadModel extends Controller {
       const res = await this._client(url, { signal: token.signal });
       if (!res.ok) throw new Error(`HTTP ${res.status}`);
       const lengthText = res.headers.get('content-length');
-      const length = lengthText !== null && /^\d+$/.test(lengthText) ? Number(lengthText) : -1;
+      // An encoded (gzip …) reply announces its compressed size while the body arrives decoded:
+      // that length can neither be checked nor show progress, so the bar runs indeterminate.
+      const encoding = (res.headers.get('content-encoding') ?? '').trim().toLowerCase();
+      const encoded = encoding !== '' && encoding !== 'identity';
+      const length = !encoded && lengthText !== null && /^\d+$/.test(lengthText) ? Number(lengthText) : -1;
       if (current()) runInAction(() => this.report(0, length));
 
       const chunks: Uint8Array[] = [];
@@ -133,6 +138,7 @@ export class GlobalDownloadModel extends Controller {
         this.setStatus(DownloadStatus.paused);
       } else {
         console.log('下载出错: ' + String(e));
+        if (isRefusedFetch(e)) EasyLoading.showToast(FILE_REFUSED_TOAST);
         this.setStatus(DownloadStatus.error);
       }
     }

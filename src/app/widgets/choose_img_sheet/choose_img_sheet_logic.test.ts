@@ -114,7 +114,7 @@ describe('the album source of the uploading sheet', () => {
 describe('document library entries', () => {
   it('without re-upload: the entry id and url, no original name', () => {
     const m = documentEntryToUploadModel({ id: 1900000000000000123n, name: '制度.pdf', filename: 'f.pdf', size: 12, bucket: 'ehs', url: 'http://h/f.pdf' });
-    expect(m.toJson()).toEqual({ id: '1900000000000000123', originalFilename: null, filename: 'f.pdf', size: 12, bucket: 'ehs', url: 'http://h/f.pdf' });
+    expect(m.toJson()).toStrictEqual({ id: '1900000000000000123', originalFilename: null, filename: 'f.pdf', size: 12, bucket: 'ehs', url: 'http://h/f.pdf' });
   });
 
   it('with re-upload: the server copies the entry into a new stored file', async () => {

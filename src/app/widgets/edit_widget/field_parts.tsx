@@ -82,7 +82,7 @@ export function chip(name: string, onClose: (() => void) | null, o: { height?: n
       <span style={{ color: '#666666', fontSize: sp(o.fontSize ?? 22), lineHeight: 1.1, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{name}</span>
       {onClose ? (
         <span
-          role="button"
+          role="button" className="orva-hit"
           aria-label={`移除${name}`}
           onClick={(e) => {
             e.stopPropagation();

@@ -56,7 +56,7 @@ export const GeneralEditAttBaseView = observer(function GeneralEditAttBaseView({
             >
               <span style={{ maxWidth: w(450), minWidth: 0 }}>{TextUtils.getText(f.originalFilename ?? '', '666666', 22, { maxLines: 1 })}</span>
               <span
-                role="button"
+                role="button" className="orva-hit"
                 aria-label={`移除${f.originalFilename ?? ''}`}
                 onClick={(e) => {
                   e.stopPropagation();

@@ -66,7 +66,7 @@ export function GeneralEditFileChooseView({ params }: { params: GeneralEditFileC
       <div
         key={`${file.id ?? ''}-${index}`}
         data-testid="file-choose-cell"
-        style={{ position: 'relative', width: w(100), height: w(100), borderRadius: 3, overflow: 'hidden', marginRight: w(20), marginBottom: w(20), flexShrink: 0 }}
+        style={{ display: 'flex', flexDirection: 'column', width: 88, borderRadius: 3, overflow: 'hidden', marginRight: w(20), marginBottom: w(20), flexShrink: 0 }}
       >
         <div
           role="button"
@@ -76,7 +76,7 @@ export function GeneralEditFileChooseView({ params }: { params: GeneralEditFileC
             void GeneralUtils.openNetworkImgView(url);
           }}
         >
-          {ImageUtils.getCustomNetworkImage(url, w(100), w(100))}
+          {ImageUtils.getCustomNetworkImage(url, 88, 88)}
         </div>
         <div
           role="button"
@@ -86,7 +86,8 @@ export function GeneralEditFileChooseView({ params }: { params: GeneralEditFileC
             removeChosenFile(params, index);
             redraw();
           }}
-          style={{ position: 'absolute', left: 0, bottom: 0, width: w(100), height: w(40), background: HexColor.css('40FFFFFF'), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          // a finger-sized bar under the picture, which stays whole
+          style={{ width: '100%', height: 44, background: HexColor.css('99000000'), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
         >
           {GeneralIcons.delete()}
         </div>

@@ -10,8 +10,14 @@ import type { GeneralEditListChooseParams } from './params/general_edit_list_cho
 /** Opens the chooser with the chips' rows ticked; a choice replaces the rows. Answers whether it did. */
 export async function chooseListRows(params: GeneralEditListChooseParams): Promise<boolean> {
   closeKeyboard();
+  // The preselection is made from the chips at every opening: ticks of a chooser left with back
+  // were never confirmed and must not come back.
+  params.setSelectIds();
   const rows = await Nav.toNamed<Elements[]>(Routes.LIST_CHOOSE, params.listChooseParams);
-  if (!Array.isArray(rows)) return false;
+  if (!Array.isArray(rows)) {
+    params.setSelectIds();
+    return false;
+  }
   params.selectList = rows;
   params.onChange?.();
   params.setSelectIds();
@@ -51,7 +57,7 @@ export function GeneralEditListChooseView({ params }: { params: GeneralEditListC
             >
               <span style={{ color: '#333333', fontSize: sp(22), lineHeight: 1.1, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{r.name ?? r.dname ?? ''}</span>
               <span
-                role="button"
+                role="button" className="orva-hit"
                 aria-label={`移除${r.name ?? r.dname ?? ''}`}
                 onClick={(e) => {
                   e.stopPropagation();

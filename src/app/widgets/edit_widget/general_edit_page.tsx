@@ -10,7 +10,8 @@ export function RestoreAndConfirmBar({ onRestore, onConfirm }: { onRestore?: () 
         width: w(466),
         height: w(90),
         borderRadius: w(45),
-        background: 'linear-gradient(to bottom, #ffffff, #B0D2F560)',
+        // opaque: fields must not show through the bar
+        background: 'linear-gradient(to bottom, #ffffff, #D9EAFB)',
         display: 'flex',
         alignItems: 'center',
         boxShadow: '5px 5px 16px #30C5CDD3',
@@ -28,18 +29,19 @@ export function RestoreAndConfirmBar({ onRestore, onConfirm }: { onRestore?: () 
   );
 }
 
-/** The body of an edit page: its rows (scrollable unless `isScroll` is false) under the floating bar. */
+/**
+ * The body of an edit page: its rows (scrollable unless `isScroll` is false) above the bar, which
+ * keeps its own height (and the phone's bottom inset) below them, so it covers no field.
+ */
 export function GeneralEditPage({ child, onRestore, onConfirm, isScroll }: { child: ReactNode; onRestore?: () => void; onConfirm?: () => void; isScroll?: boolean | null }) {
   const scroll = isScroll !== false;
   return (
-    <div style={{ position: 'relative', flex: 1, height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', overflow: 'hidden' }}>
-      <div data-testid="edit-page-body" style={{ width: '100%', flex: 1, overflowY: scroll ? 'auto' : 'visible', paddingBottom: scroll ? h(200) : 0 }}>
+    <div style={{ flex: 1, minHeight: 0, height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', overflow: 'hidden' }}>
+      <div data-testid="edit-page-body" style={{ width: '100%', flex: 1, minHeight: 0, overflowY: scroll ? 'auto' : 'visible', paddingBottom: h(20), boxSizing: 'border-box' }}>
         {child}
       </div>
-      <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', pointerEvents: 'none' }}>
-        <div style={{ flex: 1 }} />
+      <div style={{ flexShrink: 0, paddingTop: h(10), paddingBottom: `calc(${h(70)}px + env(safe-area-inset-bottom, 0px))` }}>
         <RestoreAndConfirmBar onRestore={onRestore} onConfirm={onConfirm} />
-        <div style={{ height: h(70) }} />
       </div>
     </div>
   );

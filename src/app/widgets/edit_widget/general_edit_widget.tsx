@@ -2,6 +2,8 @@ import type { CSSProperties, ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { CloseCircleFill, DeleteOutline, RightOutline } from 'antd-mobile-icons';
 import { h, sp, sw, w } from '../../../framework';
+import { FileUploadManager } from '../../manager/file_upload_manager';
+import { ImageUtils } from '../../utils/image_utils';
 import { TextUtils } from '../../utils/text_utils';
 import { HexColor } from '../../utils/color_utils';
 import { GeneralUtils } from '../../utils/general_utils';
@@ -113,7 +115,7 @@ function pictureCell(url: string, bar: ReactNode | null) {
 }
 
 const deleteIcon = (onTap: () => void) => (
-  <span role="button" aria-label="删除" onClick={onTap} style={{ color: '#ffffff', fontSize: w(35), display: 'inline-flex', padding: `0 ${w(5)}px` }}>
+  <span role="button" className="orva-hit" aria-label="删除" onClick={onTap} style={{ color: '#ffffff', fontSize: w(35), display: 'inline-flex', padding: `0 ${w(5)}px` }}>
     <DeleteOutline />
   </span>
 );
@@ -124,8 +126,8 @@ const addPhotoLink = (onTap?: () => void) => (
 );
 const placeholderPicture = () => (
   <div style={{ width: '100%', display: 'flex', justifyContent: 'center' }}>
-    <div data-testid="edit-no-pictures" style={{ width: w(227), textAlign: 'center', color: '#999999', fontSize: sp(22) }}>
-      暂无图片
+    <div data-testid="edit-no-pictures" style={{ width: w(227) }}>
+      {ImageUtils.getLocalImage('general_notdata', { width: 227 })}
     </div>
   </div>
 );
@@ -377,9 +379,15 @@ export class GeneralEditWidget {
       isHiddenPlaceholder?: boolean;
       bottomPadding?: number;
       isHiddenLine?: boolean;
+      /** Receives each picture "+ 添加照片" uploaded, in order. */
+      addImg?: (record: UploadModel) => void;
     } = {},
   ): ReactNode {
     const edit = on(o.isEdit);
+    // The link adds: through the picture sheet to the caller, or as a plain upload without one.
+    const add = o.addImg
+      ? () => ChooseImgSheetUtils.pushChooseImgSheetView((records) => records.forEach((r) => o.addImg!(r)))
+      : () => void FileUploadManager.uploadImg();
     const hidden = o.hiddenEditLeftFuncUrls ?? [];
     return (
       <div style={column}>
@@ -390,7 +398,7 @@ export class GeneralEditWidget {
               end: (
                 <>
                   {o.tag}
-                  {edit && !on(o.isHiddenAdd) ? addPhotoLink() : null}
+                  {edit && !on(o.isHiddenAdd) ? addPhotoLink(add) : null}
                 </>
               ),
             })}

@@ -14,6 +14,11 @@ import { GeneralIcons } from '../general_icons';
 import { openImageEditor } from '../image_editor/image_editor_page';
 import { column, fieldTitle, gapH, on } from './field_parts';
 import { handlePicked, removeFile, replaceAt } from './network_edit_logic';
+
+/** A finger needs 44 px: the cell is two such actions wide, and they sit in a bar under the picture. */
+const TOUCH_MIN = 44;
+const PHOTO_CELL = 2 * TOUCH_MIN;
+const photoAction = { flex: 1, height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' } as const;
 import { GeneralNetworkEditParams } from './params/general_network_edit_params';
 
 export { GeneralNetworkEditParams };
@@ -69,18 +74,19 @@ export const GeneralNetworkEditView = observer(function GeneralNetworkEditView({
         key={index}
         data-testid="photo-cell"
         data-uploaded={stored}
-        style={{ position: 'relative', width: w(100), height: w(100), borderRadius: w(6), overflow: 'hidden', flexShrink: 0, marginRight: on(params.isHorizontal) ? w(20) : 0 }}
+        style={{ display: 'flex', flexDirection: 'column', width: PHOTO_CELL, borderRadius: w(6), overflow: 'hidden', flexShrink: 0, marginRight: on(params.isHorizontal) ? w(20) : 0 }}
       >
-        <div role="button" aria-label="查看照片" onClick={() => void (stored ? GeneralUtils.openNetworkImgView(url) : GeneralUtils.openLocalImgView(record.path ?? ''))} style={{ width: '100%', height: '100%' }}>
-          {stored ? ImageUtils.getNetworkImage(url, 100, { height: 100 }) : ImageUtils.getImgPathImage(record.path ?? '')}
+        <div role="button" aria-label="查看照片" onClick={() => void (stored ? GeneralUtils.openNetworkImgView(url) : GeneralUtils.openLocalImgView(record.path ?? ''))} style={{ width: PHOTO_CELL, height: PHOTO_CELL }}>
+          {stored ? ImageUtils.getCustomNetworkImage(url, PHOTO_CELL, PHOTO_CELL) : ImageUtils.getCustomImgPathImage(record.path ?? '', PHOTO_CELL, PHOTO_CELL)}
         </div>
-        <div style={{ position: 'absolute', left: 0, bottom: 0, width: w(100), height: w(40), background: HexColor.css('60000000'), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        {/* under the picture, not over it: the picture stays whole and its own tap opens the viewer */}
+        <div style={{ width: '100%', height: TOUCH_MIN, background: HexColor.css('99000000'), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           {on(params.isEditImage) ? (
-            <span role="button" aria-label="标注照片" onClick={() => void annotate(index, record)}>
+            <span role="button" aria-label="标注照片" onClick={() => void annotate(index, record)} style={photoAction}>
               {GeneralIcons.edit({ size: 30 })}
             </span>
           ) : null}
-          <span role="button" aria-label="删除照片" onClick={() => removeFile(params, record)}>
+          <span role="button" aria-label="删除照片" onClick={() => removeFile(params, record)} style={photoAction}>
             {GeneralIcons.delete({ size: 30 })}
           </span>
         </div>

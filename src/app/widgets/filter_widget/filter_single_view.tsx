@@ -117,6 +117,7 @@ export function FilterDateRangeView({ startDate, endDate, onChange }: { startDat
   return (
     <div
       role="button"
+      aria-label="选择日期范围"
       onClick={async () => {
         const r = await GeneralUtils.selectDateRange();
         if (r) onChange(DateUtils.dateFormat(r[0]), DateUtils.dateFormat(r[1]));

@@ -125,6 +125,8 @@ describe('tabbed tree filter', () => {
     const reloads: string[][] = [];
     render(<FilterTagCloseView tags={params.getTags()} onClose={() => reloads.push(params.tabs.map((t) => t.filteredId))} />);
     expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['移除A2', '移除制造业']);
+    // the chips' light background: white at alpha 0x50
+    expect((screen.getByText('A2').parentElement as HTMLElement).style.background).toBe('rgba(255, 255, 255, 0.314)');
     fireEvent.click(screen.getByLabelText('移除A2'));
     expect(reloads).toEqual([['', 'I']]);
     expect(params.tabs[0].filterId).toBe('');

@@ -42,7 +42,7 @@ export function FilterTag({ title, onClose }: { title?: string; id?: string; onC
   return (
     <span style={chipStyle('#ffffff40')} className="orva-filter-tag">
       <span style={{ color: '#333333', fontSize: sp(20) }}>{title}</span>
-      <span role="button" aria-label={`移除${title ?? ''}`} onClick={onClose} style={{ marginLeft: w(6), display: 'inline-flex' }}>
+      <span role="button" className="orva-hit" aria-label={`移除${title ?? ''}`} onClick={onClose} style={{ marginLeft: w(6), display: 'inline-flex' }}>
         {GeneralIcons.grayClose({ size: 25, padding: 4 })}
       </span>
     </span>

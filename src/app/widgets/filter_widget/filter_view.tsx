@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useReducer } from 'react';
 import { h, sp, w } from '../../../framework';
+import { HexColor } from '../../utils/color_utils';
 import { BaseConfigManager } from '../../manager/base_config_manager';
 import { GeneralIcons } from '../general_icons';
 import { ResetConfirmView } from '../reset_confirm_view';
@@ -47,9 +48,9 @@ export function FilterTagCloseView({ tags, onClose }: { tags: FilterTagClose[]; 
       {tags.map((t) => {
         t.id = nextTagId();
         return (
-          <span key={`${t.title}-${String(t.type)}`} style={chipStyle('#ffffff80')}>
+          <span key={`${t.title}-${String(t.type)}`} style={chipStyle(HexColor.css('50ffffff'))}>
             <span style={{ color: '#333333', fontSize: sp(20) }}>{t.title}</span>
-            <span role="button" aria-label={`移除${t.title}`} onClick={() => closeFilterTag(tags, t, onClose) && redraw()} style={{ marginLeft: w(6), display: 'inline-flex' }}>
+            <span role="button" className="orva-hit" aria-label={`移除${t.title}`} onClick={() => closeFilterTag(tags, t, onClose) && redraw()} style={{ marginLeft: w(6), display: 'inline-flex' }}>
               {GeneralIcons.close({ color: '#333333', size: 20, conterSize: 30 })}
             </span>
           </span>

@@ -5,6 +5,8 @@ import { SpinLoading } from 'antd-mobile';
 import { UndoOutline } from 'antd-mobile-icons';
 import { EasyLoading, Nav } from '../../../framework';
 import { uploadReplyToModel } from '../../manager/upload_model';
+import { TempFiles } from '../../../platform/temp_files';
+import { fetchFile } from '../../utils/file_fetch';
 import { GeneralUtils } from '../../utils/general_utils';
 import { HttpsUtils } from '../../utils/https_utils';
 import { withLoading } from '../choose_img_sheet/choose_img_sheet_logic';
@@ -167,7 +169,11 @@ export const ImageEditorPage = observer(function ImageEditorPage(props: ImageEdi
     let live = true;
     (async () => {
       try {
-        const res = await fetch(props.imageUrl);
+        const res = await fetchFile(props.imageUrl);
+        if (!res) {
+          if (live) setStatus('failed');
+          return;
+        }
         if (!res.ok) throw new Error(`HTTP ${res.status}`);
         const bmp = await createImageBitmap(await res.blob());
         if (!live) return bmp.close();
@@ -231,7 +237,12 @@ export const ImageEditorPage = observer(function ImageEditorPage(props: ImageEdi
       console.log('图片保存失败');
       return;
     }
-    console.log('图片已保存到: ' + file.name);
+    // The edited picture is kept in the temporary folder (cleared under 通用设置 → 缓存管理).
+    const path = await TempFiles.write(file.name, file).catch((e) => {
+      console.log('临时文件写入失败: ' + String(e));
+      return file.name;
+    });
+    console.log('图片已保存到: ' + path);
     if (!shown.current) return;
     const reply = await withLoading(() => new HttpsUtils().uploadFile(file, `edited_image_${Date.now()}.png`));
     const model = uploadReplyToModel(reply);

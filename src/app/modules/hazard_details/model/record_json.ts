@@ -1,5 +1,5 @@
 import { JsonTypeError, list, orNull, str, type Json } from '../../../utils/json_fields';
-import { fileRefBase, type FieldSpec, type FileKeys } from '../../../common/model/file_ref';
+import { fileRefBase, type FieldDef, type FileKeys } from '../../../common/model/file_ref';
 import { isNum } from '../../../utils/json_utils';
 
 /*
@@ -50,7 +50,7 @@ export const PictureFile = fileRefBase<FileKeys>(hazardFile, ['id', 'url', 'file
 export const anyOut = (v: unknown) => orNull(copyAny(v));
 
 /** A record key the client only carries: read and written as a copy. */
-export const copied: FieldSpec = {
+export const copied: FieldDef = {
   read: (json, key) => copyAny(json[key]),
   write: (out, key, v) => {
     out[key] = anyOut(v);

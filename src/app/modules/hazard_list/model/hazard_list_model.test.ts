@@ -109,7 +109,7 @@ describe('HazardListNumModel', () => {
   });
 
   it('a reply without the keys writes all seven as null', () => {
-    expect(HazardListNumModel.fromJson({}).toJson()).toEqual({
+    expect(HazardListNumModel.fromJson({}).toJson()).toStrictEqual({
       normal: null,
       wait: null,
       refused: null,

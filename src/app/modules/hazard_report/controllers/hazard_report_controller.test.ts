@@ -6,6 +6,7 @@ import { TransitionParams } from '../../../common/params/transition_params';
 import { BaseConfigManager } from '../../../manager/base_config_manager';
 import { UploadModel } from '../../../manager/upload_model';
 import { GeneralUtils } from '../../../utils/general_utils';
+import { wouldAskBeforeLeaving } from '../../../utils/submit_guard';
 import { Data } from '../../tree_choose/model/tree_choose_model';
 import { HazardDetailsModel } from '../../hazard_details/model/hazard_details_model';
 import { HazardReportParams } from '../params/hazard_report_params';
@@ -282,5 +283,108 @@ describe('legal basis', () => {
     c.editModel.basisId = 'basis-1';
     await c.restore();
     expect([c.remarkController.text, c.editModel.basisId, c.editModel.lawRegulations]).toEqual(['原描述', 'b0', '原依据']);
+  });
+});
+
+describe('an edit whose hazard failed to load', () => {
+  const editing = () => {
+    const c = new HazardReportController();
+    c.initialization(new HazardReportParams(Object.assign(new HazardDetailsModel(), { id: '1900000000000000001' })));
+    return c;
+  };
+  const writes = () => mock().requests().filter((q) => q.path === '/app/DangerList' && q.method !== 'GET');
+
+  it('says so, sends nothing as new, and after a retry updates the hazard', async () => {
+    vi.spyOn(Nav, 'back').mockImplementation(() => {});
+    mock().addFault({ method: 'GET', path: '/app/DangerList/1900000000000000001', status: 500 });
+    const c = editing();
+    await settle();
+    expect(c.loadFailed).toBe(true);
+    c.pictureParams.files = [stored('p1')];
+    c.remarkController.text = '重新填写';
+    c.categoryParams.selectList = [node('5202', '电气安全')];
+    c.regionParams.selectList = [node('3101', '合成车间')];
+    c.adjustorParams.selectList = [node('9007199254740993', '周整改')];
+    await c.report();
+    await settle();
+    expect(writes()).toEqual([]);
+    expect(toastLog).toContain('加载失败');
+
+    await c.getData();
+    expect(c.loadFailed).toBe(false);
+    await c.report();
+    expect(writes().map((q) => [q.method, (q.body as Record<string, unknown>).id])).toEqual([['PUT', '1900000000000000001']]);
+  });
+});
+
+describe('the deadline row', () => {
+  it.each([
+    ['a new report', undefined],
+    ['an edit', '1900000000000000001'],
+  ])('on %s starts again at this week end after 立即整改 and back to 限期整改', async (_name, id) => {
+    const c = new HazardReportController();
+    c.initialization(new HazardReportParams(Object.assign(new HazardDetailsModel(), { id, checkOri: 'casual' })));
+    await settle();
+    c.adjustEndDateParams.date = GeneralUtils.nextWeekLast();
+    c.adjustLimitParams.value = '2';
+    c.adjustLimitParams.onChange!();
+    c.adjustLimitParams.value = '1';
+    c.adjustLimitParams.onChange!();
+    expect(c.adjustEndDateParams.date).toBe(GeneralUtils.weekLast());
+  });
+
+  it('还原 on an edit keeps the date the row shows', async () => {
+    const c = new HazardReportController();
+    c.initialization(new HazardReportParams(Object.assign(new HazardDetailsModel(), { id: '1900000000000000001' })));
+    await settle();
+    expect(c.adjustEndDateParams.date).toBe('2026-04-01');
+    c.adjustEndDateParams.date = '2026-05-09';
+    c.remarkController.text = '改了';
+    await c.restore();
+    expect([c.remarkController.text, c.adjustEndDateParams.date]).toEqual(['配电箱门未上锁，箱内线路裸露', '2026-05-09']);
+  });
+});
+
+describe('one submit at a time', () => {
+  it('two taps in one frame open one confirmation, send one POST and close the page once', async () => {
+    const back = vi.spyOn(Nav, 'back').mockImplementation(() => {});
+    const c = filled();
+    await Promise.all([c.report(), c.report(), c.reportOther()]);
+    expect(GeneralUtils.customAlert).toHaveBeenCalledTimes(1);
+    expect(mock().requests().filter((q) => q.method === 'POST' && q.path === '/app/DangerList')).toHaveLength(1);
+    expect(back).toHaveBeenCalledTimes(1);
+  });
+
+  it('the system back is held while the request runs, and only then', async () => {
+    vi.spyOn(Nav, 'back').mockImplementation(() => {});
+    mock().addFault({ method: 'POST', path: '/app/DangerList', delayMs: 300 });
+    let heldDuringConfirm: boolean | null = null;
+    GeneralUtils.customAlert = vi.fn(async () => {
+      heldDuringConfirm = Nav.isBackHeld;
+      return true;
+    });
+    const c = filled();
+    const run = c.report();
+    await settle();
+    expect(heldDuringConfirm).toBe(false);
+    expect(Nav.isBackHeld).toBe(true);
+    await run;
+    expect(Nav.isBackHeld).toBe(false);
+  });
+
+  it('a reload asks first only while the form holds input that was not sent', async () => {
+    const c = new HazardReportController();
+    c.onInit();
+    try {
+      expect(wouldAskBeforeLeaving()).toBe(false);
+      c.remarkController.text = '新写的描述';
+      expect(wouldAskBeforeLeaving()).toBe(true);
+      c.remarkController.text = '';
+      expect(wouldAskBeforeLeaving()).toBe(false);
+    } finally {
+      c.onClose();
+    }
+    c.remarkController.text = '关闭后';
+    expect(wouldAskBeforeLeaving()).toBe(false);
   });
 });

@@ -17,6 +17,7 @@ import { GeneralEditTextFieldParams } from '../../../widgets/edit_widget/params/
 import { GeneralEditTreeBaseParams } from '../../../widgets/edit_widget/params/general_edit_tree_base_params';
 import { GeneralNetworkEditParams } from '../../../widgets/edit_widget/params/general_network_edit_params';
 import { LoadingView } from '../../../widgets/loading_view';
+import { SubmitGuard, watchUnsentInput } from '../../../utils/submit_guard';
 import { AdjustPictures, HazardDetailsModel, Pictures } from '../../hazard_details/model/hazard_details_model';
 import { LegalBasisModel } from '../../legal_basis/model/legal_basis_model';
 import { Elements } from '../../list_choose/model/list_choose_model';
@@ -47,6 +48,15 @@ export class HazardReportController extends Controller {
   editVersion = 0;
   lawCache = new CacheModel();
   isSubmitting = false;
+  private readonly submitGuard = new SubmitGuard();
+  /** The form as opened, loaded or last sent; null until the form was first filled. */
+  private cleanForm: string | null = null;
+  private releaseUnsent: (() => void) | undefined;
+  /** The hazard opened for editing could not be loaded: the form must not be sent. */
+  loadFailed = false;
+  /** Whether a submission updates a stored hazard: follows the route argument, not what has loaded. */
+  private editsStored = false;
+  private lastLimit: string | undefined = undefined;
 
   readonly pictureParams = new GeneralNetworkEditParams({ title: '隐患图片', addTitle: '隐患图片', isImpotant: true, isHiddenLine: true, isEditImage: true, isWatermark: true });
   readonly remarkController = new TextEditingController();
@@ -73,6 +83,7 @@ export class HazardReportController extends Controller {
       editVersion: observable,
       lawCache: observable.ref,
       isSubmitting: observable,
+      loadFailed: observable,
       refresh: action,
       setData: action,
       clearData: action,
@@ -92,15 +103,17 @@ export class HazardReportController extends Controller {
   override onInit(): void {
     this.initialization(Nav.arguments);
     this.riskPointChoose();
+    this.releaseUnsent = watchUnsentInput(() => this.hasUnsentInput());
   }
 
   initialization(args: unknown): void {
     this.params = HazardReportParams.from(args);
-    this.adjustLimitParams.onChange = () => this.refresh();
+    this.adjustLimitParams.onChange = () => this.onAdjustLimitChange();
     void this.getLawCache();
     const given = this.params.model;
     // An empty id names no hazard: it is a new report, and nothing is asked for.
     if (given && hasId(given)) {
+      this.editsStored = true;
       void this.getData();
       return;
     }
@@ -129,6 +142,14 @@ export class HazardReportController extends Controller {
     this.editVersion += 1;
   }
 
+  /** The deadline row is made anew each time 限期整改 is chosen again: it starts at this week's end. */
+  private onAdjustLimitChange(): void {
+    const now = this.adjustLimitParams.value;
+    if (now === '1' && this.lastLimit !== '1') runInAction(() => (this.adjustEndDateParams.date = GeneralUtils.weekLast()));
+    this.lastLimit = now;
+    this.refresh();
+  }
+
   async getLawCache(): Promise<void> {
     const reply = await Apis.getRecentData('danger_basis', { count: 1 });
     if (this.isClosed) return;
@@ -138,20 +159,27 @@ export class HazardReportController extends Controller {
   async getData(): Promise<void> {
     const seg = pathId(this.params.model?.id);
     if (seg === null) return;
+    runInAction(() => (this.loadFailed = false));
     const data = await this.http.get(`/app/DangerList/${seg}`);
-    if (this.isClosed || data === null || data === undefined) return;
-    const loaded = HazardDetailsModel.tryParse(data);
-    const working = HazardDetailsModel.tryParse(data);
-    if (!loaded || !working) return;
+    if (this.isClosed) return;
+    const loaded = data === null || data === undefined ? null : HazardDetailsModel.tryParse(data);
+    const working = data === null || data === undefined ? null : HazardDetailsModel.tryParse(data);
+    if (!loaded || !working || !hasId(loaded)) {
+      runInAction(() => (this.loadFailed = true));
+      return;
+    }
     runInAction(() => {
       this.model = loaded;
       this.editModel = working;
     });
-    this.setData();
+    this.setData({ withDeadline: true });
   }
 
-  /** Fills the form from the working record. */
-  setData(): void {
+  /**
+   * Fills the form from the working record. The stored deadline is taken only when the hazard
+   * arrives; 还原 keeps the date the row shows.
+   */
+  setData({ withDeadline = false }: { withDeadline?: boolean } = {}): void {
     const m = this.editModel;
     this.pictureParams.files = (m.pictures ?? []).map((p) => UploadModel.fromJson(p.toJson()));
     this.remarkController.text = m.remark ?? '';
@@ -161,6 +189,7 @@ export class HazardReportController extends Controller {
     this.fillTree(this.regionParams, m.region?.toJson());
     this.addrParams.setText?.(text(m.addr));
     this.adjustLimitParams.value = numText(m.adjustLimit);
+    this.lastLimit = this.adjustLimitParams.value;
     this.fillTree(this.adjustorParams, m.adjustor?.toJson());
     this.adjustPictureParams.files = (m.adjustPictures ?? []).map((p) => UploadModel.fromJson(p.toJson()));
     this.measureController.text = m.adjustModel?.measure ?? '';
@@ -168,8 +197,9 @@ export class HazardReportController extends Controller {
     this.lawOriginalController.text = m.lawOriginal ?? '';
     this.lawDutyController.text = text(m.lawDuty);
     // The stored deadline of an edit is kept unless the user picks another.
-    if (m.adjustEndDate) this.adjustEndDateParams.date = m.adjustEndDate;
+    if (withDeadline && m.adjustEndDate) this.adjustEndDateParams.date = m.adjustEndDate;
     this.refresh();
+    this.cleanForm = this.formFingerprint();
   }
 
   private fillTree(params: GeneralEditTreeBaseParams, json: Record<string, unknown> | undefined) {
@@ -229,27 +259,35 @@ export class HazardReportController extends Controller {
   }
 
   async request({ isOther = false }: { isOther?: boolean } = {}): Promise<void> {
-    if (this.isSubmitting) return;
+    if (this.submitGuard.busy) return;
+    // Sending a form whose hazard never loaded would create a second hazard in its place.
+    if (this.editsStored && !hasId(this.editModel)) {
+      EasyLoading.showToast('加载失败');
+      return;
+    }
     const error = this.validate();
     if (error !== null) {
       EasyLoading.showToast(error);
       return;
     }
     this.writeForm();
-    const ok = await GeneralUtils.customAlert('确定要提交吗？', '');
-    if (ok !== true || this.isClosed) return;
-    const isUpdate = hasId(this.editModel);
-    const body = this.editModel.toJson();
-    runInAction(() => (this.isSubmitting = true));
-    let reply: unknown;
-    try {
-      reply = await LoadingView.singleton.wrap(() =>
-        isUpdate ? this.http.put('/app/DangerList', { data: body, isContainData: true }) : this.http.post('/app/DangerList', { data: body, isJson: true, isContainData: true }),
-      );
-    } finally {
-      runInAction(() => (this.isSubmitting = false));
-    }
-    if (this.isClosed || !accepted(reply)) return;
+    const isUpdate = this.editsStored;
+    const reply = await this.submitGuard.run(
+      async () => (await GeneralUtils.customAlert('确定要提交吗？', '')) === true && !this.isClosed,
+      async () => {
+        const body = this.editModel.toJson();
+        runInAction(() => (this.isSubmitting = true));
+        try {
+          return await LoadingView.singleton.wrap(() =>
+            isUpdate ? this.http.put('/app/DangerList', { data: body, isContainData: true }) : this.http.post('/app/DangerList', { data: body, isJson: true, isContainData: true }),
+          );
+        } finally {
+          runInAction(() => (this.isSubmitting = false));
+        }
+      },
+    );
+    if (reply === undefined || this.isClosed || !accepted(reply)) return;
+    this.cleanForm = this.formFingerprint();
     const bus = BaseConfigManager.instance.eventBus;
     bus.fire(new EventManager(EventNames.hazardListRefreshAll));
     bus.fire(new EventManager(EventNames.modifyListRefreshAll));
@@ -257,6 +295,7 @@ export class HazardReportController extends Controller {
     if (isOther) {
       this.startAnother();
       this.clearData();
+      this.cleanForm = this.formFingerprint();
       return;
     }
     Nav.back(isUpdate ? TransitionParams.edit : TransitionParams.add);
@@ -268,6 +307,7 @@ export class HazardReportController extends Controller {
    * edit followed by "提交其他隐患" cannot overwrite the edited hazard.
    */
   private startAnother(): void {
+    this.editsStored = false;
     if (!this.isEdit && !hasId(this.editModel)) return;
     const base = new HazardDetailsModel();
     for (const k of ORIGIN_KEYS) (base as unknown as Record<string, unknown>)[k] = (this.editModel as unknown as Record<string, unknown>)[k];
@@ -341,7 +381,35 @@ export class HazardReportController extends Controller {
     this.refresh();
   }
 
+  /** What the form holds, to tell typed input from what was opened or last sent. */
+  private formFingerprint(): string {
+    const files = (l: { filename?: string; url?: string }[] | undefined) => (l ?? []).map((f) => f.filename ?? f.url ?? '');
+    return JSON.stringify([
+      files(this.pictureParams.files),
+      this.remarkController.text,
+      this.propertyParams.value ?? '',
+      firstId(this.categoryParams),
+      firstId(this.pointParams),
+      firstId(this.regionParams),
+      this.addrParams.text ?? '',
+      this.adjustLimitParams.value ?? '',
+      firstId(this.adjustorParams),
+      files(this.adjustPictureParams.files),
+      this.measureController.text,
+      this.requirementController.text,
+      this.lawOriginalController.text,
+      this.lawDutyController.text,
+    ]);
+  }
+
+  /** A reload or closing the tab would lose this: the browser asks first. */
+  hasUnsentInput(): boolean {
+    if (this.submitGuard.busy) return true;
+    return this.cleanForm !== null && this.formFingerprint() !== this.cleanForm;
+  }
+
   override onClose(): void {
+    this.releaseUnsent?.();
     this.remarkController.dispose();
     this.requirementController.dispose();
     this.lawOriginalController.dispose();

@@ -35,7 +35,7 @@ const LawBasisRow = observer(function LawBasisRow({ c }: { c: HazardReportContro
             <div data-testid="law-chip" style={{ display: 'flex', alignItems: 'flex-start', background: '#F8FBFF', borderRadius: w(8), padding: `${h(10)}px ${w(16)}px` }}>
               <div style={{ maxWidth: w(450) }}>{TextUtils.getText(law, '#999999', 24, { maxLines: 5 })}</div>
               <span
-                role="button"
+                role="button" className="orva-hit"
                 aria-label="移除依据"
                 onClick={(e) => {
                   e.stopPropagation();
@@ -88,6 +88,12 @@ export const HazardReportView = observer(function HazardReportView() {
     <GeneralCustomEditPage
       child={
         <div style={{ display: 'flex', flexDirection: 'column', paddingTop: h(20) }}>
+          {c.loadFailed ? (
+            <div role="button" data-testid="report-load-failed" onClick={() => void c.getData()} style={{ textAlign: 'center', padding: `${h(20)}px 0`, fontSize: sp(26), color: '#999999' }}>
+              加载失败
+              <span style={{ color: '#358DEF', marginLeft: w(12) }}>点击重试</span>
+            </div>
+          ) : null}
           {WidgetUtils.detailsCardView(
             <>
               <GeneralNetworkEditView params={c.pictureParams} />

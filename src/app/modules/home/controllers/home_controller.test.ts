@@ -7,10 +7,12 @@ import { visibleCards } from '../model/pinned_codes';
 import { pinCard, pinIcon } from '../views/home_function_view';
 import { topBarIcons } from '../views/home_view';
 import { HomeController } from './home_controller';
+import { tenantNow, tenantToday } from '../../../../../mock-server/lib/clock';
 
 const mock = withMockServer({ initBinding: true });
 const sent = (p: string) => mock().requests().filter((r) => r.path === p);
 const idle = () => new Promise((r) => setTimeout(r, 150));
+const hazards = () => mock().state.area<Record<string, any>[]>('hazards', () => mock().state.loadFixture('hazards'));
 
 beforeEach(() => {
   BaseConfigManager.instance.userInfoModel = new UserInfoModel();
@@ -38,9 +40,19 @@ describe('loads', () => {
     for (const p of ['/mobile/credentials', '/mobile/dangerousChemical/page', '/mobile/specialEquipment/page']) expect(sent(p)[0].query).toEqual({ page: '1', size: '99' });
     for (const r of mock().requests()) expect(r.headers['x-router']).toBeUndefined();
     expect(c.noticeCount).toBe(3);
-    expect(c.latestNotice.title).toBe('关于开展2026年度安全生产大检查的通知');
+    expect(c.latestNotice.toJson()).toStrictEqual({
+      id: '1910000000000000001',
+      title: '关于开展2026年度安全生产大检查的通知',
+      publishDate: '2026-03-02',
+      type: 'notice',
+      source: 'enterprise',
+      content: '<p>各部门：为落实安全生产责任，定于三月开展年度大检查。</p>',
+      files: [],
+      readAt: null,
+    });
     expect(c.adList.data).toHaveLength(2);
-    expect(c.hazardBrief.reported).toBe(6);
+    // 本月 counts the seed's hazards stamped in the tenant's current month
+    expect(c.hazardBrief.reported).toBe(hazards().filter((r) => String(r.creationTime).startsWith(tenantToday().slice(0, 7))).length);
     expect(c.riskCount.lowRate).toBe(0.55);
     expect(c.enterpriseCount.totalCount).toBe(6);
     expect(c.personIdList.data?.elements?.[4].nickname).toBeUndefined();
@@ -61,8 +73,22 @@ describe('loads', () => {
     await c.getRiskCount(1);
     expect(sent('/app/statistics/brief/danger/countByStatus').map((r) => r.query.timeType)).toEqual(['3', '-1']);
     expect(sent('/app/statistics/countByLevel')[0].query.levelType).toBe('2');
-    expect(c.hazardBrief.reported).toBe(128);
+    // 全部: every hazard of the seed, 12 of them awaiting rectification and 8 acceptance
+    expect([c.hazardBrief.reported, c.hazardBrief.toBeAdjusted, c.hazardBrief.toBeAccepted]).toEqual([28, 12, 8]);
     expect(c.riskCount.seriousCount).toBe(1);
+  });
+
+  it('the hazard figures follow the hazards: one reported now counts in 本月 and 全部, and leaves them when accepted', async () => {
+    const c = controller();
+    await idle();
+    const month = () => c.getHazardBraiefCount(0).then(() => [Number(c.hazardBrief.reported), Number(c.hazardBrief.toBeAdjusted)]);
+    const [before, waitingBefore] = await month();
+    hazards().unshift({ ...structuredClone(hazards()[0]), id: '1900000000000008888', status: 'wait_adjust', creationTime: tenantNow() });
+    expect(await month()).toEqual([before + 1, waitingBefore + 1]);
+    await c.getHazardBraiefCount(2);
+    expect(Number(c.hazardBrief.reported)).toBe(29);
+    hazards()[0].status = 'checked';
+    expect(await month()).toEqual([before + 1, waitingBefore]);
   });
 
   it('a failed or unreadable reply keeps what the page showed', async () => {
@@ -72,10 +98,29 @@ describe('loads', () => {
     const risk = c.riskCount;
     mock().addFault({ path: '/app/statistics/brief/danger/countByStatus', status: 500 });
     mock().addFault({ path: '/app/statistics/countByLevel', body: { success: true, data: { seriousCount: '2' } } });
+    toastLog.length = 0;
     await c.getHazardBraiefCount(0);
     await c.getRiskCount(0);
     expect(c.hazardBrief).toBe(brief);
     expect(c.riskCount).toBe(risk);
+    // said, not passed off as the old counts
+    expect(toastLog).toEqual(['模拟故障', '服务器返回了无法识别的内容']);
+  });
+
+  it.each([
+    ['hazard periods', (c: HomeController, i: number) => c.getHazardBraiefCount(i), '/app/statistics/brief/danger/countByStatus', (c: HomeController) => c.hazardBrief.reported],
+    ['risk levels', (c: HomeController, i: number) => c.getRiskCount(i), '/app/statistics/countByLevel', (c: HomeController) => c.riskCount.seriousCount],
+  ])('%s: a slow reply of a period the user has left changes nothing', async (_n, load, path, shown) => {
+    const c = controller();
+    await idle();
+    const before = shown(c);
+    mock().addFault({ path, delayMs: 400 });
+    const slow = load(c, 1);
+    await new Promise((r) => setTimeout(r, 50));
+    await load(c, 0);
+    await slow;
+    expect(shown(c)).toBe(before);
+    expect(c.hazardPeriodIndex + c.riskLevelTypeIndex).toBe(0);
   });
 
   it('coming back from a pushed page reloads only the message count', async () => {

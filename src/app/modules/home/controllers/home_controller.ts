@@ -149,11 +149,15 @@ export class HomeController extends RouteGetxController {
     void this.global.getEnterpriseBaseInfo();
   }
 
-  /** The switch shows the new choice at once; the last reply to arrive decides the counts. */
+  /**
+   * The switch shows the new choice at once. A reply counts only while its period is still the one
+   * chosen: a slow 本年 that arrives after the user went back to 本月 would put a year's counts
+   * under 本月.
+   */
   async getHazardBraiefCount(index: number): Promise<void> {
     runInAction(() => (this.hazardPeriodIndex = index));
     const m = await this.load('/app/statistics/brief/danger/countByStatus', HazardBriefModel.fromJson, '隐患统计', { pamar: { timeType: HAZARD_TIME_TYPES[index] } });
-    if (m) runInAction(() => (this.hazardBrief = m));
+    if (m && this.hazardPeriodIndex === index) runInAction(() => (this.hazardBrief = m));
   }
 
   async getSecureCheckCount(): Promise<void> {
@@ -164,7 +168,7 @@ export class HomeController extends RouteGetxController {
   async getRiskCount(index: number): Promise<void> {
     runInAction(() => (this.riskLevelTypeIndex = index));
     const m = await this.load('/app/statistics/countByLevel', RiskCountModel.fromJson, '风险统计', { pamar: { levelType: index + 1 } });
-    if (m) runInAction(() => (this.riskCount = m));
+    if (m && this.riskLevelTypeIndex === index) runInAction(() => (this.riskCount = m));
   }
 
   async getEnCreCount(): Promise<void> {

@@ -1,18 +1,11 @@
-import { asStr, type Id, type Json } from '../../../utils/json_fields';
-import { isInt, isStr } from '../../../utils/json_utils';
+import { Elements } from '../../notice_list/model/notice_list_model';
 
 /**
- * The announcement line's record: the latest unread announcement. The home page reads only its
- * id and title; the announcement screens keep the full row.
+ * The announcement line's record: the latest unread announcement, kept as the full announcement
+ * row, so that opening it hands the announcement screens everything they show.
  */
-export class LatestNoticeModel {
-  id?: Id;
-  title?: string;
-
-  static fromJson(json: Json): LatestNoticeModel {
-    const m = new LatestNoticeModel();
-    m.id = isStr(json.id) || isInt(json.id) ? json.id : undefined;
-    m.title = asStr(json.title);
-    return m;
+export class LatestNoticeModel extends Elements {
+  static override fromJson(json: Record<string, any>): LatestNoticeModel {
+    return Object.assign(new LatestNoticeModel(), Elements.fromJson(json));
   }
 }

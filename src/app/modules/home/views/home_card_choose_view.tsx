@@ -13,6 +13,7 @@ export function HomeCardChooseView({ titles, index, onChange }: { titles: string
           <div
             key={i}
             role="tab"
+            className="orva-hit"
             aria-selected={chosen}
             onClick={() => onChange(i)}
             style={{

@@ -86,13 +86,12 @@ export function HomeFunctionView({ c }: { c: HomeController }) {
         inset: 0,
         zIndex: 950,
         overflowY: 'auto',
-        background: 'rgba(53, 141, 239, 0.72)',
-        backdropFilter: 'blur(8px)',
-        WebkitBackdropFilter: 'blur(8px)',
+        // opaque and dark enough for white text (4.5:1): the home page must not show through
+        background: '#1F6FD1',
       }}
     >
       <div style={{ display: 'flex', justifyContent: 'flex-end', padding: `${h(80)}px ${w(40)}px ${h(40)}px` }}>
-        {WidgetUtils.tapGesture(<div role="button" aria-label="关闭">{ImageUtils.getLocalImage('card_back', { width: 60 })}</div>, () => Nav.back())}
+        {WidgetUtils.tapGesture(<div role="button" aria-label="关闭">{ImageUtils.getLocalImage('card_back', { width: 60 })}</div>, () => Nav.back({ card: [...cards], icon: [...icons] }))}
       </div>
       {tileGrid(
         SHORTCUT_TILES,
@@ -132,7 +131,17 @@ export function HomeFunctionView({ c }: { c: HomeController }) {
         (t) => (
           <div data-testid={`card-tile-${t.code}`} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
             {ImageUtils.getLocalImage(t.picture, { width: 100 })}
-            <div data-pinned={cards.includes(t.code)} style={{ color: cards.includes(t.code) ? '#358DEF' : '#FFFFFF', fontSize: sp(24), marginTop: h(12) }}>
+            <div
+              data-pinned={cards.includes(t.code)}
+              style={{
+                color: cards.includes(t.code) ? '#1F5FB5' : '#FFFFFF',
+                background: cards.includes(t.code) ? '#FFFFFF' : 'transparent',
+                borderRadius: r(20),
+                padding: `${h(4)}px ${w(14)}px`,
+                fontSize: sp(24),
+                marginTop: h(12),
+              }}
+            >
               {t.label}
             </div>
           </div>

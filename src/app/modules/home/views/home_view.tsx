@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { PullToRefresh, Swiper } from 'antd-mobile';
 import { h, Nav, r, sp, sw, useController, w } from '../../../../framework';
@@ -39,7 +39,7 @@ const TopBar = observer(function TopBar({ c, g }: { c: HomeController; g: Global
   const openPins = () => void c.pushFunctionAction(() => Nav.dialog(() => <HomeFunctionView c={c} />));
   return (
     <div style={{ ...rowStyle, padding: `0 ${w(30)}px`, gap: w(20), height: h(80), flexShrink: 0 }}>
-      {g.baseConfigNotNull() && WidgetUtils.imgClipRadius(ImageUtils.getNetworkImage(g.baseConfig.logoUrl ?? '', 56, { height: 56 }), r(8))}
+      {g.baseConfigNotNull() && WidgetUtils.imgClipRadius(ImageUtils.getCustomNetworkImage(g.baseConfig.logoUrl ?? '', r(56), r(56), { fit: 'contain' }), r(8))}
       <div
         data-testid="home-pinned-icons"
         style={{ flex: 1, minWidth: 0, height: h(64), borderRadius: r(32), background: 'rgba(255,255,255,0.3)', display: 'flex', alignItems: 'center', overflowX: 'auto', gap: w(24), padding: `0 ${w(20)}px` }}
@@ -51,7 +51,7 @@ const TopBar = observer(function TopBar({ c, g }: { c: HomeController; g: Global
         ))}
       </div>
       {WidgetUtils.tapGesture(
-        <div role="button" aria-label="消息" style={{ position: 'relative' }}>
+        <div role="button" aria-label="消息" className="orva-hit" style={{ position: 'relative' }}>
           {ImageUtils.getLocalImage('home_message', { width: 44 })}
           {countOf(c.noticeCount) > 0 && (
             <div data-testid="home-message-dot" style={{ position: 'absolute', top: 0, right: 0, width: w(14), height: w(14), borderRadius: '50%', background: '#FC7474' }} />
@@ -59,18 +59,27 @@ const TopBar = observer(function TopBar({ c, g }: { c: HomeController; g: Global
         </div>,
         () => c.pushMessageView(),
       )}
-      {WidgetUtils.tapGesture(<div role="button" aria-label="首页设置">{ImageUtils.getLocalImage('home_add', { width: 44 })}</div>, openPins)}
+      {WidgetUtils.tapGesture(<div role="button" aria-label="首页设置" className="orva-hit">{ImageUtils.getLocalImage('home_add', { width: 44 })}</div>, openPins)}
     </div>
   );
 });
 
-const Banner = observer(function Banner({ c }: { c: HomeController }) {
+/** The ads carousel: two or more play by themselves until the user touches it. */
+export const Banner = observer(function Banner({ c }: { c: Pick<HomeController, 'adList' | 'pushAdView'> }) {
+  const [touched, setTouched] = useState(false);
   const ads = c.adList.data ?? [];
   if (ads.length === 0) return null;
   const moving = ads.length >= 2;
+  const playing = moving && !touched;
   return (
-    <div data-testid="home-banner" style={{ margin: `${h(24)}px ${w(30)}px 0`, borderRadius: r(16), overflow: 'hidden' }}>
-      <Swiper autoplay={moving} autoplayInterval={3000} loop={moving} allowTouchMove={moving} indicator={() => null} style={{ '--height': `${h(350)}px` } as CSSProperties}>
+    <div
+      data-testid="home-banner"
+      data-autoplay={playing ? 'on' : 'off'}
+      onTouchStart={() => setTouched(true)}
+      onPointerDown={() => setTouched(true)}
+      style={{ margin: `${h(24)}px ${w(30)}px 0`, borderRadius: r(16), overflow: 'hidden' }}
+    >
+      <Swiper autoplay={playing} autoplayInterval={3000} loop={moving} allowTouchMove={moving} indicator={() => null} style={{ '--height': `${h(350)}px` } as CSSProperties}>
         {ads.map((ad, i) => (
           <Swiper.Item key={i}>
             <div onClick={() => c.pushAdView(i)} style={{ width: '100%', height: h(350) }}>

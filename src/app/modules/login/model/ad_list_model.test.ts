@@ -47,7 +47,7 @@ describe('AdListModel', () => {
     expect(json.positions).toEqual([]);
     expect(json.files).toEqual([]);
     expect(json.id).toBeNull();
-    expect(Data.fromJson(json).toJson()).toEqual(json);
+    expect(Data.fromJson(json).toJson()).toStrictEqual(json);
   });
 
   it.each([
@@ -55,7 +55,7 @@ describe('AdListModel', () => {
     ['data null', { success: true, data: null }, {}],
     ['empty list', { success: true, data: [] }, { data: [] }],
   ])('%s', (_name, body, written) => {
-    expect(AdListModel.fromJson(body).toJson()).toEqual(written);
+    expect(AdListModel.fromJson(body).toJson()).toStrictEqual(written);
   });
 
   it('refuses a reply whose fields have other types', () => {

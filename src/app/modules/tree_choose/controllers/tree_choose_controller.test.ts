@@ -78,7 +78,11 @@ describe('choosing', () => {
     const c = await open(TreeChooseType.department);
     c.searchController.setText('部');
     expect(c.shownTree.data!.map((n) => n.isOpen)).toEqual([true]);
+    const dept = find(c.fullTree.data, (n) => n.name === '生产部')[0];
+    dept.children!.push(Data.fromJson({ id: '1190', name: 'Ab班组', category: 'department' }), Data.fromJson({ id: '1191', name: 'ab班组', category: 'department' }));
     c.searchController.setText('Ab');
+    expect(find(c.shownTree.data, (n) => /ab/i.test(n.name ?? '')).map((n) => n.name)).toEqual(['Ab班组']);
+    c.searchController.setText('AB');
     expect(c.shownTree.data).toEqual([]);
   });
 

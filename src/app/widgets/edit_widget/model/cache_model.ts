@@ -1,4 +1,5 @@
 import { isBool, isObj, isStr } from '../../../utils/json_utils';
+import { asIdText } from '../../../utils/json_fields';
 
 /** One recent value: the machine value and what is shown. */
 export class Data {
@@ -8,7 +9,8 @@ export class Data {
   static fromJson(json: unknown): Data {
     const d = new Data();
     if (!isObj(json)) return d;
-    if (isStr(json.value)) d.value = json.value;
+    // A recent person or node is an id: a bare JSON number (beyond 2^53 too) keeps its digits.
+    d.value = asIdText(json.value);
     if (isStr(json.name)) d.name = json.name;
     return d;
   }
