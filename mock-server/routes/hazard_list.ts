@@ -62,15 +62,16 @@ export default function hazardList(app: FastifyInstance, ctx: MockContext): void
     return ctx.page(hazardsOf(ctx).filter((row) => matches(row, q)), q);
   });
 
-  // Only the reporter may take a hazard back.
+  // Only the reporter may take a hazard back; several ids joined by "," go together or not at all.
   app.delete('/app/DangerList/:id', async (request, reply) => {
     const { id } = request.params as { id: string };
     const all = hazardsOf(ctx);
-    const i = all.findIndex((r) => text(r.id) === id);
-    if (i < 0) return ctx.fail(reply, 404, '隐患不存在');
+    const ids = id.split(',');
+    const rows = ids.map((one) => all.find((r) => text(r.id) === one));
+    if (rows.some((r) => r === undefined)) return ctx.fail(reply, 404, '隐患不存在');
     const me = ctx.currentUser(request);
-    if (!me || text(all[i].creator?.id) !== text(me.id)) return ctx.fail(reply, 403, '只有上报人可以删除该隐患');
-    all.splice(i, 1);
+    if (!me || rows.some((r) => text(r!.creator?.id) !== text(me.id))) return ctx.fail(reply, 403, '只有上报人可以删除该隐患');
+    for (const r of rows) all.splice(all.indexOf(r!), 1);
     return ctx.ok(true);
   });
 }

@@ -1,7 +1,7 @@
-import { expect, expectRoute, test } from './fixtures';
-import { addHazardPhoto, chooseInTree } from './hazard_report_helpers';
+import { expect, expectRoute, test, TOKENS } from './fixtures';
+import { SAMPLE_PHOTO, addHazardPhoto, chooseInTree } from './hazard_report_helpers';
 
-test('a new user agrees, logs in, reports a hazard with a photo from 随手查 and finds it in the hazard list', async ({ page, app }) => {
+test('a new user agrees, logs in, reports a hazard from 随手查; the rectifier rectifies it and the reporter accepts it on its card', async ({ page, app, context }) => {
   await app.open(page, { token: null, agreed: false });
 
   // First start: the privacy consent, then the login page.
@@ -27,6 +27,7 @@ test('a new user agrees, logs in, reports a hazard with a photo from 随手查 a
   await page.locator('textarea').first().fill('二号仓库灭火器过期未更换');
   await chooseInTree(page, '隐患分类', '现场管理类隐患', '电气安全');
   await chooseInTree(page, '区域位置', '一号厂区', '合成车间');
+  await chooseInTree(page, '整改人', '安全环保部', '陈整改');
   await page.getByText('提交隐患', { exact: true }).click();
   await page.getByText('确定', { exact: true }).click();
   await expectRoute(page, '/tabs');
@@ -34,11 +35,68 @@ test('a new user agrees, logs in, reports a hazard with a photo from 随手查 a
   const posted = app.requests((r) => r.method === 'POST' && r.path === '/app/DangerList');
   expect(posted).toHaveLength(1);
   expect(posted[0].headers['authorization']).toBe(token);
-  expect(posted[0].body).toMatchObject({ remark: '二号仓库灭火器过期未更换', checkOri: 'casual', categoryId: '5202', regionId: '3101' });
+  expect(posted[0].body).toMatchObject({ remark: '二号仓库灭火器过期未更换', checkOri: 'casual', categoryId: '5202', regionId: '3101', adjustorId: '10003' });
 
   // The workbench's 隐患清单 lists it first.
   await page.getByTestId('tab-3').click();
   await page.getByTestId('tab-page-3').getByText('隐患清单', { exact: true }).click();
   await expectRoute(page, '/hazard-list');
   await expect(page.locator('.orva-hazard-card:visible').first()).toContainText('二号仓库灭火器过期未更换');
+
+  // The rectifier signs in on another tab: the new hazard waits for them under 待整改.
+  await page.close();
+  const rectifier = await context.newPage();
+  await app.open(rectifier, { token: TOKENS.rectifier });
+  await expectRoute(rectifier, '/tabs');
+  await rectifier.getByTestId('tab-page-0').getByText('隐患清单', { exact: true }).click();
+  await expectRoute(rectifier, '/hazard-list');
+  const mine = rectifier.locator('.orva-hazard-card:visible').first();
+  await expect(mine).toContainText('二号仓库灭火器过期未更换');
+  await mine.getByRole('button', { name: '去整改' }).click();
+  await expectRoute(rectifier, '/submit-modify-hazard');
+  await rectifier.getByPlaceholder('请输入', { exact: true }).fill('已更换灭火器并张贴检查标签');
+  const chooser = rectifier.waitForEvent('filechooser');
+  await rectifier.getByText('+ 添加照片').click();
+  await rectifier.getByTestId('choose-img-sheet').getByRole('button', { name: '相册' }).click();
+  await (await chooser).setFiles(SAMPLE_PHOTO);
+  await expect(rectifier.getByTestId('photo-cell').first()).toHaveAttribute('data-uploaded', 'true');
+  await rectifier.getByText('提交整改', { exact: true }).click();
+  await rectifier.getByText('确定', { exact: true }).click();
+  await expectRoute(rectifier, '/hazard-list');
+  const adjust = app.requests((r) => r.path === '/app/DangerList/adjust');
+  expect(adjust).toHaveLength(1);
+  expect(adjust[0].body).toMatchObject({ measure: '已更换灭火器并张贴检查标签', amount: 0 });
+  await rectifier.locator('[data-route="/hazard-list"]').getByRole('tab').nth(1).click();
+  await expect(rectifier.locator('.orva-hazard-card:visible').first()).toContainText('已更换灭火器并张贴检查标签');
+  // Only the acceptor gets the acceptance form.
+  await expect(rectifier.getByTestId('accept-form').filter({ visible: true })).toHaveCount(0);
+
+  // The reporter is its acceptor: they accept it on the card with the quick phrase.
+  await rectifier.close();
+  const acceptor = await context.newPage();
+  await app.open(acceptor);
+  await expectRoute(acceptor, '/tabs');
+  await acceptor.getByTestId('tab-page-0').getByText('隐患清单', { exact: true }).click();
+  await expectRoute(acceptor, '/hazard-list');
+  await acceptor.locator('[data-route="/hazard-list"]').getByRole('tab').nth(1).click();
+  const waiting = acceptor.locator('.orva-hazard-card:visible').first();
+  await expect(waiting).toContainText('二号仓库灭火器过期未更换');
+  await waiting.getByText('整改已符合要求', { exact: true }).click();
+  await expect(waiting.getByPlaceholder('请输入验收备注')).toHaveValue('整改已符合要求');
+  await waiting.getByRole('button', { name: '验收通过' }).click();
+  await acceptor.getByText('确定', { exact: true }).click();
+  await expect.poll(() => app.requests((r) => r.path === '/app/DangerList/accept').length).toBe(1);
+  const accept = app.requests((r) => r.path === '/app/DangerList/accept')[0];
+  expect(accept.body).toEqual([{ acceptPictures: [], acceptRemark: '整改已符合要求', acceptResult: 1, id: (adjust[0].body as { id: unknown }).id }]);
+
+  // The history shows the submission and the acceptance.
+  await waiting.getByText('二号仓库灭火器过期未更换').first().click();
+  await expectRoute(acceptor, '/hazard-details');
+  await acceptor.getByRole('tab', { name: '隐患动态' }).click();
+  const history = acceptor.getByTestId('hazard-node');
+  await expect(history).toHaveCount(3);
+  await expect(history.nth(1)).toContainText('整改提交');
+  await expect(history.nth(1)).toContainText('整改措施:已更换灭火器并张贴检查标签');
+  await expect(history.nth(2)).toContainText('验收通过');
+  await expect(history.nth(2)).toContainText('验收人:林安全');
 });

@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { h, Nav, r, sp, w } from '../../../../framework';
+import { h, r, sp, w } from '../../../../framework';
 import { KeywordsStoreManager } from '../../../manager/keywords_store_manager';
 import type { UploadModel } from '../../../manager/upload_model';
 import { AcceptParams } from '../../../modules/accept_list/params/accept_params';
@@ -11,6 +11,7 @@ import { GeneralUtils } from '../../../utils/general_utils';
 import { ImageUtils } from '../../../utils/image_utils';
 import { toInt } from '../../../utils/json_utils';
 import { TextEditingController } from '../../../utils/text_editing_controller';
+import { SubmitGuard } from '../../../utils/submit_guard';
 import { limitText } from '../../../utils/textfield_utils';
 import { TextUtils } from '../../../utils/text_utils';
 import { WidgetUtils } from '../../../utils/widget_utils';
@@ -47,12 +48,12 @@ export function acceptId(id: string | undefined): AcceptParams['id'] {
 export class HazardAcceptEntry {
   readonly remark = new TextEditingController();
   readonly params: AcceptParams;
-  /** A decision is on its way (or being confirmed): the card sends no second one. */
-  sending = false;
+  /** Taken from the confirmation to the reply: the card sends no second decision meanwhile. */
+  readonly guard = new SubmitGuard();
 
   constructor(row: Elements) {
     this.params = new AcceptParams({ acceptResult: 1, id: acceptId(row.id) });
-    makeObservable(this, { sending: observable, addPicture: action, removePicture: action });
+    makeObservable(this, { addPicture: action, removePicture: action });
     // The photo list is observed, so the photo row redraws when a photo joins or leaves.
     makeObservable(this.params, { acceptPictures: observable.ref });
   }
@@ -90,30 +91,21 @@ export async function changeAcceptPersonBySheet(row: Elements, list: CommonListC
  * the confirmation until the reply, so a second tap sends nothing; a failure keeps remark and photos.
  */
 export async function submitAcceptance(row: Elements, entry: HazardAcceptEntry, pass: boolean): Promise<boolean> {
-  if (entry.sending) return false;
-  runInAction(() => (entry.sending = true));
-  try {
-    const ok = await GeneralUtils.customAlert('提示', pass ? '确定验收通过吗？' : '确定验收未通过吗？');
-    if (ok !== true) return false;
-    const remark = entry.remark.text;
-    if (pass && remark !== '') KeywordsStoreManager.saveAcceptRemarkKeywords(remark);
-    entry.params.id = acceptId(row.id);
-    entry.params.acceptResult = pass ? 1 : 0;
-    entry.params.acceptRemark = remark;
-    // The system back waits for the reply, so the result is not dropped with the page.
-    const release = Nav.holdBack();
-    let reply: Awaited<ReturnType<typeof Apis.acceptHazard>>;
-    try {
-      reply = await Apis.acceptHazard(entry.params.toMap());
-    } finally {
-      release();
-    }
-    if (reply === null) return false;
-    fire(EventNames.acceptListRefreshAll, EventNames.todoRefreshAll);
-    return true;
-  } finally {
-    runInAction(() => (entry.sending = false));
-  }
+  if (entry.guard.busy) return false;
+  const reply = await entry.guard.run(
+    async () => (await GeneralUtils.customAlert('提示', pass ? '确定验收通过吗？' : '确定验收未通过吗？')) === true,
+    () => {
+      const remark = entry.remark.text;
+      if (pass && remark !== '') KeywordsStoreManager.saveAcceptRemarkKeywords(remark);
+      entry.params.id = acceptId(row.id);
+      entry.params.acceptResult = pass ? 1 : 0;
+      entry.params.acceptRemark = remark;
+      return Apis.acceptHazard(entry.params.toMap());
+    },
+  );
+  if (reply === undefined || reply === null) return false;
+  fire(EventNames.acceptListRefreshAll, EventNames.todoRefreshAll);
+  return true;
 }
 
 /** A long press on a report or rectification photo: annotate it and add the saved copy to the acceptance photos. */
@@ -181,12 +173,12 @@ const AcceptForm = observer(function AcceptForm({ row, entry }: { row: Elements;
         (url) => entry.removePicture(url),
       )}
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: w(28) }}>
-        <div role="button" aria-disabled={entry.sending} onClick={() => void submitAcceptance(row, entry, false)} style={{ ...pill, border: '1px solid #FC5658' }}>
+        <div role="button" aria-disabled={entry.guard.busy} onClick={() => void submitAcceptance(row, entry, false)} style={{ ...pill, border: '1px solid #FC5658' }}>
           {TextUtils.getText('验收未通过', '#FC5658', 26)}
         </div>
         <div
           role="button"
-          aria-disabled={entry.sending}
+          aria-disabled={entry.guard.busy}
           onClick={() => void submitAcceptance(row, entry, true)}
           style={{ ...pill, background: '#42E9BC', boxShadow: `${w(5)}px ${w(5)}px ${w(16)}px #8049EEC1` }}
         >
