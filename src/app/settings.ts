@@ -41,6 +41,15 @@ export const Settings = {
   amapAndroidKey: read('VITE_AMAP_ANDROID_KEY', ''),
   /** Where users write for support. */
   supportEmail: read('VITE_SUPPORT_EMAIL', 'support@qinglan-orva.example'),
+  /** The app's display name (the about page's title follows "关于"). */
+  appName: read('VITE_APP_NAME', '青岚ORVA'),
+  /** The maker's support telephone number, digits only (dialled from the about page). */
+  supportPhone: read('VITE_SUPPORT_PHONE', '4000000000'),
+  /** The maker's web site: the text the about page shows and the address it opens. */
+  makerSiteText: read('VITE_MAKER_SITE_TEXT', 'www.qinglan-orva.example'),
+  makerSiteUrl: read('VITE_MAKER_SITE_URL', 'https://www.qinglan-orva.example'),
+  /** The maker's postal address. */
+  makerAddress: read('VITE_MAKER_ADDRESS', '（地址未配置）'),
   /** Name of the native bridge channel. */
   bridgeChannel: read('VITE_BRIDGE_CHANNEL', 'orva/native'),
   /** Port of the tenant's server on an intranet. */

@@ -67,7 +67,7 @@ describe('QR pictures', () => {
     const out = await generateAndCacheQrCode('hello');
     expect(out!.fileName).toMatch(/^qr_code_\d+\.png$/);
     expect(out!.filePath).toBe('tmp/' + out!.fileName);
-    expect(TempFiles.read(out!.filePath)!.type).toBe('image/png');
+    expect((await TempFiles.read(out!.filePath))!.type).toBe('image/png');
   });
 });
 

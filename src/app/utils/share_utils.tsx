@@ -53,7 +53,7 @@ async function renderToTemp(text: string): Promise<{ fileName: string; filePath:
   if (!png) throw new Error('text cannot be encoded as a QR code');
   const fileName = `qr_code_${Date.now()}.png`;
   const blob = new Blob([png as BlobPart], { type: 'image/png' });
-  return { fileName, filePath: TempFiles.write(fileName, blob), blob };
+  return { fileName, filePath: await TempFiles.write(fileName, blob), blob };
 }
 
 /** The text as a 2048 px QR picture in the temporary folder: {fileName, filePath}, or null. */
