@@ -7,18 +7,28 @@ import { TextUtils } from '../../../utils/text_utils';
 import { WidgetUtils } from '../../../utils/widget_utils';
 import { RiskItem, areaPath, openRiskDetails } from '../../../widgets/risk_widget/risk_item';
 import { DisplayType } from '../../params/common_list_params';
+import type { CommonListController } from '../common_list_controller';
 import type { ListCardProps } from '../list_kind_registry';
 
 /*
  * The cards of the risk-management lists.
  */
 
+/**
+ * Drops a deleted point's row. The list may have reloaded while its details were open (an edit
+ * there fires the list's refresh event), so the row is found again by its id when the object
+ * shown before is gone.
+ */
+export function removeRiskRow<R extends { id?: string }>(list: CommonListController<R>, row: R): void {
+  const current = list.dataList.includes(row) ? row : list.dataList.find((r) => row.id !== undefined && r.id === row.id);
+  if (current === undefined) return;
+  list.removeRow(current);
+  list.setNoMoreData();
+}
+
 /** The four-colour list: the risk point card, or the compact row in list display. */
 export const FourColorRiskCard = observer(function FourColorRiskCard({ row, list }: ListCardProps<Elements>) {
-  const remove = () => {
-    list.removeRow(row);
-    list.setNoMoreData();
-  };
+  const remove = () => removeRiskRow(list, row);
   if (list.displayType !== DisplayType.list) return <RiskItem riskPointJson={row.toJson()} onDeleted={remove} />;
   const photo = row.photos?.[0]?.url ?? '';
   const open = async () => {
