@@ -65,14 +65,15 @@ function recentLawFiles(ctx: MockContext): { value: string; name: string }[] {
  * bases and not yet cleared by "removeBasisDangerTemp". Two sample hazards (one without photos)
  * are reported against basis-2 and basis-3 when the list is first asked for.
  */
-function basisTempOf(ctx: MockContext): { cleared: Set<string> } {
+function basisTempOf(ctx: MockContext, request: FastifyRequest): { cleared: Set<string> } {
   return ctx.state.area('basis-danger-temp', () => {
-    const admin = ctx.state.users[0];
-    const creator = admin ? { id: String(admin.id), nickname: (admin as Row).nickname ?? null } : null;
+    // reported by the user who first asks, so that user may delete them
+    const user = ctx.currentUser(request);
+    const creator = user ? { id: String(user.id), nickname: (user as Row).nickname ?? null } : null;
     const seeded: Row[] = [
-      { id: ctx.state.nextId(), remark: '未落实第2条要求', property: 1, checkOri: 'basis', basisId: 'basis-2', status: 'wait_adjust', creator, creatorId: creator?.id ?? null, pictures: [] },
+      { id: '1943000000000000001', remark: '未落实第2条要求', property: 1, checkOri: 'basis', basisId: 'basis-2', status: 'wait_adjust', creator, creatorId: creator?.id ?? null, pictures: [] },
       {
-        id: ctx.state.nextId(),
+        id: '1943000000000000002',
         remark: '未落实第3条要求',
         property: 1,
         checkOri: 'basis',
@@ -127,7 +128,7 @@ export default function regulations(app: FastifyInstance, ctx: MockContext): voi
 
   app.get('/app/DangerList/listTempByBasisId', async (request) => {
     const q = (request.query ?? {}) as Query;
-    const temp = basisTempOf(ctx);
+    const temp = basisTempOf(ctx, request);
     const bases = new Set(idsOf(q.basisIds));
     const rows = hazardsOf(ctx).filter((h) => h.checkOri === 'basis' && bases.has(text(h.basisId)) && !temp.cleared.has(text(h.id)));
     return ctx.ok(rows);
@@ -135,7 +136,7 @@ export default function regulations(app: FastifyInstance, ctx: MockContext): voi
 
   app.get('/app/DangerList/removeBasisDangerTemp', async (request) => {
     const q = (request.query ?? {}) as Query;
-    const temp = basisTempOf(ctx);
+    const temp = basisTempOf(ctx, request);
     const bases = new Set(idsOf(q.basisIds));
     for (const h of hazardsOf(ctx)) if (h.checkOri === 'basis' && bases.has(text(h.basisId))) temp.cleared.add(text(h.id));
     return ctx.ok(true);
