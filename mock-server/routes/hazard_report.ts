@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { MockContext } from '../lib/context';
 import type { UserRecord } from '../lib/state';
+import { tenantNow } from '../lib/clock';
 import { hazardsOf, type HazardRow } from './hazard_list';
 
 /*
@@ -15,11 +16,8 @@ type Node = { id?: string; name?: string; nickname?: string; phone?: unknown; pa
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 const isObj = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
 
-const pad = (n: number) => String(n).padStart(2, '0');
-function now(): string {
-  const d = new Date();
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
+// stamped in the tenant's zone, as its server does
+const now = (): string => tenantNow();
 
 /** The node of the id with the names of the branch leading to it. */
 function findPath(nodes: Node[], id: string, trail: Node[] = []): Node[] | null {

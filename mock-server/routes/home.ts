@@ -1,5 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import type { MockContext } from '../lib/context';
+import { tenantToday } from '../lib/clock';
+import { hazardsOf } from './hazard_list';
+import { hazardBrief } from './hazard_counts';
 
 type Json = Record<string, any>;
 
@@ -24,7 +27,10 @@ export default function home(app: FastifyInstance, ctx: MockContext): void {
     return ctx.ok(ads);
   });
 
-  app.get('/app/statistics/brief/danger/countByStatus', async (request) => ctx.ok(stats().hazardBrief[String(query(request).timeType ?? '-1')] ?? {}));
+  // Counted over the hazards the lists show, so reporting and working them moves the card.
+  app.get('/app/statistics/brief/danger/countByStatus', async (request) =>
+    ctx.ok(hazardBrief(hazardsOf(ctx), String(query(request).timeType ?? '-1'), tenantToday())),
+  );
   app.get('/app/statistics/brief/check/countByStatus', async () => ctx.ok(stats().secureCheck));
   app.get('/app/statistics/countByLevel', async (request) => ctx.ok(stats().riskByLevel[String(query(request).levelType ?? '1')] ?? {}));
   app.get('/mobile/specialEquipment/count', async () => ctx.ok(stats().deviceCount));

@@ -73,7 +73,7 @@ test.describe('password login', () => {
     // The service code comes back from the intranet service page.
     await page.getByTestId('service-code').click();
     await expectRoute(page, '/local-service');
-    await page.getByPlaceholder('请输入6位数编码').fill('ORVA01');
+    await page.getByPlaceholder('请输入6位编码').fill('ORVA01');
     await page.getByRole('button', { name: '确认服务编码' }).click();
     await expectRoute(page, '/login');
     await expect(page.getByTestId('service-code')).toHaveText('ORVA01');

@@ -42,10 +42,16 @@ describe('notification permission', () => {
     ['denied', false, ['用户已拒绝推送权限申请']],
     ['provisional', false, []],
     ['granted', true, []],
-  ] as const)('request answered %s', async (request, result, toasts) => {
+  ] as const)('request answered %s: a refusal is logged, never toasted over the login form', async (request, result, logged) => {
     answers('denied', request);
-    await expect(PermissionHelp.requestPushNotificationPermission()).resolves.toBe(result);
-    expect(toastLog).toEqual(toasts);
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    try {
+      await expect(PermissionHelp.requestPushNotificationPermission()).resolves.toBe(result);
+      expect(log.mock.calls.map((c) => c[0])).toEqual(logged);
+    } finally {
+      log.mockRestore();
+    }
+    expect(toastLog).toEqual([]);
   });
 
   it('outside a browser nothing is granted', async () => {

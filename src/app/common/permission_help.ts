@@ -7,7 +7,8 @@ export class PermissionHelp {
     if ((await PermissionService.status('notification')) === 'granted') return true;
     const r = await PermissionService.request('notification');
     if (r === 'granted') return true;
-    if (r === 'denied' || r === 'permanentlyDenied') EasyLoading.showToast('用户已拒绝推送权限申请');
+    // Asked on the login page's start: a toast would sit over the form the user came to fill.
+    if (r === 'denied' || r === 'permanentlyDenied') console.log('用户已拒绝推送权限申请');
     return false;
   }
 

@@ -13,7 +13,7 @@ describe('PlaceHoldPage', () => {
   ])('%s', (_n, props, width, title) => {
     const { container } = render(<PlaceHoldPage {...props} />);
     const text = screen.getByText(title);
-    expect(text.style.color).toBe('rgb(153, 153, 153)');
+    expect(text.style.color).toBe('rgb(102, 102, 102)');
     expect(text.style.fontSize).toBe(`${sp(28)}px`);
     const img = container.querySelector('img')!;
     expect(img.getAttribute('src')).toMatch(/general_notdata|^data:image\/svg/);

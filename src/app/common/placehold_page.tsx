@@ -17,7 +17,8 @@ export function PlaceHoldPage({ imgWidth = 227, title = NO_DATA_TEXT }: PlaceHol
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', width: '100%', height: '100%' }}>
       {ImageUtils.getLocalImage('general_notdata', { width: imgWidth })}
       <div style={{ height: h(38) }} />
-      {TextUtils.getText(title, '#999999', 28)}
+      {/* on a white pill: the empty state often sits on the blue page top */}
+      <div style={{ background: '#FFFFFF', borderRadius: h(30), padding: `${h(8)}px ${h(24)}px` }}>{TextUtils.getText(title, '#666666', 28)}</div>
     </div>
   );
 }

@@ -38,7 +38,7 @@ if (typeof document !== 'undefined' && !document.getElementById('orva-spin-style
 }
 
 /** A picture from an address: the spinner while it loads, `errIcon` or the placeholder when it fails. */
-function NetworkImage(props: { src: string; width: number; height?: number; errWidth: number; errHeight?: number; errIcon?: ReactNode }) {
+function NetworkImage(props: { src: string; width: number; height?: number; errWidth: number; errHeight?: number; errIcon?: ReactNode; fit?: 'fill' | 'contain' }) {
   const [state, setState] = useState<'loading' | 'done' | 'failed'>(props.src ? 'loading' : 'failed');
   useEffect(() => {
     setState(props.src ? 'loading' : 'failed');
@@ -46,7 +46,7 @@ function NetworkImage(props: { src: string; width: number; height?: number; errW
   if (state === 'failed') {
     return <>{props.errIcon ?? ImageUtils.getPlaceholderImage(props.errWidth, props.errHeight)}</>;
   }
-  const imgStyle: CSSProperties = { width: props.width, height: props.height, objectFit: 'fill', display: state === 'done' ? 'block' : 'none', flexShrink: 0 };
+  const imgStyle: CSSProperties = { width: props.width, height: props.height, objectFit: props.fit ?? 'fill', display: state === 'done' ? 'block' : 'none', flexShrink: 0 };
   return (
     <>
       {state === 'loading' && ImageUtils.getLoadingImage()}
@@ -93,8 +93,9 @@ export class ImageUtils {
     );
   }
 
-  static getCustomNetworkImage(address: string, height: number, width: number, opts: { errIcon?: ReactNode } = {}): ReactElement {
-    return <NetworkImage src={address} width={width} height={height} errWidth={width} errHeight={height} errIcon={opts.errIcon} />;
+  /** `fit: 'contain'` keeps the picture's proportions inside the box (logos of any shape). */
+  static getCustomNetworkImage(address: string, height: number, width: number, opts: { errIcon?: ReactNode; fit?: 'fill' | 'contain' } = {}): ReactElement {
+    return <NetworkImage src={address} width={width} height={height} errWidth={width} errHeight={height} errIcon={opts.errIcon} fit={opts.fit} />;
   }
 
   /** A picture from a local file (a blob or object address in the browser). */

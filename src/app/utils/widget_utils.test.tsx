@@ -193,9 +193,9 @@ describe('tagCardView', () => {
 
 describe('text', () => {
   it('getText: sp scaling, 1.2 line height, bold wins over medium', () => {
-    render(TextUtils.getText('标题', '#333333', 22, { isBold: true, isMedium: true }));
+    render(TextUtils.getText('标题', '#333333', 30, { isBold: true, isMedium: true }));
     const el = ui.getByText('标题');
-    expect(el.style.fontSize).toBe('11px');
+    expect(el.style.fontSize).toBe('15px');
     expect(el.style.lineHeight).toBe('1.2');
     expect(el.style.fontWeight).toBe('700');
   });
@@ -213,7 +213,8 @@ describe('text', () => {
     const onTap = vi.fn();
     render(TextUtils.getRitchText(['a', 'b', 'c'], ['#333333', '#358DEF'], [], { onTap }));
     expect(ui.getByText('c').style.color).toBe('rgb(51, 51, 51)');
-    expect(ui.getByText('c').style.fontSize).toBe('7px');
+    // the unscaled size (7 px here) is raised to the 12 px floor of readable text
+    expect(ui.getByText('c').style.fontSize).toBe('12px');
     fireEvent.click(ui.getByText('c'));
     expect(onTap).toHaveBeenCalledWith(2);
   });

@@ -1,15 +1,31 @@
 import { w } from '../../framework';
 
-/** A radio mark: a thin blue ring, with a blue dot when selected. */
+/**
+ * A radio mark: a clear ring (2 px, never thinner, so it does not read as a spinner), with a blue
+ * dot inside when selected.
+ */
 export function CircleCheckView({ selected }: { selected: boolean }) {
-  const disc = (size: number, color: string) => (
-    <div style={{ position: 'absolute', width: w(size), height: w(size), borderRadius: '50%', background: color }} />
-  );
+  const size = Math.max(w(24), 18);
   return (
-    <div data-testid="circle-check" aria-checked={selected} role="radio" style={{ position: 'relative', width: w(24), height: w(24), display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
-      {disc(24, '#358DEF')}
-      {disc(22, '#F6FAFF')}
-      {selected && disc(15, '#358DEF')}
+    <div
+      data-testid="circle-check"
+      data-checked={selected}
+      // a mark inside the tappable option, which carries the radio role
+      aria-hidden
+      style={{
+        boxSizing: 'border-box',
+        width: size,
+        height: size,
+        borderRadius: '50%',
+        border: `2px solid ${selected ? '#358DEF' : '#7F8C99'}`,
+        background: '#FFFFFF',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        flexShrink: 0,
+      }}
+    >
+      {selected && <div style={{ width: size / 2, height: size / 2, borderRadius: '50%', background: '#358DEF' }} />}
     </div>
   );
 }

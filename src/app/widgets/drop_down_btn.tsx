@@ -29,7 +29,13 @@ export function DropDownBtn(p: DropDownBtnProps) {
   };
   const dropDown = (
     <div style={{ position: 'relative', height: h(50), display: 'flex', alignItems: 'center' }}>
-      <div role="button" aria-haspopup="listbox" onClick={() => setOpen((v) => !v)} style={{ display: 'flex', alignItems: 'center', cursor: 'pointer', color: '#358DEF', fontSize: sp(26) }}>
+      <div
+        role="button"
+        aria-haspopup="listbox"
+        onClick={() => setOpen((v) => !v)}
+        // a white pill: blue text straight on the blue page top is unreadable
+        style={{ display: 'flex', alignItems: 'center', cursor: 'pointer', color: '#1F5FB5', fontSize: sp(26), background: '#FFFFFF', borderRadius: h(25), padding: `0 ${w(8)}px 0 ${w(18)}px`, minHeight: 32 }}
+      >
         {current}
         {GeneralIcons.blueMore()}
       </div>

@@ -1,7 +1,6 @@
 import { useRef, useState, type CSSProperties, type Key, type ReactElement, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Popup } from 'antd-mobile';
-import { Nav, h, r, sp, sw, w } from '../../framework';
+import { Nav, NavDrawer, h, r, sp, sw, w } from '../../framework';
 import { HexColor } from '../utils/color_utils';
 import { TextUtils, lineLimitStyle, type TextAlign } from '../utils/text_utils';
 import { ImageUtils } from '../utils/image_utils';
@@ -16,6 +15,8 @@ import type { ScaffoldKey } from './scaffold_key';
 import { TouchCloseSoftKeyboard } from './touch_close_keyboard';
 import { highlightSegments, timeRangeWord } from './highlight_text';
 import { RecentSearchView } from './recent_search_view';
+import { NumTagView } from './num_tag_view';
+import './house_kit.css';
 
 const row = (children: ReactNode, style: CSSProperties = {}) => <div style={{ display: 'flex', flexDirection: 'row', alignItems: 'center', ...style }}>{children}</div>;
 const gapW = (n: number) => <div style={{ width: w(n), flexShrink: 0 }} />;
@@ -23,6 +24,26 @@ const gapH = (n: number) => <div style={{ height: h(n), flexShrink: 0 }} />;
 const flex = () => <div style={{ flex: 1 }} />;
 
 // ---------------------------------------------------------------- page frames
+
+/**
+ * A title-bar action with a finger-sized tap area: a tap on the widened area around a small icon
+ * goes to the action inside, as if the icon itself was tapped.
+ */
+function ActionHit({ children }: { children: ReactNode }) {
+  return (
+    <div
+      className="orva-hit"
+      style={{ display: 'flex' }}
+      onClick={(e) => {
+        if (e.target !== e.currentTarget) return;
+        (e.currentTarget.querySelector('[role="button"], button') as HTMLElement | null)?.click();
+      }}
+    >
+      {/* a box of its own (not a display-contents tap wrapper) so it draws above the widened area */}
+      <div style={{ display: 'flex' }}>{children}</div>
+    </div>
+  );
+}
 
 function NavigationFrame(props: {
   title: string;
@@ -56,7 +77,7 @@ function NavigationFrame(props: {
           <div style={{ display: 'flex', alignItems: 'center' }}>
             {props.isHiddenBack !== true &&
               WidgetUtils.tapGesture(
-                <div role="button" aria-label="返回" data-testid="nav-back" style={{ display: 'flex', alignItems: 'center', height: '100%' }}>
+                <div role="button" aria-label="返回" data-testid="nav-back" className="orva-hit" style={{ display: 'flex', alignItems: 'center', height: '100%' }}>
                   {materialIcon('arrow_back_ios', '#FFFFFF', 24)}
                 </div>,
                 () => Nav.back(),
@@ -66,7 +87,8 @@ function NavigationFrame(props: {
             {props.isHiddenTitle !== true && TextUtils.getText(props.title, '#FFFFFF', 36, { isMedium: true, maxLines: 1, textAlign: 'center' })}
           </div>
           <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', whiteSpace: 'nowrap' }}>
-            {props.actions && row(props.actions.map((a, i) => <div key={i} style={{ display: 'flex' }}>{a}</div>))}
+            {/* every title-bar action gets a finger-sized tap area, however small its icon */}
+            {props.actions && row(props.actions.map((a, i) => <ActionHit key={i}>{a}</ActionHit>))}
           </div>
         </div>
         {gapH(props.customPadding ?? 60)}
@@ -94,8 +116,12 @@ const TabBar = observer(function TabBar(p: TabBarProps) {
     <div role="tablist" style={{ display: 'flex', overflowX: 'auto', flexShrink: 0, scrollbarWidth: 'none' }}>
       {p.titles.map((t, i) => {
         const selected = p.controller.index === i;
+        // the count sits beside the title, so it never covers the title's last characters
         const label = (
-          <div style={{ height: 46, display: 'flex', alignItems: 'center', padding: `0 ${w(25)}px`, fontSize: sp(24), color: selected ? sel : unsel, whiteSpace: 'nowrap' }}>{t}</div>
+          <div style={{ height: 46, display: 'flex', alignItems: 'center', gap: w(6), padding: `0 ${w(25)}px`, fontSize: sp(24), color: selected ? sel : unsel, whiteSpace: 'nowrap' }}>
+            {t}
+            <NumTagView count={p.nums?.[i] ?? 0} />
+          </div>
         );
         return (
           <div
@@ -105,7 +131,7 @@ const TabBar = observer(function TabBar(p: TabBarProps) {
             onClick={() => p.controller.animateTo(i)}
             style={{ position: 'relative', flexShrink: 0, cursor: 'pointer' }}
           >
-            {WidgetUtils.topNumTagView(label, p.nums?.[i] ?? 0, { topPadding: h(15) })}
+            {label}
             {selected && (
               <div
                 data-testid="tab-indicator"
@@ -184,9 +210,9 @@ const TabChangeFrame = observer(function TabChangeFrame(p: { title: string; titl
       <TouchCloseSoftKeyboard>
         <NavigationFrame title={p.title} body={column} actions={p.o.actions} isHiddenBack={p.o.isHiddenBack} customPadding={0} />
         {p.o.endDrawer !== undefined && drawerKey && (
-          <Popup position="right" visible={drawerKey.isEndDrawerOpen} onMaskClick={() => drawerKey.closeEndDrawer()} bodyStyle={{ height: '100%' }}>
+          <NavDrawer open={drawerKey.isEndDrawerOpen} onClose={() => drawerKey.closeEndDrawer()}>
             {p.o.endDrawer}
-          </Popup>
+          </NavDrawer>
         )}
       </TouchCloseSoftKeyboard>
     </div>
@@ -234,7 +260,8 @@ function barFrame(items: ReactNode[], width?: number): ReactElement {
         height: h(90),
         width: width !== undefined ? w(width) : 'fit-content',
         borderRadius: r(45),
-        backgroundImage: `linear-gradient(180deg, #FFFFFF, ${HexColor.css('#60B0D2F5')})`,
+        // opaque: what lies under the bar must not show through it
+        backgroundImage: 'linear-gradient(180deg, #FFFFFF, #D9EAFB)',
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',

@@ -6,6 +6,7 @@ import { Apis } from '../common/apis';
 import { ReviewHandleParams } from '../modules/review_list/params/review_handle_params';
 import { GeneralUtils } from '../utils/general_utils';
 import { TextEditingController } from '../utils/text_editing_controller';
+import { SubmitGuard } from '../utils/submit_guard';
 import { GeneralEditWidget } from './edit_widget/general_edit_widget';
 import { GeneralNetworkEditParams } from './edit_widget/params/general_network_edit_params';
 import { GeneralSheepTopView } from './general_sheep_top_view';
@@ -20,7 +21,7 @@ export const NO_REMARK_TOAST = '请输入处理备注';
 export class HazardHandleState {
   readonly remark = new TextEditingController();
   readonly photos = new GeneralNetworkEditParams({ title: '照片' });
-  private sending = false;
+  private readonly guard = new SubmitGuard();
 
   constructor(readonly ids: string[]) {}
 
@@ -34,19 +35,19 @@ export class HazardHandleState {
    * remark is missing, the user declined, or the request failed (the input stays as entered).
    */
   async submit(): Promise<boolean> {
-    if (this.sending) return false;
+    if (this.guard.busy) return false;
     if (this.remark.text === '') {
       EasyLoading.showToast(NO_REMARK_TOAST);
       return false;
     }
-    if ((await GeneralUtils.customAlert('提示', '确认要提交吗？')) !== true) return false;
-    const params = new ReviewHandleParams({ ids: [...this.ids], processFiles: uploadedFiles(this.photos.files), processRemark: this.remark.text });
-    this.sending = true;
-    try {
-      return (await Apis.handleHazard(params)) !== null;
-    } finally {
-      this.sending = false;
-    }
+    const done = await this.guard.run(
+      async () => (await GeneralUtils.customAlert('提示', '确认要提交吗？')) === true,
+      async () => {
+        const params = new ReviewHandleParams({ ids: [...this.ids], processFiles: uploadedFiles(this.photos.files), processRemark: this.remark.text });
+        return (await Apis.handleHazard(params)) !== null;
+      },
+    );
+    return done === true;
   }
 }
 

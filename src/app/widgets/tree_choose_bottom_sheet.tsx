@@ -18,13 +18,16 @@ function NodeBlock({ node, level, state, redraw }: { node: Data; level: number; 
         }}
         style={{ margin: '2px 8px', borderRadius: 8, height: 32, display: 'flex', alignItems: 'center', padding: '0 8px' }}
       >
-        <span style={{ width: level * 16 }} />
+        <span style={{ width: level * 16, flexShrink: 0 }} />
         {hasKids ? (
-          <span style={{ width: 24, fontSize: 18, color: disabled ? '#bdbdbd' : '#616161', display: 'inline-flex' }}>{node.isOpen ? <DownOutline /> : <RightOutline />}</span>
+          <span style={{ width: 24, flexShrink: 0, fontSize: 18, color: disabled ? '#bdbdbd' : '#616161', display: 'inline-flex' }}>{node.isOpen ? <DownOutline /> : <RightOutline />}</span>
         ) : (
-          <span style={{ width: 24 }} />
+          <span style={{ width: 24, flexShrink: 0 }} />
         )}
-        <span style={{ flex: 1, color: '#616161', fontSize: 12, lineHeight: 1 }}>{node.name ?? ''}</span>
+        {/* A name of any length or direction stays on its line and never pushes the tick box away. */}
+        <bdi className="orva-sheet-node-name" style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', color: '#616161', fontSize: 12, lineHeight: 1 }}>
+          {node.name ?? ''}
+        </bdi>
         <span
           role="checkbox"
           aria-checked={node.isSelect}
@@ -36,7 +39,7 @@ function NodeBlock({ node, level, state, redraw }: { node: Data; level: number; 
             state.tickChange(node, !node.isSelect);
             redraw();
           }}
-          style={{ display: 'inline-flex', transform: 'scale(0.8)' }}
+          style={{ display: 'inline-flex', flexShrink: 0, transform: 'scale(0.8)' }}
         >
           <TickIcon checked={node.isSelect} disabled={disabled} size={40} />
         </span>

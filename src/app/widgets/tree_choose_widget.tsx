@@ -174,7 +174,7 @@ export function TreeChooseWidget({ params }: { params: TreeChooseWidgetParams })
                   widgetChipTap(model!, params, c);
                   redraw();
                 }}
-                style={{ color: '#333333', fontSize: sp(22), padding: w(10), borderRadius: w(3), background: c.isSelect ? lightBlue : 'transparent' }}
+                style={{ color: '#333333', fontSize: sp(22), padding: w(10), borderRadius: w(3), maxWidth: '100%', overflowWrap: 'anywhere', unicodeBidi: 'isolate', background: c.isSelect ? lightBlue : 'transparent' }}
               >
                 {c.name ?? ''}
               </span>
@@ -196,7 +196,7 @@ export function TreeChooseWidget({ params }: { params: TreeChooseWidgetParams })
               n.isOpen = !n.isOpen;
               redraw();
             }}
-            style={{ width: 24, display: 'inline-flex', color: '#666666' }}
+            style={{ width: 24, flexShrink: 0, display: 'inline-flex', color: '#666666' }}
           >
             {n.isOpen ? <DownOutline /> : <RightOutline />}
           </span>
@@ -210,7 +210,7 @@ export function TreeChooseWidget({ params }: { params: TreeChooseWidgetParams })
             widgetTickTap(model!, params, n);
             redraw();
           }}
-          style={{ flex: 1, color: '#666666', fontSize: sp(18), padding: '8px 16px', borderRadius: 8, background: n.isSelect ? lightBlue : 'transparent' }}
+          style={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere', unicodeBidi: 'isolate', color: '#666666', fontSize: sp(18), padding: '8px 16px', borderRadius: 8, background: n.isSelect ? lightBlue : 'transparent' }}
         >
           {n.name ?? ''}
         </span>

@@ -52,7 +52,7 @@ export function entryRadioGrid(entries: readonly Data[], chosen: string | null |
       {entries.map((e, i) => {
         const v = e.value ?? '';
         return (
-          <div key={i} role="radio" aria-checked={v === chosen} aria-label={e.name ?? ''} onClick={() => onChoose(v)} style={{ aspectRatio: cellRatio, display: 'flex', alignItems: 'center' }}>
+          <div key={i} role="radio" className="orva-hit" aria-checked={v === chosen} aria-label={e.name ?? ''} onClick={() => onChoose(v)} style={{ aspectRatio: cellRatio, display: 'flex', alignItems: 'center' }}>
             <CircleCheckView selected={v === chosen} />
             <span style={{ marginLeft: w(10), color: '#666666', fontSize: sp(26), whiteSpace: 'nowrap' }}>{e.name ?? ''}</span>
           </div>

@@ -100,7 +100,7 @@ export const GeneralNetworkEditView = observer(function GeneralNetworkEditView({
       {fieldTitle(params.title, {
         isImpotant: params.isImpotant,
         trailing: (
-          <span role="button" onClick={() => void add()} style={{ color: '#358DEF', fontSize: sp(24), marginRight: w(20), whiteSpace: 'nowrap' }}>
+          <span role="button" className="orva-hit" onClick={() => void add()} style={{ color: '#358DEF', fontSize: sp(24), marginRight: w(20), whiteSpace: 'nowrap' }}>
             {'+ ' + (params.addTitle ?? '添加照片')}
           </span>
         ),

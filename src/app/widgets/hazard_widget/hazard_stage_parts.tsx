@@ -4,6 +4,7 @@ import { GeneralUtils } from '../../utils/general_utils';
 import { ImageUtils } from '../../utils/image_utils';
 import { TextUtils } from '../../utils/text_utils';
 import { dividerLine } from '../../utils/widget_utils';
+import { isolateBidi } from '../../utils/string_utils';
 
 /** Width of the timeline node; the frame draws its line under the nodes' centre. */
 export const TIMELINE_NODE_WIDTH = 30;
@@ -27,7 +28,7 @@ export function urlsOf(files: { url?: string }[] | undefined): string[] {
 export function stageHeaderText(nickname: string | undefined, time: unknown, stageWord: string): string {
   const t = shown(time);
   const age = t === '' ? '' : GeneralUtils.getTimeDifferenceDescriptionDay(t);
-  return `${nickname ?? ''} 于${age}${stageWord}${t}`;
+  return `${isolateBidi(nickname ?? '')} 于${age}${stageWord}${isolateBidi(t)}`;
 }
 
 /** One stage card: the header row with its timeline node, then the indented body ending in a divider. */

@@ -80,7 +80,7 @@ export async function changeModifyPersonBySheet(row: Elements, list: CommonListC
 
 const enterButton = (row: Elements) =>
   WidgetUtils.tapGesture(
-    <div role="button" aria-label="去整改" style={{ display: 'flex' }}>
+    <div role="button" aria-label="去整改" className="orva-hit" style={{ display: 'flex' }}>
       {WidgetUtils.container(
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%', gap: w(8) }}>
           {ImageUtils.getLocalImage('todo_enter', { width: 26 })}
@@ -105,7 +105,7 @@ function DeadlineFooter({ row, fontSize, changeSize, changePadding, onChange }: 
         </div>
       </div>
       {WidgetUtils.tapGesture(
-        <div role="button" style={{ padding: w(changePadding), flexShrink: 0 }}>
+        <div role="button" className="orva-hit" style={{ padding: w(changePadding), flexShrink: 0 }}>
           {TextUtils.getText('更改整改人', '#358DEF', changeSize)}
         </div>,
         onChange,

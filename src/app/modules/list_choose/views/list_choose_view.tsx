@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { InfiniteScroll, Popup, PullToRefresh } from 'antd-mobile';
-import { Nav, h, sp, useController, w } from '../../../../framework';
+import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { Nav, NavDrawer, h, sp, useController, w } from '../../../../framework';
 import { Routes } from '../../../routes/app_routes';
-import { Constant } from '../../../utils/constant';
 import { closeKeyboard } from '../../../utils/interaction_utils';
 import { FilterTagCloseView, FilterView } from '../../../widgets/filter_widget/filter_view';
 import { FilterSingleDictView } from '../../../widgets/filter_widget/filter_single_view';
@@ -152,9 +151,9 @@ const Page = observer(function Page({ c, isInpt }: { c: ListChooseController; is
   return (
     <>
       {GeneralView.navigationView(c.title, body, { actions, customPadding: 30 })}
-      <Popup visible={c.isDrawerOpen} position="right" onMaskClick={() => c.closeDrawer()} bodyStyle={{ width: Constant.drawerWidth, height: '100%' }}>
+      <NavDrawer open={c.isDrawerOpen} onClose={() => c.closeDrawer()}>
         {c.isDrawerOpen ? <GeneralEndDrawerView child={<FilterPage c={c} />} /> : null}
-      </Popup>
+      </NavDrawer>
     </>
   );
 });

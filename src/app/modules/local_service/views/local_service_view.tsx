@@ -27,7 +27,7 @@ export const LocalServiceView = observer(function LocalServiceView() {
       <div style={{ flex: 1, overflowY: 'auto', padding: w(30), display: 'flex', flexDirection: 'column', gap: w(24) }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: w(10) }}>
           <span style={{ fontSize: sp(26), color: '#333333', flexShrink: 0 }}>服务编码：</span>
-          <div style={{ ...card, flex: 1, height: w(70) }}>{TextFieldUtils.getTextField(c.codeController, '请输入6位数编码', { fontSize: 24, maxLength: 30 })}</div>
+          <div style={{ ...card, flex: 1, height: w(70) }}>{TextFieldUtils.getTextField(c.codeController, '请输入6位编码', { fontSize: 24, maxLength: 30 })}</div>
           {arrow(() => c.toSetOk(), '确认服务编码')}
         </div>
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(16), padding: `${w(20)}px 0` }}>

@@ -1,9 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { Popup } from 'antd-mobile';
 import { LeftOutline, SearchOutline } from 'antd-mobile-icons';
-import { h, Nav, sp, useController, w } from '../../../../framework';
+import { h, Nav, NavDrawer, sp, useController, w } from '../../../../framework';
 import { Routes } from '../../../routes/app_routes';
-import { Constant } from '../../../utils/constant';
 import { GeneralEndDrawerView } from '../../../widgets/general_endDrawer_view';
 import { GeneralIcons } from '../../../widgets/general_icons';
 import { GeneralMultiSelectView } from '../../../widgets/general_multi_select_view';
@@ -148,9 +146,9 @@ export const TreeChooseView = observer(function TreeChooseView() {
           <div style={{ marginTop: h(50), textAlign: 'center', color: '#999999', fontSize: sp(26) }}>对不起，目前没有数据</div>
         )}
       </div>
-      <Popup visible={c.isDrawerOpen} position="right" onMaskClick={() => c.closeFilterPage()} bodyStyle={{ width: Constant.drawerWidth, height: '100%' }}>
+      <NavDrawer open={c.isDrawerOpen} onClose={() => c.closeFilterPage()}>
         {c.isDrawerOpen ? <GeneralEndDrawerView child={<FilterPage c={c} />} /> : null}
-      </Popup>
+      </NavDrawer>
     </div>
   );
 });

@@ -22,7 +22,7 @@ const _topView = (c: UserController) => {
           <div style={{ flex: 1 }} />
           {!c.isReserved &&
             WidgetUtils.tapGesture(
-              <div data-testid="user-edit" role="button" aria-label="编辑" style={{ width: w(50), height: w(50), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              <div data-testid="user-edit" role="button" aria-label="编辑" className="orva-hit" style={{ width: w(50), height: w(50), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
                 {ImageUtils.getLocalImage('user_edit', { width: 36 })}
               </div>,
               () => c.pushAccountEdit(),
