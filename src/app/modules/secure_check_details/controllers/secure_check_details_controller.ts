@@ -5,6 +5,7 @@ import { BaseConfigManager } from '../../../manager/base_config_manager';
 import { Routes } from '../../../routes/app_routes';
 import { HttpsUtils } from '../../../utils/https_utils';
 import { pathId, sameId } from '../../../utils/json_utils';
+import { GeneralDictBaseParams } from '../../../widgets/edit_widget/params/general_dict_base_params';
 import { CheckGeneralHazardUtils } from '../../../widgets/check_widget/check_general_hazard_view';
 import { deleteSecureCheck } from '../../secure_check_list/widgets/secure_check_actions';
 import { type DangerLists, type Items, SecureCheckDetailsModel, type Tables } from '../model/secure_check_details_model';
@@ -42,6 +43,9 @@ export function detailsIcons(m: SecureCheckDetailsModel, userId: unknown): { edi
   return { edit: creator && m.status !== 'end' && m.ori !== 'table', del: creator };
 }
 
+/** A result pill opens its items unless its count is a known 0 (a missing count shows 0 and still opens). */
+export const resultOpens = (count: number | bigint | undefined | null) => !(count !== undefined && count !== null && Number(count) === 0);
+
 /** Whether the submission card shows: an ended check that was not overdue. */
 export const showsSubmission = (m: SecureCheckDetailsModel) => m.status === 'end' && m.overtime !== true;
 
@@ -54,6 +58,8 @@ export class SecureCheckDetailsController extends Controller {
   readonly checkId: string;
   model = new SecureCheckDetailsModel();
   groups: DangerLists[][] = [];
+  /** The read-only "检查类型:" row. */
+  readonly typeParams = new GeneralDictBaseParams({ title: '检查类型:', code: 'DD_JCLX', isHiddenMore: true, isHiddenLine: true });
   private generation = 0;
 
   constructor(args: unknown = Nav.arguments) {
@@ -78,7 +84,10 @@ export class SecureCheckDetailsController extends Controller {
     if (this.isClosed || gen !== this.generation) return;
     const m = SecureCheckDetailsModel.tryParse(data);
     if (!m) return;
-    runInAction(() => (this.model = m));
+    runInAction(() => {
+      this.model = m;
+      this.typeParams.dictValue = m.type;
+    });
     this.groupByDangerName();
   }
 

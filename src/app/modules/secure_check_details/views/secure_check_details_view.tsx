@@ -7,7 +7,6 @@ import { ImageUtils } from '../../../utils/image_utils';
 import { TextUtils } from '../../../utils/text_utils';
 import { WidgetUtils } from '../../../utils/widget_utils';
 import { GeneralDictBaseView } from '../../../widgets/edit_widget/general_dict_base_view';
-import { GeneralDictBaseParams } from '../../../widgets/edit_widget/params/general_dict_base_params';
 import { GeneralEditWidget } from '../../../widgets/edit_widget/general_edit_widget';
 import { GeneralHazardWidget } from '../../../widgets/general_hazard_widget';
 import { GeneralIcons } from '../../../widgets/general_icons';
@@ -17,6 +16,7 @@ import {
   SecureCheckDetailsController,
   groupHasMajor,
   itemsWithResult,
+  resultOpens,
   showsSubmission,
   tableLine,
 } from '../controllers/secure_check_details_controller';
@@ -119,18 +119,14 @@ export const SecureCheckDetailsView = observer(function SecureCheckDetailsView()
     );
 
   const openResult = (t: Tables, r: (typeof RESULTS)[number]) => {
-    const count = r.count(t);
-    if (count !== undefined && count !== null && countOf(count) === 0) return;
+    if (!resultOpens(r.count(t))) return;
     void Nav.bottomSheet(() => <CheckItemSheet title={r.title} items={itemsWithResult(t, r.result)} result={r.result} onCommon={(item) => void c.openCommonHazards(item)} />);
   };
 
   const base = WidgetUtils.detailsCardView(
     <>
       {row('检查名称:', m.name, { func: TextUtils.getText(`「${m.code ?? ''}」`, BLUE, 22) })}
-      <GeneralDictBaseView
-        key={m.type ?? ''}
-        params={new GeneralDictBaseParams({ title: '检查类型:', code: 'DD_JCLX', dictValue: m.type, isHiddenMore: true, isHiddenLine: true })}
-      />
+      <GeneralDictBaseView params={c.typeParams} />
       {row('检查负责人:', m.user?.nickname)}
       {row('检查人员:', (m.checkers ?? []).length > 0 ? m.checkers!.map((x) => x.nickname ?? '').join('、') : undefined)}
       {row('检查计划期限:', `${dash(m.startDate)}-${dash(m.endDate)}`, { func: GeneralView.getTimeRangeWidget(m.startDate ?? '', m.endDate ?? '') })}

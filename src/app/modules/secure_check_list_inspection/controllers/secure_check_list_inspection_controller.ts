@@ -11,10 +11,10 @@ import { CheckGeneralHazardUtils } from '../../../widgets/check_widget/check_gen
 import { CheckReportedHazardUtils } from '../../../widgets/check_widget/check_reported_hazard_view';
 import { HazardDetailsModel } from '../../hazard_details/model/hazard_details_model';
 import { HazardReportParams } from '../../hazard_report/params/hazard_report_params';
-import { type DangerLists, type Items, SecureCheckDetailsModel, type Tables, type TableProjects } from '../../secure_check_details/model/secure_check_details_model';
+import { type DangerLists, SecureCheckDetailsModel } from '../../secure_check_details/model/secure_check_details_model';
 import { endCheckParams } from '../../secure_check_list/widgets/secure_check_actions';
-import type { InspectionDriver } from '../logic/inspection_driver';
-import { reportAllowed, shownFoundHazards } from '../logic/inspection_rules';
+import type { InspectionDriver, InspectItem, InspectProject, InspectTable } from '../logic/inspection_driver';
+import { reportAllowed, shownFoundHazards, tileActions } from '../logic/inspection_rules';
 import { SecureCheckListInspectionParams } from '../params/secure_check_list_inspection_params';
 
 /**
@@ -47,7 +47,7 @@ export class SecureCheckListInspectionController extends Controller implements I
     return this.model.id ?? this.params.id ?? '';
   }
 
-  get tables(): Tables[] {
+  get tables(): InspectTable[] {
     return this.model.tables ?? [];
   }
 
@@ -74,21 +74,25 @@ export class SecureCheckListInspectionController extends Controller implements I
     runInAction(() => (this.model = m));
   }
 
-  reportedCount(item: Items): number {
+  tileActionsOf(d: DangerLists) {
+    return tileActions(d);
+  }
+
+  reportedCount(item: InspectItem): number {
     return this.model.hazardsOf(item.id).length;
   }
 
-  toggleInapplicable(p: TableProjects): void {
+  toggleInapplicable(p: InspectProject): void {
     p.showInapplicable = !p.showInapplicable;
     runInAction(() => this.revision++);
   }
 
-  async mark(table: Tables, item: Items, value: string | null): Promise<void> {
+  async mark(table: InspectTable, item: InspectItem, value: string | null): Promise<void> {
     const reply = await Apis.checkAdjust(this.params.id ?? '', table.id ?? '', item.id ?? '', value);
     if (reply !== null && !this.isClosed) void this.getData();
   }
 
-  async report(table: Tables, item: Items): Promise<void> {
+  async report(table: InspectTable, item: InspectItem): Promise<void> {
     const m = new HazardDetailsModel();
     m.checkOri = 'safe';
     m.projectItemId = item.id ?? '';
@@ -98,7 +102,7 @@ export class SecureCheckListInspectionController extends Controller implements I
     if (result === TransitionParams.add && !this.isClosed) void this.getData();
   }
 
-  async openCommon(table: Tables, item: Items): Promise<void> {
+  async openCommon(table: InspectTable, item: InspectItem): Promise<void> {
     const result = await CheckGeneralHazardUtils.pushCheckGeneralHazardView(
       (item.dangers ?? []).map((d) => d.toJson()),
       { isHiddenReportHazard: !reportAllowed(item), tableId: table.id ?? '', projectItemId: item.id ?? '', dangerCheckId: this.params.id ?? '', checkOri: 'safe' },
@@ -106,7 +110,7 @@ export class SecureCheckListInspectionController extends Controller implements I
     if (result !== null && result !== undefined && !this.isClosed) void this.getData();
   }
 
-  async openReported(_table: Tables, item: Items): Promise<void> {
+  async openReported(_table: InspectTable, item: InspectItem): Promise<void> {
     const reload = () => {
       if (!this.isClosed) void this.getData();
     };

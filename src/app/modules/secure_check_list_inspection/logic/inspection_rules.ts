@@ -1,4 +1,5 @@
-import type { DangerLists, Items, SecureCheckDetailsModel, TableProjects } from '../../secure_check_details/model/secure_check_details_model';
+import type { DangerLists, SecureCheckDetailsModel } from '../../secure_check_details/model/secure_check_details_model';
+import type { InspectItem, InspectProject } from './inspection_driver';
 
 /*
  * What the check-carrying screens show of a table: which items a category lists, the swipe buttons
@@ -7,12 +8,12 @@ import type { DangerLists, Items, SecureCheckDetailsModel, TableProjects } from 
  */
 
 /** The items a category lists: its inapplicable ones while its switch is on, the others otherwise. */
-export function visibleItems(p: TableProjects): Items[] {
+export function visibleItems(p: InspectProject): InspectItem[] {
   const items = p.items ?? [];
   return p.showInapplicable ? items.filter((i) => i.applicability === 'inapplicable') : items.filter((i) => i.applicability !== 'inapplicable');
 }
 
-export function hasInapplicable(p: TableProjects): boolean {
+export function hasInapplicable(p: InspectProject): boolean {
   return (p.items ?? []).some((i) => i.applicability === 'inapplicable');
 }
 
@@ -43,7 +44,7 @@ export function swipeButtons(applicability: string | undefined): SwipeButtonDef[
 export type CapsuleKind = 'reported' | 'correspond' | 'inapplicable' | 'common';
 
 /** The capsules of an item's header, in order, with their texts. */
-export function itemCapsules(item: Items, reported: number): { kind: CapsuleKind; text: string }[] {
+export function itemCapsules(item: InspectItem, reported: number): { kind: CapsuleKind; text: string }[] {
   const out: { kind: CapsuleKind; text: string }[] = [];
   if (reported > 0) out.push({ kind: 'reported', text: `已上报隐患：${reported}条` });
   if (item.applicability === 'correspond') out.push({ kind: 'correspond', text: '检查已符合' });
@@ -54,7 +55,7 @@ export function itemCapsules(item: Items, reported: number): { kind: CapsuleKind
 }
 
 /** Whether a report from the common-hazards sheet is offered for the item. */
-export const reportAllowed = (item: Items) => item.applicability === undefined || item.applicability === null || item.applicability === 'inconsistent';
+export const reportAllowed = (item: InspectItem) => item.applicability === undefined || item.applicability === null || item.applicability === 'inconsistent';
 
 /** The found hazards of the photo card: reported in a check or a table check under an item. */
 export function shownFoundHazards(dangers: readonly DangerLists[] | undefined): DangerLists[] {
@@ -70,6 +71,6 @@ export function tileActions(d: DangerLists): { edit: boolean; del: boolean } {
 /** The first photo of a hazard ("" without one). */
 export const firstPhoto = (d: DangerLists) => d.pictures?.[0]?.url ?? '';
 
-export function reportedCount(model: SecureCheckDetailsModel, item: Items): number {
+export function reportedCount(model: SecureCheckDetailsModel, item: InspectItem): number {
   return model.hazardsOf(item.id).length;
 }
