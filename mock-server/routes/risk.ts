@@ -14,6 +14,8 @@ type Query = Record<string, unknown>;
 
 interface RiskArea {
   points: Json[];
+  cards: Json[];
+  reports: Json[];
   config: Record<string, unknown>;
   nextId: number;
 }
@@ -23,7 +25,7 @@ const given = (q: Query, key: string) => q[key] !== undefined && q[key] !== '';
 
 export function riskAreaOf(ctx: MockContext): RiskArea {
   return ctx.state.area<RiskArea>('risk', () => ({
-    points: ctx.loadFixture<{ points: Json[] }>('risk').points,
+    ...ctx.loadFixture<{ points: Json[]; cards: Json[]; reports: Json[] }>('risk'),
     config: { risk_config_manage_control_measure_open: false, risk_config_manage_measure_open: false },
     nextId: 7000,
   }));
@@ -163,6 +165,63 @@ export default function risk(app: FastifyInstance, ctx: MockContext): void {
     a.points[i] = stored(body, a.points[i], ctx);
     return ctx.ok(true);
   });
+
+  // ---- notification cards and reports: the same record routes over their own lists ----
+  const records = (base: string, list: () => Json[], check: (b: Json) => string | null, search: (row: Json, q: Query) => boolean, saved: (b: Json) => Json) => {
+    app.get(`${base}/page`, async (request) => {
+      const q = request.query as Query;
+      return ctx.page(list().filter((r) => search(r, q)), q);
+    });
+    app.get(`${base}/:id`, async (request, reply: FastifyReply) => {
+      const { id } = request.params as { id: string };
+      const row = list().find((r) => text(r.id) === id);
+      return row ? ctx.ok(row) : ctx.fail(reply, 404, '记录不存在');
+    });
+    app.delete(`${base}/:id`, async (request, reply: FastifyReply) => {
+      const { id } = request.params as { id: string };
+      const i = list().findIndex((r) => text(r.id) === id);
+      if (i < 0) return ctx.fail(reply, 404, '记录不存在');
+      list().splice(i, 1);
+      return ctx.ok(true);
+    });
+    app.post(base, async (request, reply: FastifyReply) => {
+      const body = request.body as Json;
+      const why = typeof body !== 'object' || body === null ? '请求体应为对象' : check(body);
+      if (why) return ctx.fail(reply, 400, why);
+      const row = { ...saved(body), id: 'n' + String(++area().nextId) };
+      list().unshift(row);
+      return ctx.ok(row.id);
+    });
+    app.put(base, async (request, reply: FastifyReply) => {
+      const body = request.body as Json;
+      const why = typeof body !== 'object' || body === null ? '请求体应为对象' : check(body);
+      if (why) return ctx.fail(reply, 400, why);
+      const i = list().findIndex((r) => text(r.id) === text(body.id) && text(body.id) !== '');
+      if (i < 0) return ctx.fail(reply, 404, '记录不存在');
+      list()[i] = { ...list()[i], ...saved(body) };
+      return ctx.ok(true);
+    });
+  };
+  const word = (row: Json, q: Query, key: string) => text(q[key]).trim() === '' || text(row.name).includes(text(q[key]).trim());
+
+  records(
+    '/app/riskInformCard',
+    () => area().cards,
+    (b) => (typeof b.name !== 'string' || b.name === '' ? '告知卡名称不能为空' : typeof b.riskPointId !== 'string' || b.riskPointId === '' ? '请选择风险点' : null),
+    (row, q) => word(row, q, 'name'),
+    (b) => {
+      // The server answers with the whole point it knows under that id.
+      const point = area().points.find((p) => text(p.id) === text(b.riskPointId));
+      return { ...b, riskPoint: point ? { ...point } : b.riskPoint };
+    },
+  );
+  records(
+    '/app/riskReport',
+    () => area().reports,
+    (b) => (typeof b.name !== 'string' || b.name === '' ? '报告名称不能为空' : typeof b.type !== 'string' || b.type === '' ? '请选择报告类型' : null),
+    (row, q) => word(row, q, 'keyword') && (text(q.type) === '' || text(row.type) === text(q.type)),
+    (b) => ({ ...b, creator: b.creator ?? { id: '20001', nickname: '陈检查', phone: '13800000001' }, creationTime: b.creationTime ?? '2026-05-01 08:00:00' }),
+  );
 
   app.get('/riskPoint/config', async (request) => {
     const key = text((request.query as Query).key);

@@ -1,19 +1,8 @@
-import type { Page } from '@playwright/test';
 import { riskAreaOf } from '../../mock-server/routes/risk';
-import { expect, expectRoute, test, type OrvaApp } from './fixtures';
+import { expect, expectRoute, test } from './fixtures';
+import { openFromWorkbench } from './risk_helpers';
 
 const PAGE = '/app/riskPoint/page';
-
-/** The workbench's risk section, expanded, then one of its entries. */
-export async function openFromWorkbench(page: Page, app: OrvaApp, title: string) {
-  await app.open(page);
-  await expectRoute(page, '/tabs');
-  await page.getByTestId('tab-3').click();
-  const section = page.getByTestId('menu-section').filter({ hasText: '风险与检查' });
-  const more = section.getByTestId('menu-more').first();
-  if (await more.isVisible()) await more.click();
-  await page.getByText(title, { exact: true }).click();
-}
 
 test('workbench → 四色风险清单 → level and area in the drawer → only matching points; display toggle sends nothing', async ({ page, app }) => {
   await openFromWorkbench(page, app, '四色风险');

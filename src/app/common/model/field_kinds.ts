@@ -95,6 +95,21 @@ export const strict: FieldKinds = {
     }),
 };
 
+/**
+ * Type-tested throughout: inside an accepted list, an element of the wrong kind is dropped and
+ * the rest of the record is read on.
+ */
+export const lenient: FieldKinds = {
+  ...tested,
+  texts: ifSet((j, k) => (Array.isArray(j[k]) ? j[k].filter(isStr) : undefined)),
+  recs: (parse, o = {}) =>
+    ifSet((j, k) => {
+      const v = j[k];
+      if (!Array.isArray(v)) return undefined;
+      return v.filter((e) => isObj(e) || (e === null && o.nullAsEmpty === true)).map((e) => parse(e ?? {}));
+    }),
+};
+
 /** A record read whenever present and not null, which must then be an object; always written (null when unset). */
 export const requiredShapeRec = <T extends Rec>(parse: Parse<T>): FieldDef =>
   always((j, k) => {

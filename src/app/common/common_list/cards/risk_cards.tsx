@@ -1,5 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { h, w } from '../../../../framework';
+import { Nav, h, w } from '../../../../framework';
+import type { Elements as InformCardRow } from '../../../modules/risk_inform_card_list/model/risk_inform_card_list_model';
+import type { Elements as ReportRow } from '../../../modules/risk_report_list/model/risk_report_list_model';
+import { Routes } from '../../../routes/app_routes';
+import { GeneralUtils } from '../../../utils/general_utils';
+import { TransitionParams } from '../../params/transition_params';
 import { Elements } from '../../../modules/four_color_risk_list/model/four_color_risk_list_model';
 import { StringUtils } from '../../../utils/string_utils';
 import { ImageUtils } from '../../../utils/image_utils';
@@ -55,6 +60,58 @@ export const FourColorRiskCard = observer(function FourColorRiskCard({ row, list
             </div>
           </div>,
           StringUtils.getRiskLevel(row.level),
+        ),
+        () => void open(),
+      )}
+    </div>
+  );
+});
+
+/** Full-width picture of a list card, rounded. */
+const cardPicture = (url: string, height: number) => (
+  <div style={{ width: '100%', height: h(height), borderRadius: 6, overflow: 'hidden', marginTop: h(20) }}>{ImageUtils.getCustomNetworkImage(url, h(height), w(630))}</div>
+);
+
+/** A notification card: name and picture; a long press opens the share sheet (no file to share). */
+export function RiskInformCard({ row, list }: ListCardProps<InformCardRow>) {
+  const open = async () => {
+    const result = await Nav.toNamed(Routes.RISK_INFORM_CARD_DETAILS, row.id ?? '');
+    if (result === TransitionParams.delete) removeRiskRow(list, row);
+  };
+  return (
+    <div data-testid="risk-inform-card">
+      {WidgetUtils.tapGesture(
+        WidgetUtils.cardView(
+          <div style={{ display: 'flex', flexDirection: 'column' }}>
+            <bdi>{TextUtils.getText(row.name ?? '', '#333333', 28, { isMedium: true, maxLines: 1 })}</bdi>
+            {cardPicture(row.image?.url ?? '', 300)}
+          </div>,
+        ),
+        () => void open(),
+        { longPress: () => void GeneralUtils.share() },
+      )}
+    </div>
+  );
+}
+
+/** A risk report: name, creator and time, remark when present, the type's name as tag. */
+export const RiskReportCard = observer(function RiskReportCard({ row, list }: ListCardProps<ReportRow>) {
+  const type = (list.checkListTypeDict.data ?? []).find((e) => e.value === row.type)?.name ?? '';
+  const open = async () => {
+    const result = await Nav.toNamed(Routes.RISK_REPORT_DETAILS, row.id ?? '');
+    if (result === TransitionParams.delete) removeRiskRow(list, row);
+  };
+  const remark = row.remark;
+  return (
+    <div data-testid="risk-report-card">
+      {WidgetUtils.tapGesture(
+        WidgetUtils.tagCardView(
+          <div style={{ display: 'flex', flexDirection: 'column', gap: h(12), paddingRight: w(140) }}>
+            <bdi>{TextUtils.getText(row.name ?? '', '#333333', 28, { isMedium: true, maxLines: 1 })}</bdi>
+            {TextUtils.getText(`创建人：${row.creator?.nickname ?? '--'} / ${row.creationTime ?? ''}`, '#666666', 22)}
+            {remark === undefined || remark === null ? null : TextUtils.getText(`备注：${String(remark)}`, '#666666', 22)}
+          </div>,
+          type,
         ),
         () => void open(),
       )}
