@@ -7,9 +7,15 @@
 export const BROWSER_DOWNLOAD_FOLDER = 'Download';
 const FALLBACK_FOLDER = '/storage/emulated/0/Download';
 
+const MAX_NAME = 200;
+/** An extension longer than this is no extension: it is cut with the rest of the name. */
+const MAX_EXTENSION = 16;
+
 /**
  * A name from the server reduced to a base name that can name a file: no path separators,
- * no "..", no control characters, no leading dots. An empty result gives `fallback`.
+ * no "..", no control characters, no bidirectional controls (a U+202E would show "exe.pdf" as
+ * "fdp.exe"), no zero-width characters, no leading dots. A long name is cut before its extension,
+ * so the kind of file stays. An empty result gives `fallback`.
  */
 export function safeBaseName(name: unknown, fallback = 'download'): string {
   const text = typeof name === 'string' ? name : name === null || name === undefined ? '' : String(name);
@@ -17,11 +23,19 @@ export function safeBaseName(name: unknown, fallback = 'download'): string {
   const cleaned = base
     // eslint-disable-next-line no-control-regex
     .replace(/[\u0000-\u001f\u007f-\u009f]/g, '')
+    .replace(/[\u061c\u200b-\u200f\u202a-\u202e\u2060-\u2064\u2066-\u2069\ufeff]/g, '')
     .replace(/[<>:"|?*]/g, '_')
     .replace(/\.{2,}/g, '.')
     .replace(/^[.\s]+/, '')
     .trim();
-  return cleaned === '' ? fallback : cleaned.slice(0, 200);
+  if (cleaned === '') return fallback;
+  const chars = Array.from(cleaned);
+  if (chars.length <= MAX_NAME) return cleaned;
+  const dot = cleaned.lastIndexOf('.');
+  const ext = dot > 0 ? Array.from(cleaned.slice(dot)) : [];
+  if (ext.length < 2 || ext.length > MAX_EXTENSION) return chars.slice(0, MAX_NAME).join('').trim();
+  const stem = Array.from(cleaned.slice(0, dot));
+  return stem.slice(0, MAX_NAME - ext.length).join('').trim() + ext.join('');
 }
 
 /**

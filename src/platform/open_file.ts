@@ -1,7 +1,11 @@
+import { safeBaseName } from './download_folder';
+
 /**
- * Opening a file with the device's default app for its type. A browser has no other apps: it is
- * given the file in a new tab, where it shows what it can and offers the rest as a download.
- * The answer mirrors the device's: done, or a failure with its message.
+ * Opening a file with the device's default app for its type. A browser has no other apps, and
+ * bytes shown as a page of the app's own origin would run as the app (a file answering
+ * "text/html" could read the stored token): the file is handed to the browser as a download,
+ * typed "application/octet-stream", under a safe base name. The answer mirrors the device's:
+ * done, or a failure with its message.
  */
 export interface OpenResult {
   ok: boolean;
@@ -19,21 +23,25 @@ export const OpenFile = {
 
   async open(blob: Blob, name: string): Promise<OpenResult> {
     let result: OpenResult;
-    if (typeof window === 'undefined' || typeof URL.createObjectURL !== 'function') {
+    const safe = safeBaseName(name);
+    if (typeof document === 'undefined' || typeof URL === 'undefined' || typeof URL.createObjectURL !== 'function') {
       result = { ok: false, message: 'No app available to open this file' };
     } else {
-      const href = URL.createObjectURL(blob);
-      const win = window.open(href, '_blank');
-      if (win) {
-        // The opened file must not reach back into the app.
-        win.opener = null;
-        result = { ok: true, message: 'done' };
-      } else {
-        result = { ok: false, message: 'The browser blocked the new tab' };
-      }
+      const bytes = new Blob([blob], { type: 'application/octet-stream' });
+      const href = URL.createObjectURL(bytes);
+      const a = document.createElement('a');
+      a.href = href;
+      a.download = safe;
+      a.rel = 'noopener';
+      a.style.display = 'none';
+      document.body.appendChild(a);
+      a.click();
+      a.remove();
+      // The browser reads the Blob after the click; keep it alive a while.
       setTimeout(() => URL.revokeObjectURL(href), 60_000);
+      result = { ok: true, message: 'done' };
     }
-    this.calls.push({ name, type: blob.type, result });
+    this.calls.push({ name: safe, type: blob.type, result });
     return result;
   },
 

@@ -4,6 +4,7 @@ import { toastLog } from '../framework';
 import { InitBinding } from '../app/init_binding';
 import { TokenManager } from '../app/manager/token_manager';
 import { Settings } from '../app/settings';
+import { resetFailureBurst } from '../app/utils/https_utils';
 import { defaultStore, protectedStore } from '../platform/storage';
 import type { MockServer } from '../../mock-server/server';
 
@@ -27,6 +28,7 @@ export function withMockServer({ token = 'mock-token-admin', initBinding = false
   beforeEach(async () => {
     Settings.baseUrl = server().url;
     toastLog.length = 0;
+    resetFailureBurst();
     defaultStore.clearAll();
     protectedStore.clearAll();
     if (token !== null) await TokenManager.saveToken(token);

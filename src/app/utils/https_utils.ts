@@ -86,10 +86,10 @@ export interface OtherReply {
   data: unknown;
 }
 
-/** Paths whose query, body and reply never reach the log (login, QR sign-in, passwords). */
+/** Paths whose query, body and reply never reach the log (login, QR sign-in, passwords, identity codes). */
 export function isSensitivePath(path: string): boolean {
   const p = path.toLowerCase();
-  return p.includes('authorization') || p.includes('password');
+  return p.includes('authorization') || p.includes('password') || /\/verify(\/|$|\?)/.test(p);
 }
 
 /** Query text as the server expects it: lists repeat their key; nulls are dropped. */

@@ -87,7 +87,8 @@ function RichTextWithDispose(props: RichTextProps): ReactElement {
           <span
             key={i}
             onClick={props.onTap ? () => tap() : undefined}
-            style={{ color: HexColor.css(color), fontSize: sp(size), fontWeight: weight, lineHeight: lh, cursor: 'pointer' }}
+            // each segment keeps its own direction: a right-to-left mark in one cannot turn the others
+            style={{ color: HexColor.css(color), fontSize: sp(size), fontWeight: weight, lineHeight: lh, cursor: 'pointer', unicodeBidi: 'isolate', overflowWrap: 'anywhere' }}
           >
             {t}
           </span>
@@ -111,6 +112,8 @@ export class TextUtils {
       fontWeight: weight,
       textAlign: opts.textAlign,
       minWidth: 0,
+      // a server text without spaces (a 20,000-character name) wraps instead of widening its row
+      overflowWrap: 'anywhere',
       ...lineLimitStyle(opts.maxLines, opts.maxLines === undefined ? undefined : opts.overflow, fontSize * lineHeight),
     };
     return <div style={style}>{text}</div>;

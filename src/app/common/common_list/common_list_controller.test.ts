@@ -152,6 +152,55 @@ describe('paging through a server list', () => {
   });
 });
 
+describe('a first page that failed is a failure, never "no data"', () => {
+  it.each([
+    ['a server error', { path: PAGE, status: 500, body: '<html>oops</html>' }, '服务器错误（500）'],
+    ['a truncated body', { path: PAGE, malformed: true }, '服务器返回了无法识别的内容'],
+    ['one row of the wrong type', { path: PAGE, body: { success: true, data: { total: 2, elements: [{ id: 'a' }, 'not a row'] } } }, '服务器返回了无法识别的内容'],
+  ])('%s: the reason stays until a retry answers', async (_n, fault, reason) => {
+    mock().addFault(fault);
+    const { c } = list();
+    await c.onRefrensh();
+    expect(c.dataList).toHaveLength(0);
+    expect(c.loadError).toBe(reason);
+    await c.onRefrensh();
+    expect(c.loadError).toBeNull();
+    expect(c.dataList).toHaveLength(10);
+  });
+
+  it('an empty first page is no failure', async () => {
+    const { c } = list({ fixedParams: { status: 'no-such-status' } });
+    await c.onRefrensh();
+    expect(c.loadError).toBeNull();
+  });
+});
+
+describe('a server that ignores "page"', () => {
+  it('adds no row twice and stops paging when a page brings nothing new', async () => {
+    const { c } = list();
+    await c.onRefrensh();
+    const first = mock().requests().length;
+    const again = { success: true, data: { total: 99, elements: c.dataList.map((r) => ({ id: r.id })) } };
+    mock().addFault({ path: PAGE, body: again, times: 5 });
+    await c.onLoading();
+    expect(c.dataList).toHaveLength(10);
+    expect(new Set(ids(c)).size).toBe(10);
+    expect(c.noMore).toBe(true);
+    await c.onLoading();
+    expect(mock().requests().length - first).toBe(1);
+  });
+
+  it('a page partly known adds only its new rows and paging goes on', async () => {
+    const { c } = list();
+    await c.onRefrensh();
+    const known = c.dataList.slice(0, 3).map((r) => ({ id: r.id }));
+    mock().addFault({ path: PAGE, body: { success: true, data: { total: 99, elements: [...known, { id: 'new-1' }] } } });
+    await c.onLoading();
+    expect(ids(c).slice(10)).toEqual(['new-1']);
+    expect(c.noMore).toBe(false);
+  });
+});
+
 describe('late replies change nothing', () => {
   it('a refresh overtaken by a refresh for a new filter', async () => {
     const { c, params } = list();

@@ -52,4 +52,21 @@ describe('CommonListView', () => {
     expect(renders.get(first.id)).toBe(before.get(first.id)! + 1);
     expect(renders.get(second.id)).toBe(before.get(second.id));
   });
+
+  it('mounts a window of cards, not every loaded row, and keeps the scroll height with spacers', async () => {
+    const params = new CommonListParams({ type: CommonlistType.hdledger });
+    render(<CommonListView params={params} />);
+    await screen.findAllByTestId('card');
+    const engine = engineOf(params)!;
+    const more = Array.from({ length: 200 }, (_, i) => ({ id: `x${i}`, remark: `追加${i}` }));
+    act(() => void engine.dataList.push(...more));
+    const mounted = screen.getAllByTestId('card').length;
+    expect(mounted).toBeGreaterThanOrEqual(10);
+    expect(mounted).toBeLessThan(60);
+    expect(screen.queryByText('追加199')).toBeNull();
+    const rows = screen.getByTestId('common-list').querySelectorAll('.orva-common-list-row');
+    const after = rows[rows.length - 1].nextElementSibling as HTMLElement;
+    // The rows not mounted still take their (estimated) room below the window.
+    expect(parseFloat(after.style.height)).toBeGreaterThan(100 * 150);
+  });
 });

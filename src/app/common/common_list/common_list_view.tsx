@@ -1,4 +1,4 @@
-import { memo, useEffect, useState, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { Get, h, sp, useRouteKey } from '../../../framework';
@@ -7,6 +7,7 @@ import { NO_DATA_TEXT, PlaceHoldPage } from '../placehold_page';
 import { CommonListController } from './common_list_controller';
 import type { ListCardProps } from './list_kind_registry';
 import './list_kinds';
+import { rowHeightsOf, useListWindow } from './list_window';
 
 /** Texts of the pull-to-refresh header and the load-more footer. */
 export const RefreshTexts = {
@@ -74,8 +75,10 @@ export const CommonListView = observer(function CommonListView({ params, header 
   const c = engine;
   const rows = c.dataList;
   void c.revision;
+  // Only the cards near the viewport are mounted; spacers stand in for the rest.
+  const win = useListWindow(rows, rowHeightsOf(c));
   return (
-    <div className="orva-common-list" data-testid="common-list" style={{ flex: 1, height: '100%', overflowY: 'auto', WebkitOverflowScrolling: 'touch' }}>
+    <div ref={win.containerRef} className="orva-common-list" data-testid="common-list" style={{ flex: 1, height: '100%', overflowY: 'auto', WebkitOverflowScrolling: 'touch' }}>
       <PullToRefresh
         onRefresh={() => c.onRefrensh()}
         pullingText={RefreshTexts.pulling}
@@ -84,13 +87,23 @@ export const CommonListView = observer(function CommonListView({ params, header 
         completeText={RefreshTexts.complete}
       >
         {rows.length === 0 ? (
-          c.loaded ? <EmptyListView /> : <div style={{ minHeight: h(300) }} />
+          c.loadError !== null ? (
+            <ListFailedView reason={c.loadError} retrying={c.isRefreshing} retry={() => void c.onRefrensh()} />
+          ) : c.loaded ? (
+            <EmptyListView />
+          ) : (
+            <div style={{ minHeight: h(300) }} />
+          )
         ) : (
           <div style={{ padding: `${h(20)}px 0` }}>
             {header}
-            {rows.map((row, i) => (
-              <ListRow key={rowKey(row, i)} row={row} index={i} list={c} version={c.versionOf(row)} />
-            ))}
+            <div ref={win.blockRef}>
+              <div style={{ height: win.before }} />
+              {rows.slice(win.start, win.end).map((row, j) => (
+                <ListRow key={rowKey(row, win.start + j)} row={row} index={win.start + j} list={c} version={c.versionOf(row)} measure={win.measure} />
+              ))}
+              <div style={{ height: win.after }} />
+            </div>
             <InfiniteScroll loadMore={() => c.onLoading()} hasMore={!c.noMore} threshold={120}>
               {(hasMore, failed, retry) => <ListFooter hasMore={hasMore} failed={failed} loading={c.isLoadingMore} retry={retry} />}
             </InfiniteScroll>
@@ -115,10 +128,18 @@ function rowKey(row: unknown, index: number): string | number {
 }
 
 /** One card; it draws again only when its row, position or version changed. */
-const ListRow = memo(function ListRow({ row, index, list }: ListCardProps & { version: number }) {
+const ListRow = memo(function ListRow({
+  row,
+  index,
+  list,
+  measure,
+}: ListCardProps & { version: number; measure: (el: HTMLElement, row: unknown) => () => void }) {
   const Card = list.registration.card;
+  const el = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => measure(el.current!, row), [measure, row]);
+  // The gap is padding, not margin, so the measured height includes it.
   return (
-    <div className="orva-common-list-row" style={{ marginBottom: h(20) }}>
+    <div ref={el} className="orva-common-list-row" style={{ paddingBottom: h(20) }}>
       <Card row={row} index={index} list={list} />
     </div>
   );
@@ -136,6 +157,24 @@ function ListFooter({ hasMore, failed, loading, retry }: { hasMore: boolean; fai
     );
   }
   return <div style={style}>{loading ? RefreshTexts.loading : RefreshTexts.idle}</div>;
+}
+
+/** A first page that failed: the reason and a way to ask again, never the "no data" picture. */
+export function ListFailedView({ reason, retrying, retry }: { reason: string; retrying: boolean; retry: () => void }) {
+  return (
+    <div data-testid="common-list-failed" style={{ paddingTop: h(150), textAlign: 'center', color: '#999999', fontSize: sp(26) }}>
+      <div style={{ padding: `0 ${h(40)}px`, overflowWrap: 'anywhere' }}>{reason}</div>
+      <div
+        role="button"
+        onClick={() => {
+          if (!retrying) retry();
+        }}
+        style={{ display: 'inline-block', marginTop: h(20), padding: `${h(10)}px ${h(30)}px`, color: '#358DEF', cursor: 'pointer' }}
+      >
+        {retrying ? RefreshTexts.loading : '点击重试'}
+      </div>
+    </div>
+  );
 }
 
 /** The empty state of a list, 150 units below the top. */

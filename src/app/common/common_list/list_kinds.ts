@@ -15,10 +15,14 @@ setFallbackListKind({ fromJson: (json) => ({ ...json, isSelect: false }), card: 
 import './cards/hazard_card_kinds';
 import './cards/regulation_card_kinds';
 import './cards/secure_check_card';
+import './cards/check_list_card';
 import './cards/risk_card_kinds';
+import './cards/service_order_cards';
+import './cards/todo_cards';
+import './cards/certificate_interim_cards';
 
 // The hazard kinds whose cards are not built yet read "/app/DangerList/page" into a plain card.
 registerDefaultListKind(
-  [CommonlistType.hdreview, CommonlistType.hdwaitreview, CommonlistType.hdwaithandle, CommonlistType.waitforwardlist],
+  [CommonlistType.waitforwardlist],
   { fromJson: plainHazardFromJson, card: PlainHazardCard },
 );

@@ -1,12 +1,11 @@
 import type { GetPage } from '../../../framework';
 import { Routes } from '../../routes/app_routes';
+import { SplashBinding, SplashView } from './index';
 
 export default [
   {
     name: Routes.SPLASH,
-    load: async () => {
-      const m = await import('./index');
-      return { view: m.SplashView, binding: new m.SplashBinding() };
-    },
+    // The first screen of every start ships with the entry: no second round trip before it draws.
+    load: () => ({ view: SplashView, binding: new SplashBinding() }),
   },
 ] satisfies GetPage[];

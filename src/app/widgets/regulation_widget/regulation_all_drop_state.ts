@@ -76,6 +76,8 @@ export class RegulationAllDropState {
   version = 0;
   private remembered: RegulationRow | null = null;
   private gen = 0;
+  private appliedPage = 0;
+  private readonly inFlight = new Set<string>();
   closed = false;
 
   constructor(
@@ -100,10 +102,19 @@ export class RegulationAllDropState {
     if (!this.closed) runInAction(() => (this.checkTypes = d));
   }
 
-  async getData(page: number = this.page): Promise<void> {
+  /** One page; a page already on its way is not asked twice, and only the next page joins the rows. */
+  async getData(page: number = this.appliedPage + 1): Promise<void> {
     const gen = this.gen;
-    const body = await this.http.get(this.def.path, { pamar: { page, size: SHEET_PAGE_SIZE, [this.def.wordKey]: this.words }, isContainData: true });
-    if (this.closed || gen !== this.gen) return;
+    const key = `${gen}/${page}`;
+    if (this.inFlight.has(key)) return;
+    this.inFlight.add(key);
+    let body: unknown;
+    try {
+      body = await this.http.get(this.def.path, { pamar: { page, size: SHEET_PAGE_SIZE, [this.def.wordKey]: this.words }, isContainData: true });
+    } finally {
+      this.inFlight.delete(key);
+    }
+    if (this.closed || gen !== this.gen || page !== this.appliedPage + 1) return;
     const c = this.refreshController;
     if (c.headerStatus === 'refreshing') c.refreshCompleted();
     if (!isObj(body)) {
@@ -117,6 +128,7 @@ export class RegulationAllDropState {
       return;
     }
     runInAction(() => {
+      this.appliedPage = page;
       this.page = page;
       this.rows.push(...rows);
     });
@@ -125,6 +137,7 @@ export class RegulationAllDropState {
   onRefresh(): Promise<void> {
     this.gen++;
     this.page = 1;
+    this.appliedPage = 0;
     this.rows.clear();
     this.remembered = null;
     this.refreshController.resetNoData();
@@ -132,7 +145,7 @@ export class RegulationAllDropState {
   }
 
   onLoading(): Promise<void> {
-    return this.getData(this.page + 1);
+    return this.getData(this.appliedPage + 1);
   }
 
   /** At most one row selected. */

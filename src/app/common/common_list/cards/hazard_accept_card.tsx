@@ -191,8 +191,9 @@ const AcceptForm = observer(function AcceptForm({ row, entry }: { row: Elements;
 });
 
 /** `hdwaitaccept` and the to-do acceptances: everybody sees who accepts; the acceptor accepts here. */
-export const HdWaitAcceptCard = observer(function HdWaitAcceptCard({ row, list }: ListCardProps<Elements>) {
-  const entry = list.rowState<HazardAcceptEntry>(row);
+export const HdWaitAcceptCard = observer(function HdWaitAcceptCard({ row, list, entry: given }: ListCardProps<Elements> & { entry?: HazardAcceptEntry }) {
+  // A to-do list keeps the entry beside its own row, which carries the hazard: it hands it over.
+  const entry = given ?? list.rowState<HazardAcceptEntry>(row);
   const longPress = entry ? (url: string) => void annotateForAcceptance(url, entry) : undefined;
   const mine = entry !== undefined && isCurrentUser(row.acceptor?.id);
   return (

@@ -2,6 +2,7 @@ import { CommonlistType } from '../common_list_type';
 import { registerListKind } from '../list_kind_registry';
 import { Elements } from '../../../modules/hazard_list/model/hazard_list_model';
 import { HdWaitAcceptCard, createAcceptEntry, type HazardAcceptEntry } from './hazard_accept_card';
+import { HdWaitHandleCard, HdWaitReviewCard } from './hazard_review_cards';
 import { HazardItemCard, HazardTableCard, HdAcceptedCard, HdFinishCard, HdLedgerCard, HdModifyedCard, HdWaitModifyCard } from './hazard_cards';
 
 const fromJson = (json: Record<string, any>) => Elements.fromJson(json);
@@ -20,3 +21,5 @@ registerListKind<Elements, HazardAcceptEntry>(CommonlistType.hdwaitaccept, {
   createRowState: (row) => createAcceptEntry(row),
   disposeRowState: (entry) => entry.dispose(),
 });
+registerListKind([CommonlistType.hdwaitreview, CommonlistType.hdreview], { fromJson, card: HdWaitReviewCard });
+registerListKind(CommonlistType.hdwaithandle, { fromJson, card: HdWaitHandleCard });

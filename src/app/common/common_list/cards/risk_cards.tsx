@@ -3,6 +3,16 @@ import { Nav, h, w } from '../../../../framework';
 import type { Elements as InformCardRow } from '../../../modules/risk_inform_card_list/model/risk_inform_card_list_model';
 import type { Elements as ReportRow } from '../../../modules/risk_report_list/model/risk_report_list_model';
 import { Routes } from '../../../routes/app_routes';
+import type { DictionaryModel } from '../../../controller/dictionary_model';
+import { FourColorRiskListParams } from '../../../modules/four_color_risk_list/params/four_color_risk_list_params';
+import type { Elements as ProfileRow } from '../../../modules/risk_profiles_list/model/risk_profiles_list_model';
+import type { Elements as PlanRow } from '../../../modules/plan_list/model/plan_list_model';
+import type { Elements as TechRow } from '../../../modules/tech_process_img_list/model/tech_process_img_list_model';
+import { HttpsUtils } from '../../../utils/https_utils';
+import { pathId } from '../../../utils/json_utils';
+import { GeneralEditWidget } from '../../../widgets/edit_widget/general_edit_widget';
+import { GeneralIcons } from '../../../widgets/general_icons';
+import { acceptedReply } from '../../apis';
 import { GeneralUtils } from '../../../utils/general_utils';
 import { TransitionParams } from '../../params/transition_params';
 import { Elements } from '../../../modules/four_color_risk_list/model/four_color_risk_list_model';
@@ -118,3 +128,119 @@ export const RiskReportCard = observer(function RiskReportCard({ row, list }: Li
     </div>
   );
 });
+
+/** The accident-type names of a row, in dictionary order, joined by "、" and cut at ten characters. */
+export function riskTypesTagText(dict: DictionaryModel, riskTypes: readonly string[] | undefined): string {
+  const codes = riskTypes ?? [];
+  const names = (dict.data ?? []).filter((e) => e.value !== undefined && codes.includes(e.value)).map((e) => e.name ?? '');
+  return StringUtils.truncateString(names.join('、'));
+}
+
+/** The tag colour of a drill-down row: its current level when the counts were by current level. */
+export function statisticsTagColor(fixedParams: Record<string, unknown> | undefined, row: Pick<Elements, 'level' | 'nowLevel'>): string {
+  const isNow = FourColorRiskListParams.fromMap(fixedParams ?? {}).isNowRisk === true;
+  return StringUtils.getRiskLevelBgColor(isNow ? row.nowLevel : row.level);
+}
+
+/** An organisation of the drill-down card: its ancestors after the first, then its own name. */
+const organizationPath = (o: { ancestorNames?: string[]; name?: string }) => GeneralUtils.splicingStrings([...(o.ancestorNames ?? [])], { deleteTop: 1, addStr: [o.name ?? ''] });
+
+/** A row of the statistics drill-down. */
+export const RiskStatisticsCard = observer(function RiskStatisticsCard({ row, list }: ListCardProps<Elements>) {
+  const user = row.user;
+  const phone = user?.phone;
+  const person = `${user?.nickname ?? ''} ${user && phone !== undefined && phone !== null ? '/ ' + String(phone) : ''}`;
+  const lines = (label: string, texts: string[]) => (
+    <div style={{ display: 'flex', alignItems: 'flex-start' }}>
+      {TextUtils.getText(label, '#666666', 22)}
+      <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
+        {texts.map((t, i) => (
+          <div key={i}>{TextUtils.getText(t, '#666666', 22)}</div>
+        ))}
+      </div>
+    </div>
+  );
+  const addr = row.addr;
+  return (
+    <div data-testid="risk-statistics-card">
+      {WidgetUtils.tapGesture(
+        WidgetUtils.tagCardView(
+          <div style={{ display: 'flex', flexDirection: 'column', gap: h(16) }}>
+            <div style={{ paddingRight: w(160), minWidth: 0 }}>
+              <bdi>{TextUtils.getText(row.name ?? '', '#333333', 28, { isMedium: true })}</bdi> {TextUtils.getText(StringUtils.getRiskLevel(row.level), '#333333', 24, { isMedium: true })}
+            </div>
+            {WidgetUtils.itemCardView(
+              <div style={{ display: 'flex', flexDirection: 'column', gap: h(10) }}>
+                {TextUtils.getText('管控负责人：' + person, '#666666', 22)}
+                {lines('责任组织：', (row.organizations ?? []).map(organizationPath))}
+                {lines('区域位置：', (row.regionConfigs ?? []).map((r) => areaPath(r.ancestorNames)))}
+              </div>,
+            )}
+            <div onClick={(e) => e.stopPropagation()}>
+              {GeneralEditWidget.baseNetworkImgsItem('', (row.photos ?? []).map((p) => p.url ?? ''), { isHiddenTitle: true, isHiddenLine: true, bottomPadding: 0 })}
+            </div>
+            {addr === undefined || addr === null || addr === '' ? null : TextUtils.getText('详细位置：' + String(addr), '#666666', 22, { maxLines: 1 })}
+          </div>,
+          riskTypesTagText(list.riskTypeDict, row.riskTypes),
+          { tagColor: statisticsTagColor(list.params.fixedParams, row) },
+        ),
+        () => void openRiskDetails(row.id),
+      )}
+    </div>
+  );
+});
+
+const deleting = new WeakSet<object>();
+
+/** A distribution map: name, delete icon, picture. The row leaves only after the server accepted the delete. */
+export function RiskProfilesCard({ row, list }: ListCardProps<ProfileRow>) {
+  const remove = async () => {
+    const seg = pathId(row.id);
+    if (seg === null || deleting.has(row)) return;
+    deleting.add(row);
+    try {
+      if ((await GeneralUtils.customAlert('提示', '确定要删除吗？')) !== true) return;
+      const reply = await new HttpsUtils().delete(`/app/riskGraph/${seg}`, { isContainData: true });
+      if (acceptedReply(reply) !== null && !list.isClosed) removeRiskRow(list, row);
+    } finally {
+      deleting.delete(row);
+    }
+  };
+  return (
+    <div data-testid="risk-profiles-card">
+      {WidgetUtils.tapGesture(
+        WidgetUtils.cardView(
+          <div style={{ display: 'flex', flexDirection: 'column' }}>
+            <div style={{ display: 'flex', alignItems: 'center' }}>
+              <div style={{ flex: 1, minWidth: 0 }}>
+                <bdi>{TextUtils.getText(row.name ?? '', '#333333', 28, { isMedium: true, maxLines: 1 })}</bdi>
+              </div>
+              {WidgetUtils.tapGesture(<span role="button" aria-label={`删除${row.name ?? ''}`}>{GeneralIcons.blueDelete()}</span>, () => void remove())}
+            </div>
+            {cardPicture(row.picture?.url ?? '', 300)}
+          </div>,
+        ),
+        () => void Nav.toNamed(Routes.RISK_PROFILES_DETAILS, row.id ?? ''),
+      )}
+    </div>
+  );
+}
+
+/** A floor plan or process-flow diagram: name over the picture; a tap enlarges it, a long press opens the share sheet. */
+export function PictureListCard({ row }: ListCardProps<PlanRow | TechRow>) {
+  const url = row.picture?.url ?? '';
+  return (
+    <div data-testid="risk-picture-card">
+      {WidgetUtils.tapGesture(
+        WidgetUtils.cardView(
+          <div style={{ display: 'flex', flexDirection: 'column' }}>
+            <bdi>{TextUtils.getText(row.name ?? '', '#333333', 28, { isMedium: true, maxLines: 1 })}</bdi>
+            {cardPicture(url, 350)}
+          </div>,
+        ),
+        () => void GeneralUtils.openNetworkImgView(url),
+        { longPress: () => void GeneralUtils.share() },
+      )}
+    </div>
+  );
+}

@@ -11,14 +11,15 @@ afterEach(() => Get.reset());
 
 describe('service code from a QR code', () => {
   it.each([
-    ['the configuration loads', undefined, '扫码成功，已连接设备'],
-    ['the configuration load fails', 500, '扫码成功，未连接设备'],
-  ])('%s', async (_n, status, toast) => {
+    ['the configuration loads', undefined, ['扫码成功，已连接设备']],
+    // the failed load says why first (the stand-in's fault text), then the scan's own result
+    ['the configuration load fails', 500, ['模拟故障', '扫码成功，未连接设备']],
+  ])('%s', async (_n, status, toasts) => {
     if (status) mock().addFault({ path: '/mobile/basicConfig', status });
     const c = new LoginController();
     await c.scanQRCode();
     expect(TokenManager.getSc()).toBe('ORVA02');
     expect(mock().requests().find((r) => r.path === '/mobile/basicConfig')?.headers['x-sc']).toBe('ORVA02');
-    expect(toastLog).toEqual([toast]);
+    expect(toastLog).toEqual(toasts);
   });
 });

@@ -6,6 +6,7 @@ import { LocalManager } from '../../../manager/local_manager';
 import { TokenManager } from '../../../manager/token_manager';
 import { Routes } from '../../../routes/app_routes';
 import { Settings } from '../../../settings';
+import { loadAppWide } from '../../../app_wide';
 import { showSimplePrivacyView } from '../views/simple_privacy_view';
 
 export const FIRST_AGREED_KEY = 'ysIsFirstAgreed';
@@ -60,6 +61,8 @@ export class SplashController extends Controller {
 
   toMain() {
     this.setJPush();
+    // The next page needs the HTTP layer and the app-wide records: fetch them while the splash waits.
+    void loadAppWide();
     this.later(MAIN_DELAY_MS, () => {
       void Nav.offAllNamed(TokenManager.getToken() ? Routes.TABS : Routes.LOGIN);
     });

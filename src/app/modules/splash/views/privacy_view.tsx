@@ -16,7 +16,7 @@ export function PrivacyView() {
 
   const onLoad = () => {
     console.log('页面加载完成: ' + url);
-    // The page's own style can only be reached on the same origin; elsewhere it shows as served.
+    // The sandboxed page is another origin: its style can be set only where the browser allows it.
     try {
       const doc = frame.current?.contentDocument;
       if (doc?.head) {
@@ -59,6 +59,8 @@ export function PrivacyView() {
         {reloading ? null : (
           <iframe
             ref={frame}
+            // The page's scripts run, but in an origin of their own: never beside the stored token.
+            sandbox="allow-scripts allow-popups"
             title="用户协议&隐私政策"
             src={url}
             onLoad={onLoad}

@@ -1,6 +1,5 @@
 import { Nav, sh, sp, sw, w, h } from '../../../../framework';
 import { TextUtils } from '../../../utils/text_utils';
-import { showPrivacyView } from './privacy_view';
 
 export const CONSENT_SEGMENTS = [
   '欢迎您使用ORVA恒安！我们将通过',
@@ -65,7 +64,8 @@ export function SimplePrivacyView() {
           fontWeights: [500],
           lineHeights: [1.3],
           onTap: (i) => {
-            if (i === LINK_SEGMENT) void showPrivacyView();
+            // The agreement page (and its spinner's animation library) loads only when asked for.
+            if (i === LINK_SEGMENT) void import('./privacy_view').then((m) => m.showPrivacyView());
           },
         })}
       </div>

@@ -1,0 +1,114 @@
+import { observer } from 'mobx-react-lite';
+import { EasyLoading, Nav, h, w } from '../../../../framework';
+import { Elements } from '../../../modules/check_list_choose/model/check_list_choose_model';
+import { BaseConfigManager } from '../../../manager/base_config_manager';
+import { Routes } from '../../../routes/app_routes';
+import { GeneralUtils } from '../../../utils/general_utils';
+import { HttpsUtils } from '../../../utils/https_utils';
+import { ImageUtils } from '../../../utils/image_utils';
+import { TextEditingController } from '../../../utils/text_editing_controller';
+import { TextUtils } from '../../../utils/text_utils';
+import { WidgetUtils } from '../../../utils/widget_utils';
+import { GeneralIcons } from '../../../widgets/general_icons';
+import { acceptedReply } from '../../apis';
+import { EventManager, EventNames } from '../../event_manager';
+import { TransitionParams } from '../../params/transition_params';
+import type { CommonListController } from '../common_list_controller';
+import { CommonlistType } from '../common_list_type';
+import { registerListKind, type ListCardProps } from '../list_kind_registry';
+
+/*
+ * `_checkListItem`: one check table of the unit or of the library, with 发起安全检查 and, for a
+ * library table, 添加到单位.
+ */
+
+type Num = number | bigint | undefined;
+const isZero = (v: Num) => v !== undefined && Number(v) === 0;
+const n = (v: Num) => String(v ?? 0);
+
+/** The text after "常见隐患：": "--" only when both counts are a known 0; a missing count prints 0. */
+export function commonHazardsText(normal: Num, serious: Num): string {
+  if (isZero(normal) && isZero(serious)) return '--';
+  if (isZero(serious)) return `一般隐患 ${n(normal)}条`;
+  if (isZero(normal)) return `重大隐患${n(serious)}条`;
+  return `一般隐患 ${n(normal)}条，重大隐患${n(serious)}条`;
+}
+
+/** The note field every card of one list shares (the copy's name). */
+const notes = new WeakMap<object, TextEditingController>();
+function noteOf(list: object): TextEditingController {
+  let c = notes.get(list);
+  if (!c) notes.set(list, (c = new TextEditingController()));
+  return c;
+}
+
+/** 添加到单位: the copy's name (prefilled, required), then the copy; answers whether the server made it. */
+export async function copyToUnit(row: Elements, note: TextEditingController, http: HttpsUtils = new HttpsUtils()): Promise<boolean> {
+  note.setText(row.name ?? '');
+  const ok = await GeneralUtils.customAlert('提示', '添加到单位检查表', { ctl: note, isAllowMustInput: true });
+  if (ok !== true) return false;
+  const name = note.text;
+  if (name === '') return false;
+  const reply = await http.get('/mini/riskTable/copy', { pamar: { id: row.id ?? '', name }, isContainData: true });
+  if (acceptedReply(reply) === null) return false;
+  BaseConfigManager.instance.eventBus.fire(new EventManager(EventNames.checkListRefreshAll));
+  EasyLoading.showToast('添加成功');
+  return true;
+}
+
+export const CheckListCard = observer(function CheckListCard({ row, list }: { row: Elements; list: CommonListController<Elements> }) {
+  void list.versionOf(row);
+  const typeName = row.type ? (list.checkListCategoryDict.data?.find((e) => e.value === row.type)?.name ?? '') : '';
+  const hazards = commonHazardsText(row.normalCount, row.seriousCount);
+  const open = async () => {
+    const result = await Nav.toNamed(Routes.CHECK_LIST_DETAILS, row.id ?? '');
+    if (result === TransitionParams.delete && !list.isClosed) list.removeRow(row);
+  };
+  const stop = (fn: () => void) => (e: { stopPropagation(): void }) => {
+    e.stopPropagation();
+    fn();
+  };
+  return (
+    <div data-testid="check-list-card" style={{ marginBottom: h(20) }}>
+      {WidgetUtils.cardView(
+        <div role="link" onClick={() => void open()} style={{ display: 'flex', flexDirection: 'column', gap: h(16) }}>
+          <div style={{ display: 'flex', alignItems: 'center', gap: w(12) }}>
+            <div style={{ maxWidth: w(500), minWidth: 0 }}>
+              <bdi>{TextUtils.getText(row.name ?? '', '#333333', 28, { isMedium: true, maxLines: 1 })}</bdi>
+            </div>
+            <div data-testid="check-list-type" style={{ position: 'relative', width: w(110), height: h(36), display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
+              <div style={{ position: 'absolute', inset: 0 }}>{ImageUtils.getLocalImage('select_check_list_tag', { width: 110, height: 36 })}</div>
+              <div style={{ position: 'relative' }}>{TextUtils.getText(typeName, '#FFFFFF', 18)}</div>
+            </div>
+          </div>
+          {TextUtils.getText(`检查类目：${row.category?.cascadeName ?? '--'}`, '#666666', 22)}
+          <div data-testid="check-list-hazards" style={{ display: 'flex' }}>
+            {TextUtils.getText('常见隐患：', '#666666', 22)}
+            {TextUtils.getText(hazards, hazards === '--' ? '#666666' : '#358DEF', 22)}
+          </div>
+          <div style={{ display: 'flex', alignItems: 'center', gap: w(16) }}>
+            {TextUtils.getText('检查项：', '#666666', 22)}
+            {TextUtils.getText(`${n(row.projectCount)}类/共${n(row.projectItemCount)}条`, '#358DEF', 22)}
+            <div style={{ flex: 1 }} />
+            {row.ori === 'yg' ? (
+              <div role="button" aria-label="添加到单位" onClick={stop(() => void copyToUnit(row, noteOf(list)))} style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>
+                {GeneralIcons.copy()}
+                {TextUtils.getText('添加到单位', '#358DEF', 22)}
+              </div>
+            ) : null}
+            <div role="button" aria-label="发起安全检查" onClick={stop(() => void Nav.toNamed(Routes.CHECK_LIST_INSPECTION, row.id ?? ''))} style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>
+              {ImageUtils.getLocalImage('select_check_list_check', { width: 26 })}
+              {TextUtils.getText('发起安全检查', '#358DEF', 22)}
+            </div>
+          </div>
+        </div>,
+      )}
+    </div>
+  );
+});
+
+function CheckListListCard({ row, list }: ListCardProps<Elements>) {
+  return <CheckListCard row={row} list={list} />;
+}
+
+registerListKind(CommonlistType.checklist, { fromJson: (json) => Elements.fromJson(json), card: CheckListListCard });
