@@ -35,8 +35,26 @@ export default function home(app: FastifyInstance, ctx: MockContext): void {
   app.get('/app/statistics/countByLevel', async (request) => ctx.ok(stats().riskByLevel[String(query(request).levelType ?? '1')] ?? {}));
   app.get('/mobile/specialEquipment/count', async () => ctx.ok(stats().deviceCount));
 
-  app.get('/mobile/credentials', async (request) => ctx.page(fixture<Json[]>('credentials'), query(request)));
-  app.get('/mobile/personal/certifications/mobilePage', async (request) => ctx.page(fixture<Json[]>('person_certificates'), query(request)));
+  // A certificate waits for attention (a to-do) unless it is in order; the to-do centre filters by keyword and state.
+  const s = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+  app.get('/mobile/credentials', async (request) => {
+    const q = query(request) as Json;
+    const rows = fixture<Json[]>('credentials').filter(
+      (r) => (s(q.todo) !== 'true' || s(r.status) !== 'normal') && (s(q.status) === '' || s(r.status) === s(q.status)),
+    );
+    return ctx.page(rows, q);
+  });
+  app.get('/mobile/personal/certifications/mobilePage', async (request) => {
+    const q = query(request) as Json;
+    const word = s(q.keyword).trim();
+    const rows = fixture<Json[]>('person_certificates').filter(
+      (r) =>
+        (s(q.todo) !== 'true' || s(r.statusEnum) !== 'normal') &&
+        (s(q.certificationStatus) === '' || s(r.statusEnum) === s(q.certificationStatus)) &&
+        (word === '' || s(r.nickname).includes(word) || s(r.modelName).includes(word)),
+    );
+    return ctx.page(rows, q);
+  });
   app.get('/mobile/dangerousChemical/page', async (request) => ctx.page(fixture<Json[]>('chemicals'), query(request)));
   app.get('/mobile/specialEquipment/page', async (request) => ctx.page(fixture<Json[]>('equipment'), query(request)));
 

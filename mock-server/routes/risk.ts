@@ -16,6 +16,9 @@ interface RiskArea {
   points: Json[];
   cards: Json[];
   reports: Json[];
+  graphs: Json[];
+  plans: Json[];
+  statistics: Record<string, Record<string, Json[]>>;
   config: Record<string, unknown>;
   nextId: number;
 }
@@ -25,7 +28,7 @@ const given = (q: Query, key: string) => q[key] !== undefined && q[key] !== '';
 
 export function riskAreaOf(ctx: MockContext): RiskArea {
   return ctx.state.area<RiskArea>('risk', () => ({
-    ...ctx.loadFixture<{ points: Json[]; cards: Json[]; reports: Json[] }>('risk'),
+    ...ctx.loadFixture<Omit<RiskArea, 'config' | 'nextId'>>('risk'),
     config: { risk_config_manage_control_measure_open: false, risk_config_manage_measure_open: false },
     nextId: 7000,
   }));
@@ -222,6 +225,38 @@ export default function risk(app: FastifyInstance, ctx: MockContext): void {
     (row, q) => word(row, q, 'keyword') && (text(q.type) === '' || text(row.type) === text(q.type)),
     (b) => ({ ...b, creator: b.creator ?? { id: '20001', nickname: '陈检查', phone: '13800000001' }, creationTime: b.creationTime ?? '2026-05-01 08:00:00' }),
   );
+
+  // ---- statistics, distribution maps, floor plans ----
+  const groups: [string, string][] = [
+    ['/app/statistics/countGroupByArea', 'area'],
+    ['/app/statistics/countGroupByDept', 'dept'],
+    ['/app/statistics/countGroupByCategory', 'category'],
+    ['/app/statistics/countGroupByDiagram', 'diagram'],
+  ];
+  for (const [path, key] of groups) {
+    app.get(path, async (request) => ctx.ok(area().statistics[text((request.query as Query).levelType) || '1']?.[key] ?? []));
+  }
+
+  app.get('/app/riskGraph', async (request) => {
+    const q = request.query as Query;
+    return ctx.page(area().graphs.filter((g) => word(g, q, 'keyword')), q);
+  });
+  app.get('/app/riskGraph/:id', async (request, reply: FastifyReply) => {
+    const { id } = request.params as { id: string };
+    const g = area().graphs.find((x) => text(x.id) === id);
+    return g ? ctx.ok(g) : ctx.fail(reply, 404, '分布图不存在');
+  });
+  app.delete('/app/riskGraph/:id', async (request, reply: FastifyReply) => {
+    const { id } = request.params as { id: string };
+    const i = area().graphs.findIndex((x) => text(x.id) === id);
+    if (i < 0) return ctx.fail(reply, 404, '分布图不存在');
+    area().graphs.splice(i, 1);
+    return ctx.ok(true);
+  });
+  app.get('/mobile/building/plans', async (request) => {
+    const q = request.query as Query;
+    return ctx.page(area().plans.filter((p) => word(p, q, 'name')), q);
+  });
 
   app.get('/riskPoint/config', async (request) => {
     const key = text((request.query as Query).key);

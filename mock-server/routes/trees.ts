@@ -64,8 +64,14 @@ export default function trees(app: FastifyInstance, ctx: MockContext): void {
     ['/app/YGData/basis/category/tree', 'basis_categories'],
     ['/mini/riskTable/data/tree', 'check_tables'],
   ];
+  // The process-flow diagrams are also a paged picture list: asked with "page", they answer a page.
+  const paged = new Set(['/mobile/process/flow/diagrams']);
   for (const [path, name] of plain) {
-    app.get(path, async (request) => ctx.ok(narrow(tree(name), request.query as Query)));
+    app.get(path, async (request) => {
+      const q = request.query as Query;
+      if (paged.has(path) && q.page !== undefined) return ctx.page(byName(tree(name), String(q.name ?? '')), q);
+      return ctx.ok(narrow(tree(name), q));
+    });
   }
 
   // The risk points' paged list ("/app/riskPoint/page") belongs to the risk area (routes/risk.ts).
