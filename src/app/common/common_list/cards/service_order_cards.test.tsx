@@ -66,10 +66,9 @@ describe('the work-order card', () => {
     const open = vi.spyOn(Nav, 'toNamed');
     render(<ServiceOrderCard row={row} index={0} list={list} />);
     fireEvent.click(screen.getByRole('button', { name: '结束' }));
-    await settle();
+    await act(() => vi.waitFor(() => expect(list.removeRow).toHaveBeenCalledWith(row)));
     expect(GeneralUtils.customAlert).toHaveBeenCalledWith('提示', '确认结束该工单吗？');
     expect(mock().requests().filter((q) => q.path === '/mobile/work/order/stop/1950000000000000001')).toHaveLength(1);
-    expect(list.removeRow).toHaveBeenCalledWith(row);
     expect(list.onRefrensh).not.toHaveBeenCalled();
     expect(open).not.toHaveBeenCalled();
   });
@@ -82,9 +81,8 @@ describe('the work-order card', () => {
     await settle();
     mock().addFault({ path: '/mobile/work/order/stop/1950000000000000001', status: 200, body: { success: false, error_description: '工单处理中' } });
     fireEvent.click(screen.getByRole('button', { name: '结束' }));
-    await settle();
+    await act(() => vi.waitFor(() => expect(toastLog).toContain('工单处理中')));
     expect(list.removeRow).not.toHaveBeenCalled();
-    expect(toastLog).toContain('工单处理中');
   });
 
   it('a tap opens the conversation and drops the row when it comes back ended', async () => {

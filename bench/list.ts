@@ -1,0 +1,120 @@
+import type { Browser, CDPSession, Page, Route } from '@playwright/test';
+import type { MockServer } from '../mock-server/server';
+import { SIGNED_IN } from './first_screen';
+import { phoneContext, seedSignedIn, throttle } from './browser';
+
+const PAGE_PATH = '/app/DangerList/page';
+export const ROWS = 500;
+
+export interface ListFigure {
+  /** Scripting + style + layout of one append, ms. */
+  firstAppendMs: number;
+  lastAppendMs: number;
+  /** The same window with nothing appended: what the page costs at rest. */
+  idleMs: number;
+  mountedCards: number;
+  visibleCards: number;
+  pages: number;
+}
+
+/** Five hundred hazards awaiting rectification, made from the fixture's rows with their own ids. */
+export function seedRows(mock: MockServer) {
+  const rows = mock.state.area<Record<string, any>[]>('hazards', () => mock.state.loadFixture('hazards'));
+  const samples = rows.map((r) => JSON.parse(JSON.stringify(r)));
+  rows.length = 0;
+  for (let i = 0; i < ROWS; i++) {
+    const r = { ...samples[i % samples.length] };
+    r.id = String(1910000000000000000n + BigInt(i));
+    r.status = 'wait_adjust';
+    r.remark = `第${i + 1}条 ${r.remark}`;
+    rows.push(r);
+  }
+}
+
+const visibleList = (page: Page) => page.locator('[data-testid="common-list"]:visible');
+const scrollToEnd = (page: Page) => visibleList(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+const pageOf = (url: string) => new URL(url).searchParams.get('page');
+
+async function busyMs(cdp: CDPSession): Promise<number> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const m = Object.fromEntries(metrics.map((x) => [x.name, x.value]));
+  return ((m.ScriptDuration ?? 0) + (m.LayoutDuration ?? 0) + (m.RecalcStyleDuration ?? 0)) * 1000;
+}
+
+const SETTLE_MS = 800;
+
+/** Loads the next page; when measured, holds its reply until the page is at rest and times the append alone. */
+async function loadPage(page: Page, cdp: CDPSession, n: number, measure: boolean): Promise<number> {
+  let release: (() => Promise<void>) | undefined;
+  const held = new Promise<void>((resolve) => {
+    void page.route(`**/e_api${PAGE_PATH}?*`, async (route: Route) => {
+      if (measure && pageOf(route.request().url()) === String(n)) {
+        release = () => route.continue();
+        resolve();
+      } else {
+        await route.continue();
+      }
+    });
+  });
+  const replied = page.waitForResponse((r) => r.url().includes(PAGE_PATH) && pageOf(r.url()) === String(n), { timeout: 30_000 });
+  await scrollToEnd(page);
+  let ms = 0;
+  if (measure) {
+    await held;
+    await page.waitForTimeout(SETTLE_MS);
+    const before = await busyMs(cdp);
+    await release!();
+    await replied;
+    await page.waitForTimeout(SETTLE_MS);
+    ms = (await busyMs(cdp)) - before;
+  } else {
+    await replied;
+    await page.waitForTimeout(120);
+  }
+  await page.unrouteAll({ behavior: 'wait' });
+  return ms;
+}
+
+/** The hazard list loaded to page 50, timing the first and the last append. */
+export async function measureList(browser: Browser, appUrl: string, mock: MockServer): Promise<ListFigure> {
+  seedRows(mock);
+  const context = await phoneContext(browser);
+  const page = await context.newPage();
+  try {
+    await seedSignedIn(page, SIGNED_IN);
+    await page.goto(appUrl + '/');
+    await page.waitForFunction(() => (window as any).__orva?.Nav.currentRoute === '/tabs', undefined, { timeout: 20_000 });
+    await page.evaluate(() => void (window as any).__orva.Nav.toNamed('/hazard-list'));
+    await page.locator('.orva-hazard-card:visible').first().waitFor({ timeout: 20_000 });
+    const cdp = await throttle(page);
+    await cdp.send('Performance.enable');
+    await page.waitForTimeout(1000);
+
+    const idleStart = await busyMs(cdp);
+    await page.waitForTimeout(SETTLE_MS * 2);
+    const idleMs = (await busyMs(cdp)) - idleStart;
+
+    const pages = ROWS / 10;
+    let firstAppendMs = 0;
+    let lastAppendMs = 0;
+    for (let n = 2; n <= pages; n++) {
+      const ms = await loadPage(page, cdp, n, n === 2 || n === pages);
+      if (n === 2) firstAppendMs = ms;
+      if (n === pages) lastAppendMs = ms;
+    }
+    await scrollToEnd(page);
+    await page.waitForTimeout(500);
+    const { mounted, visible } = await visibleList(page).evaluate((list) => {
+      const box = list.getBoundingClientRect();
+      const rows = [...list.querySelectorAll('.orva-common-list-row')];
+      const seen = rows.filter((r) => {
+        const b = r.getBoundingClientRect();
+        return b.bottom > box.top && b.top < box.bottom;
+      });
+      return { mounted: rows.length, visible: seen.length };
+    });
+    return { firstAppendMs, lastAppendMs, idleMs, mountedCards: mounted, visibleCards: visible, pages };
+  } finally {
+    await context.close();
+  }
+}

@@ -1,0 +1,161 @@
+/**
+ * `npm run bench`: the app against a bare shell of the same stack, in one run of the system's
+ * Chromium. Prints one table and exits non-zero when a target is missed. A benchmark, not a test.
+ */
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build } from 'vite';
+import { createMockServer } from '../mock-server/server';
+import { startStaticServer } from '../tests/e2e/static_server';
+import { OVERSCAN_ROWS } from '../src/app/common/common_list/list_window';
+import { launch } from './browser';
+import { FIRST_START, measureScreens, SIGNED_IN, type ScreenFigure } from './first_screen';
+import { measureList } from './list';
+import { measureNavigation } from './navigation';
+
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+/** The splash waits CONSENT_DELAY_MS (splash_controller) before it asks for consent; not load time. */
+const CONSENT_DELAY_MS = 300;
+const HEAVY = /node_modules\/(echarts|zrender|pdfjs-dist|qrcode|jsqr|pinyin-pro)\//;
+const DEFERRED = /node_modules\/(axios|lossless-json)\/|src\/app\/(utils\/https_utils|controller\/|manager\/notice_manager)/;
+
+const TARGET = { bytes: 1.2, time: 1.2, heap: 1.05, append: 1.5 };
+
+interface ChunkInfo {
+  file: string;
+  isEntry: boolean;
+  imports: string[];
+  modules: [string, number][];
+}
+
+async function buildAll(out: string) {
+  // The bench config imports the app's config by its module path, as every other config file does.
+  process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true';
+  const quiet = { logLevel: 'warn' as const };
+  // The release build for the first screen; the browser tests' build (with its debug handle) for the rest.
+  await build({ ...quiet, configFile: path.join(ROOT, 'bench/vite.bench.config.ts'), root: ROOT, build: { outDir: path.join(out, 'app'), emptyOutDir: true } });
+  await build({ ...quiet, mode: 'e2e', configFile: path.join(ROOT, 'vite.config.ts'), root: ROOT, build: { outDir: path.join(out, 'app-e2e'), emptyOutDir: true } });
+  await build({ ...quiet, configFile: path.join(ROOT, 'vite.config.ts'), root: path.join(ROOT, 'bench/shell'), build: { outDir: path.join(out, 'shell'), emptyOutDir: true } });
+}
+
+/** The entry with its static imports, plus every file the first screens fetched. */
+function earlyChunks(appDir: string, fetched: string[]): { chunks: ChunkInfo[]; heavy: string[]; deferredLeaks: string[] } {
+  const all: ChunkInfo[] = JSON.parse(fs.readFileSync(path.join(appDir, 'chunks.json'), 'utf8'));
+  const byFile = new Map(all.map((c) => [c.file, c]));
+  const early = new Set<string>();
+  const visit = (f: string) => {
+    if (early.has(f) || !byFile.has(f)) return;
+    early.add(f);
+    for (const i of byFile.get(f)!.imports) visit(i);
+  };
+  for (const c of all) if (c.isEntry) visit(c.file);
+  for (const f of fetched) visit(f.replace(/^\//, ''));
+  const chunks = [...early].map((f) => byFile.get(f)!);
+  const mods = chunks.flatMap((c) => c.modules.map(([id]) => `${c.file}: ${id}`));
+  return { chunks, heavy: mods.filter((m) => HEAVY.test(m)), deferredLeaks: mods.filter((m) => DEFERRED.test(m)) };
+}
+
+const kb = (b: number) => `${(b / 1024).toFixed(1)} KB`;
+const ms = (x: number) => `${Math.round(x)} ms`;
+const ratio = (a: number, b: number) => (b > 0 ? a / b : Infinity);
+
+async function main() {
+  // ORVA_BENCH_ONLY=first,nav,list picks parts while working on one of them.
+  const parts = new Set((process.env.ORVA_BENCH_ONLY ?? 'first,nav,list').split(','));
+  const out = process.env.ORVA_BENCH_OUT ? path.resolve(process.env.ORVA_BENCH_OUT) : fs.mkdtempSync(path.join(os.tmpdir(), 'orva-bench-'));
+  console.log(`building into ${out} …`);
+  await buildAll(out);
+  const appDir = path.join(out, 'app');
+  const shellDir = path.join(out, 'shell');
+
+  const mock = await createMockServer({ port: 0, quiet: true });
+  const app = await startStaticServer(appDir, mock.url);
+  const appE2e = await startStaticServer(path.join(out, 'app-e2e'), mock.url);
+  const shell = await startStaticServer(shellDir, mock.url);
+  const browser = await launch();
+  const rows: [string, string, string, string, boolean][] = [];
+  let heavyFound: string[] = [];
+  try {
+    if (parts.has('first')) {
+    console.log('first screen: five runs each …');
+    const [shellFig, consentFig, splashFig] = await measureScreens(browser, [
+      { label: 'shell', url: shell.url + '/', dir: shellDir, shown: `() => !!document.querySelector('.adm-form input')` },
+      {
+        label: 'consent (first start)',
+        url: app.url + '/',
+        dir: appDir,
+        seed: FIRST_START,
+        shown: `() => !!document.querySelector('[data-testid="simple-privacy"]')`,
+        designedWaitMs: CONSENT_DELAY_MS,
+      },
+      {
+        label: 'splash (token stored)',
+        url: app.url + '/',
+        dir: appDir,
+        seed: SIGNED_IN,
+        shown: `() => [...document.querySelectorAll('h1')].some((e) => e.textContent === '青岚ORVA')`,
+      },
+    ]);
+    for (const f of [consentFig, splashFig] as ScreenFigure[]) {
+      const rb = ratio(f.bytesMedian, shellFig.bytesMedian);
+      const rt = ratio(f.msMedian, shellFig.msMedian);
+      rows.push([`${f.label}: JS+CSS gzip`, kb(f.bytesMedian), `shell ${kb(shellFig.bytesMedian)} ×${rb.toFixed(2)}`, `≤ ×${TARGET.bytes}`, rb <= TARGET.bytes]);
+      rows.push([`${f.label}: time to screen`, ms(f.msMedian), `shell ${ms(shellFig.msMedian)} ×${rt.toFixed(2)}`, `≤ ×${TARGET.time}`, rt <= TARGET.time]);
+    }
+    const early = earlyChunks(appDir, [...consentFig.files, ...splashFig.files]);
+    heavyFound = early.heavy;
+    rows.push(['early chunks: heavy libraries', `${early.heavy.length}`, `${early.chunks.length} chunks checked`, 'none', early.heavy.length === 0]);
+    rows.push(['early chunks: HTTP layer, app-wide records', `${early.deferredLeaks.length}`, 'loaded when first needed', 'none', early.deferredLeaks.length === 0]);
+
+    }
+    if (parts.has('nav')) {
+    console.log('navigation: 50 push/pop cycles per route …');
+    const nav = await measureNavigation(browser, appE2e.url, ['/hazard-report', '/hazard-list']);
+    for (const n of nav) {
+      const rh = ratio(n.after.heap, n.before.heap);
+      rows.push([`${n.route} ×${n.cycles}: heap after GC`, kb(n.after.heap), `before ${kb(n.before.heap)} ×${rh.toFixed(3)}`, `≤ ×${TARGET.heap}`, rh <= TARGET.heap]);
+      const keys = ['instances', 'scopes', 'listeners', 'timeouts', 'intervals', 'openRequests'] as const;
+      const left = keys.filter((k) => n.after[k] > n.before[k]);
+      rows.push([
+        `${n.route} ×${n.cycles}: left behind`,
+        left.length ? left.map((k) => `${k} +${n.after[k] - n.before[k]}`).join(', ') : 'nothing',
+        keys.map((k) => `${k} ${n.before[k]}→${n.after[k]}`).join(' '),
+        'nothing',
+        left.length === 0,
+      ]);
+    }
+
+    }
+    if (parts.has('list')) {
+    console.log('list: the hazard list to page 50 …');
+    const list = await measureList(browser, appE2e.url, mock);
+    const ra = ratio(list.lastAppendMs, list.firstAppendMs);
+    rows.push([`list: append page ${list.pages} vs page 2`, ms(list.lastAppendMs), `page 2 ${ms(list.firstAppendMs)} ×${ra.toFixed(2)} (at rest ${ms(list.idleMs)})`, `≤ ×${TARGET.append}`, ra <= TARGET.append]);
+    const bound = list.visibleCards + 2 * OVERSCAN_ROWS;
+    rows.push([`list: mounted cards of ${list.pages * 10}`, `${list.mountedCards}`, `${list.visibleCards} on screen + ${OVERSCAN_ROWS} each side`, `≤ ${bound}`, list.mountedCards <= bound]);
+    }
+  } finally {
+    await browser.close();
+    await app.close();
+    await appE2e.close();
+    await shell.close();
+    await mock.close();
+  }
+
+  const head: [string, string, string, string, string] = ['figure', 'value', 'against', 'target', 'met'];
+  const table = [head, ...rows.map(([a, b, c, d, e]) => [a, b, c, d, e ? 'yes' : 'NO'])];
+  const widths = head.map((_, i) => Math.max(...table.map((r) => [...r[i]].length)));
+  console.log('');
+  for (const r of table) console.log(r.map((c, i) => c + ' '.repeat(widths[i] - [...c].length)).join('  '));
+  for (const h of heavyFound) console.log(`heavy in an early chunk: ${h}`);
+  const missed = rows.filter((r) => !r[4]).length;
+  console.log(missed ? `\n${missed} target(s) missed` : '\nall targets met');
+  process.exitCode = missed ? 1 : 0;
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exit(2);
+});
