@@ -1,0 +1,60 @@
+import { riskAreaOf, riskPointMatches } from '../../mock-server/routes/risk';
+import { expect, expectRoute, test } from './fixtures';
+import { openFromWorkbench } from './risk_helpers';
+
+test('风险统计: a group\'s 较大风险 count opens its points; the toggle changes the counts', async ({ page, app }) => {
+  await openFromWorkbench(page, app, '风险统计');
+  await expectRoute(page, '/risk-statistics-list');
+  const tiles = page.getByTestId('risk-count-tile');
+  await expect(tiles.nth(1)).toContainText('4个');
+  const area = page.getByTestId('risk-statistics-section').first();
+  await expect(area).toContainText('合计：13个');
+  const group = area.getByTestId('risk-statistics-group').filter({ hasText: '合成车间' });
+  await group.getByText('较大风险：2条').click();
+  await expectRoute(page, '/risk-statistics-sub-list');
+  const subs = () => app.requests((r) => r.path === '/app/riskPoint/page');
+  await expect.poll(() => subs().length).toBeGreaterThan(0);
+  const sub = subs()[0];
+  expect(sub.query).toEqual({ page: '1', size: '10', regionConfigId: '3101', nowLevel: 'larger', isNowRisk: 'true' });
+  expect(sub.headers['x-router']).toBeUndefined();
+  const expected = riskAreaOf(app.mock.ctx).points.filter((p) => riskPointMatches(p, { regionConfigId: '3101', nowLevel: 'larger' }));
+  expect(expected.length).toBeGreaterThan(0);
+  const cards = page.getByTestId('risk-statistics-card');
+  await expect(cards).toHaveCount(expected.length);
+  for (const p of expected) await expect(cards.filter({ hasText: p.name })).toHaveCount(1);
+
+  await page.goBack();
+  await expectRoute(page, '/risk-statistics-list');
+  await page.getByRole('button', { name: '切换风险' }).click();
+  await expect(page.getByRole('button', { name: '切换风险' })).toContainText('固有风险');
+  await expect(tiles.nth(1)).toContainText('5个');
+  await expect(area).toContainText('合计：13个');
+  await expect(area.getByTestId('risk-statistics-group').filter({ hasText: '合成车间' })).toContainText('重大风险：2条');
+});
+
+test('风险分布图: a map shows its picture and the risk point cards of its cells', async ({ page, app }) => {
+  await openFromWorkbench(page, app, '风险分布图');
+  await expectRoute(page, '/risk-profiles-list');
+  const maps = page.getByTestId('risk-profiles-card');
+  await expect(maps).toHaveCount(10);
+  await maps.first().getByText('一号厂区风险分布图').click();
+  await expectRoute(page, '/risk-profiles-details');
+  const cards = page.getByTestId('risk-item');
+  await expect(cards).not.toHaveCount(0);
+  expect(app.requests((r) => r.path === '/app/riskPoint/page').map((r) => r.query)).toEqual([{ ids: '6101,6102,6102,6201' }]);
+  await expect(cards).toHaveCount(3);
+  await expect(cards.first()).toContainText('反应釜R-101');
+});
+
+test('平面图 and 工艺流程图: the workbench opens both picture lists', async ({ page, app }) => {
+  await openFromWorkbench(page, app, '工艺流程图');
+  await expectRoute(page, '/tech-process-img-list');
+  await expect(page.getByTestId('risk-picture-card')).toHaveCount(2);
+  await expect(page.getByTestId('risk-picture-card').first()).toContainText('甲醇合成工艺流程');
+  expect(app.requests((r) => r.path === '/mobile/process/flow/diagrams')[0].query).toEqual({ page: '1', size: '10' });
+  await page.goBack();
+  await expectRoute(page, '/tabs');
+  await page.getByText('平面图', { exact: true }).click();
+  await expectRoute(page, '/plan-list');
+  await expect(page.getByTestId('risk-picture-card')).toHaveCount(10);
+});
