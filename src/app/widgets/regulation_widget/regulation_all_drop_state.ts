@@ -77,7 +77,8 @@ export class RegulationAllDropState {
   private remembered: RegulationRow | null = null;
   private gen = 0;
   private appliedPage = 0;
-  private readonly inFlight = new Set<string>();
+  /** The page request on its way, if any. */
+  private running: Promise<unknown> | null = null;
   closed = false;
 
   constructor(
@@ -102,17 +103,16 @@ export class RegulationAllDropState {
     if (!this.closed) runInAction(() => (this.checkTypes = d));
   }
 
-  /** One page; a page already on its way is not asked twice, and only the next page joins the rows. */
+  /** One page; a load-more asked while a page is on its way follows that page; only the next page joins the rows. */
   async getData(page: number = this.appliedPage + 1): Promise<void> {
     const gen = this.gen;
-    const key = `${gen}/${page}`;
-    if (this.inFlight.has(key)) return;
-    this.inFlight.add(key);
+    const request = this.http.get(this.def.path, { pamar: { page, size: SHEET_PAGE_SIZE, [this.def.wordKey]: this.words }, isContainData: true });
+    this.running = request;
     let body: unknown;
     try {
-      body = await this.http.get(this.def.path, { pamar: { page, size: SHEET_PAGE_SIZE, [this.def.wordKey]: this.words }, isContainData: true });
+      body = await request;
     } finally {
-      this.inFlight.delete(key);
+      if (this.running === request) this.running = null;
     }
     if (this.closed || gen !== this.gen || page !== this.appliedPage + 1) return;
     const c = this.refreshController;
@@ -145,6 +145,8 @@ export class RegulationAllDropState {
   }
 
   onLoading(): Promise<void> {
+    const before = this.running;
+    if (before) return before.then(() => this.getData(this.appliedPage + 1));
     return this.getData(this.appliedPage + 1);
   }
 

@@ -45,18 +45,20 @@ function searchPill(c: RegulationController): ReactNode {
 function tiles(c: RegulationController): ReactNode {
   return (
     <div style={{ display: 'flex', justifyContent: 'center', gap: w(20) }}>
-      {c.tileTitles.map((title, i) =>
-        WidgetUtils.tapGesture(
-          <div key={i} role="button" data-testid={`regulation-tile-${i}`} style={{ position: 'relative', width: w(158), height: h(133), flexShrink: 0 }}>
-            <div style={{ position: 'absolute', inset: 0 }}>{ImageUtils.getLocalImage('rl_func' + i, { width: 158, height: 133 })}</div>
-            <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
-              {TextUtils.getText(title, '#333333', 28, { isBold: true })}
-              {TextUtils.getText(c.tileSubtitles[i], '#666666', 20)}
-            </div>
-          </div>,
-          () => c.onFuncClick(i),
-        ),
-      )}
+      {c.tileTitles.map((title, i) => (
+        <div key={i} style={{ display: 'flex' }}>
+          {WidgetUtils.tapGesture(
+            <div role="button" data-testid={`regulation-tile-${i}`} style={{ position: 'relative', width: w(158), height: h(133), flexShrink: 0 }}>
+              <div style={{ position: 'absolute', inset: 0 }}>{ImageUtils.getLocalImage('rl_func' + i, { width: 158, height: 133 })}</div>
+              <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+                {TextUtils.getText(title, '#333333', 28, { isBold: true })}
+                {TextUtils.getText(c.tileSubtitles[i], '#666666', 20, { maxLines: 1 })}
+              </div>
+            </div>,
+            () => c.onFuncClick(i),
+          )}
+        </div>
+      ))}
     </div>
   );
 }
