@@ -41,6 +41,7 @@ export class KeywordsStoreManager {
   /** The to-do tab's searches and the tutorial list share one history. */
   static saveTodoKeywords = (w: string) => save('tutorial-list', w);
   static getTodoKeywords = () => get('tutorial-list');
+  static saveTutorialListKeywords = (w: string) => save('tutorial-list', w);
   static getTutorialListKeywords = () => get('tutorial-list');
   static saveAcceptRemarkKeywords = (w: string) => save('accept-remark', w);
   static getAcceptRemarkKeywords = () => get('accept-remark');

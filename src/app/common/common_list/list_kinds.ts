@@ -14,12 +14,14 @@ setFallbackListKind({ fromJson: (json) => ({ ...json, isSelect: false }), card: 
 // Card modules of the kinds (one import each):
 import './cards/hazard_card_kinds';
 import './cards/regulation_card_kinds';
+import './cards/enterprise_id_card';
 import './cards/secure_check_card';
 import './cards/check_list_card';
 import './cards/risk_card_kinds';
 import './cards/service_order_cards';
 import './cards/todo_cards';
 import './cards/certificate_interim_cards';
+import './cards/person_id_card';
 
 // The hazard kinds whose cards are not built yet read "/app/DangerList/page" into a plain card.
 registerDefaultListKind(

@@ -1,0 +1,133 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Get, Nav } from '../../../../framework';
+import { withMockServer } from '../../../../test_support/mock_server';
+import { TransitionParams } from '../../../common/params/transition_params';
+import { GeneralUtils } from '../../../utils/general_utils';
+import { POLL_MS, SeviceOrderDetailsController } from './sevice_order_details_controller';
+
+const mock = withMockServer();
+const OPEN = '1950000000000000001';
+const DETAIL = `/mobile/work/order/detail/${OPEN}`;
+const reloads = () => mock().requests().filter((q) => q.path === DETAIL).length;
+const replies = () => mock().requests().filter((q) => q.method === 'POST' && q.path === '/mobile/work/order/reply');
+let opened: SeviceOrderDetailsController[] = [];
+
+function open(id = OPEN): SeviceOrderDetailsController {
+  vi.spyOn(Nav, 'arguments', 'get').mockReturnValue(id);
+  const c = new SeviceOrderDetailsController();
+  c.onInit();
+  opened.push(c);
+  return c;
+}
+const close = (c: SeviceOrderDetailsController) => {
+  c.isClosed = true;
+  c.onClose();
+};
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+  opened = [];
+});
+afterEach(() => {
+  for (const c of opened) if (!c.isClosed) close(c);
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  Nav.reset();
+  Get.reset();
+});
+
+describe('the conversation reloads', () => {
+  it('at once, then every 3 seconds, and not after the page closed', async () => {
+    const c = open();
+    await vi.waitFor(() => expect(c.model.title).toBe('隐患上报后列表不刷新'));
+    expect(reloads()).toBe(1);
+    await vi.waitFor(() => expect(c.typeName).toBe('使用问题'));
+    vi.advanceTimersByTime(POLL_MS);
+    await vi.waitFor(() => expect(reloads()).toBe(2));
+    vi.advanceTimersByTime(POLL_MS);
+    await vi.waitFor(() => expect(reloads()).toBe(3));
+    close(c);
+    vi.advanceTimersByTime(POLL_MS * 3);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(reloads()).toBe(3);
+  });
+
+  it('a reply slower than a tick starts no second reload', async () => {
+    mock().addFault({ path: DETAIL, delayMs: 400 });
+    const c = open();
+    await new Promise((r) => setTimeout(r, 50));
+    vi.advanceTimersByTime(POLL_MS);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(reloads()).toBe(1);
+    await vi.waitFor(() => expect(c.model.title).toBe('隐患上报后列表不刷新'));
+    vi.advanceTimersByTime(POLL_MS);
+    await vi.waitFor(() => expect(reloads()).toBe(2));
+  });
+
+  it('a reply older than the newest request changes nothing', async () => {
+    vi.spyOn(Nav, 'arguments', 'get').mockReturnValue(OPEN);
+    const c = new SeviceOrderDetailsController();
+    c.id = OPEN;
+    opened.push(c);
+    mock().addFault({ path: DETAIL, delayMs: 300, body: { success: true, data: { id: OPEN, title: '旧的标题', status: 'in_progress' } } });
+    const older = c.getData();
+    await new Promise((r) => setTimeout(r, 30));
+    await c.getData();
+    await older;
+    expect(c.model.title).toBe('隐患上报后列表不刷新');
+  });
+
+  it.each([
+    ['exactly at the end', true, 1],
+    ['scrolled up', false, 0],
+  ])('a thread %s follows its end only then', async (_n, atEnd, scrolls) => {
+    const c = open();
+    await vi.waitFor(() => expect(reloads()).toBe(1));
+    const scrollToEnd = vi.fn();
+    c.scroller = { atEnd: () => atEnd, scrollToEnd };
+    vi.advanceTimersByTime(POLL_MS);
+    await vi.waitFor(() => expect(reloads()).toBe(2));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(scrollToEnd).toHaveBeenCalledTimes(scrolls);
+  });
+
+  it('an empty id asks for nothing', async () => {
+    open('');
+    vi.advanceTimersByTime(POLL_MS);
+    await new Promise((r) => setTimeout(r, 30));
+    expect(mock().requests().filter((q) => q.path.startsWith('/mobile/work/order/detail'))).toEqual([]);
+  });
+});
+
+describe('sending and ending', () => {
+  it('发送 with an empty input sends nothing; a text goes with the order id and the input clears on success', async () => {
+    const c = open();
+    await c.sendText();
+    expect(replies()).toEqual([]);
+    c.textController.text = '  还是不行';
+    await c.sendText();
+    expect(replies().map((q) => q.body)).toEqual([{ content: '  还是不行', workOrderId: OPEN }]);
+    expect(c.textController.text).toBe('');
+    vi.advanceTimersByTime(POLL_MS);
+    await vi.waitFor(() => expect(c.model.replyRecords?.at(-1)?.content).toBe('  还是不行'));
+  });
+
+  it('a failed send keeps the input', async () => {
+    const c = open();
+    mock().addFault({ method: 'POST', path: '/mobile/work/order/reply', status: 200, body: { success: false, error_description: '发送失败' } });
+    c.textController.text = '再试';
+    await c.sendText();
+    expect(c.textController.text).toBe('再试');
+  });
+
+  it('结束 confirmed closes with delete; 取消 keeps the page', async () => {
+    const back = vi.spyOn(Nav, 'back').mockImplementation(() => {});
+    const ask = vi.spyOn(GeneralUtils, 'customAlert').mockResolvedValueOnce(false).mockResolvedValueOnce(true);
+    const c = open();
+    await c.end();
+    expect(back).not.toHaveBeenCalled();
+    await c.end();
+    expect(ask).toHaveBeenCalledWith('提示', '确认结束该工单吗？');
+    expect(back).toHaveBeenCalledWith(TransitionParams.delete);
+  });
+});

@@ -1,0 +1,152 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import { Controller, Nav } from '../../../../framework';
+import { acceptedReply } from '../../../common/apis';
+import { stopServiceOrder } from '../../../common/common_list/cards/service_order_cards';
+import { TransitionParams } from '../../../common/params/transition_params';
+import type { UploadModel } from '../../../manager/upload_model';
+import { GeneralUtils } from '../../../utils/general_utils';
+import { HttpsUtils } from '../../../utils/https_utils';
+import { isObj, pathId } from '../../../utils/json_utils';
+import { TextEditingController } from '../../../utils/text_editing_controller';
+import { ChooseImgSheetUtils } from '../../../widgets/choose_img_sheet/choose_img_sheet_view';
+import { ServiceOrderStatus } from '../../service_order/model/service_order_model';
+import { SeviceOrderDetailsModel } from '../model/sevice_order_details_model';
+
+export const POLL_MS = 3000;
+const SCROLL_MS = 300;
+
+/** What the controller needs of the thread's scroll view. */
+export interface ThreadScroller {
+  /** Exactly at the end (the user has not scrolled up). */
+  atEnd(): boolean;
+  scrollToEnd(durationMs: number): void;
+}
+
+/**
+ * "/sevice-order-details": one work order as a conversation, reloaded at once and every 3 seconds
+ * while the page is open. A tick while the previous reload still waits starts nothing, and a reply
+ * older than the newest request changes nothing, so a slow server cannot make replies pile up or
+ * show an older thread after a newer one.
+ */
+export class SeviceOrderDetailsController extends Controller {
+  readonly http = new HttpsUtils();
+  readonly textController = new TextEditingController();
+  model = new SeviceOrderDetailsModel();
+  typeName = '';
+  id = '';
+  scroller: ThreadScroller | null = null;
+  private timer: ReturnType<typeof setInterval> | null = null;
+  private inFlight = false;
+  private requestSeq = 0;
+  private lookedUpType: string | null = null;
+  private sending = false;
+
+  constructor() {
+    super();
+    makeObservable(this, { model: observable.ref, typeName: observable });
+  }
+
+  get isEnded(): boolean {
+    return this.model.status === ServiceOrderStatus.ended;
+  }
+
+  override onInit(): void {
+    const arg: unknown = Nav.arguments;
+    this.id = arg === null || arg === undefined ? '' : String(arg);
+    void this.getData();
+    this.startDataFetching();
+  }
+
+  startDataFetching(): void {
+    this.stopDataFetching();
+    this.timer = setInterval(() => {
+      if (!this.inFlight) void this.getData();
+    }, POLL_MS);
+  }
+
+  private stopDataFetching(): void {
+    if (this.timer !== null) clearInterval(this.timer);
+    this.timer = null;
+  }
+
+  /** One reload; the thread follows its end only when it was exactly at the end. */
+  async getData(): Promise<void> {
+    const seg = pathId(this.id);
+    if (seg === null || this.isClosed) return;
+    const follows = this.scroller === null || this.scroller.atEnd();
+    const seq = ++this.requestSeq;
+    this.inFlight = true;
+    let data: unknown;
+    try {
+      data = await this.http.get(`/mobile/work/order/detail/${seg}`);
+    } finally {
+      if (seq === this.requestSeq) this.inFlight = false;
+    }
+    if (this.isClosed || seq !== this.requestSeq) return;
+    if (isObj(data)) {
+      let m: SeviceOrderDetailsModel | null = null;
+      try {
+        m = SeviceOrderDetailsModel.fromJson(data);
+      } catch (e) {
+        console.log('工单详情解析失败: ' + String(e));
+      }
+      if (m) {
+        const model = m;
+        runInAction(() => (this.model = model));
+        void this.lookUpTypeName(model.type ?? '');
+      }
+    }
+    if (follows && this.scroller) {
+      const s = this.scroller;
+      // after the new thread is drawn
+      setTimeout(() => {
+        if (!this.isClosed) s.scrollToEnd(SCROLL_MS);
+      }, 0);
+    }
+  }
+
+  /** The type's name; looked up again only when the type changed. */
+  private async lookUpTypeName(type: string): Promise<void> {
+    if (type === this.lookedUpType) return;
+    this.lookedUpType = type;
+    const name = type === '' ? '' : await GeneralUtils.getSingleDictionaryContent(type, 'DF_GDFL');
+    if (!this.isClosed && this.lookedUpType === type) runInAction(() => (this.typeName = name));
+  }
+
+  /** 发送: an empty input sends nothing; blanks are sent as typed; the input clears on success. */
+  async sendText(): Promise<void> {
+    const content = this.textController.text;
+    if (content === '' || this.sending || pathId(this.id) === null) return;
+    this.sending = true;
+    try {
+      const reply = await this.http.post('/mobile/work/order/reply', { data: { content, workOrderId: this.id }, isJson: true, isContainData: true });
+      if (this.isClosed || acceptedReply(reply) === null) return;
+      if (this.textController.text === content) this.textController.clear();
+    } finally {
+      this.sending = false;
+    }
+  }
+
+  /** One picture (1024 wide) as a message of its own. */
+  sendImage(): void {
+    if (pathId(this.id) === null) return;
+    ChooseImgSheetUtils.pushChooseImgSheetView((records) => void this.postFiles(records), { isSingle: true, maxWidth: 1024 });
+  }
+
+  async postFiles(records: UploadModel[]): Promise<void> {
+    if (this.isClosed || records.length === 0) return;
+    const reply = await this.http.post('/mobile/work/order/reply', { data: { workOrderId: this.id, files: records.map((r) => r.toJson()) }, isJson: true, isContainData: true });
+    acceptedReply(reply);
+  }
+
+  /** 结束: after the question and the server's yes, the page closes and the list drops the row. */
+  async end(): Promise<void> {
+    if ((await stopServiceOrder(this.id)) && !this.isClosed) Nav.back(TransitionParams.delete);
+  }
+
+  override onClose(): void {
+    this.stopDataFetching();
+    this.scroller = null;
+    this.textController.dispose();
+  }
+}
