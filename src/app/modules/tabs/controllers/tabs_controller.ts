@@ -4,6 +4,7 @@ import { GlobalController } from '../../../controller/global_controller';
 import { BaseConfigManager } from '../../../manager/base_config_manager';
 import { NoticeManager } from '../../../manager/notice_manager';
 import { ScaffoldKey } from '../../../widgets/scaffold_key';
+import { TodoController, type TodoFilterPage } from '../../todo/controllers/todo_controller';
 import { PageStripController } from './page_strip_controller';
 
 /**
@@ -42,7 +43,8 @@ export class TabsController extends Controller {
 
   constructor(todo?: TodoFrameLink) {
     super();
-    this.todoController = todo;
+    // The to-do centre is made with the frame, so its kinds load with it.
+    this.todoController = todo ?? (Get.isRegistered(TodoController) ? Get.find(TodoController) : undefined);
     makeObservable(this, { currentIndex: observable, builtPages: observable, setCurrentIndex: action });
   }
 
@@ -88,6 +90,51 @@ export class TabsController extends Controller {
 
   openEndDrawer(): void {
     if (this.hasEndDrawer) this.scaffoldKey.openEndDrawer();
+  }
+
+  // ---- the to-do drawer's buttons: confirm stores a non-empty keyword and applies; reset clears and applies; both close
+
+  private todoPage(page: TodoFilterPage, confirm: boolean): void {
+    const todo = this.todoController;
+    if (!(todo instanceof TodoController)) return;
+    if (confirm) todo.confirmPage(page);
+    else todo.resetPage(page);
+    this.scaffoldKey.closeEndDrawer();
+  }
+
+  secureCheckConfirm = () => this.todoPage('dangerCheck_execute', true);
+  secureCheckReset = () => this.todoPage('dangerCheck_execute', false);
+  waitModifyConfirm = () => this.todoPage('dangerList_adjust', true);
+  waitModifyReset = () => this.todoPage('dangerList_adjust', false);
+  waitAcceptConfirm = () => this.todoPage('dangerList_accept', true);
+  waitAcceptReset = () => this.todoPage('dangerList_accept', false);
+  waitReviewConfirm = () => this.todoPage('dangerList_approve', true);
+  waitReviewReset = () => this.todoPage('dangerList_approve', false);
+  waitHandleConfirm = () => this.todoPage('dangerList_handle', true);
+  waitHandleReset = () => this.todoPage('dangerList_handle', false);
+  personIdConfirm = () => this.todoPage('personid', true);
+  personIdReset = () => this.todoPage('personid', false);
+  enIdConfirm = () => this.todoPage('enterpriseid', true);
+  enIdReset = () => this.todoPage('enterpriseid', false);
+
+  /** The confirm and reset of a drawer page. */
+  filterActions(page: TodoFilterPage): [confirm: () => void, reset: () => void] {
+    switch (page) {
+      case 'dangerCheck_execute':
+        return [this.secureCheckConfirm, this.secureCheckReset];
+      case 'dangerList_adjust':
+        return [this.waitModifyConfirm, this.waitModifyReset];
+      case 'dangerList_accept':
+        return [this.waitAcceptConfirm, this.waitAcceptReset];
+      case 'dangerList_approve':
+        return [this.waitReviewConfirm, this.waitReviewReset];
+      case 'dangerList_handle':
+        return [this.waitHandleConfirm, this.waitHandleReset];
+      case 'personid':
+        return [this.personIdConfirm, this.personIdReset];
+      case 'enterpriseid':
+        return [this.enIdConfirm, this.enIdReset];
+    }
   }
 
   override onClose(): void {

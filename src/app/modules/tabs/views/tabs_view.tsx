@@ -1,20 +1,21 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { NavDrawer, h, r, sh, sp, sw, useController, w } from '../../../../framework';
-import { PlaceHoldPage } from '../../../common/placehold_page';
 import { ImageUtils } from '../../../utils/image_utils';
 import { WidgetUtils } from '../../../utils/widget_utils';
 import { TouchCloseSoftKeyboard } from '../../../widgets/touch_close_keyboard';
 import { HomeView } from '../../home/views/home_view';
+import { TodoView } from '../../todo/views/todo_view';
+import { _filterPage } from './todo_filter_page';
 import { RegulationView } from '../../regulation/views/regulation_view';
 import { UserView } from '../../user/views/user_view';
 import { WorkbenchesView } from '../../workbenches/views/workbenches_view';
 import { TabsController, TODO_TAB } from '../controllers/tabs_controller';
 
-/** The pages by tab; 待办 is a placeholder until its module exists. */
+/** The pages by tab. */
 const PAGES: (() => ReactNode)[] = [
   () => <HomeView />,
-  () => <PlaceHoldPage title="待办功能即将上线" />,
+  () => <TodoView />,
   () => <RegulationView />,
   () => <WorkbenchesView />,
   () => <UserView />,
@@ -92,7 +93,7 @@ const PageStrip = observer(function PageStrip({ c }: { c: TabsController }) {
 /** The main screen after login: five pages side by side under a floating tab bar. */
 export const TabsView = observer(function TabsView() {
   const c = useController(TabsController);
-  const drawer = c.hasEndDrawer ? c.todoController?.filterView?.() : undefined;
+  const drawer = c.hasEndDrawer ? _filterPage(c) : undefined;
   return (
     <TouchCloseSoftKeyboard>
       <div data-testid="tabs-view" style={{ position: 'relative', width: sw(1), height: sh(1), overflow: 'hidden', flex: 1 }}>
