@@ -75,7 +75,7 @@ const FoundHazardsCard = observer(function FoundHazardsCard({ driver }: { driver
   );
 });
 
-function ItemRow({ driver, table, item, n }: { driver: InspectionDriver; table: InspectTable; item: InspectItem; n: number }) {
+const ItemRow = observer(function ItemRow({ driver, table, item, n }: { driver: InspectionDriver; table: InspectTable; item: InspectItem; n: number }) {
   const capsules = itemCapsules(item, driver.reportedCount(item));
   const buttons = swipeButtons(item.applicability).map(
     (b) => new LeftSlidatBtn(b.label, () => void (b.action === 'report' ? driver.report(table, item) : driver.mark(table, item, b.action.mark)), b.color),
@@ -111,7 +111,7 @@ function ItemRow({ driver, table, item, n }: { driver: InspectionDriver; table: 
       <LeftSlide id={item.id ?? n} content={content} buttons={buttons} />
     </div>
   );
-}
+});
 
 const CategoryCard = observer(function CategoryCard({ driver, table, project }: { driver: InspectionDriver; table: InspectTable; project: InspectProject }) {
   void driver.revision;

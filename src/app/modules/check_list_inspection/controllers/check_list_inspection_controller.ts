@@ -1,0 +1,203 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import { Controller, Nav } from '../../../../framework';
+import { Apis, acceptedReply } from '../../../common/apis';
+import { TransitionParams } from '../../../common/params/transition_params';
+import { Routes } from '../../../routes/app_routes';
+import { GeneralUtils } from '../../../utils/general_utils';
+import { HttpsUtils } from '../../../utils/https_utils';
+import { isObj, pathId } from '../../../utils/json_utils';
+import { CheckConfirmView } from '../../../widgets/check_confirm_view';
+import { CheckGeneralHazardUtils } from '../../../widgets/check_widget/check_general_hazard_view';
+import { CheckReportedHazardUtils } from '../../../widgets/check_widget/check_reported_hazard_view';
+import { CheckListDetailsModel } from '../../check_list_details/model/check_list_details_model';
+import { HazardDetailsModel } from '../../hazard_details/model/hazard_details_model';
+import { HazardReportParams } from '../../hazard_report/params/hazard_report_params';
+import { DangerLists } from '../../secure_check_details/model/secure_check_details_model';
+import type { InspectionDriver, InspectItem, InspectProject, InspectTable } from '../../secure_check_list_inspection/logic/inspection_driver';
+import { reportAllowed } from '../../secure_check_list_inspection/logic/inspection_rules';
+import { type Data, TempCheckHdListModel } from '../model/temp_check_hd_list_model';
+
+/** A hazard of the running table check as the found-hazards card shows it. */
+function asFound(d: Data): DangerLists {
+  const json = d.toJson();
+  try {
+    return DangerLists.fromJson(json);
+  } catch {
+    // The card needs only what identifies and shows the hazard.
+    return DangerLists.fromJson({ id: d.id, pictures: (d.pictures ?? []).map((p) => ({ id: p.id, url: p.url })), status: d.status, checkOri: 'table', projectItemId: d.projectItemId });
+  }
+}
+
+/**
+ * "/check-list-inspection": one check table checked directly, on the same views as a security
+ * check. The server keeps the running check; the screen asks first whether to continue it.
+ */
+export class CheckListInspectionController extends Controller implements InspectionDriver {
+  readonly http = new HttpsUtils();
+  readonly tableId: string;
+  model = new CheckListDetailsModel();
+  hazards = new TempCheckHdListModel();
+  revision = 0;
+  readonly title = '检查表检查';
+  readonly switchOnEveryCategory = true;
+  readonly showEnd = true;
+  private generation = 0;
+  private ending = false;
+
+  constructor(args: unknown = Nav.arguments) {
+    super();
+    this.tableId = args === undefined || args === null ? '' : String(args);
+    makeObservable(this, { model: observable.ref, hazards: observable.ref, revision: observable });
+  }
+
+  /** The loaded table's id, the route's until a table is loaded. */
+  get loadedId(): string {
+    return this.model.id ?? '';
+  }
+
+  get tables(): InspectTable[] {
+    return this.model.tableProjects ? [this.model] : [];
+  }
+
+  get foundHazards(): DangerLists[] {
+    return (this.hazards.data ?? []).map(asFound);
+  }
+
+  override onInit(): void {
+    void this.initialization();
+  }
+
+  /** The start-up question: continue an unfinished check, start a new one, or leave. */
+  async initialization(): Promise<void> {
+    const running = await this.issueCheck();
+    if (this.isClosed || running === null) return;
+    if (running !== true) return this.getData();
+    const answer = await CheckConfirmView.show();
+    if (this.isClosed || answer === null || answer === undefined) return;
+    if (answer === true) return this.getData();
+    // Only a completed old check may be followed by a new one; otherwise the old one would show as new.
+    const done = await this.http.get('/app/DangerList/completeTableCheck', { pamar: { tableId: this.tableId }, isContainData: true });
+    if (this.isClosed || acceptedReply(done) === null) return;
+    await this.issueCheck();
+    if (this.isClosed) return;
+    await this.getData();
+  }
+
+  private async issueCheck(): Promise<boolean | null> {
+    const data = await this.http.get('/app/DangerList/issueCheck', { pamar: { tableId: this.tableId } });
+    return data === null || data === undefined ? null : data === true;
+  }
+
+  async getData(): Promise<void> {
+    const gen = ++this.generation;
+    await this.getCheckDetails(gen);
+    if (this.isClosed || gen !== this.generation) return;
+    void this.getHazardList(gen);
+  }
+
+  async getCheckDetails(gen = this.generation): Promise<void> {
+    const seg = pathId(this.model.id ?? this.tableId);
+    if (seg === null) return;
+    const data = await this.http.get(`/app/DangerList/getPrevTable/${seg}`);
+    if (this.isClosed || gen !== this.generation || !isObj(data)) return;
+    const m = CheckListDetailsModel.fromJson(data);
+    runInAction(() => (this.model = m));
+  }
+
+  async getHazardList(gen = this.generation): Promise<void> {
+    const body = await this.http.get('/app/DangerList/listTempByTableId', { pamar: { tableId: this.loadedId }, isContainData: true });
+    if (this.isClosed || gen !== this.generation || !isObj(body)) return;
+    const m = TempCheckHdListModel.fromJson(body);
+    runInAction(() => (this.hazards = m));
+  }
+
+  private entriesOf(item: InspectItem): Data[] {
+    return (this.hazards.data ?? []).filter((d) => item.id !== undefined && d.projectItemId === item.id);
+  }
+
+  tileActionsOf(d: DangerLists) {
+    const named = typeof d.id === 'string' && d.id !== '';
+    return { edit: named, del: named };
+  }
+
+  reportedCount(item: InspectItem): number {
+    return this.entriesOf(item).length;
+  }
+
+  toggleInapplicable(p: InspectProject): void {
+    p.showInapplicable = !p.showInapplicable;
+    runInAction(() => this.revision++);
+  }
+
+  async mark(_table: InspectTable, item: InspectItem, value: string | null): Promise<void> {
+    const reply = await Apis.checkAdjust(null, this.loadedId, item.id ?? '', value);
+    if (reply !== null && !this.isClosed) void this.getData();
+  }
+
+  async report(_table: InspectTable, item: InspectItem): Promise<void> {
+    const m = new HazardDetailsModel();
+    m.checkOri = 'table';
+    m.projectItemId = item.id ?? '';
+    m.tableId = this.loadedId;
+    const result = await Nav.toNamed(Routes.HAZARD_REPORT, new HazardReportParams(m));
+    if (result === TransitionParams.add && !this.isClosed) void this.getData();
+  }
+
+  async openCommon(_table: InspectTable, item: InspectItem): Promise<void> {
+    const result = await CheckGeneralHazardUtils.pushCheckGeneralHazardView((item.dangers ?? []).map((d) => d.toJson()), {
+      checkOri: 'table',
+      tableId: this.loadedId,
+      projectItemId: item.id ?? '',
+      isHiddenReportHazard: !reportAllowed(item),
+    });
+    if (result !== null && result !== undefined && !this.isClosed) void this.getData();
+  }
+
+  async openReported(_table: InspectTable, item: InspectItem): Promise<void> {
+    void CheckReportedHazardUtils.pushCheckReportedHazardView(
+      this.entriesOf(item).map((d) => d.toJson()),
+      () => {
+        if (!this.isClosed) void this.getData();
+      },
+      this.loadedId,
+    );
+  }
+
+  async editDanger(d: DangerLists): Promise<void> {
+    if (!d.id) return;
+    const m = new HazardDetailsModel();
+    m.id = d.id;
+    void Nav.toNamed(Routes.HAZARD_REPORT, new HazardReportParams(m));
+  }
+
+  private async remove(ids: string[]): Promise<void> {
+    const reply = await this.http.delete('/mini/DangerList/issue/table/remove', { data: { dangerIds: ids, tableId: this.loadedId }, isContainData: true });
+    if (acceptedReply(reply) !== null && !this.isClosed) void this.getData();
+  }
+
+  async deleteOne(d: DangerLists): Promise<void> {
+    if (!d.id) return;
+    const ok = await GeneralUtils.customAlert('提示', '确定删除吗？');
+    if (ok !== true || this.isClosed) return;
+    await this.remove([d.id]);
+  }
+
+  async deleteAll(): Promise<void> {
+    const ok = await GeneralUtils.customAlert('提示', '确定全部删除吗？');
+    if (ok !== true || this.isClosed) return;
+    await this.remove((this.hazards.data ?? []).map((d) => d.id ?? ''));
+  }
+
+  async endCheck(): Promise<void> {
+    if (this.ending) return;
+    this.ending = true;
+    try {
+      const ok = await GeneralUtils.customAlert('提示', '确定要结束检查吗？');
+      if (ok !== true || this.isClosed) return;
+      const reply = await this.http.get('/app/DangerList/completeTableCheck', { pamar: { tableId: this.tableId }, isContainData: true });
+      if (acceptedReply(reply) !== null && !this.isClosed) Nav.back(TransitionParams.end);
+    } finally {
+      this.ending = false;
+    }
+  }
+}
