@@ -1,0 +1,66 @@
+import { asNum, asStr, type Json } from '../../../utils/json_fields';
+import { isInt, isObj, isStr } from '../../../utils/json_utils';
+
+/** One message. All seven keys are read and written in this order, nulls included. */
+export class Elements {
+  id?: string;
+  function?: string;
+  type?: string;
+  content?: string;
+  sendTime?: string;
+  /** null while unread; any other value means read. */
+  readAt: unknown = null;
+  icon: unknown = null;
+
+  get isUnread(): boolean {
+    return this.readAt === null || this.readAt === undefined;
+  }
+
+  static fromJson(json: Json): Elements {
+    const m = new Elements();
+    // an id that came as a bare number keeps its digits
+    m.id = isStr(json.id) ? json.id : isInt(json.id) ? String(json.id) : undefined;
+    m.function = asStr(json.function);
+    m.type = asStr(json.type);
+    m.content = asStr(json.content);
+    m.sendTime = asStr(json.sendTime);
+    m.readAt = json.readAt ?? null;
+    m.icon = json.icon ?? null;
+    return m;
+  }
+
+  toJson(): Json {
+    return {
+      id: this.id ?? null,
+      function: this.function ?? null,
+      type: this.type ?? null,
+      content: this.content ?? null,
+      sendTime: this.sendTime ?? null,
+      readAt: this.readAt ?? null,
+      icon: this.icon ?? null,
+    };
+  }
+}
+
+/** One page of messages; "total", "size" and "page" are carried, not used. */
+export class MessageListModel {
+  total?: number | bigint;
+  size?: number | bigint;
+  page?: number | bigint;
+  elements?: Elements[];
+
+  static fromJson(json: Json): MessageListModel {
+    const m = new MessageListModel();
+    m.total = asNum(json.total);
+    m.size = asNum(json.size);
+    m.page = asNum(json.page);
+    if (Array.isArray(json.elements)) m.elements = json.elements.filter(isObj).map((e) => Elements.fromJson(e));
+    return m;
+  }
+
+  toJson(): Json {
+    const out: Json = { total: this.total ?? null, size: this.size ?? null, page: this.page ?? null };
+    if (this.elements) out.elements = this.elements.map((e) => e.toJson());
+    return out;
+  }
+}
