@@ -56,10 +56,12 @@ export interface CommonListViewProps {
   params: CommonListParams;
   /** Drawn above the rows (not in the empty state). */
   header?: ReactNode;
+  /** The header stays above the empty and failure states too (a page whose header is its main content). */
+  keepHeader?: boolean;
 }
 
 /** The generic paged list: ten rows a page, pull-to-refresh, load-more, one card per row. */
-export const CommonListView = observer(function CommonListView({ params, header }: CommonListViewProps) {
+export const CommonListView = observer(function CommonListView({ params, header, keepHeader }: CommonListViewProps) {
   const routeKey = useRouteKey();
   const [{ engine, owned }] = useState(() => obtainEngine(params, routeKey));
   useEffect(
@@ -86,6 +88,7 @@ export const CommonListView = observer(function CommonListView({ params, header 
         refreshingText={RefreshTexts.refreshing}
         completeText={RefreshTexts.complete}
       >
+        {rows.length === 0 && keepHeader === true ? header : null}
         {rows.length === 0 ? (
           c.loadError !== null ? (
             <ListFailedView reason={c.loadError} retrying={c.isRefreshing} retry={() => void c.onRefrensh()} />

@@ -17,11 +17,14 @@ import './cards/regulation_card_kinds';
 import './cards/enterprise_id_card';
 import './cards/secure_check_card';
 import './cards/check_list_card';
+import './cards/check_plan_card';
 import './cards/risk_card_kinds';
 import './cards/service_order_cards';
 import './cards/todo_cards';
 import './cards/certificate_interim_cards';
 import './cards/person_id_card';
+import './cards/account_card';
+import './cards/report_card';
 
 // The hazard kinds whose cards are not built yet read "/app/DangerList/page" into a plain card.
 registerDefaultListKind(

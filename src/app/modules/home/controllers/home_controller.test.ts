@@ -59,7 +59,7 @@ describe('loads', () => {
     expect(c.toxicList.data?.total).toBe(4);
     // the enterprise record arrived and the registered callback filled the tags
     await expect.poll(() => c.industryTag).toBe('化工');
-    await expect.poll(() => c.riskTagNames).toEqual(['危化品使用', '有限空间']);
+    await expect.poll(() => c.riskTagNames).toEqual(['危化品使用', '有限空间', '涉爆粉尘', '涉氨制冷', '金属冶炼']);
   });
 
   it('the switches show the choice at once and send 本年 as 3, 全部 as -1, 现状 as levelType 2', async () => {
