@@ -14,8 +14,10 @@ import { SecureCheckListController } from './secure_check_list_controller';
 
 const mock = withMockServer();
 const open: { onClose(): void }[] = [];
-afterEach(() => {
+afterEach(async () => {
   for (const x of open.splice(0)) x.onClose();
+  // Loads already sent land before the next test's fresh server state.
+  await new Promise((r) => setTimeout(r, 100));
   vi.restoreAllMocks();
   Nav.reset();
   Get.reset();

@@ -1,0 +1,68 @@
+// @vitest-environment jsdom
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { cleanup, render, screen } from '@testing-library/react';
+import { Get, Nav } from '../../../../framework';
+import { UserInfoModel } from '../../../controller/user_info_model';
+import { BaseConfigManager } from '../../../manager/base_config_manager';
+import { GeneralUtils } from '../../../utils/general_utils';
+import { CheckPlanModel } from '../../check_plan_list/model/check_plan_model';
+import { CheckPlanDitailsView } from '../views/check_plan_ditails_view';
+import { CheckPlanDitailsController, planDetailsIcons } from './check_plan_ditails_controller';
+
+const ME = '1234567890123456789';
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+  Get.reset();
+});
+
+function show(json: Record<string, unknown>) {
+  BaseConfigManager.instance.userInfoModel = UserInfoModel.fromJson({ id: ME });
+  const c = new CheckPlanDitailsController('p');
+  c.model = CheckPlanModel.fromJson(json);
+  Get.put(c, { key: CheckPlanDitailsController });
+  render(<CheckPlanDitailsView />);
+  return c;
+}
+
+describe('the plan details', () => {
+  it.each([
+    ['paused, mine', { status: 'pause', creator: { id: ME } }, { edit: true, del: true }],
+    ['running, mine', { status: 'normal', creator: { id: ME } }, { edit: false, del: true }],
+    ['finished, mine', { status: 'finish', creator: { id: ME } }, { edit: false, del: true }],
+    ["another user's", { status: 'pause', creator: { id: '1' } }, { edit: false, del: false }],
+    ['no creator', { status: 'pause' }, { edit: false, del: false }],
+  ])('icons for a plan %s', (_n, json, icons) => {
+    expect(planDetailsIcons(CheckPlanModel.fromJson(json), ME)).toEqual(icons);
+  });
+
+  it('the generated checks with their tag, labels and results; the end-date text', () => {
+    show({
+      status: 'pause', creator: { id: ME }, period: 1, timeUnit: 'months', times: 3, endDate: '2026-12-31',
+      checks: [{ name: 'A', status: 'checking', dangerLists: [{}, {}] }, { name: 'B' }, { name: 'C', status: 'end' }],
+    });
+    expect(screen.getByTestId('plan-checks-tag').textContent).toBe('已关联3次');
+    const items = screen.getAllByTestId('plan-check');
+    expect(items.map((i) => i.textContent?.includes('检查结果：2个隐患'))).toEqual([true, false, false]);
+    expect(items.map((i) => ['检查中', '检查开始', '检查结束'].find((l) => i.textContent?.includes(l)))).toEqual(['检查中', '检查开始', '检查结束']);
+    expect(screen.getByText('1月3次')).toBeTruthy();
+    expect(screen.getByTestId('plan-end-text').textContent).toBe(GeneralUtils.getTimeDifferenceDescriptionEnd('2026-12-31', { description: '' }));
+    expect(screen.getByRole('button', { name: '编辑' })).toBeTruthy();
+  });
+
+  it('no checks: no check card', () => {
+    show({ checks: [] });
+    expect(screen.queryByTestId('plan-checks')).toBeNull();
+  });
+
+  it('delete closes with delete after the question', async () => {
+    vi.spyOn(GeneralUtils, 'customAlert').mockResolvedValue(true);
+    const { Apis } = await import('../../../common/apis');
+    vi.spyOn(Apis, 'checkPlanDelete').mockResolvedValue({ success: true } as never);
+    const back = vi.spyOn(Nav, 'back').mockImplementation(() => undefined);
+    const c = new CheckPlanDitailsController('p');
+    c.model = CheckPlanModel.fromJson({ id: 'p', creator: { id: ME } });
+    await c.delete();
+    expect(back).toHaveBeenCalledWith('delete');
+  });
+});

@@ -1,0 +1,63 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import { Controller, Nav } from '../../../../framework';
+import { Apis } from '../../../common/apis';
+import { TransitionParams } from '../../../common/params/transition_params';
+import { BaseConfigManager } from '../../../manager/base_config_manager';
+import { Routes } from '../../../routes/app_routes';
+import { GeneralUtils } from '../../../utils/general_utils';
+import { HttpsUtils } from '../../../utils/https_utils';
+import { isObj, pathId, sameId } from '../../../utils/json_utils';
+import { GeneralDictBaseParams } from '../../../widgets/edit_widget/params/general_dict_base_params';
+import { CheckPlanModel } from '../../check_plan_list/model/check_plan_model';
+
+/** The icons of the page: edit for a paused plan of its creator, delete for its creator. */
+export function planDetailsIcons(m: CheckPlanModel, userId: unknown): { edit: boolean; del: boolean } {
+  const creator = m.creator !== undefined && sameId(m.creator.id, userId);
+  return { edit: creator && m.status === 'pause', del: creator };
+}
+
+/** "/check-plan-ditails": one plan with the checks generated from it. */
+export class CheckPlanDitailsController extends Controller {
+  readonly http = new HttpsUtils();
+  readonly planId: string;
+  model = new CheckPlanModel();
+  readonly typeParams = new GeneralDictBaseParams({ title: '检查类型:', code: 'DD_JCLX', isHiddenMore: true, isHiddenLine: true });
+
+  constructor(args: unknown = Nav.arguments) {
+    super();
+    this.planId = args === undefined || args === null ? '' : String(args);
+    makeObservable(this, { model: observable.ref });
+  }
+
+  override onInit(): void {
+    void this.getData();
+  }
+
+  get icons() {
+    return planDetailsIcons(this.model, BaseConfigManager.instance.userInfoModel.id);
+  }
+
+  async getData(): Promise<void> {
+    const seg = pathId(this.planId);
+    if (seg === null) return;
+    const data = await this.http.get(`/app/YGCheckPlan/${seg}`);
+    if (this.isClosed || !isObj(data)) return;
+    const m = CheckPlanModel.fromJson(data);
+    runInAction(() => {
+      this.model = m;
+      this.typeParams.dictValue = m.type;
+    });
+  }
+
+  async delete(): Promise<void> {
+    const ok = await GeneralUtils.customAlert('是否确认删除', '提示：该操作不可撤销');
+    if (ok !== true || this.isClosed) return;
+    const reply = await Apis.checkPlanDelete(this.model.id ?? '');
+    if (reply !== null && !this.isClosed) Nav.back(TransitionParams.delete);
+  }
+
+  async pushEditView(): Promise<void> {
+    const result = await Nav.toNamed(Routes.CHECK_PLAN_EDIT, this.model.id ?? '');
+    if (result === TransitionParams.edit && !this.isClosed) void this.getData();
+  }
+}

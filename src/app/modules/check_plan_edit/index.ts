@@ -1,0 +1,3 @@
+export { CheckPlanEditBinding } from './bindings/check_plan_edit_binding';
+export { CheckPlanEditController } from './controllers/check_plan_edit_controller';
+export { CheckPlanEditView } from './views/check_plan_edit_view';
