@@ -1,5 +1,5 @@
 import { bool, id, int, str, type Id, type Json } from '../../../utils/json_fields';
-import { pageBase, rec, recordBase, recs, replyBase } from '../../../common/model/file_ref';
+import { carried, pageBase, rec, recordBase, recs, replyBase } from '../../../common/model/file_ref';
 import { FileRecord } from './file_record';
 
 /** The certificate's picture. */
@@ -9,26 +9,42 @@ export class PersonIdPicture extends FileRecord {
 
 interface PersonIdKeys {
   id?: Id;
-  picture?: PersonIdPicture;
-  nickname?: string;
+  /** The holder's user id, as it came. */
+  userid?: unknown;
   modelName?: string;
+  nickname?: string;
+  /** "male" or "female". */
+  gender?: string;
+  picture?: PersonIdPicture;
+  expirationStart?: string;
+  /** Absent: long-term. */
+  expirationEnd?: string;
+  lastReviewDate?: string;
+  nextReviewDate?: string;
+  issuer?: string;
   /** Display text of the state. */
   status?: string;
-  /** State code: "normal", "nearReview", "expired", "revoked", "expiring". */
+  /** State code: "normal", "nearExpiration", "nearReview", "review", or another such as "expired". */
   statusEnum?: string;
+  cancelled?: boolean;
 }
 
-/**
- * One personnel certificate, with the fields the home card shows; the archive's own screens read
- * the full record.
- */
+/** One personnel certificate of the paged list (the home card and the certificate list read it). */
 export class PersonIdElements extends recordBase<PersonIdKeys>({
   id,
-  picture: rec(PersonIdPicture.fromJson),
-  nickname: str,
+  userid: carried,
   modelName: str,
+  nickname: str,
+  gender: str,
+  picture: rec(PersonIdPicture.fromJson),
+  expirationStart: str,
+  expirationEnd: str,
+  lastReviewDate: str,
+  nextReviewDate: str,
+  issuer: str,
   status: str,
   statusEnum: str,
+  cancelled: bool,
 }) {
   static fromJson = (json: Json): PersonIdElements => new PersonIdElements().read(json);
 }

@@ -1,0 +1,130 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import { Controller, Nav } from '../../../../framework';
+import { Apis, acceptedReply } from '../../../common/apis';
+import { TransitionParams } from '../../../common/params/transition_params';
+import { BaseConfigManager } from '../../../manager/base_config_manager';
+import { Routes } from '../../../routes/app_routes';
+import { GeneralUtils } from '../../../utils/general_utils';
+import { HttpsUtils } from '../../../utils/https_utils';
+import { isObj, pathId } from '../../../utils/json_utils';
+import { SubmitGuard } from '../../../utils/submit_guard';
+import { AccountManagerDetailsModel, UserCertificationModel } from '../model/account_manager_details_model';
+import { AccountManagerDetailsParams } from '../params/account_manager_details_params';
+
+/** "/account-manager-details" 账户管理: one account, its certificates and the account operations. */
+export class AccountManagerDetailsController extends Controller {
+  readonly http = new HttpsUtils();
+  params: AccountManagerDetailsParams | undefined;
+  model = new AccountManagerDetailsModel();
+  certifications = new UserCertificationModel();
+  genderName = '';
+  isSelf = false;
+  hasPhone = false;
+  isMasked = true;
+  private readonly guard = new SubmitGuard();
+
+  constructor() {
+    super();
+    makeObservable(this, { model: observable.ref, certifications: observable.ref, genderName: observable, isSelf: observable, hasPhone: observable, isMasked: observable });
+  }
+
+  override onInit(): void {
+    this.initialization(Nav.arguments);
+  }
+
+  initialization(args: unknown): void {
+    this.params = AccountManagerDetailsParams.from(args);
+    const me = BaseConfigManager.instance.userInfoModel.id;
+    runInAction(() => (this.isSelf = this.params !== undefined && me !== undefined && me !== null && String(me) === this.params.id));
+    if (this.params && this.params.id !== '') void this.getData();
+  }
+
+  async getData(): Promise<void> {
+    const seg = pathId(this.params?.id);
+    if (seg === null) return;
+    const data = await this.http.get(`/mobile/users/${seg}`);
+    if (this.isClosed || !isObj(data)) return;
+    const m = AccountManagerDetailsModel.fromJson(data);
+    runInAction(() => {
+      this.model = m;
+      this.hasPhone = m.phone !== undefined;
+      this.isMasked = m.confusion ?? true;
+    });
+    void this.getCertificationList();
+    void this.getGender();
+  }
+
+  async getCertificationList(): Promise<void> {
+    const seg = pathId(this.model.id);
+    if (seg === null) return;
+    const body = await this.http.get(`/mobile/personal/certifications/users/${seg}`, { isContainData: true });
+    if (this.isClosed || !isObj(body)) return;
+    const m = UserCertificationModel.fromJson(body);
+    runInAction(() => (this.certifications = m));
+  }
+
+  async getGender(): Promise<void> {
+    const name = await GeneralUtils.getSingleDictionaryContent(this.model.gender ?? '', 'DK_GENDER');
+    if (!this.isClosed) runInAction(() => (this.genderName = name));
+  }
+
+  private runCallback(): void {
+    this.params?.callback?.();
+  }
+
+  /** Asks first; one write at a time; success only when the server says so (then the page follows). */
+  private async ask(title: string, content: string, write: () => Promise<unknown>): Promise<boolean> {
+    const reply = await this.guard.run(async () => (await GeneralUtils.customAlert(title, content)) === true && !this.isClosed, write);
+    return reply !== undefined && reply !== null && !this.isClosed;
+  }
+
+  private async setStatus(status: 'frozen' | 'normal'): Promise<void> {
+    const title = status === 'frozen' ? '确定要冻结该账户吗？' : '确定要解冻该账户吗？';
+    const content = status === 'frozen' ? '提示：冻结后该账户不可登录' : '提示：解冻后该账户可登录';
+    const body = this.model.toJson();
+    const ok = await this.ask(title, content, () => (status === 'frozen' ? Apis.freezeAccount(body) : Apis.unFreezeAccount(body)));
+    if (!ok) return;
+    const next = AccountManagerDetailsModel.fromJson({ ...this.model.toJson(), status });
+    runInAction(() => (this.model = next));
+    this.runCallback();
+  }
+
+  freezeAccount(): Promise<void> {
+    return this.setStatus('frozen');
+  }
+
+  unFreezeAccount(): Promise<void> {
+    return this.setStatus('normal');
+  }
+
+  async deleteAccount(): Promise<void> {
+    const ok = await this.ask('确定要删除该账户吗？', '提示：操作不可撤销', () => Apis.deleteAccount(this.model.id ?? ''));
+    if (!ok) return;
+    Nav.back(TransitionParams.delete);
+    this.runCallback();
+  }
+
+  async unbindWechat(): Promise<void> {
+    const ok = await this.ask('确定要解绑微信吗？', '提示：该账户将不能用微信登录', async () => acceptedReply(await this.http.delete('/mobile/wechat/unbind', { isContainData: true })));
+    if (!ok) return;
+    const next = AccountManagerDetailsModel.fromJson({ ...this.model.toJson(), wechat: null });
+    runInAction(() => (this.model = next));
+    this.runCallback();
+  }
+
+  async pushEditView(): Promise<void> {
+    if (!Nav.hasRoute(Routes.ACCOUNT_EDIT)) {
+      const { pushRoute } = await import('../../home/controllers/home_controller');
+      pushRoute(Routes.ACCOUNT_EDIT);
+      return;
+    }
+    const result = await Nav.toNamed(Routes.ACCOUNT_EDIT, this.model.id ?? '');
+    if (this.isClosed || result !== TransitionParams.edit) return;
+    await this.getData();
+    this.runCallback();
+  }
+
+  callPhone(): void {
+    void GeneralUtils.callPhone(this.model.phone ?? '');
+  }
+}

@@ -1,0 +1,48 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import { Controller, Nav } from '../../../../framework';
+import { HttpsUtils } from '../../../utils/https_utils';
+import { pathId } from '../../../utils/json_utils';
+import { StringUtils } from '../../../utils/string_utils';
+import { PersonIdDetailsModel } from '../model/person_id_details_model';
+
+/** The details' tag is blue for these codes (the list's set differs: there "nearReview" is blue, "review" red). */
+const BLUE_ON_DETAILS = new Set(['normal', 'review', 'nearExpiration']);
+export const detailsTagColor = (statusEnum: string | undefined) => (statusEnum !== undefined && BLUE_ON_DETAILS.has(statusEnum) ? '#67A6FD' : '#ff5a5b');
+
+/** "固定有效期：" — the number with its unit ("天" for an unknown or missing unit), "--" without a number. */
+export function fixedValidity(expirations: unknown, unit: string | undefined): string {
+  if (expirations === undefined || expirations === null) return '--';
+  return `${String(expirations)}${StringUtils.dateUnit(unit ?? '')}`;
+}
+
+/** "有效期:" start ~ end, "长期" without an end. */
+export function validityRange(start: string | undefined, end: unknown): string {
+  return `${start ?? ''} ~ ${end === undefined || end === null ? '长期' : String(end)}`;
+}
+
+/** "/person-id-details" 人员证书详情: one certificate, read once. */
+export class PersonIdDetailsController extends Controller {
+  readonly http = new HttpsUtils();
+  id = '';
+  model = new PersonIdDetailsModel();
+
+  constructor() {
+    super();
+    makeObservable(this, { model: observable.ref });
+  }
+
+  override onInit(): void {
+    const a = Nav.arguments;
+    this.id = typeof a === 'string' ? a : a === undefined || a === null ? '' : String(a);
+    void this.getData();
+  }
+
+  async getData(): Promise<void> {
+    const seg = pathId(this.id);
+    if (seg === null) return;
+    const data = await this.http.get(`/mobile/personal/certifications/${seg}`);
+    if (this.isClosed || data === null || typeof data !== 'object') return;
+    const m = PersonIdDetailsModel.fromJson(data);
+    runInAction(() => (this.model = m));
+  }
+}
