@@ -1,0 +1,579 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import { Controller, EasyLoading, Get, Nav } from '../../../../framework';
+import { GlobalController } from '../../../controller/global_controller';
+import { GlobalDownloadController } from '../../../controller/global_download_controller';
+import { Routes } from '../../../routes/app_routes';
+import { GeneralUtils } from '../../../utils/general_utils';
+import { HttpsUtils } from '../../../utils/https_utils';
+import { isObj } from '../../../utils/json_utils';
+import { TextEditingController } from '../../../utils/text_editing_controller';
+import { FilterKeywordParams } from '../../../widgets/filter_widget/params/filter_keyword_params';
+import { FilterSingleDictParams } from '../../../widgets/filter_widget/params/filter_single_params';
+import { allows, DocumentationConfigModel, DocumentationModel, Elements, extensionOfName, favoriteFolder } from '../model/documentation_model';
+import { DocumentSelectParams } from '../params/document_select_params';
+import { acceptedReply } from '../../../common/apis';
+import { GlobalDownloadModel } from '../../../controller/model/global_download_model';
+import { BaseConfigManager } from '../../../manager/base_config_manager';
+import { UploadModel } from '../../../manager/upload_model';
+import { openFilePicker } from '../../../utils/picture_utils';
+import { SubmitGuard } from '../../../utils/submit_guard';
+import { WechatUtil } from '../../../utils/wechat_util';
+import { withLoading } from '../../../widgets/choose_img_sheet/choose_img_sheet_logic';
+import { TreeChooseParams, TreeChooseType } from '../../tree_choose/params/tree_choose_params';
+import { DocumentationShareModel, DocumentEditParams } from '../model/documentation_model';
+
+export const DOC_PAGE = '/mobile/documentation/page';
+export const FAVORITE_PAGE = '/mobile/document/favorite/page';
+export const HAS_FAVORITE = '/mobile/document/favorite/hasAnyFavorite';
+export const CANCEL_FAVORITE = '/mobile/document/favorite/cancel';
+export const CONFIG_PATH = '/mobile/documentation/get/config';
+export const PAGE_SIZE = 20;
+export const CREATE_PATH = '/mobile/documentation/create';
+export const MOVE_PATH = '/mobile/documentation/move';
+export const MODIFY_PATH = '/mobile/documentation/modify';
+export const DELETE_ALL_PATH = '/mobile/documentation/deleteAll';
+export const DOWNLOAD_PATH = '/mobile/documentation/download';
+export const SHARE_PATH = '/mobile/document/share';
+export const SHARE_MODIFY_PATH = '/mobile/document/share/modify';
+
+/** The share sheet's capsules: the text and the value each sets (null for no limit). */
+export const EXPIRE_CHOICES: readonly [string, number | null][] = [['1天', 1], ['7天', 7], ['30天', 30], ['永久', null]];
+export const LIMIT_CHOICES: readonly [string, number | null][] = [['1次', 1], ['3次', 3], ['7次', 7], ['10次', 10], ['无限制', null]];
+export type ShareField = 'expireDays' | 'limitTimes';
+
+/** The name without its last extension, and that extension (null for a name without "."). */
+export function splitExtension(name: string): { stem: string; ext: string | null } {
+  const parts = name.split('.');
+  return parts.length === 1 ? { stem: name, ext: null } : { stem: parts.slice(0, -1).join('.'), ext: parts[parts.length - 1] };
+}
+
+export interface Level {
+  page: number;
+  rows: Elements[];
+}
+
+export type BarButton = 'DELETE' | 'SHARE' | 'DOWNLOAD' | 'MOVE' | 'INFO' | 'RENAME' | 'NOTE' | 'RIGHTS' | 'CREATE' | 'UPLOAD';
+
+/**
+ * The bottom bar's buttons; null for no bar. Two or more rows offer an operation only when every
+ * one of them allows it (the server decides in any case, but the bar should not offer what it refuses).
+ */
+export function bottomButtons(selection: Elements[], crumbs: Elements[], picker: boolean, userId: string | undefined): BarButton[] | null {
+  if (picker || crumbs[crumbs.length - 1]?.isFavoriteFolder) return null;
+  const codes = ['DELETE', 'SHARE', 'DOWNLOAD', 'MOVE'] as const;
+  if (selection.length === 1) {
+    const row = selection[0];
+    const out: BarButton[] = codes.filter((c) => allows(row, c));
+    out.push('INFO');
+    if (allows(row, 'RENAME')) out.push('RENAME');
+    if (allows(row, 'NOTE')) out.push('NOTE');
+    if (userId !== undefined && row.ownerId === userId) out.push('RIGHTS');
+    return out;
+  }
+  if (selection.length > 1) {
+    const out = codes.filter((c) => selection.every((r) => allows(r, c)));
+    return out.length > 0 ? out : null;
+  }
+  if (crumbs.length === 0) return ['CREATE', 'UPLOAD'];
+  const first = crumbs[0];
+  const folder = first.type === 'menu';
+  const out: BarButton[] = [];
+  if (folder && allows(first, 'CREATE')) out.push('CREATE');
+  if (folder && allows(first, 'UPLOAD')) out.push('UPLOAD');
+  return out.length > 0 ? out : null;
+}
+
+/** The library browser "/documentation", also the attachment sheets' file picker. */
+export class DocumentationController extends Controller {
+  levels: Level[] = [];
+  crumbs: Elements[] = [];
+  menuId = '';
+  isFavorite = false;
+  selection: Elements[] = [];
+  picker: DocumentSelectParams | null = null;
+  readonly searchController = new TextEditingController();
+  readonly keywordParams = new FilterKeywordParams();
+  typeParams = new FilterSingleDictParams('文件类型', 'DR_WJLX');
+  config = new DocumentationConfigModel();
+  /** The load-more footer's no-more-data state. */
+  noMore = false;
+  isDrawerOpen = false;
+  /** Redraws the filter chips. */
+  chipsVersion = 0;
+  /** Bumped whenever the level shown, its page or its filters change: older replies then change nothing. */
+  private generation = 0;
+  private readonly http = new HttpsUtils();
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      levels: observable.ref,
+      crumbs: observable.ref,
+      selection: observable.ref,
+      noMore: observable,
+      isDrawerOpen: observable,
+      chipsVersion: observable,
+      typeParams: observable,
+      shareModel: observable.ref,
+      shareLink: observable,
+      qrCode: observable.ref,
+    });
+  }
+
+  get downloads(): GlobalDownloadController | undefined {
+    return Get.isRegistered(GlobalDownloadController) ? Get.find(GlobalDownloadController) : undefined;
+  }
+
+  get userId(): string | undefined {
+    if (!Get.isRegistered(GlobalController)) return undefined;
+    const id = Get.find(GlobalController).userInfo.id;
+    return id === undefined || id === null ? undefined : String(id);
+  }
+
+  get shown(): Level {
+    return this.levels[this.levels.length - 1];
+  }
+
+  get buttons(): BarButton[] | null {
+    return bottomButtons(this.selection, this.crumbs, this.picker !== null, this.userId);
+  }
+
+  override onInit() {
+    this.initialization(Nav.arguments);
+    void this.getData(this.isFavorite);
+  }
+
+  initialization(args: unknown) {
+    void this.getFileConfig();
+    this.levels = [{ page: 1, rows: [] }];
+    this.picker = DocumentSelectParams.from(args);
+  }
+
+  async getFileConfig() {
+    const data = await this.http.get(CONFIG_PATH);
+    if (this.isClosed || !isObj(data)) return;
+    this.config = DocumentationConfigModel.fromJson(data);
+  }
+
+  private query(level: Level): Record<string, unknown> {
+    const q: Record<string, unknown> = {
+      page: level.page,
+      size: PAGE_SIZE,
+      menuId: this.menuId,
+      keyword: this.searchController.text,
+      extension: this.typeParams.value ?? '',
+    };
+    for (const [k, v] of Object.entries(this.picker?.queryMap ?? {})) if (v !== null && v !== undefined) q[k] = v;
+    return q;
+  }
+
+  private setShown(rows: Elements[]) {
+    const level = this.shown;
+    runInAction(() => (this.levels = [...this.levels.slice(0, -1), { ...level, rows }]));
+  }
+
+  /** The load running for the level shown; a load-more waits for it instead of overlapping it. */
+  private inflight: Promise<void> | null = null;
+
+  getData(isFovarite: boolean): Promise<void> {
+    const run = this.load(isFovarite).finally(() => {
+      if (this.inflight === run) this.inflight = null;
+    });
+    this.inflight = run;
+    return run;
+  }
+
+  private async load(isFovarite: boolean) {
+    const gen = this.generation;
+    const level = this.shown;
+    const path = isFovarite && this.menuId === '' ? FAVORITE_PAGE : DOC_PAGE;
+    const body = await this.http.get(path, { pamar: this.query(level), isContainData: true });
+    if (this.isClosed || gen !== this.generation) return;
+    if (body === null || body === undefined) {
+      runInAction(() => (this.noMore = true));
+      return;
+    }
+    const model = DocumentationModel.fromJson(body);
+    const rows = [...this.shown.rows];
+    if (this.menuId === '' && path === DOC_PAGE && level.page === 1) {
+      const any = await this.http.get(HAS_FAVORITE);
+      if (this.isClosed || gen !== this.generation) return;
+      if (any === true && !this.picker?.queryMap) rows.push(favoriteFolder());
+    }
+    const elements = model.data?.elements;
+    rows.push(...(elements ?? []));
+    this.setShown(rows);
+    if (elements && elements.length === 0) runInAction(() => (this.noMore = true));
+  }
+
+  private restart() {
+    this.generation++;
+    runInAction(() => (this.noMore = false));
+  }
+
+  onRefresh(): Promise<void> {
+    runInAction(() => {
+      this.chipsVersion++;
+      this.selection = [];
+      this.levels = [...this.levels.slice(0, -1), { page: 1, rows: [] }];
+    });
+    this.restart();
+    return this.getData(this.isFavorite);
+  }
+
+  onLoading(): Promise<void> {
+    if (this.inflight) return this.inflight;
+    const level = this.shown;
+    runInAction(() => (this.levels = [...this.levels.slice(0, -1), { ...level, page: level.page + 1 }]));
+    return this.getData(this.isFavorite);
+  }
+
+  onTapItem(index: number) {
+    const row = this.shown.rows[index];
+    if (!row) return;
+    if (row.type === 'file') {
+      void GeneralUtils.openFile(row.toJson());
+      return;
+    }
+    runInAction(() => {
+      this.selection = [];
+      this.menuId = row.id ?? '';
+      this.crumbs = [...this.crumbs, row];
+      this.levels = [...this.levels, { page: 1, rows: [] }];
+      this.isFavorite = row.isFavoriteFolder === true;
+    });
+    this.restart();
+    void this.getData(this.isFavorite);
+  }
+
+  /** Drops to `crumbCount` crumbs without reloading; the folder and flag come from the last one left. */
+  private dropTo(crumbCount: number) {
+    runInAction(() => {
+      this.selection = [];
+      this.crumbs = this.crumbs.slice(0, crumbCount);
+      this.levels = this.levels.slice(0, crumbCount + 1);
+      const last = this.crumbs[this.crumbs.length - 1];
+      this.menuId = last?.id ?? '';
+      this.isFavorite = last?.isFavoriteFolder === true;
+    });
+    this.restart();
+  }
+
+  onTapBack() {
+    if (this.crumbs.length > 0) this.dropTo(this.crumbs.length - 1);
+  }
+
+  onTapTitle(index: number) {
+    this.dropTo(Math.min(index + 1, this.crumbs.length));
+  }
+
+  onTapHome() {
+    this.dropTo(0);
+  }
+
+  async goToRecycleBin() {
+    if (!Nav.hasRoute(Routes.RECYCLE)) return;
+    await Nav.toNamed(Routes.RECYCLE);
+    if (this.isClosed) return;
+    runInAction(() => (this.levels = [...this.levels.slice(0, -1), { page: 1, rows: [] }]));
+    this.restart();
+    await this.getData(this.isFavorite);
+  }
+
+  pushDownloadView() {
+    void Nav.toNamed(Routes.DOCUMENT_DOWNLOAD);
+  }
+
+  openFilterPage() {
+    runInAction(() => (this.isDrawerOpen = true));
+  }
+
+  closeFilterPage() {
+    runInAction(() => (this.isDrawerOpen = false));
+  }
+
+  filterConfirm() {
+    void this.onRefresh();
+    this.closeFilterPage();
+  }
+
+  resetFilter() {
+    this.searchController.clear();
+    this.typeParams.clearData();
+    void this.onRefresh();
+    this.closeFilterPage();
+  }
+
+  isSelected(row: Elements): boolean {
+    return row.id !== undefined && this.selection.some((r) => r.id === row.id);
+  }
+
+  /** In picker mode: a name with an extension, and one the picker takes (compared exactly). */
+  private pickable(row: Elements): boolean {
+    if (!this.picker) return true;
+    if ((row.name ?? '').split('.').length < 2) return false;
+    return !this.picker.type || this.picker.type.includes(extensionOfName(row.name));
+  }
+
+  onTapSelect(index: number) {
+    const row = this.shown.rows[index];
+    if (!row) return;
+    if (!this.pickable(row)) {
+      EasyLoading.showToast('不可选择该文件');
+      return;
+    }
+    runInAction(() => {
+      if (this.isSelected(row)) this.selection = this.selection.filter((r) => r.id !== row.id);
+      else this.selection = this.picker?.isSingle === true ? [row] : [...this.selection, row];
+    });
+  }
+
+  onTapAllSelect() {
+    const rows = this.shown.rows;
+    if (this.picker && !rows.every((r) => this.pickable(r))) {
+      EasyLoading.showToast('存在不可选择的文件');
+      return;
+    }
+    // The synthetic 我的收藏 entry has no id: every operation on it would send "".
+    runInAction(() => (this.selection = rows.filter((r) => !r.isFavoriteFolder)));
+  }
+
+  onTapCancelAllSelect() {
+    runInAction(() => (this.selection = []));
+  }
+
+  onTapConfirm() {
+    if (this.selection.length === 0) {
+      EasyLoading.showToast('请选择');
+      return;
+    }
+    Nav.back([...this.selection]);
+  }
+
+  /** 取消收藏 on the 我的收藏 level; the list reloads only when the server says it succeeded. */
+  async cancelFavorite(row: Elements) {
+    const body = await this.http.post(CANCEL_FAVORITE, { data: [row.originalFileId ?? ''], isJson: true, isContainData: true });
+    if (this.isClosed) return;
+    if (isObj(body) && body.success === true) {
+      await this.onRefresh();
+      return;
+    }
+    if (isObj(body) && typeof body.error_description === 'string' && body.error_description !== '') EasyLoading.showToast(body.error_description);
+  }
+
+  // ---- operations of the bottom bar ----
+
+  /** The one text field of the operation dialogs. */
+  readonly textController = new TextEditingController();
+  /** One operation at a time: a second tap while one runs sends nothing. */
+  private readonly opGuard = new SubmitGuard();
+  /** The folder the tree chooser answered for the move under way. */
+  private moveTo: string | null = null;
+
+  /** The folder shown: the last crumb's id, "" at the root. */
+  get parentId(): string {
+    return this.crumbs[this.crumbs.length - 1]?.id ?? '';
+  }
+
+  /** The selected rows' ids in selection order. */
+  get selectedIds(): string[] {
+    return this.selection.map((r) => r.id ?? '');
+  }
+
+  private ask(text: string, withField: boolean): Promise<boolean> {
+    return GeneralUtils.customAlert('提示', text, withField ? { ctl: this.textController, isAllowMustInput: true } : {}).then((ok) => ok === true && !this.isClosed);
+  }
+
+  async onTapAddFolder(): Promise<void> {
+    this.textController.clear();
+    const data = await this.opGuard.run(
+      () => this.ask('请输入名称', true),
+      () => this.http.post(CREATE_PATH, { data: { name: this.textController.text, parentId: this.parentId, type: 'menu' }, isJson: true }),
+    );
+    if (data === undefined || data === null || this.isClosed) return;
+    await this.onRefresh();
+  }
+
+  /**
+   * Picked files are checked against the library's size limit one by one: the first over it stops
+   * everything. Only the uploads that worked are entered; when none did, nothing is created.
+   */
+  async onTapUpload(): Promise<void> {
+    if (this.opGuard.busy) return;
+    const files = await openFilePicker({ extensions: this.config.fileType ?? [], multiple: true });
+    if (!files || this.isClosed) return;
+    const created = await this.opGuard.run(
+      async () => true,
+      () =>
+        withLoading(async () => {
+          const size = this.config.fileSize ?? 0;
+          const unit = this.config.fileSizeUnit;
+          let perUnit: number;
+          try {
+            perUnit = GeneralUtils.convertUnitToBytes(unit ?? 'KB');
+          } catch (e) {
+            console.log(String(e));
+            return null;
+          }
+          const limit = Number(size) * perUnit;
+          const records: unknown[] = [];
+          for (const f of files) {
+            if (f.blob.size > limit) {
+              EasyLoading.showToast('文件大小超过限制，最大允许 ' + String(size) + (unit ?? ''));
+              return null;
+            }
+            const r = await this.http.uploadFile(f.blob, f.name);
+            if (isObj(r)) records.push(r);
+          }
+          if (records.length === 0 || this.isClosed) return null;
+          return this.http.post(CREATE_PATH, { data: { parentId: this.parentId, type: 'file', files: records }, isJson: true });
+        }),
+    );
+    if (created === undefined || created === null || this.isClosed) return;
+    await this.onRefresh();
+  }
+
+  async onTapMove(): Promise<void> {
+    const ids = this.selectedIds;
+    const reply = await this.opGuard.run(
+      async () => {
+        const nodes = await Nav.toNamed<{ id?: string }[]>(Routes.TREE_CHOOSE, new TreeChooseParams(TreeChooseType.documentationmenutree, []));
+        this.moveTo = Array.isArray(nodes) ? (nodes[0]?.id ?? '') : null;
+        return this.moveTo !== null && !this.isClosed;
+      },
+      () => this.http.post(MOVE_PATH, { data: { parentId: this.moveTo, ids }, isJson: true, isContainData: true }),
+    );
+    if (reply === undefined || this.isClosed || acceptedReply(reply) === null) return;
+    await this.onRefresh();
+    EasyLoading.showToast('移动成功');
+  }
+
+
+  /** The extension stays: only the part before the last "." is edited. */
+  async onTapRename(): Promise<void> {
+    const row = this.selection[0];
+    if (!row) return;
+    const { stem, ext } = splitExtension(row.name ?? '');
+    this.textController.text = stem;
+    await this.modify('请输入名称', () => new DocumentEditParams({ id: row.id ?? '', operation: 'RENAME', name: ext === null ? this.textController.text : `${this.textController.text}.${ext}` }));
+  }
+
+  async onTapRemark(): Promise<void> {
+    const row = this.selection[0];
+    if (!row) return;
+    this.textController.text = row.note === undefined || row.note === null ? '' : String(row.note);
+    await this.modify('请输入备注', () => new DocumentEditParams({ id: row.id ?? '', operation: 'NOTE', note: this.textController.text }));
+  }
+
+  private async modify(text: string, body: () => DocumentEditParams): Promise<void> {
+    const reply = await this.opGuard.run(
+      () => this.ask(text, true),
+      () => this.http.post(MODIFY_PATH, { data: body().toJson(), isJson: true, isContainData: true }),
+    );
+    if (reply === undefined || this.isClosed || acceptedReply(reply) === null) return;
+    await this.onRefresh();
+  }
+
+  async onTapDelete(): Promise<void> {
+    const ids = this.selectedIds;
+    const reply = await this.opGuard.run(
+      () => this.ask('确定要删除吗？', false),
+      () => this.http.delete(DELETE_ALL_PATH, { data: ids, isContainData: true }),
+    );
+    if (reply === undefined || this.isClosed || acceptedReply(reply) === null) return;
+    await this.onRefresh();
+    EasyLoading.showToast('删除成功');
+  }
+
+  /** One file's address is queued at once; for several the server prepares an archive and announces it later. */
+  async onTapDownload(): Promise<void> {
+    const ids = this.selectedIds;
+    const first = this.selection[0];
+    const data = await this.opGuard.run(
+      async () => true,
+      () => this.http.post(DOWNLOAD_PATH, { data: { documentId: ids.join(','), type: '' } }),
+    );
+    if (data === undefined || data === null || this.isClosed) return;
+    const queue = this.downloads;
+    if (typeof data === 'string' && data !== '' && queue) {
+      const task = new GlobalDownloadModel({ url: data, fileName: first?.name ?? '', controller: queue });
+      runInAction(() => (this.selection = []));
+      queue.addTask(task);
+      void task.download();
+      EasyLoading.showToast('已添加到下载队列');
+      return;
+    }
+    EasyLoading.showToast('下载文件准备中');
+    runInAction(() => (this.selection = []));
+  }
+
+  async onTapDocumentAuthConfigView(): Promise<void> {
+    const row = this.selection[0];
+    if (!row || !Nav.hasRoute(Routes.DOCUMENT_AUTH_CONFIG)) return;
+    const result = await Nav.toNamed(Routes.DOCUMENT_AUTH_CONFIG, row);
+    if (result === null || result === undefined || this.isClosed) return;
+    await this.onRefresh();
+  }
+
+  // ---- share links ----
+
+  shareModel = new DocumentationShareModel();
+  shareLink = '';
+  qrCode = new UploadModel();
+  /** The settings as the server last confirmed them; a refused change goes back to these. */
+  private confirmedShare = new DocumentationShareModel();
+  private shareEditSeq = 0;
+
+  /**
+   * Reads the link of the selected documents and renders its QR code. False when the request
+   * failed: the sheet must not open on an earlier share's link, which names other documents.
+   */
+  async share(): Promise<boolean> {
+    const data = await this.http.get(SHARE_PATH, { pamar: { ids: this.selectedIds } });
+    if (this.isClosed || !isObj(data)) return false;
+    const m = DocumentationShareModel.fromJson(data);
+    const link = `${BaseConfigManager.instance.h5Url}/fileShare/index/?key=${m.key ?? ''}`;
+    runInAction(() => {
+      this.shareModel = m;
+      this.confirmedShare = DocumentationShareModel.fromJson(m.toJson());
+      this.shareLink = link;
+    });
+    const qr = await GeneralUtils.generateAndCacheQrCodeLink(link);
+    if (this.isClosed) return false;
+    runInAction(() => (this.qrCode = qr ?? new UploadModel()));
+    return true;
+  }
+
+  /** A capsule: its value is set at once and the whole settings are posted. */
+  selectShareItem(field: ShareField, value: number | null): void {
+    const m = DocumentationShareModel.fromJson(this.shareModel.toJson());
+    m[field] = value ?? undefined;
+    runInAction(() => (this.shareModel = m));
+    void this.shareEdit();
+  }
+
+  async shareEdit(): Promise<void> {
+    const mine = ++this.shareEditSeq;
+    const sent = this.shareModel.toJson();
+    const reply = await this.http.post(SHARE_MODIFY_PATH, { data: sent, isJson: true, isContainData: true });
+    if (this.isClosed || mine !== this.shareEditSeq) return;
+    if (acceptedReply(reply) !== null) {
+      this.confirmedShare = DocumentationShareModel.fromJson(sent);
+      return;
+    }
+    runInAction(() => (this.shareModel = DocumentationShareModel.fromJson(this.confirmedShare.toJson())));
+  }
+
+  async onLongPressQrcode(): Promise<void> {
+    const i = await GeneralUtils.bottomSheet(['发送给朋友', '保存图片']);
+    const url = this.qrCode.url ?? '';
+    if (i === 0) await WechatUtil._getInstance().toWxShareImage(url);
+    else if (i === 1) await GeneralUtils.saveNetworkImageToGallery(url);
+  }
+
+  override onClose() {
+    this.generation++;
+    this.searchController.dispose();
+    this.textController.dispose();
+  }
+}

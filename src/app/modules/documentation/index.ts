@@ -1,0 +1,3 @@
+export { DocumentationBinding } from './bindings/documentation_binding';
+export { DocumentationView } from './views/documentation_view';
+export { DocumentationController } from './controllers/documentation_controller';

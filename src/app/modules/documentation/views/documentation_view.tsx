@@ -1,0 +1,220 @@
+import { useState, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Badge, InfiniteScroll, PullToRefresh, SwipeAction } from 'antd-mobile';
+import { CloseOutline, DeleteOutline, DownlandOutline, FilterOutline, LeftOutline, PictureOutline, RightOutline, UnorderedListOutline } from 'antd-mobile-icons';
+import { EasyLoading, h, Nav, NavDrawer, sp, sw, useController, w } from '../../../../framework';
+import { RefreshTexts } from '../../../common/common_list/common_list_view';
+import { GeneralUtils } from '../../../utils/general_utils';
+import { ImageUtils } from '../../../utils/image_utils';
+import { GeneralView } from '../../../widgets/general_view';
+import { GeneralIcons } from '../../../widgets/general_icons';
+import { GeneralEndDrawerView } from '../../../widgets/general_endDrawer_view';
+import { GeneralSheepTopView } from '../../../widgets/general_sheep_top_view';
+import { GeneralEditWidget } from '../../../widgets/edit_widget/general_edit_widget';
+import { FilterView } from '../../../widgets/filter_widget/filter_view';
+import { FilterKeywordView } from '../../../widgets/filter_widget/filter_keyword_view';
+import { FilterSingleDictView } from '../../../widgets/filter_widget/filter_single_view';
+import { FilterTagContentView } from '../../../widgets/filter_widget/filter_tag_content_view';
+import { DocumentationController, type BarButton } from '../controllers/documentation_controller';
+import { rowIconUrl, type Elements } from '../model/documentation_model';
+
+const WORK_IN_PROGRESS = '功能开发中';
+
+function RowIcon({ row }: { row: Elements }) {
+  const [failed, setFailed] = useState(false);
+  const url = rowIconUrl(row);
+  if (!url || failed) {
+    return (
+      <span data-testid="doc-icon-fallback" style={{ width: w(48), height: w(48), display: 'inline-flex', alignItems: 'center', justifyContent: 'center', color: 'rgba(153,153,153,0.6)', fontSize: w(40) }}>
+        <PictureOutline />
+      </span>
+    );
+  }
+  return <img src={url} alt="" onError={() => setFailed(true)} style={{ width: w(48), height: w(48), objectFit: 'contain', flexShrink: 0 }} />;
+}
+
+const FileRow = observer(function FileRow({ c, row, index }: { c: DocumentationController; row: Elements; index: number }) {
+  const tags = c.isFavorite && row.tags && row.tags.length > 0 ? row.tags : null;
+  return (
+    <div data-testid="doc-row" style={{ display: 'flex', alignItems: 'center', padding: `${h(20)}px ${w(20)}px`, gap: w(16), background: '#FFFFFF', borderBottom: '1px solid #F0F0F0' }}>
+      <span role="checkbox" aria-checked={c.isSelected(row)} aria-label="选择" onClick={() => c.onTapSelect(index)} style={{ display: 'inline-flex', cursor: 'pointer', flexShrink: 0 }}>
+        {GeneralIcons.isSelect(c.isSelected(row))}
+      </span>
+      <div role="button" onClick={() => c.onTapItem(index)} style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: w(16), cursor: 'pointer' }}>
+        <RowIcon row={row} />
+        <div style={{ minWidth: 0, maxWidth: w(420), flex: 1 }}>
+          <div style={{ color: '#333333', fontSize: sp(22), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+            <bdi>{row.name ?? ''}</bdi>
+          </div>
+          {tags ? (
+            <div data-testid="doc-tags" style={{ color: '#358DEF', fontSize: sp(18), whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+              {tags.map((t) => `${t}   `).join('')}
+            </div>
+          ) : null}
+        </div>
+        <span style={{ flex: 1 }} />
+        {row.type === 'file' ? (
+          <span style={{ color: '#999999', fontSize: sp(22), whiteSpace: 'nowrap' }}>{GeneralUtils.bytesToMegabytes(Number(row.size ?? 0))}</span>
+        ) : (
+          <span style={{ color: '#358DEF', fontSize: w(30), display: 'inline-flex' }}>
+            <RightOutline />
+          </span>
+        )}
+      </div>
+    </div>
+  );
+});
+
+function showInfo(row: Elements) {
+  const valueWidth = sw(1) - w(60);
+  const item = (label: string, value: string) => GeneralEditWidget.baseItem(label, value, { isHiddenMore: true, subTitleWidth: valueWidth });
+  void Nav.bottomSheet(() => (
+    <div data-testid="doc-info" style={{ background: '#FFFFFF' }}>
+      <GeneralSheepTopView title="文件详情" onConfirm={() => {}} isHiddenConfirm />
+      {item('文件位置：', GeneralUtils.splicingStrings(row.ancestorNames ?? []))}
+      {item('文件大小：', GeneralUtils.bytesToMegabytes(Number(row.size ?? 0)))}
+      {item('存储时间：', row.creationTime ?? '')}
+      {item('文件来自：', row.creatorName ?? '--')}
+      {item('文件备注：', row.note === undefined || row.note === null ? '--' : String(row.note))}
+    </div>
+  ));
+}
+
+const BUTTON_ASSETS: Partial<Record<BarButton, string>> = {
+  DELETE: 'documentation_delete',
+  SHARE: 'documentation_share',
+  DOWNLOAD: 'documentation_download',
+  MOVE: 'documentation_move',
+};
+const BUTTON_LABELS: Record<BarButton, string> = {
+  DELETE: '删除',
+  SHARE: '分享',
+  DOWNLOAD: '下载',
+  MOVE: '移动',
+  INFO: '详情',
+  RENAME: '重命名',
+  NOTE: '备注',
+  RIGHTS: '权限',
+  CREATE: '新建文件夹',
+  UPLOAD: '上传',
+};
+
+const BottomBar = observer(function BottomBar({ c }: { c: DocumentationController }) {
+  const buttons = c.buttons;
+  if (!buttons || buttons.length === 0) return null;
+  const act = (b: BarButton) => {
+    if (b === 'INFO') showInfo(c.selection[0]);
+    else EasyLoading.showToast(WORK_IN_PROGRESS);
+  };
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center', padding: `${h(10)}px 0 calc(${h(30)}px + env(safe-area-inset-bottom, 0px))`, flexShrink: 0 }}>
+      <div data-testid="doc-bottom-bar" style={{ height: w(90), borderRadius: w(45), background: 'linear-gradient(to bottom, #FFFFFF, #60B0D2F5)', display: 'flex', alignItems: 'center', padding: `0 ${w(20)}px` }}>
+        {buttons.map((b) => (
+          <button
+            key={b}
+            type="button"
+            aria-label={BUTTON_LABELS[b]}
+            onClick={() => act(b)}
+            style={{ width: w(65), height: '100%', border: 'none', background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#358DEF', fontSize: sp(20), padding: 0, cursor: 'pointer' }}
+          >
+            {BUTTON_ASSETS[b] ? ImageUtils.getLocalImage(BUTTON_ASSETS[b]!, { width: 34 }) : <span style={{ whiteSpace: 'nowrap' }}>{BUTTON_LABELS[b]}</span>}
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+});
+
+const FilterPage = observer(function FilterPage({ c }: { c: DocumentationController }) {
+  return (
+    <FilterView onReset={() => c.resetFilter()} onConfirm={() => c.filterConfirm()}>
+      <FilterKeywordView params={c.keywordParams} controller={c.searchController} hint="搜索文件名称" />
+      <div style={{ height: h(30) }} />
+      <FilterSingleDictView params={c.typeParams} />
+    </FilterView>
+  );
+});
+
+const topButton = (icon: ReactNode, caption: string, onTap: () => void) => (
+  <div role="button" aria-label={caption} onClick={onTap} style={{ cursor: 'pointer' }}>
+    {GeneralView.defaultButton(<span style={{ color: '#FFFFFF', fontSize: w(30), display: 'inline-flex', marginRight: w(6) }}>{icon}</span>, caption)}
+  </div>
+);
+
+/** "/documentation": the document library, folder by folder; also the attachment sheets' picker. */
+export const DocumentationView = observer(function DocumentationView() {
+  const c = useController(DocumentationController);
+  const level = c.shown;
+  const rows = level?.rows ?? [];
+  const onFavoriteLevel = c.crumbs[c.crumbs.length - 1]?.isFavoriteFolder === true;
+  void c.chipsVersion;
+
+  const actions = [
+    c.picker ? null : (
+      <span key="dl" role="button" aria-label="下载列表" onClick={() => c.pushDownloadView()} style={{ color: '#FFFFFF', fontSize: w(40), display: 'inline-flex', marginRight: w(16) }}>
+        <Badge content={c.downloads && c.downloads.tasks.length > 0 ? c.downloads.tasks.length : null}>
+          <DownlandOutline />
+        </Badge>
+      </span>
+    ),
+    <span key="filter" role="button" aria-label="筛选" onClick={() => c.openFilterPage()} style={{ color: '#FFFFFF', fontSize: w(40), display: 'inline-flex' }}>
+      <FilterOutline />
+    </span>,
+    c.picker ? (
+      <span key="ok" role="button" onClick={() => c.onTapConfirm()} style={{ width: w(100), color: '#FFFFFF', fontSize: sp(26), textAlign: 'center' }}>
+        确定
+      </span>
+    ) : null,
+  ].filter(Boolean);
+
+  const row = (r: Elements, i: number) =>
+    onFavoriteLevel ? (
+      <SwipeAction key={r.id ?? `i${i}`} rightActions={[{ key: 'cancel', text: <span style={{ color: '#FFFFFF', fontSize: sp(20) }}>取消收藏</span>, color: '#FF5A5B', onClick: () => void c.cancelFavorite(r) }]}>
+        <FileRow c={c} row={r} index={i} />
+      </SwipeAction>
+    ) : (
+      <FileRow key={r.id ?? `i${i}`} c={c} row={r} index={i} />
+    );
+
+  const body = (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+      <FilterTagContentView paramsList={[c.searchController, c.typeParams]} onChange={() => void c.onRefresh()} />
+      <div style={{ display: 'flex', alignItems: 'center', padding: `${h(10)}px ${w(26)}px`, flexShrink: 0 }}>
+        {c.crumbs.length > 0 ? topButton(<LeftOutline />, '返回上一级', () => c.onTapBack()) : null}
+        <span style={{ flex: 1 }} />
+        {topButton(<UnorderedListOutline />, '全选', () => c.onTapAllSelect())}
+        {c.selection.length > 0 ? topButton(<CloseOutline />, '全部取消', () => c.onTapCancelAllSelect()) : null}
+        {topButton(<DeleteOutline />, '回收站', () => void c.goToRecycleBin())}
+      </div>
+      <div data-testid="doc-crumbs" style={{ margin: `0 ${w(26)}px`, background: '#32ffffff', borderRadius: w(9), padding: `${h(12)}px ${w(16)}px`, display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: w(8), flexShrink: 0 }}>
+        <span role="button" aria-label="根目录" onClick={() => c.onTapHome()} style={{ display: 'inline-flex', cursor: 'pointer' }}>
+          {ImageUtils.getLocalImage('general_home', { width: 30 })}
+        </span>
+        {c.crumbs.map((cr, i) => (
+          <span key={i} style={{ display: 'inline-flex', alignItems: 'center' }}>
+            <span style={{ color: '#FFD6E0', fontSize: w(24), display: 'inline-flex' }}>
+              <RightOutline />
+            </span>
+            <span role="button" data-testid="doc-crumb" onClick={() => c.onTapTitle(i)} style={{ color: '#FFFFFF', fontSize: sp(24), lineHeight: 1.1, cursor: 'pointer' }}>
+              <bdi>{cr.name ?? ''}</bdi>
+            </span>
+          </span>
+        ))}
+      </div>
+      <div style={{ height: h(20), flexShrink: 0 }} />
+      <div data-testid="doc-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto', margin: `0 ${w(26)}px`, background: '#25ffffff', borderRadius: w(9) }}>
+        <PullToRefresh onRefresh={() => c.onRefresh()} pullingText={RefreshTexts.pulling} canReleaseText={RefreshTexts.canRelease} refreshingText={RefreshTexts.refreshing} completeText={RefreshTexts.complete}>
+          {rows.map(row)}
+          <InfiniteScroll loadMore={() => c.onLoading()} hasMore={!c.noMore} threshold={120}>
+            {(hasMore) => <div style={{ color: '#999999', fontSize: sp(24), textAlign: 'center', padding: `${h(20)}px 0` }}>{hasMore ? RefreshTexts.idle : RefreshTexts.noMore}</div>}
+          </InfiniteScroll>
+        </PullToRefresh>
+      </div>
+      {c.picker ? null : <BottomBar c={c} />}
+      <NavDrawer open={c.isDrawerOpen} onClose={() => c.closeFilterPage()}>
+        {c.isDrawerOpen ? <GeneralEndDrawerView child={<FilterPage c={c} />} /> : null}
+      </NavDrawer>
+    </div>
+  );
+  return GeneralView.navigationView('文件档案', body, { actions: actions as ReactNode[] });
+});
