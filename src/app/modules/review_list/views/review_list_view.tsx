@@ -6,7 +6,8 @@ import { TickIcon } from '../../../widgets/general_multi_select_view';
 import { HazardRoleListFrame } from '../../hazard_list/views/hazard_role_list_frame';
 import { ReviewListController } from '../controllers/review_list_controller';
 
-const MajorSwitch = observer(function MajorSwitch({ c }: { c: ReviewListController }) {
+/** The "仅看重大" switch of a hazard list that has one. */
+export const MajorSwitch = observer(function MajorSwitch({ c }: { c: { readonly isMajor: boolean; changeIsMajor(): void } }) {
   return WidgetUtils.tapGesture(
     <div role="switch" aria-checked={c.isMajor} aria-label="仅看重大" style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>
       <TickIcon checked={c.isMajor} size={32} />

@@ -1,0 +1,76 @@
+import type { Page } from '@playwright/test';
+import { expect, expectRoute, test, type OrvaApp } from './fixtures';
+import { HAZARD_PAGE } from './hazard_list_helpers';
+
+const REPORTS = '/app/dangerListReport/page';
+// First pages only: a short list also asks for the next page at once.
+const firstPages = (app: OrvaApp) => app.requests((r) => r.path === REPORTS && r.query.page === '1');
+
+/** The workbench's hazard ledger section, then one of its entries. */
+async function openFromLedgerSection(page: Page, app: OrvaApp, title: string) {
+  await app.open(page);
+  await expectRoute(page, '/tabs');
+  const section = page.getByTestId('menu-section').filter({ hasText: '隐患台账' });
+  await expect(async () => {
+    await page.getByTestId('tab-3').click();
+    await expect(section).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  const more = section.getByTestId('menu-more').first();
+  if (await more.isVisible()) await more.click();
+  await section.getByTestId('menu-entry').filter({ hasText: title }).getByText(title, { exact: true }).click();
+}
+
+test('报告清单 from the workbench: filter by 报告类型, share a report with a file, delete a report', async ({ page, app }) => {
+  await openFromLedgerSection(page, app, '隐患报告');
+  await expectRoute(page, '/report-list');
+  const screen = page.locator('[data-route="/report-list"]');
+  const cards = screen.getByTestId('report-card');
+  await expect(cards).toHaveCount(3);
+  expect(firstPages(app).map((r) => [r.query, r.headers['x-router']])).toEqual([[{ page: '1', size: '10' }, 'report-applet']]);
+  // The type badge is the dictionary's name of the row's value.
+  await expect(cards.first().getByTestId('report-type')).toHaveText('季度报告');
+
+  await screen.getByRole('button', { name: '筛选' }).click();
+  const drawer = page.getByTestId('end-drawer');
+  await drawer.getByRole('button', { name: '季度报告' }).click();
+  await drawer.getByText('确认', { exact: true }).click();
+  await expect.poll(() => firstPages(app).length).toBe(2);
+  expect(firstPages(app)[1].query).toEqual({ page: '1', size: '10', type: 'DI_BGLX_02', keyword: '' });
+  await expect(screen.getByTestId('risk-filter-chips')).toContainText('季度报告');
+  await expect(cards).toHaveCount(1);
+
+  await cards.first().getByRole('button', { name: '分享' }).click();
+  const labels = page.getByTestId('share-item');
+  await expect(labels.first()).toBeVisible();
+  expect((await labels.allTextContents()).map((t) => t.trim())).toEqual(['下载', '微信分享', '复制链接', '收藏文件']);
+  await page.keyboard.press('Escape');
+  await page.mouse.click(10, 10);
+  await expect(labels).toHaveCount(0);
+
+  await cards.first().getByRole('button', { name: '删除' }).click();
+  const alert = page.getByTestId('custom-alert');
+  await expect(alert).toContainText('确认删除该报告吗？');
+  await alert.getByText('确定', { exact: true }).click();
+  await expect(cards).toHaveCount(0);
+  expect(app.requests((r) => r.method === 'DELETE').map((r) => r.path)).toEqual(['/app/dangerListReport/1950000000000000001']);
+  // The row went in place: nothing was fetched again.
+  expect(firstPages(app)).toHaveLength(2);
+});
+
+test('隐患台账 from the workbench: badges from one count, 仅看重大 lists the major hazards of the tab', async ({ page, app }) => {
+  await openFromLedgerSection(page, app, '隐患台账');
+  await expectRoute(page, '/hidden-danger-ledger-list');
+  const screen = page.locator('[data-route="/hidden-danger-ledger-list"]');
+  await expect.poll(() => app.requests((r) => r.path === HAZARD_PAGE).length).toBe(1);
+  expect(app.requests((r) => r.path === '/app/DangerList/count').map((r) => r.headers['x-router'])).toEqual([undefined]);
+  expect(app.requests((r) => r.path === HAZARD_PAGE)[0].headers['x-router']).toBe('ledger-applet');
+  await expect(screen.getByRole('tab').nth(0)).toContainText('12');
+  await expect(screen.locator('.orva-hazard-card:visible').first()).toContainText('前整改 「');
+
+  await screen.getByRole('switch', { name: '仅看重大' }).click();
+  await expect.poll(() => app.requests((r) => r.path === HAZARD_PAGE && r.query.property === '2').length).toBe(1);
+  expect(app.requests((r) => r.path === HAZARD_PAGE && r.query.property === '2')[0].query).toMatchObject({ status: 'wait_adjust', property: '2' });
+  // 3 major hazards wait for rectification in the seed.
+  await expect(screen.locator('.orva-hazard-card:visible')).toHaveCount(3);
+  expect(app.requests((r) => r.path === '/app/DangerList/count')).toHaveLength(1);
+});
