@@ -1,0 +1,66 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { withMockServer } from '../../../../test_support/mock_server';
+import { HdTimeTrendModel } from '../model/hd_time_trend_model';
+import { HazardStatisticsController } from './hazard_statistics_controller';
+import { CATEGORY_PATH, COUNT_PATH, HazardStatisticsPage, TREND_PATH } from './hazard_statistics_page';
+
+vi.spyOn(console, 'log').mockImplementation(() => {});
+const mock = withMockServer();
+const settle = () => new Promise((r) => setTimeout(r, 60));
+const PATHS = [COUNT_PATH, TREND_PATH, CATEGORY_PATH];
+const asked = () => mock().requests().filter((q) => PATHS.includes(q.path)).map((q) => [q.path, q.query.timeType, q.headers['x-router']]);
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('隐患统计', () => {
+  it('opens on 本年 with its three loads; 全部 loads with -1 when first shown; a second visit sends nothing', async () => {
+    const c = new HazardStatisticsController();
+    c.onInit();
+    expect(c.tabController?.index).toBe(1);
+    await settle();
+    expect(asked()).toEqual(PATHS.map((p) => [p, '3', 'statistics-applet']));
+    const year = c.pages.get(1)!;
+    expect([year.numCount.total, year.trend.data?.length, year.category.data?.length]).toEqual([28, 3, 3]);
+
+    c.tabController!.animateTo(0);
+    await settle();
+    expect(asked().slice(3)).toEqual(PATHS.map((p) => [p, '-1', 'statistics-applet']));
+    c.tabController!.animateTo(1);
+    c.tabController!.animateTo(0);
+    await settle();
+    expect(asked()).toHaveLength(6);
+    expect(c.pages.get(1)).toBe(year);
+  });
+
+  it('each load fills only its own figure: a failed count leaves the tiles empty, the others fill', async () => {
+    mock().addFault({ path: COUNT_PATH, status: 500, body: { success: false, error_description: '统计失败' } });
+    const page = new HazardStatisticsPage(1);
+    page.start();
+    await settle();
+    expect(page.numCount.toJson()).toEqual({ total: null, adjustRate: null, serious: null, normal: null, normalRate: null, seriousRate: null });
+    expect(page.trend.data?.map((p) => p.x)).toEqual(['第1周', '第2周', '第3周', '第4周']);
+    expect(page.category.data?.[0].groupName).toBe('基础管理');
+  });
+
+  it('a trend whose "data" is not a list keeps the figure it had', async () => {
+    const page = new HazardStatisticsPage(3);
+    await page.getTimeTrend();
+    const before = page.trend;
+    expect(before.data).toHaveLength(3);
+    mock().addFault({ path: TREND_PATH, body: { success: true, data: { x: '3月' } } });
+    await page.getTimeTrend();
+    expect(page.trend).toBe(before);
+  });
+
+  it('a reply after the screen closed changes nothing', async () => {
+    mock().addFault({ path: CATEGORY_PATH, delayMs: 150 });
+    const c = new HazardStatisticsController();
+    c.onInit();
+    const page = c.pages.get(1)!;
+    c.isClosed = true;
+    c.onClose();
+    await new Promise((r) => setTimeout(r, 250));
+    expect(page.category.data).toBeUndefined();
+    expect(page.trend).toBeInstanceOf(HdTimeTrendModel);
+  });
+});
