@@ -6,7 +6,9 @@ import { Elements as ReportRow } from '../../../modules/risk_report_list/model/r
 import { Elements as ProfileRow } from '../../../modules/risk_profiles_list/model/risk_profiles_list_model';
 import { Elements as PlanRow } from '../../../modules/plan_list/model/plan_list_model';
 import { Elements as TechRow } from '../../../modules/tech_process_img_list/model/tech_process_img_list_model';
+import { Elements as SecureWorkRow } from '../../../modules/secure_work_list/model/secure_work_list_model';
 import { FourColorRiskCard, PictureListCard, RiskInformCard, RiskProfilesCard, RiskReportCard, RiskStatisticsCard } from './risk_cards';
+import { SecureWorkCard } from './secure_work_card';
 
 registerListKind(CommonlistType.fourcolorrisklist, { fromJson: Elements.fromJson, card: FourColorRiskCard });
 registerListKind(CommonlistType.riskinformcardlist, { fromJson: InformCardRow.fromJson, card: RiskInformCard });
@@ -15,3 +17,4 @@ registerListKind(CommonlistType.riskstatisticslist, { fromJson: Elements.fromJso
 registerListKind(CommonlistType.riskprofileslist, { fromJson: ProfileRow.fromJson, card: RiskProfilesCard });
 registerListKind(CommonlistType.planlist, { fromJson: PlanRow.fromJson, card: PictureListCard });
 registerListKind(CommonlistType.techprocessimglist, { fromJson: TechRow.fromJson, card: PictureListCard });
+registerListKind(CommonlistType.secureworklist, { fromJson: SecureWorkRow.fromJson, card: SecureWorkCard });
