@@ -1,0 +1,548 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import dayjs from 'dayjs';
+import { Controller, EasyLoading, Get, Nav } from '../../../../framework';
+import { createGeocoder, type Geocoder } from '../../../../platform/amap_geocoder';
+import type { Place } from '../../../../platform/amap_map';
+import { acceptedReply } from '../../../common/apis';
+import { DictionaryModel } from '../../../controller/dictionary_model';
+import { EnInfoModel, Logo, Sources } from '../../../controller/en_info_model';
+import { GlobalController } from '../../../controller/global_controller';
+import type { UploadModel } from '../../../manager/upload_model';
+import { Routes } from '../../../routes/app_routes';
+import { GeneralUtils } from '../../../utils/general_utils';
+import { HttpsUtils } from '../../../utils/https_utils';
+import { isObj } from '../../../utils/json_utils';
+import { SubmitGuard } from '../../../utils/submit_guard';
+import { TextEditingController } from '../../../utils/text_editing_controller';
+import { ChooseImgSheetUtils } from '../../../widgets/choose_img_sheet/choose_img_sheet_view';
+import { GeneralDictBaseParams } from '../../../widgets/edit_widget/params/general_dict_base_params';
+import { GeneralEditTreeBaseParams } from '../../../widgets/edit_widget/params/general_edit_tree_base_params';
+import { GridChooseType } from '../../grid_choose/controllers/grid_choose_controller';
+import { Data as TreeNode } from '../../tree_choose/model/tree_choose_model';
+import { EditUtils } from '../utils/unit_edit_utils';
+
+export const LEASED = 'DJ_CFQS_ZL';
+export const OWNERSHIP_CODE = 'DJ_CFQS';
+/** Fetched once when the page opens, without waiting; the ownership dictionary comes after them. */
+export const SHEET_CODES = ['DF_JYZT', 'DU_QYJCXX-DWLX', 'DT_QYLX', 'DI_HYGLBM', 'DV_QYBZHDJ', 'DX_QYFXBQ'] as const;
+
+/** One major hazard source being edited. */
+export class DangerSourceRow {
+  readonly nameController: TextEditingController;
+  readonly codeController: TextEditingController;
+  readonly level: GeneralDictBaseParams;
+  readonly type: GeneralDictBaseParams;
+
+  constructor(s: { name?: string; code?: string; level?: string; type?: string } = {}) {
+    this.nameController = new TextEditingController(s.name ?? '');
+    this.codeController = new TextEditingController(s.code ?? '');
+    this.level = new GeneralDictBaseParams({ title: '危险等级', code: 'DP_WXDJ', isEdit: true, isImpotant: true, dictValue: s.level ?? '' });
+    this.type = new GeneralDictBaseParams({ title: '工艺类型', code: 'DP_GYLX', isEdit: true, isImpotant: true, dictValue: s.type ?? '' });
+  }
+
+  toSource(): Sources {
+    const s = new Sources();
+    s.name = this.nameController.text;
+    s.code = this.codeController.text;
+    s.level = this.level.dictValue ?? '';
+    s.type = this.type.dictValue ?? '';
+    return s;
+  }
+
+  dispose(): void {
+    this.nameController.dispose();
+    this.codeController.dispose();
+  }
+}
+
+/** A record of its own: written out and read back, so no list or object is shared. */
+const copyOf = (m: EnInfoModel) => EnInfoModel.fromJson(m.toJson());
+
+/** A number typed into a field, or undefined when the text is not one. */
+export function typedNumber(text: string): number | undefined {
+  if (text.trim() === '') return undefined;
+  const n = Number(text);
+  return Number.isFinite(n) ? n : undefined;
+}
+
+const numText = (v: number | bigint | undefined) => (v === undefined || v === null ? '' : String(v));
+const dateText = (v: unknown) => (typeof v === 'string' ? v : undefined);
+
+function treeNode(json: Record<string, unknown>): TreeNode {
+  try {
+    return TreeNode.fromJson(json);
+  } catch {
+    const d = new TreeNode();
+    d.id = json.id === undefined || json.id === null ? undefined : String(json.id);
+    d.name = typeof json.name === 'string' ? json.name : undefined;
+    return d;
+  }
+}
+
+const personNodes = (list: { id?: unknown; name?: string }[] | undefined) => (list ?? []).map((p) => treeNode({ id: p.id === undefined || p.id === null ? undefined : String(p.id), name: p.name }));
+
+/**
+ * "/unit-edit": a private copy of the app-wide enterprise record, filled into the form, changed by
+ * the fields and posted whole. Nothing is validated: the marks only show what the server expects.
+ */
+export class UnitEditController extends Controller {
+  readonly http = new HttpsUtils();
+  readonly global: GlobalController = Get.find(GlobalController);
+  geocoder: Geocoder = createGeocoder();
+  enInfoModel = new EnInfoModel();
+  /** Bumped after every change of the record the view shows. */
+  version = 0;
+  plantOwnership = '';
+  /** The selected ownership capsule; -1 when the record's value is not in the dictionary. */
+  plantOwnershipIndex = 0;
+  isOpenBaseInfo = false;
+
+  readonly nameController = new TextEditingController();
+  readonly codeController = new TextEditingController();
+  readonly legalPersonController = new TextEditingController();
+  readonly premiseAreaController = new TextEditingController();
+  readonly employeeCountController = new TextEditingController();
+  readonly registeredCapitalController = new TextEditingController();
+  readonly registrationAuthorityController = new TextEditingController();
+  readonly addressController = new TextEditingController();
+
+  readonly industryParams = new GeneralEditTreeBaseParams('所属行业', '/mobile/industry/tree', { isImpotant: true, isMulti: false });
+  readonly headerParams = new GeneralEditTreeBaseParams('企业负责人', '/mobile/organizations/persons', { isImpotant: true, isMulti: true, allowCategory: ['person'] });
+  readonly safeHeaderParams = new GeneralEditTreeBaseParams('安全负责人', '/mobile/organizations/persons', { isImpotant: true, isMulti: true, allowCategory: ['person'] });
+  readonly safeManagerParams = new GeneralEditTreeBaseParams('安全管理员', '/mobile/organizations/persons', { isImpotant: true, isMulti: true, allowCategory: ['person'] });
+
+  plantOwnershipOptions: string[] = [];
+  operateStatusName = '';
+  enterpriseTypeName = '';
+  registeredAddress = '';
+  secureStandardName = '';
+  pointTypeNames: string[] = [];
+  industryMangerNames: string[] = [];
+  riskTagNames: string[] = [];
+  involved = '0';
+  dangerSources: DangerSourceRow[] = [];
+  /** Each dictionary once it arrived (an empty one when its request failed). */
+  dicts: Record<string, DictionaryModel | undefined> = {};
+
+  private readonly guard = new SubmitGuard();
+  private readonly lookups = new Map<string, number>();
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      enInfoModel: observable.ref,
+      version: observable,
+      plantOwnership: observable,
+      plantOwnershipIndex: observable,
+      isOpenBaseInfo: observable,
+      plantOwnershipOptions: observable.ref,
+      operateStatusName: observable,
+      enterpriseTypeName: observable,
+      registeredAddress: observable,
+      secureStandardName: observable,
+      pointTypeNames: observable.ref,
+      industryMangerNames: observable.ref,
+      riskTagNames: observable.ref,
+      involved: observable,
+      dangerSources: observable.ref,
+      dicts: observable.ref,
+      redraw: action,
+      setPlantOwnershipIndex: action,
+      changeOpenBaseInfo: action,
+      changeInvolved: action,
+      addDangerSource: action,
+      delDangerSource: action,
+    });
+  }
+
+  get submitting(): boolean {
+    return this.guard.busy;
+  }
+
+  /** The record as the view reads it: redrawn on every change. */
+  get record(): EnInfoModel {
+    void this.version;
+    return this.enInfoModel;
+  }
+
+  redraw(): void {
+    this.version++;
+  }
+
+  override onInit(): void {
+    this.initialization();
+    void this.getData();
+    this.setEnterpriseBaseInfo();
+  }
+
+  private get hasId(): boolean {
+    const id = this.enInfoModel.id;
+    return id !== undefined && id !== null && String(id) !== '';
+  }
+
+  initialization(): void {
+    const text = (c: TextEditingController, write: (m: EnInfoModel, v: string) => void) =>
+      c.addListener(() => {
+        if (this.hasId) write(this.enInfoModel, c.text);
+      });
+    const num = (c: TextEditingController, write: (m: EnInfoModel, v: number) => void) =>
+      text(c, (m, v) => {
+        const n = typedNumber(v);
+        if (n !== undefined) write(m, n);
+      });
+    text(this.nameController, (m, v) => (m.name = v));
+    text(this.codeController, (m, v) => (m.code = v));
+    text(this.legalPersonController, (m, v) => (m.legalPerson = v));
+    num(this.premiseAreaController, (m, v) => (m.premiseArea = v));
+    num(this.employeeCountController, (m, v) => (m.employeeCount = v));
+    num(this.registeredCapitalController, (m, v) => (m.registeredCapital = v));
+    text(this.registrationAuthorityController, (m, v) => (m.registrationAuthority = v));
+    text(this.addressController, (m, v) => (m.actualBusinessAddress = v));
+  }
+
+  private store(code: string, model: DictionaryModel): void {
+    runInAction(() => (this.dicts = { ...this.dicts, [code]: model }));
+  }
+
+  async getData(): Promise<void> {
+    for (const code of SHEET_CODES) {
+      void GeneralUtils.getDictionary(code).then((m) => {
+        if (!this.isClosed) this.store(code, m);
+      });
+    }
+    await this.getPlantOwnershipDict();
+  }
+
+  async getPlantOwnershipDict(): Promise<void> {
+    const m = await GeneralUtils.getDictionary(OWNERSHIP_CODE);
+    if (this.isClosed) return;
+    this.store(OWNERSHIP_CODE, m);
+    runInAction(() => (this.plantOwnershipOptions = (m.data ?? []).map((e) => e.name ?? '')));
+    this.setPlantOwnership();
+  }
+
+  setEnterpriseBaseInfo(): void {
+    runInAction(() => {
+      this.enInfoModel = copyOf(this.global.enInfo);
+      this.involved = this.enInfoModel.flag ? '1' : '0';
+    });
+    this.setBaseInfoData();
+    this.setSecureFilesInfoData();
+  }
+
+  /**
+   * A name looked up afresh in its dictionary; a failed fetch, or one a newer lookup of the same
+   * field overtook, leaves the field as it was.
+   */
+  private async lookup(field: string, code: string, apply: (m: DictionaryModel) => void): Promise<void> {
+    const mine = (this.lookups.get(field) ?? 0) + 1;
+    this.lookups.set(field, mine);
+    const m = await GeneralUtils.getDictionary(code);
+    if (this.isClosed || this.lookups.get(field) !== mine || m.data === undefined) return;
+    runInAction(() => apply(m));
+  }
+
+  private static nameOf(m: DictionaryModel, value: string | undefined): string {
+    let name = '';
+    for (const e of m.data ?? []) if (e.value === value) name = e.name ?? '';
+    return name;
+  }
+
+  setBaseInfoData(): void {
+    const m = this.enInfoModel;
+    runInAction(() => {
+      this.nameController.text = m.name ?? '';
+      this.codeController.text = m.code ?? '';
+      this.legalPersonController.text = m.legalPerson ?? '';
+      this.industryParams.selectList = [m.industry ? treeNode({ id: m.industry.id === undefined ? undefined : String(m.industry.id), name: m.industry.name }) : new TreeNode()];
+    });
+    void this.lookup('operateStatus', 'DF_JYZT', (d) => (this.operateStatusName = UnitEditController.nameOf(d, m.businessStatus)));
+    if ((this.dicts[OWNERSHIP_CODE]?.data ?? []).length > 0) this.setPlantOwnership();
+    runInAction(() => (this.addressController.text = m.actualBusinessAddress ?? ''));
+    void this.lookup('pointTypes', 'DU_QYJCXX-DWLX', (d) => (this.pointTypeNames = GeneralUtils.getDictionaryContentByTag(m.pointTypes, d)));
+    runInAction(() => {
+      this.premiseAreaController.text = numText(m.premiseArea);
+      this.employeeCountController.text = numText(m.employeeCount);
+    });
+    void this.lookup('enterpriseType', 'DT_QYLX', (d) => (this.enterpriseTypeName = UnitEditController.nameOf(d, m.enterpriseType)));
+    runInAction(() => {
+      this.registrationAuthorityController.text = m.registrationAuthority ?? '';
+      this.registeredCapitalController.text = numText(m.registeredCapital);
+    });
+    void this.lookup('industryManagement', 'DI_HYGLBM', (d) => (this.industryMangerNames = GeneralUtils.getDictionaryContentByTag(m.industryManagementDepartment, d)));
+    runInAction(() => (this.registeredAddress = m.registeredAddress ?? ''));
+    this.setDangerSource();
+    runInAction(() => {
+      this.headerParams.selectList = personNodes(m.headers);
+      this.safeHeaderParams.selectList = personNodes(m.safeHeaders);
+      this.safeManagerParams.selectList = personNodes(m.safeManagers);
+    });
+    this.redraw();
+  }
+
+  setSecureFilesInfoData(): void {
+    const m = this.enInfoModel;
+    void this.lookup('secureStandard', 'DV_QYBZHDJ', (d) => (this.secureStandardName = UnitEditController.nameOf(d, m.safetyStandardizationLevel)));
+    void this.getEnRiskTag(m.riskTags);
+  }
+
+  async getEnRiskTag(values: string[]): Promise<void> {
+    runInAction(() => (this.riskTagNames = []));
+    await this.lookup('riskTags', 'DX_QYFXBQ', (d) => (this.riskTagNames = GeneralUtils.getDictionaryContentByTag(values, d)));
+  }
+
+  setPlantOwnership(): void {
+    const value = this.enInfoModel.premiseOwnership ?? '';
+    runInAction(() => (this.plantOwnership = value));
+    const i = (this.dicts[OWNERSHIP_CODE]?.data ?? []).findIndex((e) => e.value === value);
+    if (i >= 0) this.setPlantOwnershipIndex(i);
+    else runInAction(() => (this.plantOwnershipIndex = -1));
+  }
+
+  setPlantOwnershipIndex(i: number): void {
+    GeneralUtils.closeKeyboard();
+    const value = this.dicts[OWNERSHIP_CODE]?.data?.[i]?.value ?? '';
+    this.plantOwnershipIndex = i;
+    this.plantOwnership = value;
+    this.enInfoModel.premiseOwnership = value;
+    this.redraw();
+  }
+
+  async selectOperateStatus(): Promise<void> {
+    GeneralUtils.closeKeyboard();
+    const r = await EditUtils.dictionarySingleSelect('选择经营状态', this.dicts.DF_JYZT, this.enInfoModel.businessStatus);
+    if (!r || this.isClosed) return;
+    runInAction(() => (this.operateStatusName = r.name));
+    this.enInfoModel.businessStatus = r.value ?? '';
+    this.redraw();
+  }
+
+  async selectSecureStandard(): Promise<void> {
+    GeneralUtils.closeKeyboard();
+    const r = await EditUtils.dictionarySingleSelect('选择安全等级', this.dicts.DV_QYBZHDJ, this.enInfoModel.safetyStandardizationLevel);
+    if (!r || this.isClosed) return;
+    runInAction(() => (this.secureStandardName = r.name));
+    this.enInfoModel.safetyStandardizationLevel = r.value;
+    this.redraw();
+  }
+
+  /** A dismissal (or a tap before the dictionary came) clears the type. */
+  async selectEnterpriseType(): Promise<void> {
+    GeneralUtils.closeKeyboard();
+    const r = await EditUtils.dictionarySingleSelect('选择企业类型', this.dicts.DT_QYLX, this.enInfoModel.enterpriseType);
+    if (this.isClosed) return;
+    runInAction(() => (this.enterpriseTypeName = r ? r.name : ''));
+    this.enInfoModel.enterpriseType = r ? r.value : '';
+    this.redraw();
+  }
+
+  async selectPointType(): Promise<void> {
+    GeneralUtils.closeKeyboard();
+    const r = await EditUtils.dictionaryMultiSelect('选择点位类型', this.dicts['DU_QYJCXX-DWLX'], this.enInfoModel.pointTypes);
+    if (!r || this.isClosed) return;
+    runInAction(() => (this.pointTypeNames = r.names));
+    this.enInfoModel.pointTypes = r.values;
+    this.redraw();
+  }
+
+  async selectIndustryManger(): Promise<void> {
+    GeneralUtils.closeKeyboard();
+    const r = await EditUtils.dictionaryMultiSelect('行业部门', this.dicts.DI_HYGLBM, this.enInfoModel.industryManagementDepartment);
+    if (!r || this.isClosed) return;
+    runInAction(() => (this.industryMangerNames = r.names));
+    this.enInfoModel.industryManagementDepartment = r.values;
+    this.redraw();
+  }
+
+  async selectEnterpriseRiskTap(): Promise<void> {
+    GeneralUtils.closeKeyboard();
+    const r = await EditUtils.dictionaryMultiSelect('选择风险标签', this.dicts.DX_QYFXBQ, this.enInfoModel.riskTags);
+    if (!r || this.isClosed) return;
+    void this.getEnRiskTag(r.values);
+    this.enInfoModel.riskTags = r.values;
+    this.redraw();
+  }
+
+  async selectLeaseTerm(): Promise<void> {
+    GeneralUtils.closeKeyboard();
+    const range = await GeneralUtils.selectDateRange();
+    if (!range || this.isClosed) return;
+    this.enInfoModel.leaseTermBegin = GeneralUtils.dateFormat(range[0]);
+    this.enInfoModel.leaseTermEnd = GeneralUtils.dateFormat(range[1]);
+    this.redraw();
+  }
+
+  async selectStartDate(): Promise<void> {
+    GeneralUtils.closeKeyboard();
+    const d = await GeneralUtils.seletctDate({ title: '选择开始日期' });
+    if (!d || this.isClosed) return;
+    this.enInfoModel.businessDurationBegin = GeneralUtils.dateFormat(d);
+    this.redraw();
+  }
+
+  async selectEndDate(): Promise<void> {
+    GeneralUtils.closeKeyboard();
+    const d = await GeneralUtils.seletctDate({ title: '选择结束日期' });
+    if (!d || this.isClosed) return;
+    const begin = dateText(this.enInfoModel.businessDurationBegin);
+    const end = GeneralUtils.dateFormat(d);
+    if (begin !== undefined && begin !== '' && dayjs(end).isBefore(dayjs(begin), 'day')) {
+      EasyLoading.showToast('结束日期不能小于开始日期');
+      return;
+    }
+    this.enInfoModel.businessDurationEnd = end;
+    this.redraw();
+  }
+
+  clearEndDate(): void {
+    this.enInfoModel.businessDurationEnd = undefined;
+    this.redraw();
+  }
+
+  async selectCreteDate(): Promise<void> {
+    GeneralUtils.closeKeyboard();
+    const d = await GeneralUtils.seletctDate();
+    if (!d || this.isClosed) return;
+    this.enInfoModel.establishmentDate = GeneralUtils.dateFormat(d);
+    this.redraw();
+  }
+
+  changeOpenBaseInfo(): void {
+    this.isOpenBaseInfo = !this.isOpenBaseInfo;
+  }
+
+  chooseAlibumCamera(): void {
+    GeneralUtils.closeKeyboard();
+    ChooseImgSheetUtils.pushChooseImgSheetView((records: UploadModel[]) => this.setLogo(records), { isSingle: true, maxWidth: 128 });
+  }
+
+  setLogo(records: UploadModel[]): void {
+    const first = records[0];
+    if (!first || this.isClosed) return;
+    this.enInfoModel.logo = Logo.fromJson({ id: first.id, originalFilename: first.originalFilename, filename: first.filename, url: first.url });
+    this.redraw();
+  }
+
+  async pushCityChoose(): Promise<void> {
+    GeneralUtils.closeKeyboard();
+    const path = await Nav.toNamed<{ id?: unknown; name?: unknown }[]>(Routes.GRID_CHOOSE, { type: GridChooseType.location, selectId: this.enInfoModel.regionId });
+    if (!Array.isArray(path) || path.length === 0 || this.isClosed) return;
+    this.enInfoModel.regionAncestorNames = path.map((n) => (typeof n?.name === 'string' ? n.name : ''));
+    const last = path[path.length - 1]?.id;
+    this.enInfoModel.regionId = last === undefined || last === null ? undefined : String(last);
+    this.redraw();
+  }
+
+  async pushMapView(): Promise<void> {
+    GeneralUtils.closeKeyboard();
+    const coord = (v: string | undefined) => {
+      const n = Number.parseFloat(v ?? '0');
+      return Number.isFinite(n) ? n : 0;
+    };
+    const place = await Nav.toNamed<Place>(Routes.MAP_VIEW, { longitude: coord(this.enInfoModel.longitude), latitude: coord(this.enInfoModel.latitude) });
+    if (!isObj(place) || this.isClosed) return;
+    const address = typeof place.address === 'string' ? place.address : '';
+    const loc = place.location;
+    const m = this.enInfoModel;
+    m.actualBusinessAddress = address;
+    m.latitude = typeof loc?.latitude === 'number' ? String(loc.latitude) : undefined;
+    m.longitude = typeof loc?.longitude === 'number' ? String(loc.longitude) : undefined;
+    // Shown at once: the input is what the submit sends, whatever the region lookup answers.
+    runInAction(() => (this.addressController.text = address));
+    this.redraw();
+    const answer = await this.geocoder.geocode(address);
+    if (this.isClosed) return;
+    const adcode = answer.geocodes[0]?.adcode;
+    const data = await this.http.post('/mobile/regionConfig/select', { data: { code: typeof adcode === 'string' ? adcode : '', streetName: address }, isJson: true });
+    if (this.isClosed || !isObj(data)) return;
+    m.regionId = data.id === undefined || data.id === null ? undefined : String(data.id);
+    m.regionAncestorNames = Array.isArray(data.ancestorNames) ? data.ancestorNames.map((n: unknown) => (n === null || n === undefined ? '' : String(n))) : [];
+    this.redraw();
+  }
+
+  changeInvolved(value: string): void {
+    GeneralUtils.closeKeyboard();
+    this.enInfoModel.flag = value !== '0';
+    this.involved = value;
+    if (value === '1' && this.dangerSources.length === 0) this.addDangerSource();
+    this.redraw();
+  }
+
+  addDangerSource(): void {
+    this.dangerSources = [...this.dangerSources, new DangerSourceRow()];
+  }
+
+  delDangerSource(index: number): void {
+    const rows = [...this.dangerSources];
+    const [gone] = rows.splice(index, 1);
+    gone?.dispose();
+    this.dangerSources = rows;
+  }
+
+  setDangerSource(): void {
+    const g = this.global.enInfo;
+    runInAction(() => {
+      for (const r of this.dangerSources) r.dispose();
+      this.involved = g.flag ? '1' : '0';
+      this.dangerSources = (g.sources ?? []).map((s) => new DangerSourceRow(s));
+    });
+  }
+
+  /** What the fields hold beside the record goes into it before the answer is known. */
+  writeChoices(): void {
+    const m = this.enInfoModel;
+    const node = this.industryParams.selectList?.[0];
+    if (m.industry) {
+      m.industry.id = node?.id;
+      m.industry.name = node?.name;
+      m.industry.ancestorNames = node ? [...node.names] : [];
+    }
+    m.industryId = node?.id;
+    m.flag = this.involved === '1';
+    m.headerIds = this.headerParams.getAllId();
+    m.safeHeaderIds = this.safeHeaderParams.getAllId();
+    m.safeManagerIds = this.safeManagerParams.getAllId();
+    m.sources = this.dangerSources.map((r) => r.toSource());
+    this.redraw();
+  }
+
+  async confirm(): Promise<void> {
+    GeneralUtils.closeKeyboard();
+    const reply = await this.guard.run(
+      async () => {
+        const ok = await GeneralUtils.customAlert('提示', '确定要提交信息吗？');
+        if (this.isClosed) return false;
+        this.writeChoices();
+        return ok === true;
+      },
+      () => this.http.post('/mobile/enterprises/modify', { data: this.enInfoModel.toJson(), isJson: true, isContainData: true }),
+    );
+    if (reply === undefined || this.isClosed || acceptedReply(reply) === null) return;
+    void this.global.getEnterpriseBaseInfo();
+    Nav.back(true);
+  }
+
+  async resore(): Promise<void> {
+    GeneralUtils.closeKeyboard();
+    const ok = await GeneralUtils.customAlert('确定要还原吗', '不可撤销操作');
+    if (ok !== true || this.isClosed) return;
+    runInAction(() => (this.enInfoModel = copyOf(this.global.enInfo)));
+    this.setBaseInfoData();
+    this.setSecureFilesInfoData();
+  }
+
+  override onClose(): void {
+    for (const c of [
+      this.nameController,
+      this.codeController,
+      this.legalPersonController,
+      this.premiseAreaController,
+      this.employeeCountController,
+      this.registeredCapitalController,
+      this.registrationAuthorityController,
+      this.addressController,
+    ])
+      c.dispose();
+    for (const r of this.dangerSources) r.dispose();
+  }
+}
