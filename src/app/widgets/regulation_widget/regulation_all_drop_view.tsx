@@ -68,24 +68,24 @@ export const RegulationAllDropView = observer(function RegulationAllDropView({ t
           {s.rows.map((row, i) => (
             <div key={i}>
               {GeneralView.colDivider(
-              i,
-              <div role="button" data-testid="sheet-row" data-selected={row.isSelect} onClick={() => openRegulationRow(type, row)} style={{ display: 'flex', alignItems: 'flex-start', width: '100%' }}>
-                {s.selectMode ? (
-                  <span
-                    role="checkbox"
-                    aria-checked={row.isSelect}
-                    data-testid="sheet-row-select"
-                    onClick={(e) => {
-                      e.stopPropagation();
-                      s.setSltData(row);
-                    }}
-                    style={{ width: w(50), height: w(50), display: 'flex', alignItems: 'center', flexShrink: 0 }}
-                  >
-                    {GeneralIcons.isSelect(row.isSelect)}
-                  </span>
-                ) : null}
-                {regulationEntry(type, row, i, words, { checkTypes: s.checkTypes, width })}
-              </div>,
+                i,
+                <div role="button" data-testid="sheet-row" data-selected={row.isSelect} onClick={() => openRegulationRow(type, row)} style={{ display: 'flex', alignItems: 'flex-start', width: '100%' }}>
+                  {s.selectMode ? (
+                    <span
+                      role="checkbox"
+                      aria-checked={row.isSelect}
+                      data-testid="sheet-row-select"
+                      onClick={(e) => {
+                        e.stopPropagation();
+                        s.setSltData(row);
+                      }}
+                      style={{ width: w(50), height: w(50), display: 'flex', alignItems: 'center', flexShrink: 0 }}
+                    >
+                      {GeneralIcons.isSelect(row.isSelect)}
+                    </span>
+                  ) : null}
+                  {regulationEntry(type, row, i, words, { checkTypes: s.checkTypes, width })}
+                </div>,
               )}
             </div>
           ))}

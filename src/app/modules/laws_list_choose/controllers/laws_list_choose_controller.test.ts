@@ -49,6 +49,16 @@ describe('legal-basis chooser', () => {
     expect(back).not.toHaveBeenCalled();
   });
 
+  it('a failed request is told apart from an empty reply', async () => {
+    const c = await open();
+    mock().addFault({ path: '/mini/YGData/basis/page', status: 500 });
+    await c.refresh();
+    expect(c.failed).toBe(true);
+    c.searchController.setText('没有这个词');
+    await c.refresh();
+    expect([c.failed, c.rows.length]).toEqual([false, 0]);
+  });
+
   it('the reply of an earlier search arriving last changes nothing', async () => {
     const c = await open();
     mock().addFault({ path: '/mini/YGData/basis/page', delayMs: 300 });

@@ -12,11 +12,15 @@ export class LawsListChooseController extends Controller {
   readonly searchController = new TextEditingController();
   /** Bumped when a selection changed in place. */
   version = 0;
+  /** The last request failed; the page says so instead of showing an empty list. */
+  failed = false;
+  /** A reply (with or without rows) has been applied. */
+  loaded = false;
   private seq = 0;
 
   constructor() {
     super();
-    makeObservable(this, { version: observable, selectItem: action });
+    makeObservable(this, { version: observable, failed: observable, loaded: observable, selectItem: action });
   }
 
   override onInit(): void {
@@ -27,15 +31,19 @@ export class LawsListChooseController extends Controller {
   async getData(): Promise<void> {
     const seq = ++this.seq;
     const body = await this.http.get('/mini/YGData/basis/page', { pamar: { keyword: this.searchController.text }, isContainData: true });
-    if (this.isClosed || seq !== this.seq || !isObj(body)) return;
-    let model: LawsListChooseModel;
+    if (this.isClosed || seq !== this.seq) return;
+    let model: LawsListChooseModel | null = null;
     try {
-      model = LawsListChooseModel.fromJson(body);
+      if (isObj(body)) model = LawsListChooseModel.fromJson(body);
     } catch (e) {
       console.log('getData error: ' + String(e));
-      return;
     }
-    runInAction(() => this.rows.push(...(model.data?.elements ?? [])));
+    const page = model;
+    runInAction(() => {
+      this.failed = page === null;
+      this.loaded = true;
+      if (page) this.rows.push(...(page.data?.elements ?? []));
+    });
   }
 
   refresh(): Promise<void> {

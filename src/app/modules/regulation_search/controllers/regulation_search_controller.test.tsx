@@ -54,6 +54,14 @@ describe('four-way search', () => {
     expect(searches().at(-1)!.query).toMatchObject({ name: '安全' });
   });
 
+  it('a section that failed on the first search shows the failure, not "no data"', async () => {
+    mock().addFault({ path: PATHS[2], status: 500 });
+    await openPage();
+    const section = screen.getByTestId('search-section-securehd');
+    expect(await within(section).findByTestId('search-section-failed')).toBeTruthy();
+    expect(within(screen.getByTestId('search-section-securecheck')).queryByTestId('search-section-failed')).toBeNull();
+  });
+
   it.each([
     [3, false],
     [4, true],

@@ -1,4 +1,4 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { makeObservable, observable, runInAction, type ObservableSet } from 'mobx';
 import { Controller } from '../../../../framework';
 import { DictionaryModel } from '../../../controller/dictionary_model';
 import { GeneralUtils } from '../../../utils/general_utils';
@@ -9,6 +9,7 @@ import { LoadingView } from '../../../widgets/loading_view';
 import { ListChooseModel } from '../../list_choose/model/list_choose_model';
 import { RegFileCardModel } from '../../regulation/model/reg_file_card_model';
 import { RegulationListModel } from '../../regulation/model/regulation_list_model';
+import { RegulationType } from '../model/regulation_type';
 
 export const SECTION_SIZE = 5;
 
@@ -29,6 +30,8 @@ export class RegulationSearchController extends Controller {
   hazardResult = new ListChooseModel();
   checkResult = new ListChooseModel();
   checkTypes = new DictionaryModel();
+  /** Sections whose last request failed (shown as a failure, not as "no data", while they hold no rows). */
+  readonly failedSections: ObservableSet<RegulationType> = observable.set<RegulationType>();
 
   constructor() {
     super();
@@ -64,28 +67,30 @@ export class RegulationSearchController extends Controller {
     return this.searchController.text;
   }
 
-  private async fetch(path: string, query: Record<string, unknown>): Promise<Record<string, unknown> | null> {
+  private async fetch(section: RegulationType, path: string, query: Record<string, unknown>): Promise<Record<string, unknown> | null> {
     const body = await this.http.get(path, { pamar: { page: this.page, size: SECTION_SIZE, ...query }, isContainData: true });
-    return this.isClosed || !isObj(body) ? null : body;
+    if (this.isClosed) return null;
+    runInAction(() => (isObj(body) ? this.failedSections.delete(section) : this.failedSections.add(section)));
+    return isObj(body) ? body : null;
   }
 
   async getPartRegulationFileList(): Promise<void> {
-    const body = await this.fetch('/app/YGData/lawFile/page', { name: this.words });
+    const body = await this.fetch(RegulationType.file, '/app/YGData/lawFile/page', { name: this.words });
     if (body) runInAction(() => (this.fileResult = RegFileCardModel.fromJson(body)));
   }
 
   async getPartRegulationBasisList(): Promise<void> {
-    const body = await this.fetch('/app/YGData/basis/page', { keyword: this.words });
+    const body = await this.fetch(RegulationType.basis, '/app/YGData/basis/page', { keyword: this.words });
     if (body) runInAction(() => (this.basisResult = RegulationListModel.fromJson(body)));
   }
 
   async getPartSafetyHazardList(): Promise<void> {
-    const body = await this.fetch('/app/YGData/danger/page', { keyword: this.words });
+    const body = await this.fetch(RegulationType.securehd, '/app/YGData/danger/page', { keyword: this.words });
     if (body) runInAction(() => (this.hazardResult = ListChooseModel.fromJson(body)));
   }
 
   async getPartSafetyCheckList(): Promise<void> {
-    const body = await this.fetch('/app/riskTable/page', { name: this.words, ori: 'yg' });
+    const body = await this.fetch(RegulationType.securecheck, '/app/riskTable/page', { name: this.words, ori: 'yg' });
     if (body) runInAction(() => (this.checkResult = ListChooseModel.fromJson(body)));
   }
 }

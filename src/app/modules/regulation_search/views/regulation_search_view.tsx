@@ -54,6 +54,13 @@ const Section = observer(function Section({ c, type }: { c: RegulationSearchCont
         ))}
       </div>,
     );
+  } else if (c.failedSections.has(type)) {
+    body = WidgetUtils.tapGesture(
+      <div role="button" data-testid="search-section-failed" style={{ display: 'flex', justifyContent: 'center', padding: `${h(30)}px 0` }}>
+        {TextUtils.getText('加载失败，点击重试', '#999999', 24)}
+      </div>,
+      () => void c.onRefresh(),
+    );
   } else {
     body = <PlaceHoldPage />;
   }
