@@ -55,8 +55,27 @@ export default function home(app: FastifyInstance, ctx: MockContext): void {
     );
     return ctx.page(rows, q);
   });
-  app.get('/mobile/dangerousChemical/page', async (request) => ctx.page(fixture<Json[]>('chemicals'), query(request)));
-  app.get('/mobile/specialEquipment/page', async (request) => ctx.page(fixture<Json[]>('equipment'), query(request)));
+  // The ledger list filters by "keyword" in the serial number, names, CAS number and category.
+  app.get('/mobile/dangerousChemical/page', async (request) => {
+    const q = query(request);
+    const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+    const kw = text(q.keyword);
+    const rows = fixture<Json[]>('chemicals').filter((r) => kw === '' || [r.orderNo, r.name, r.aliasName, r.casCode, r.riskClassification].some((v) => text(v).includes(kw)));
+    return ctx.page(rows, q);
+  });
+  // The ledger list filters by "keyword" (name, code, registration number), "status" and "checkStatus".
+  app.get('/mobile/specialEquipment/page', async (request) => {
+    const q = query(request);
+    const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+    const kw = text(q.keyword);
+    const rows = fixture<Json[]>('equipment').filter(
+      (r) =>
+        (kw === '' || [r.name, r.code, r.registrationNumber].some((v) => text(v).includes(kw))) &&
+        (text(q.status) === '' || r.status === text(q.status)) &&
+        (text(q.checkStatus) === '' || r.checkStatus === text(q.checkStatus)),
+    );
+    return ctx.page(rows, q);
+  });
 
   // The user's pins live on the user record, so the next "/mobile/users/current" carries them.
   app.put('/mobile/users/pinned', async (request, reply) => {

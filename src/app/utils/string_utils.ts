@@ -62,3 +62,10 @@ const BIDI_SENSITIVE = /[\u0590-\u08FF\uFB1D-\uFDFF\uFE70-\uFEFF\u200E\u200F\u20
 export function isolateBidi(text: string): string {
   return BIDI_SENSITIVE.test(text) ? '\u2068' + text + '\u2069' : text;
 }
+
+/** A decimal amount with at least one digit after the point ("100.0", "860.5"); "--" when missing. */
+export function amountText(v: number | bigint | undefined | null): string {
+  if (v === undefined || v === null) return '--';
+  const s = String(v);
+  return typeof v === 'bigint' || !/[.eE]/.test(s) ? s + '.0' : s;
+}

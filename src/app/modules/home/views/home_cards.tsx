@@ -15,6 +15,7 @@ import { GeneralDictBaseMultiParams, GeneralDictBaseParams } from '../../../widg
 import { GeneralEditWidget } from '../../../widgets/edit_widget/general_edit_widget';
 import { pushRoute, type HomeController } from '../controllers/home_controller';
 import { HomeCardChooseView } from './home_card_choose_view';
+import { amountText } from '../../../utils/string_utils';
 
 const rowStyle = { display: 'flex', flexDirection: 'row', alignItems: 'center' } as const;
 const gapW = (n: number) => <div style={{ width: w(n), flexShrink: 0 }} />;
@@ -39,11 +40,8 @@ export function certStatusPicture(status: string | undefined): string | undefine
   return undefined;
 }
 
-/** A decimal amount with at least one digit after the point ("--" when missing). */
-export function amountText(v: number | undefined): string {
-  if (v === undefined || v === null) return '--';
-  return Number.isInteger(v) ? v.toFixed(1) : String(v);
-}
+// One rule for amounts everywhere ("100.0", "860.5", "--").
+export { amountText };
 
 /** The lease length behind a leased premise; nothing when the premise is not leased or a date is missing. */
 export function leaseText(ownership: string | undefined, begin: unknown, end: unknown): string {
