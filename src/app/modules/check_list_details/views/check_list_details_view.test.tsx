@@ -1,0 +1,71 @@
+// @vitest-environment jsdom
+import { afterEach, describe, expect, it } from 'vitest';
+import { act, cleanup, render, screen, within } from '@testing-library/react';
+import { withMockServer } from '../../../../test_support/mock_server';
+import { Get, Nav } from '../../../../framework';
+import { CheckListDetailsController } from '../controllers/check_list_details_controller';
+import { CheckListDetailsModel } from '../model/check_list_details_model';
+import { CheckListDetailsView } from './check_list_details_view';
+
+withMockServer();
+afterEach(() => {
+  cleanup();
+  Nav.reset();
+  Get.reset();
+});
+
+const hazards = (n: number) => Array.from({ length: n }, (_, i) => ({ id: `d${i}`, basis: { id: 'b1' } }));
+
+function show(json: Record<string, unknown>, loaded = true) {
+  const c = new CheckListDetailsController();
+  c.model = CheckListDetailsModel.fromJson(json);
+  c.isLoaded = loaded;
+  Get.put(c, { key: CheckListDetailsController });
+  render(<CheckListDetailsView />);
+  return c;
+}
+const buttons = () => ['编辑', '分享', '删除'].filter((n) => screen.queryByRole('button', { name: n }) !== null);
+
+describe('check-table details page', () => {
+  it('icons follow the origin, share only once the workbook is here', () => {
+    const c = show({ ori: 'system' });
+    expect(buttons()).toEqual(['编辑', '删除']);
+    act(() => {
+      c.excelFile = new Uint8Array([1]);
+    });
+    expect(buttons()).toEqual(['编辑', '分享', '删除']);
+  });
+
+  it.each<[string, Record<string, unknown>, boolean, string[]]>([
+    ['a library table', { ori: 'yg' }, true, []],
+    ['a record not loaded yet', { ori: 'system' }, false, []],
+  ])('%s offers neither edit nor delete', (_n, json, loaded, want) => {
+    show(json, loaded);
+    expect(buttons()).toEqual(want);
+  });
+
+  it('unset values read "--"; the area path joins with " 〉"', () => {
+    show({ area: { cascadeName: ['浙江省', '杭州市'] } });
+    const base = screen.getByTestId('check-list-base');
+    expect(base.textContent).toContain('检查表名称--');
+    expect(base.textContent).toContain('地区范围浙江省 〉杭州市');
+    expect(base.textContent).toContain('所属目录--');
+    expect(base.textContent).toContain('检查要求--');
+    cleanup();
+    Get.reset();
+    show({ area: { cascadeName: [] } });
+    expect(screen.getByTestId('check-list-base').textContent).toContain('地区范围--');
+  });
+
+  it('items are numbered from #1 in every category; only items with hazards carry the tag', () => {
+    show({
+      tableProjects: [
+        { name: '消防', items: [{ content: 'A', dangers: hazards(12) }, { content: 'B' }] },
+        { items: [{ content: 'C', dangers: [] }] },
+      ],
+    });
+    const cats = screen.getAllByTestId('check-list-category');
+    expect(cats.map((cat) => within(cat).getAllByTestId('check-list-item').map((i) => i.textContent?.slice(0, 2)))).toEqual([['#1', '#2'], ['#1']]);
+    expect(screen.getAllByTestId('common-danger-tag').map((t) => t.textContent)).toEqual(['常见隐患：12条']);
+  });
+});
