@@ -59,7 +59,6 @@ export default function trees(app: FastifyInstance, ctx: MockContext): void {
     ['/app/YGData/industry/tree', 'yg_industries'],
     ['/mobile/industry/tree', 'industries'],
     ['/mobile/process/flow/diagrams', 'process_flows'],
-    ['/mobile/documentation/menuTree', 'documentation_menus'],
     ['/mobile/national/standards', 'national_standards'],
     ['/app/YGData/basis/category/tree', 'basis_categories'],
     ['/mini/riskTable/data/tree', 'check_tables'],
@@ -75,6 +74,7 @@ export default function trees(app: FastifyInstance, ctx: MockContext): void {
   }
 
   // The risk points' paged list ("/app/riskPoint/page") belongs to the risk area (routes/risk.ts).
+  // The document folder tree follows the library as it changes (routes/documents_ops.ts).
 
   // The recent-values cache: the last values of a type, at most "count" of them.
   app.get('/app/lruCache/getList/:type', async (request) => {

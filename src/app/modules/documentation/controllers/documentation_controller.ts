@@ -400,7 +400,9 @@ export class DocumentationController extends Controller {
    */
   async onTapUpload(): Promise<void> {
     if (this.opGuard.busy) return;
-    const files = await openFilePicker({ extensions: this.config.fileType ?? [], multiple: true });
+    // Without settings there is no type list to narrow the picker; the size limit (0) refuses the files.
+    const types = this.config.fileType;
+    const files = await openFilePicker({ extensions: types && types.length > 0 ? types : null, multiple: true });
     if (!files || this.isClosed) return;
     const created = await this.opGuard.run(
       async () => true,
@@ -494,8 +496,8 @@ export class DocumentationController extends Controller {
       () => this.http.post(DOWNLOAD_PATH, { data: { documentId: ids.join(','), type: '' } }),
     );
     if (data === undefined || data === null || this.isClosed) return;
-    const queue = this.downloads;
-    if (typeof data === 'string' && data !== '' && queue) {
+    if (typeof data === 'string' && data !== '') {
+      const queue = Get.find(GlobalDownloadController);
       const task = new GlobalDownloadModel({ url: data, fileName: first?.name ?? '', controller: queue });
       runInAction(() => (this.selection = []));
       queue.addTask(task);

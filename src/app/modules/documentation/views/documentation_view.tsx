@@ -17,10 +17,12 @@ import { FilterSingleDictView } from '../../../widgets/filter_widget/filter_sing
 import { FilterTagContentView } from '../../../widgets/filter_widget/filter_tag_content_view';
 import { DocumentationController, type BarButton } from '../controllers/documentation_controller';
 import { rowIconUrl, type Elements } from '../model/documentation_model';
+import { Routes } from '../../../routes/app_routes';
+import { shareDocuments } from './documentation_share_sheet';
 
 const WORK_IN_PROGRESS = '功能开发中';
 
-function RowIcon({ row }: { row: Elements }) {
+export function RowIcon({ row }: { row: Elements }) {
   const [failed, setFailed] = useState(false);
   const url = rowIconUrl(row);
   if (!url || failed) {
@@ -103,8 +105,31 @@ const BottomBar = observer(function BottomBar({ c }: { c: DocumentationControlle
   const buttons = c.buttons;
   if (!buttons || buttons.length === 0) return null;
   const act = (b: BarButton) => {
-    if (b === 'INFO') showInfo(c.selection[0]);
-    else EasyLoading.showToast(WORK_IN_PROGRESS);
+    switch (b) {
+      case 'INFO':
+        showInfo(c.selection[0]);
+        return;
+      case 'CREATE':
+        return void c.onTapAddFolder();
+      case 'UPLOAD':
+        return void c.onTapUpload();
+      case 'MOVE':
+        return void c.onTapMove();
+      case 'RENAME':
+        return void c.onTapRename();
+      case 'NOTE':
+        return void c.onTapRemark();
+      case 'DELETE':
+        return void c.onTapDelete();
+      case 'DOWNLOAD':
+        return void c.onTapDownload();
+      case 'SHARE':
+        return void shareDocuments(c);
+      case 'RIGHTS':
+        if (!Nav.hasRoute(Routes.DOCUMENT_AUTH_CONFIG)) EasyLoading.showToast(WORK_IN_PROGRESS);
+        else void c.onTapDocumentAuthConfigView();
+        return;
+    }
   };
   return (
     <div style={{ display: 'flex', justifyContent: 'center', padding: `${h(10)}px 0 calc(${h(30)}px + env(safe-area-inset-bottom, 0px))`, flexShrink: 0 }}>
