@@ -16,7 +16,9 @@ test('隐患统计 from the workbench: 本年 figures, a sub-category\'s 重大�
   const screen = page.locator('[data-route="/hazard-statistics"]');
 
   await expect(screen.getByRole('tab', { selected: true })).toHaveText('本年');
-  const stats = app.requests((r) => r.path.startsWith('/app/statistics/danger/'));
+  const statsOf = () => app.requests((r) => r.path.startsWith('/app/statistics/danger/'));
+  await expect.poll(() => statsOf().length).toBe(3);
+  const stats = statsOf();
   expect(stats.map((r) => [r.path, r.query, r.headers['x-router']]).sort()).toEqual(
     ['countByProperty', 'countGroupByCategory', 'timeTrend'].map((p) => [`/app/statistics/danger/${p}`, { timeType: '3' }, 'statistics-applet']),
   );

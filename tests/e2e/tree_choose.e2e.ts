@@ -28,6 +28,8 @@ test('choosing persons: search, tick two across searches, confirm, the caller ge
     return (r ?? []).map((n: { id?: string; name?: string }) => `${n.id}:${n.name}`);
   });
   expect(chosen.sort()).toEqual(['20002:王操作', '20003:李班长']);
-  const req = app.requests((r) => r.path === '/mobile/organizations/persons')[0];
-  expect(req.query).toMatchObject({ onlyHasPersons: 'true', keyword: '', name: '' });
+  // The to-do lists fetch the same tree without a query at start-up; the chooser's own request carries one.
+  const req = app.requests((r) => r.path === '/mobile/organizations/persons' && (r.query as Record<string, unknown>)?.onlyHasPersons !== undefined);
+  expect(req).toHaveLength(1);
+  expect(req[0].query).toMatchObject({ onlyHasPersons: 'true', keyword: '', name: '' });
 });
