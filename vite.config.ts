@@ -22,6 +22,13 @@ export default defineConfig(({ mode, command }) => {
     ],
     server: { host: '127.0.0.1', proxy },
     preview: { host: '127.0.0.1', proxy },
-    build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 1500 },
+    build: {
+      outDir: 'dist',
+      sourcemap: false,
+      chunkSizeWarningLimit: 1500,
+      // The app's pictures stay files: inlined, every one of them would ride in the start-up chunk
+      // (the picture table is built there), though each screen shows only a few.
+      assetsInlineLimit: (file: string) => (file.replace(/\\/g, '/').includes('/src/assets/images/') ? false : undefined),
+    },
   };
 });

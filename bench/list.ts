@@ -1,13 +1,13 @@
 import type { Browser, CDPSession, Page, Route } from '@playwright/test';
 import type { MockServer } from '../mock-server/server';
 import { SIGNED_IN } from './first_screen';
-import { phoneContext, seedSignedIn, throttle } from './browser';
+import { median, phoneContext, seedSignedIn, throttle } from './browser';
 
 const PAGE_PATH = '/app/DangerList/page';
 export const ROWS = 500;
 
 export interface ListFigure {
-  /** Scripting + style + layout of one append, ms. */
+  /** Scripting + style + layout of one append, ms (median of pages 2–4, and of the last three pages). */
   firstAppendMs: number;
   lastAppendMs: number;
   /** The same window with nothing appended: what the page costs at rest. */
@@ -94,14 +94,20 @@ export async function measureList(browser: Browser, appUrl: string, mock: MockSe
     await page.waitForTimeout(SETTLE_MS * 2);
     const idleMs = (await busyMs(cdp)) - idleStart;
 
+    // Three appends at each end, medians compared: one append is a few dozen milliseconds, so a
+    // single sample is at the mercy of whatever else the machine does.
     const pages = ROWS / 10;
-    let firstAppendMs = 0;
-    let lastAppendMs = 0;
+    const first: number[] = [];
+    const last: number[] = [];
     for (let n = 2; n <= pages; n++) {
-      const ms = await loadPage(page, cdp, n, n === 2 || n === pages);
-      if (n === 2) firstAppendMs = ms;
-      if (n === pages) lastAppendMs = ms;
+      const early = n <= 4;
+      const late = n > pages - 3;
+      const ms = await loadPage(page, cdp, n, early || late);
+      if (early) first.push(ms);
+      if (late) last.push(ms);
     }
+    const firstAppendMs = median(first);
+    const lastAppendMs = median(last);
     await scrollToEnd(page);
     await page.waitForTimeout(500);
     const { mounted, visible } = await visibleList(page).evaluate((list) => {

@@ -132,7 +132,7 @@ async function main() {
     console.log('list: the hazard list to page 50 …');
     const list = await measureList(browser, appE2e.url, mock);
     const ra = ratio(list.lastAppendMs, list.firstAppendMs);
-    rows.push([`list: append page ${list.pages} vs page 2`, ms(list.lastAppendMs), `page 2 ${ms(list.firstAppendMs)} ×${ra.toFixed(2)} (at rest ${ms(list.idleMs)})`, `≤ ×${TARGET.append}`, ra <= TARGET.append]);
+    rows.push([`list: append pages ${list.pages - 2}–${list.pages} vs 2–4`, ms(list.lastAppendMs), `pages 2–4 ${ms(list.firstAppendMs)} ×${ra.toFixed(2)} (at rest ${ms(list.idleMs)})`, `≤ ×${TARGET.append}`, ra <= TARGET.append]);
     const bound = list.visibleCards + 2 * OVERSCAN_ROWS;
     rows.push([`list: mounted cards of ${list.pages * 10}`, `${list.mountedCards}`, `${list.visibleCards} on screen + ${OVERSCAN_ROWS} each side`, `≤ ${bound}`, list.mountedCards <= bound]);
     }

@@ -4,9 +4,8 @@ import ConfigProvider from 'antd-mobile/es/components/config-provider';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { AppRoot, bindScreenToWindow, Get, Nav } from './framework';
 import { defaultStore, protectedStore } from './platform/storage';
-import { AppPages } from './app/routes/app_pages';
+import splashPages from './app/modules/splash/route';
 import { Routes } from './app/routes/app_routes';
-import { afterAppWide } from './app/app_wide';
 import { followSystemTheme, ThemeManager } from './app/theme_manager/theme_manager';
 import { darkThemeData, lightThemeData } from './app/theme_manager/theme_data';
 
@@ -37,8 +36,8 @@ async function main() {
   bindScreenToWindow();
   applyTheme();
   followSystemTheme(applyTheme);
-  // The first screen runs on the framework alone; every other page waits for the app-wide part.
-  Nav.setRoutes(afterAppWide(AppPages.routes, [Routes.SPLASH]));
+  // The first screen runs on the framework alone; the splash loads the rest of the table (app_wide).
+  Nav.setRoutes(splashPages);
   Nav.bindHistory();
   // A handle for the browser tests and for debugging: development servers and builds made with
   // `--mode e2e` only. A release build leaves it out (it reaches the navigator and photo handles).

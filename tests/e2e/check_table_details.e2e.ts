@@ -121,6 +121,8 @@ test('a table created from the list is listed under 单位检查表; deleting on
 
   await card(page, '锅炉房检查表').getByText('锅炉房检查表').click();
   await expectRoute(page, '/check-list-details');
+  // The share icon joins the title bar once the workbook is ready; tapping before that could land on it.
+  await expect(details(page).getByRole('button', { name: '分享' })).toBeVisible();
   await details(page).getByRole('button', { name: '删除' }).click();
   await confirmDialog(page, '确定要删除吗？');
   await expectRoute(page, '/unit-check-list');

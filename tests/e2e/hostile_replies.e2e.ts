@@ -181,19 +181,25 @@ test.describe('server texts cannot break the layout', () => {
     for (const r of rows) r.creator = { ...(r.creator ?? {}), nickname: '\u202E张安全' };
     await openHazardList(page, app);
     await expect(hazardCards(page)).toHaveCount(10);
-    const header = page.getByTestId('stage-header').first();
+    const header = page.locator('[data-testid="stage-header"]:visible').filter({ hasText: '张安全' }).first();
     await expect(header).toContainText('张安全');
     const xs = await header.evaluate((el) => {
       const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
-      const node = walker.nextNode() as Text;
-      const text = node.data;
-      const at = (i: number) => {
-        const r = document.createRange();
-        r.setStart(node, i);
-        r.setEnd(node, i + 1);
-        return r.getBoundingClientRect().x;
+      const nodes: Text[] = [];
+      for (let n = walker.nextNode(); n; n = walker.nextNode()) nodes.push(n as Text);
+      // the x of the first character matching `test`, wherever the text is split into nodes
+      const at = (test: RegExp) => {
+        for (const node of nodes) {
+          const i = node.data.search(test);
+          if (i < 0) continue;
+          const r = document.createRange();
+          r.setStart(node, i);
+          r.setEnd(node, i + 1);
+          return r.getBoundingClientRect().x;
+        }
+        return Number.NaN;
       };
-      return { name: at(text.indexOf('张')), yu: at(text.indexOf('于')), date: at(text.search(/\d/)) };
+      return { name: at(/张/), yu: at(/于/), date: at(/\d/) };
     });
     // read left to right: the name, then "于…", then the time
     expect(xs.name).toBeLessThan(xs.yu);

@@ -14,29 +14,31 @@ const waitAdjust = (app: Parameters<typeof mockHazards>[0]) => app.requests((r) 
 test('a long list mounts only the cards near the screen, and they come back as they scroll into view', async ({ page, app }) => {
   seedMany(app);
   await openHazardList(page, app);
+  // The tab frame below may list the same hazards: look only at the hazard list's page.
+  const list = page.locator('[data-route="/hazard-list"]');
   await expect(hazardCards(page)).toHaveCount(10);
   for (let n = 2; n <= 12; n++) {
     await scrollToEnd(page);
     await expect.poll(() => waitAdjust(app).length).toBe(n);
-    await expect(page.getByText(`窗口第${n * 10}条`)).toBeVisible();
+    await expect(list.getByText(`窗口第${n * 10}条`)).toBeVisible();
   }
   await scrollToEnd(page);
-  await expect(page.getByText('没有更多数据了')).toBeVisible();
+  await expect(list.getByText('没有更多数据了')).toBeVisible();
 
   // 120 rows are loaded, far fewer cards exist; the first ones were dropped far above.
   const mounted = await hazardCards(page).count();
   expect(mounted).toBeLessThan(120);
-  await expect(page.getByText('窗口第1条', { exact: true })).toHaveCount(0);
+  await expect(list.getByText('窗口第1条', { exact: true })).toHaveCount(0);
 
   await visibleList(page).evaluate((el) => el.scrollTo(0, 0));
-  await expect(page.getByText('窗口第1条', { exact: true })).toBeVisible();
-  await expect(page.getByText('窗口第120条')).toHaveCount(0);
+  await expect(list.getByText('窗口第1条', { exact: true })).toBeVisible();
+  await expect(list.getByText('窗口第120条')).toHaveCount(0);
 
   // Another tab and back: the rows and paging are as they were, nothing is fetched again.
-  const tabs = page.getByRole('tab');
+  const tabs = list.getByRole('tab');
   await tabs.nth(1).click();
   await tabs.nth(0).click();
-  await expect(page.getByText('窗口第1条', { exact: true })).toBeVisible();
+  await expect(list.getByText('窗口第1条', { exact: true })).toBeVisible();
   expect(waitAdjust(app)).toHaveLength(13);
 
   // A pull still reloads page 1 and leaves a window of the new rows.

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { riskAreaOf } from '../../mock-server/routes/risk';
 import { expect, expectRoute, test } from './fixtures';
 import { SAMPLE_PHOTO } from './hazard_report_helpers';
+import { openFromWorkbench } from './risk_helpers';
 
 const sheet = (page: Page) => page.locator('[data-layer="sheet"]').last();
 
@@ -102,4 +103,52 @@ test('add a risk point from the list, edit its name on the details page, then de
   await expect(page.getByTestId('risk-item').filter({ hasText: '新建液氨罐' })).toHaveCount(0);
   expect(app.requests((r) => r.method === 'DELETE').map((r) => r.path)).toEqual([`/app/riskPoint/${id}`]);
   expect(riskAreaOf(app.mock.ctx).points.some((p) => p.id === id)).toBe(false);
+});
+
+test('main road: workbench → 四色风险 → a point → 编辑 with the measure switches on → a measure of one\'s own → saved', async ({ page, app }) => {
+  const area = riskAreaOf(app.mock.ctx);
+  area.config.risk_config_manage_control_measure_open = true;
+  await openFromWorkbench(page, app, '四色风险');
+  await expectRoute(page, '/four-color-risk-list');
+  await page.getByTestId('risk-item').first().getByText('反应釜R-101').click();
+  await expectRoute(page, '/four-color-risk-details');
+  await expect(page.getByTestId('管控措施')).toContainText('设置安全防护装置： 安装防护罩');
+  await page.getByRole('button', { name: '编辑' }).click();
+  await expectRoute(page, '/four-color-risk-edit');
+  const editor = page.locator('[data-route="/four-color-risk-edit"]');
+  await expect(editor.getByPlaceholder('请输入风险点名称')).toHaveValue('反应釜R-101');
+  const control = editor.getByTestId('管控措施');
+  const group = control.getByTestId('measure-group').filter({ hasText: '工程技术措施' });
+  await expect(group.getByTestId('measure-line')).toHaveCount(2);
+  await expect(group).toContainText('现场自定措施');
+
+  await group.getByText('工程技术措施', { exact: true }).click();
+  const sheet = page.getByTestId('measure-sheet');
+  await expect(sheet.getByText('选择', { exact: true })).toBeVisible();
+  await expect(sheet.getByRole('checkbox', { name: '现场自定措施' })).toHaveAttribute('aria-checked', 'true');
+  await expect(sheet.getByRole('checkbox', { name: '设置警示标识' })).toHaveAttribute('aria-checked', 'false');
+  await sheet.getByRole('button', { name: '添加措施工程技术措施' }).click();
+  const alert = page.getByTestId('custom-alert');
+  await alert.getByPlaceholder('请输入措施名称').fill('班前巡检');
+  await alert.getByText('确定', { exact: true }).click();
+  await expect(sheet.getByRole('checkbox', { name: '班前巡检' })).toHaveAttribute('aria-checked', 'true');
+  await sheet.getByText('确定', { exact: true }).click();
+  await expect(group.getByTestId('measure-line')).toHaveCount(3);
+
+  await editor.getByPlaceholder('请输入风险点名称').fill('反应釜R-101（复核）');
+  await saveButton(page).click();
+  await confirmDialog(page, '确定要保存数据吗？');
+  await expectRoute(page, '/four-color-risk-details');
+  await expect(page.getByTestId('risk-base-info')).toContainText('反应釜R-101（复核）');
+  const put = app.requests((r) => r.method === 'PUT' && r.path === '/app/riskPoint')[0];
+  const body = put.body as Record<string, any>;
+  expect(body.id).toBe('6101');
+  const eng = body.controlMeasures.find((g: any) => g.parentName === '工程技术措施');
+  expect(eng.children).toEqual([
+    { key: '设置安全防护装置', value: '安装防护罩', selected: true },
+    { key: '现场自定措施', value: '每班巡检', selected: true },
+    { key: '班前巡检', value: '', selected: true },
+  ]);
+  expect(body.controlMeasures.map((g: any) => g.parentName)).not.toContain('物料工装检查');
+  await expect(page.getByTestId('管控措施')).toContainText('班前巡检：');
 });

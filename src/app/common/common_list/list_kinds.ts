@@ -21,10 +21,14 @@ import './cards/check_plan_card';
 import './cards/risk_card_kinds';
 import './cards/service_order_cards';
 import './cards/todo_cards';
-import './cards/certificate_interim_cards';
 import './cards/person_id_card';
 import './cards/account_card';
+import './cards/device_cards';
+import './cards/hazard_chem_cards';
 import './cards/report_card';
+import './cards/forward_cards';
+import './cards/download_record_card';
+import './cards/document_auth_card';
 
 // The hazard kinds whose cards are not built yet read "/app/DangerList/page" into a plain card.
 registerDefaultListKind(

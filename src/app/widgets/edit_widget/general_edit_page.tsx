@@ -1,5 +1,7 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { h, sp, w } from '../../../framework';
+import { GeneralView } from '../general_view';
+import { TouchCloseSoftKeyboard } from '../touch_close_keyboard';
 
 /** The floating "还原" / "确定" pill of edit pages. */
 export function RestoreAndConfirmBar({ onRestore, onConfirm }: { onRestore?: () => void; onConfirm?: () => void }) {
@@ -14,7 +16,7 @@ export function RestoreAndConfirmBar({ onRestore, onConfirm }: { onRestore?: () 
         background: 'linear-gradient(to bottom, #ffffff, #D9EAFB)',
         display: 'flex',
         alignItems: 'center',
-        boxShadow: '5px 5px 16px #30C5CDD3',
+        boxShadow: '5px 5px 16px #C5CDD330',
         pointerEvents: 'auto',
       }}
     >
@@ -45,4 +47,26 @@ export function GeneralEditPage({ child, onRestore, onConfirm, isScroll }: { chi
       </div>
     </div>
   );
+}
+
+/**
+ * The whole page of a form editor: the title bar, the form under a top gap, the 还原 / 确定 pill,
+ * and a tap outside a field closes the soft keyboard.
+ */
+export function RecordEditFrame({
+  title,
+  onRestore,
+  onConfirm,
+  style,
+  children,
+}: {
+  title: string;
+  onRestore: () => void;
+  onConfirm: () => void;
+  /** The style of the form's box; a top gap by default. */
+  style?: CSSProperties;
+  children: ReactNode;
+}) {
+  const body = <GeneralEditPage onRestore={onRestore} onConfirm={onConfirm} child={<div style={style ?? { paddingTop: h(20) }}>{children}</div>} />;
+  return <TouchCloseSoftKeyboard>{GeneralView.navigationView(title, body)}</TouchCloseSoftKeyboard>;
 }

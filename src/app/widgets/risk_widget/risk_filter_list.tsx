@@ -8,6 +8,7 @@ import { TextEditingController } from '../../utils/text_editing_controller';
 import { WidgetUtils } from '../../utils/widget_utils';
 import { FilterTag, chipsOf, type FilterChip } from '../filter_widget/filter_tag_content_view';
 import { FilterView } from '../filter_widget/filter_view';
+import type { FilterKeywordParams } from '../filter_widget/params/filter_keyword_params';
 import { GeneralEndDrawerView } from '../general_endDrawer_view';
 import { GeneralIcons } from '../general_icons';
 import { GeneralView } from '../general_view';
@@ -79,6 +80,24 @@ export abstract class RiskFilterListController extends Controller {
 
   override onClose(): void {
     this.keywordController.dispose();
+  }
+}
+
+/** A risk list whose drawer holds the keyword only; the keyword is sent under `queryKey`. */
+export abstract class KeywordFilterListController extends RiskFilterListController {
+  abstract readonly keywordParams: FilterKeywordParams;
+  protected readonly queryKey: string = 'name';
+
+  protected chipSources(): unknown[] {
+    return [this.keywordController];
+  }
+
+  protected clearFilters(): void {
+    this.keywordController.clear();
+  }
+
+  protected buildQuery(): Record<string, unknown> {
+    return { [this.queryKey]: this.keywordController.text };
   }
 }
 

@@ -180,7 +180,7 @@ const AcceptForm = observer(function AcceptForm({ row, entry }: { row: Elements;
           role="button"
           aria-disabled={entry.guard.busy}
           onClick={() => void submitAcceptance(row, entry, true)}
-          style={{ ...pill, background: '#42E9BC', boxShadow: `${w(5)}px ${w(5)}px ${w(16)}px #8049EEC1` }}
+          style={{ ...pill, background: '#42E9BC', boxShadow: `${w(5)}px ${w(5)}px ${w(16)}px #49EEC180` }}
         >
           {ImageUtils.getLocalImage('todo_right', { width: 26 })}
           {TextUtils.getText('验收通过', '#FFFFFF', 26)}

@@ -89,7 +89,7 @@ export const HdWaitReviewCard = observer(function HdWaitReviewCard({ row, list }
         () => void reviewRefuse(row, list.params),
       )}
       {WidgetUtils.tapGesture(
-        <div role="button" style={{ ...pill, background: '#42E9BC', boxShadow: `${w(5)}px ${w(5)}px ${w(16)}px #8049EEC1` }}>
+        <div role="button" style={{ ...pill, background: '#42E9BC', boxShadow: `${w(5)}px ${w(5)}px ${w(16)}px #49EEC180` }}>
           {ImageUtils.getLocalImage('todo_right', { width: 26 })}
           {TextUtils.getText('审查通过', '#FFFFFF', 26)}
         </div>,

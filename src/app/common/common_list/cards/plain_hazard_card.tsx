@@ -37,7 +37,7 @@ export const PlainHazardCard = observer(function PlainHazardCard({ row }: ListCa
         padding: w(30),
         background: '#ffffff',
         borderRadius: r(16),
-        boxShadow: '5px 5px 16px #30C5CDD3',
+        boxShadow: '5px 5px 16px #C5CDD330',
         borderLeft: '2px solid #EEEEEE',
       }}
     >

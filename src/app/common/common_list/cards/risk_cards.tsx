@@ -6,8 +6,6 @@ import { Routes } from '../../../routes/app_routes';
 import type { DictionaryModel } from '../../../controller/dictionary_model';
 import { FourColorRiskListParams } from '../../../modules/four_color_risk_list/params/four_color_risk_list_params';
 import type { Elements as ProfileRow } from '../../../modules/risk_profiles_list/model/risk_profiles_list_model';
-import type { Elements as PlanRow } from '../../../modules/plan_list/model/plan_list_model';
-import type { Elements as TechRow } from '../../../modules/tech_process_img_list/model/tech_process_img_list_model';
 import { HttpsUtils } from '../../../utils/https_utils';
 import { pathId } from '../../../utils/json_utils';
 import { GeneralEditWidget } from '../../../widgets/edit_widget/general_edit_widget';
@@ -24,6 +22,7 @@ import { RiskItem, areaPath, openRiskDetails } from '../../../widgets/risk_widge
 import { DisplayType } from '../../params/common_list_params';
 import type { CommonListController } from '../common_list_controller';
 import type { ListCardProps } from '../list_kind_registry';
+import type { Elements as PictureRow } from '../../model/picture_page_model';
 
 /*
  * The cards of the risk-management lists.
@@ -227,7 +226,7 @@ export function RiskProfilesCard({ row, list }: ListCardProps<ProfileRow>) {
 }
 
 /** A floor plan or process-flow diagram: name over the picture; a tap enlarges it, a long press opens the share sheet. */
-export function PictureListCard({ row }: ListCardProps<PlanRow | TechRow>) {
+export function PictureListCard({ row }: ListCardProps<PictureRow>) {
   const url = row.picture?.url ?? '';
   return (
     <div data-testid="risk-picture-card">

@@ -3,10 +3,8 @@ import { h, useController } from '../../../../framework';
 import { WidgetUtils } from '../../../utils/widget_utils';
 import { GeneralEditIconChooseView } from '../../../widgets/edit_widget/general_edit_att_base_view';
 import { GeneralEditSingleChooseView } from '../../../widgets/edit_widget/general_edit_dict_view';
-import { GeneralEditPage } from '../../../widgets/edit_widget/general_edit_page';
+import { RecordEditFrame } from '../../../widgets/edit_widget/general_edit_page';
 import { GeneralEditWidget } from '../../../widgets/edit_widget/general_edit_widget';
-import { GeneralView } from '../../../widgets/general_view';
-import { TouchCloseSoftKeyboard } from '../../../widgets/touch_close_keyboard';
 import { AccountEditController } from '../controllers/account_edit_controller';
 
 const ChoiceRows = observer(function ChoiceRows({ c }: { c: AccountEditController }) {
@@ -35,27 +33,20 @@ const ChoiceRows = observer(function ChoiceRows({ c }: { c: AccountEditControlle
 /** "/account-edit". */
 export const AccountEditView = observer(function AccountEditView() {
   const c = useController(AccountEditController);
-  const body = (
-    <GeneralEditPage
-      onRestore={() => void c.restore()}
-      onConfirm={() => void c.confirm()}
-      child={
-        <div style={{ paddingTop: h(20) }}>
-          {WidgetUtils.detailsCardView(
-            <>
-              <GeneralEditIconChooseView title="头像" params={c.iconParams} onUpload={(json) => c.selectPhoto(json)} />
-              <div style={{ height: h(43) }} />
-              {GeneralEditWidget.baseTextFieldItem('*姓名', '请输入姓名', c.nameController, { maxLength: 20 })}
-              {GeneralEditWidget.baseTextFieldItem('*登陆账号', '请输入账号', c.accountController, { maxLength: 50 })}
-              <ChoiceRows c={c} />
-              {GeneralEditWidget.baseTextFieldItem('邮箱', '请输入邮箱', c.mailController, { maxLength: 50, textInputType: 'email' })}
-              {GeneralEditWidget.baseTextAreaItem('备注', c.remarkController, { hintText: '请输入备注', maxLength: 500 })}
-            </>,
-            '基础信息',
-          )}
-        </div>
-      }
-    />
+  return (
+    <RecordEditFrame title={c.title} onRestore={() => void c.restore()} onConfirm={() => void c.confirm()}>
+      {WidgetUtils.detailsCardView(
+        <>
+          <GeneralEditIconChooseView title="头像" params={c.iconParams} onUpload={(json) => c.selectPhoto(json)} />
+          <div style={{ height: h(43) }} />
+          {GeneralEditWidget.baseTextFieldItem('*姓名', '请输入姓名', c.nameController, { maxLength: 20 })}
+          {GeneralEditWidget.baseTextFieldItem('*登陆账号', '请输入账号', c.accountController, { maxLength: 50 })}
+          <ChoiceRows c={c} />
+          {GeneralEditWidget.baseTextFieldItem('邮箱', '请输入邮箱', c.mailController, { maxLength: 50, textInputType: 'email' })}
+          {GeneralEditWidget.baseTextAreaItem('备注', c.remarkController, { hintText: '请输入备注', maxLength: 500 })}
+        </>,
+        '基础信息',
+      )}
+    </RecordEditFrame>
   );
-  return <TouchCloseSoftKeyboard>{GeneralView.navigationView(c.title, body)}</TouchCloseSoftKeyboard>;
 });

@@ -14,21 +14,12 @@ import { GeneralEditListChooseParams } from '../../../widgets/edit_widget/params
 import { GeneralEditTextFieldParams } from '../../../widgets/edit_widget/params/general_edit_text_field_params';
 import { GeneralEditTreeBaseParams } from '../../../widgets/edit_widget/params/general_edit_tree_base_params';
 import { CheckPlanModel } from '../../check_plan_list/model/check_plan_model';
-import { Elements as TableRow } from '../../list_choose/model/list_choose_model';
 import { ListChooseParams, ListChooseType } from '../../list_choose/params/list_choose_params';
+import { tableRowsOf } from '../../../widgets/check_widget/check_table_rows';
 import { PreviewCheckListParams, numberOf } from '../params/preview_check_list_params';
 
 const PERSONS = '/mobile/organizations/persons';
 export const TIME_UNIT_LABELS = ['天', '周', '月', '季', '年'] as const;
-
-function tableRow(json: Record<string, unknown>): TableRow | null {
-  try {
-    return TableRow.fromJson(json);
-  } catch (e) {
-    console.error(e);
-    return null;
-  }
-}
 
 /** "/check-plan-edit": a new plan (no argument) or the plan of the given id; saving closes with add or edit. */
 export class CheckPlanEditController extends Controller {
@@ -116,7 +107,7 @@ export class CheckPlanEditController extends Controller {
     this.dateParams.startDate = m.startDate ?? '';
     this.dateParams.endDate = m.endDate ?? '';
     if (m.point) this.pointParams.setData([m.point.toJson()]);
-    this.tablesParams.selectList = (m.tables ?? []).map((t) => tableRow(t.toJson())).filter((r): r is TableRow => r !== null);
+    this.tablesParams.selectList = tableRowsOf(m.tables);
     this.tablesParams.setSelectIds();
     this.remarkController.setText(m.remark ?? '');
     this.bump();

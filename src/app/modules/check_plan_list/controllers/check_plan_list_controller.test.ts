@@ -1,40 +1,12 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { withMockServer } from '../../../../test_support/mock_server';
-import { Get, Nav } from '../../../../framework';
-import { CommonListController } from '../../../common/common_list/common_list_controller';
-import '../../../common/common_list/list_kinds';
+import { describe, expect, it, vi } from 'vitest';
+import { Nav } from '../../../../framework';
+import { withTabListScreens } from '../../../../test_support/tab_list_screen';
 import { TransitionParams } from '../../../common/params/transition_params';
 import { KeyWordsManager } from '../../../manager/keywords_manager';
 import { CheckPlanListController } from './check_plan_list_controller';
 
-const mock = withMockServer();
-const open: { onClose(): void }[] = [];
-afterEach(async () => {
-  for (const x of open.splice(0)) x.onClose();
-  await new Promise((r) => setTimeout(r, 100));
-  vi.restoreAllMocks();
-  Nav.reset();
-  Get.reset();
-});
-const flush = () => new Promise((r) => setTimeout(r, 20));
-const queries = () => mock().requests().filter((r) => r.path === '/app/YGCheckPlan/page').map((r): Record<string, unknown> => ({ ...r.query, router: r.headers['x-router'] }));
-async function waitFor(n: number) {
-  for (let i = 0; i < 100 && queries().length < n; i++) await flush();
-  await flush();
-  return queries();
-}
-async function screen() {
-  const c = new CheckPlanListController();
-  c.onInit();
-  const lists = c.paramsList.map((p) => {
-    const l = new CommonListController(p);
-    l.onInit();
-    return l;
-  });
-  open.push(c, ...lists);
-  await waitFor(3);
-  return c;
-}
+const { queries, waitFor, start } = withTabListScreens('/app/YGCheckPlan/page');
+const screen = async () => (await start(new CheckPlanListController())).c;
 
 describe('the plan list queries', () => {
   it('first loads: paging and "of"; only the ledger sends its router', async () => {

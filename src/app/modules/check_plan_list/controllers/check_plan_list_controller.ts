@@ -1,5 +1,4 @@
-import { action, makeObservable, observable, untracked } from 'mobx';
-import { Controller, Nav } from '../../../../framework';
+import { Nav } from '../../../../framework';
 import { CommonlistType } from '../../../common/common_list/common_list_type';
 import { CommonListParams, DisplayType } from '../../../common/params/common_list_params';
 import { TransitionParams } from '../../../common/params/transition_params';
@@ -8,8 +7,7 @@ import { Routes } from '../../../routes/app_routes';
 import { TextEditingController } from '../../../utils/text_editing_controller';
 import { FilterKeywordParams, KeywordEnum } from '../../../widgets/filter_widget/params/filter_keyword_params';
 import { FilterDateChooseParams, FilterSingleDictParams } from '../../../widgets/filter_widget/params/filter_single_params';
-import { ScaffoldKey } from '../../../widgets/scaffold_key';
-import { TabController } from '../../../widgets/tab_controller';
+import { CheckTabListController } from '../../../widgets/check_widget/check_tab_list_controller';
 import { CheckPlanListParams } from '../params/check_plan_list_params';
 
 export const CHECK_PLAN_LEDGER_ROUTER = 'inspectPlan-applet';
@@ -17,37 +15,17 @@ export const CHECK_PLAN_LEDGER_ROUTER = 'inspectPlan-applet';
 const tab = (of: string, router?: string) => new CommonListParams({ type: CommonlistType.checkplan, displayType: DisplayType.card, fixedParams: { of }, router });
 
 /** "/check-plan-list": plans by the user's relation, with one filter for the three tabs. */
-export class CheckPlanListController extends Controller {
-  readonly scaffoldKey = new ScaffoldKey();
+export class CheckPlanListController extends CheckTabListController {
   readonly titles = ['我创建', '我负责', '计划台账'] as const;
   readonly paramsList = [tab('1'), tab('2'), tab('3', CHECK_PLAN_LEDGER_ROUTER)];
   readonly keywordController = new TextEditingController();
   readonly keywordParams = new FilterKeywordParams(KeywordEnum.checkplan);
   readonly dateParams = new FilterDateChooseParams('计划期限范围', ['半年内', '明年内', '自定义']);
   readonly typeParams = new FilterSingleDictParams('检查类型', 'DD_JCLX');
-  tabController!: TabController;
-  readonly builtTabs = observable.set<number>([0]);
-  filterRevision = 0;
-  private _removeTabListener?: () => void;
-
-  constructor() {
-    super();
-    makeObservable<CheckPlanListController>(this, { filterRevision: observable, notifyFilters: action });
-  }
-
-  override onInit(): void {
-    this.tabController = new TabController(this.titles.length);
-    this._removeTabListener = this.tabController.addListener((i) => this.builtTabs.add(i));
-  }
 
   override onClose(): void {
     this.keywordController.dispose();
-    this._removeTabListener?.();
-    this.tabController?.dispose();
-  }
-
-  notifyFilters(): void {
-    this.filterRevision++;
+    super.onClose();
   }
 
   request(): void {
@@ -79,17 +57,9 @@ export class CheckPlanListController extends Controller {
     if (result === TransitionParams.add && !this.isClosed) this.request();
   }
 
-  get chips(): { title: string; close: () => void }[] {
-    void this.filterRevision;
-    return untracked(() => {
-      const out: { title: string; close: () => void }[] = [];
-      const add = (title: string | undefined, clear: () => void) => {
-        if (title) out.push({ title, close: () => (clear(), this.request()) });
-      };
-      add(this.keywordController.text, () => this.keywordController.clear());
-      add(this.dateParams.describe ?? this.dateParams.name, () => this.dateParams.clearData());
-      add(this.typeParams.name, () => this.typeParams.clearData());
-      return out;
-    });
+  protected addChips(add: (title: string | undefined, clear: () => void) => void): void {
+    add(this.keywordController.text, () => this.keywordController.clear());
+    add(this.dateParams.describe ?? this.dateParams.name, () => this.dateParams.clearData());
+    add(this.typeParams.name, () => this.typeParams.clearData());
   }
 }

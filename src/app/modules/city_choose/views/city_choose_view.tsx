@@ -11,7 +11,7 @@ const nothing = () => {};
 export function CityChooseView() {
   useController(CityChooseController);
   const path = (
-    <div style={{ background: '#50ffffff', borderRadius: 9, padding: '10px', fontSize: sp(26) }}>
+    <div style={{ background: '#ffffff50', borderRadius: 9, padding: '10px', fontSize: sp(26) }}>
       <span style={{ color: '#333333' }}>地理位置：</span>
       <span style={{ color: '#666666' }}>四川省</span>
     </div>

@@ -27,15 +27,15 @@ describe('确认转发 form', () => {
     expect(mock().requests().filter((q) => q.path === '/mini/dangerEnjoy/getCode').map((q) => q.query.field)).toEqual(['week_1']);
     expect(screen.getByTestId('security-code').textContent).toContain(c.securityCode);
     expect(c.securityCode).toMatch(/^\d{6}$/);
-    expect(screen.queryByRole('button', { name: '指定人员', exact: true })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^指定人员$/ })).toBeNull();
 
     fireEvent.click(screen.getByRole('radio', { name: '指定人员' }));
-    expect(screen.getByRole('button', { name: '指定人员', exact: true })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^指定人员$/ })).toBeTruthy();
     act(() => {
       c.userParams.selectList = [Object.assign(new Data(), { id: '10003', name: '陈整改' })];
     });
     fireEvent.click(screen.getByRole('radio', { name: '公开' }));
-    expect(screen.queryByRole('button', { name: '指定人员', exact: true })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^指定人员$/ })).toBeNull();
     expect(c.userParams.getAllId()).toEqual(['10003']);
 
     // A tapped period asks again.

@@ -43,8 +43,11 @@ describe('转发清单', () => {
   ])('%s: titles and the two queries with "danger-applet"', async (type, title, status, enjoyType) => {
     const { c } = await opened(type);
     expect(c.titles).toEqual([title, '已转发清单']);
-    expect(asked('/app/DangerList/page').map((q) => [q.query, q.headers['x-router']])).toEqual([[{ page: '1', size: '10', status }, 'danger-applet']]);
-    expect(asked('/mini/dangerEnjoy/page').map((q) => [q.query, q.headers['x-router']])).toEqual([[{ page: '1', size: '10', enjoyType }, 'danger-applet']]);
+    // The lists fetch their dictionaries first, so their page requests arrive in their own time.
+    await vi.waitFor(() => {
+      expect(asked('/app/DangerList/page').map((q) => [q.query, q.headers['x-router']])).toEqual([[{ page: '1', size: '10', status }, 'danger-applet']]);
+      expect(asked('/mini/dangerEnjoy/page').map((q) => [q.query, q.headers['x-router']])).toEqual([[{ page: '1', size: '10', enjoyType }, 'danger-applet']]);
+    });
   });
 
   it('下一步 before anything loaded, or with nothing chosen, only says so', async () => {

@@ -1,14 +1,10 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { Controller, Nav } from '../../../../framework';
-import { acceptedReply } from '../../../common/apis';
+import { Nav } from '../../../../framework';
 import { EventManager, EventNames } from '../../../common/event_manager';
-import { TransitionParams } from '../../../common/params/transition_params';
+import { RecordDetailsController } from '../../../common/record_details_controller';
 import { BaseConfigManager } from '../../../manager/base_config_manager';
 import { Routes } from '../../../routes/app_routes';
-import { GeneralUtils } from '../../../utils/general_utils';
-import { HttpsUtils } from '../../../utils/https_utils';
-import { pathId } from '../../../utils/json_utils';
-import { SubmitGuard } from '../../../utils/submit_guard';
+import type { HttpsUtils } from '../../../utils/https_utils';
 import { SecureCheckListParams } from '../../secure_check_list/params/secure_check_list_params';
 import { FourColorRiskDetailsModel } from '../model/four_color_risk_details_model';
 
@@ -22,24 +18,33 @@ export async function loadMeasureSwitches(http: HttpsUtils): Promise<[control: b
   return [control === true, manage === true];
 }
 
+/** A page showing the measure sections the switches allow. */
+export interface MeasureSections {
+  readonly http: HttpsUtils;
+  readonly isClosed: boolean;
+  isControlMeasureOpen: boolean;
+  isManageMeasureOpen: boolean;
+}
+
+/** Opens the sections whose switch is on; a page closed meanwhile is left alone. */
+export async function openMeasureSections(page: MeasureSections): Promise<void> {
+  const [control, manage] = await loadMeasureSwitches(page.http);
+  if (page.isClosed) return;
+  runInAction(() => {
+    if (control) page.isControlMeasureOpen = true;
+    if (manage) page.isManageMeasureOpen = true;
+  });
+}
+
 /** "/four-color-risk-details": one risk point, read-only, with its edit, delete and check entries. */
-export class FourColorRiskDetailsController extends Controller {
-  readonly http = new HttpsUtils();
-  id = '';
-  model = new FourColorRiskDetailsModel();
-  /** True once a record arrived: the edit icon and " 检 " act only on a loaded record. */
-  isLoaded = false;
+export class FourColorRiskDetailsController extends RecordDetailsController<FourColorRiskDetailsModel> {
   isExpanded = false;
   isControlMeasureOpen = false;
   isManageMeasureOpen = false;
-  private readonly deleteGuard = new SubmitGuard();
-  private generation = 0;
 
   constructor() {
-    super();
+    super({ record: FourColorRiskDetailsModel, path: '/app/riskPoint', editRoute: Routes.FOUR_COLOR_RISK_EDIT });
     makeObservable(this, {
-      model: observable.ref,
-      isLoaded: observable,
       isExpanded: observable,
       isControlMeasureOpen: observable,
       isManageMeasureOpen: observable,
@@ -48,32 +53,12 @@ export class FourColorRiskDetailsController extends Controller {
   }
 
   override onInit(): void {
-    this.id = typeof Nav.arguments === 'string' ? Nav.arguments : '';
-    void this.getData();
+    super.onInit();
     void this.getPermission();
   }
 
-  async getData(): Promise<void> {
-    const seg = pathId(this.id);
-    if (seg === null) return;
-    const gen = ++this.generation;
-    const data = await this.http.get(`/app/riskPoint/${seg}`);
-    if (this.isClosed || gen !== this.generation) return;
-    const m = FourColorRiskDetailsModel.tryParse(data);
-    if (!m) return;
-    runInAction(() => {
-      this.model = m;
-      this.isLoaded = true;
-    });
-  }
-
-  async getPermission(): Promise<void> {
-    const [control, manage] = await loadMeasureSwitches(this.http);
-    if (this.isClosed) return;
-    runInAction(() => {
-      if (control) this.isControlMeasureOpen = true;
-      if (manage) this.isManageMeasureOpen = true;
-    });
+  getPermission(): Promise<void> {
+    return openMeasureSections(this);
   }
 
   toggleExpanded(): void {
@@ -81,23 +66,12 @@ export class FourColorRiskDetailsController extends Controller {
   }
 
   /** Deletes after confirmation; the page closes only when the server accepted. */
-  async deleteData(): Promise<void> {
-    const seg = pathId(this.id);
-    if (seg === null) return;
-    const reply = await this.deleteGuard.run(
-      async () => (await GeneralUtils.customAlert('提示', '确定要删除数据吗？')) === true && !this.isClosed,
-      () => this.http.delete(`/app/riskPoint/${seg}`, { isContainData: true }),
-    );
-    if (reply === undefined || this.isClosed || acceptedReply(reply) === null) return;
-    BaseConfigManager.instance.eventBus.fire(new EventManager(EventNames.riskStatisticsListRefreshAll));
-    Nav.back(TransitionParams.delete);
+  deleteData(): Promise<void> {
+    return this.deleteRecord(this.id, '确定要删除数据吗？');
   }
 
-  async pushEditView(): Promise<void> {
-    if (!this.isLoaded) return;
-    const result = await Nav.toNamed(Routes.FOUR_COLOR_RISK_EDIT, this.model.id ?? '');
-    if (this.isClosed) return;
-    if (result === TransitionParams.edit) await this.getData();
+  protected override onDeleted(): void {
+    BaseConfigManager.instance.eventBus.fire(new EventManager(EventNames.riskStatisticsListRefreshAll));
   }
 
   pushSecureCheckList(): void {

@@ -1,16 +1,11 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { Controller, EasyLoading, Nav } from '../../../../framework';
-import { acceptedReply } from '../../../common/apis';
 import { EventManager, EventNames } from '../../../common/event_manager';
 import { DictDetailsModel, Entries, type Data as MeasureGroup } from '../../../common/model/dict_details_model';
-import { TransitionParams } from '../../../common/params/transition_params';
 import { BaseConfigManager } from '../../../manager/base_config_manager';
 import { UploadModel } from '../../../manager/upload_model';
 import { GeneralUtils } from '../../../utils/general_utils';
-import { HttpsUtils } from '../../../utils/https_utils';
-import { isObj, pathId } from '../../../utils/json_utils';
+import { isObj } from '../../../utils/json_utils';
 import { StringUtils } from '../../../utils/string_utils';
-import { SubmitGuard } from '../../../utils/submit_guard';
 import { TextEditingController } from '../../../utils/text_editing_controller';
 import { GeneralDictBaseMultiParams, GeneralDictBaseParams } from '../../../widgets/edit_widget/params/general_dict_base_params';
 import { EditDictViewMode, GeneralEditDictParams } from '../../../widgets/edit_widget/params/general_edit_dict_params';
@@ -18,8 +13,9 @@ import { GeneralEditAttBaseParams } from '../../../widgets/edit_widget/params/ge
 import { GeneralEditListChooseParams } from '../../../widgets/edit_widget/params/general_edit_list_choose_params';
 import { GeneralEditTreeBaseParams } from '../../../widgets/edit_widget/params/general_edit_tree_base_params';
 import { GeneralNetworkEditParams } from '../../../widgets/edit_widget/params/general_network_edit_params';
+import { RecordEditController, uploadedFiles } from '../../../widgets/edit_widget/record_edit_controller';
 import { MultiLineInputDialog } from '../../../widgets/multi_line_input_dialog';
-import { loadMeasureSwitches } from '../../four_color_risk_details/controllers/four_color_risk_details_controller';
+import { openMeasureSections } from '../../four_color_risk_details/controllers/four_color_risk_details_controller';
 import {
   Children,
   ControlMeasures,
@@ -43,7 +39,6 @@ const text = (v: unknown): string => (v === undefined || v === null ? '' : typeo
 const firstId = (p: GeneralEditTreeBaseParams) => p.selectList?.[0]?.id ?? '';
 const hasNode = (p: GeneralEditTreeBaseParams) => (p.selectList?.length ?? 0) > 0;
 const hasValue = (v: string[] | undefined) => (v?.length ?? 0) > 0;
-const uploaded = (files: UploadModel[] | undefined) => (files ?? []).filter((f) => typeof f.url === 'string' && f.url !== '');
 
 function nodesOf(list: { toJson(): Record<string, unknown> }[] | undefined): TreeNode[] {
   return (list ?? []).map((x) => TreeNode.fromJson(x.toJson()));
@@ -107,15 +102,7 @@ export function savedMeasuresOf<T extends ControlMeasures | ManageMeasures>(mode
  * records: `originalModel` as loaded, the source of 还原, and `editModel`, which receives the
  * rows at the save and is what is sent.
  */
-export class FourColorRiskEditController extends Controller {
-  readonly requestUtils = new HttpsUtils();
-  originalModel = new FourColorRiskDetailsModel();
-  editModel = new FourColorRiskDetailsModel();
-  /** An edit names a record by its argument; an empty text counts as one. */
-  isEdit = false;
-  id = '';
-  /** In edit mode the save waits for the record: a failed load would otherwise send a record without id. */
-  isLoaded = false;
+export class FourColorRiskEditController extends RecordEditController<FourColorRiskDetailsModel> {
   readonly nameController = new TextEditingController();
   readonly levelParams = new GeneralEditDictParams({ title: '固有风险等级', code: 'DA_FXDJ', isMulti: false, isImpotant: true, mode: EditDictViewMode.defaultMode });
   readonly nowLevelParams = new GeneralEditDictParams({ title: '现状风险等级', code: 'DA_FXDJ', isMulti: false, isImpotant: true, mode: EditDictViewMode.defaultMode });
@@ -151,14 +138,10 @@ export class FourColorRiskEditController extends Controller {
   private controlLoaded = false;
   private manageLoaded = false;
   private measureGeneration = 0;
-  private readonly saveGuard = new SubmitGuard();
 
   constructor() {
-    super();
+    super({ record: FourColorRiskDetailsModel, path: '/app/riskPoint', saveQuestion: '确定要保存数据吗？', restoreQuestion: '确定要还原吗？' });
     makeObservable<FourColorRiskEditController>(this, {
-      originalModel: observable.ref,
-      editModel: observable.ref,
-      isLoaded: observable,
       controlMeasureModel: observable.ref,
       manageMeasureModel: observable.ref,
       isControlMeasureOpen: observable,
@@ -172,22 +155,13 @@ export class FourColorRiskEditController extends Controller {
     return this.isEdit ? '风险编辑' : '新增风险';
   }
 
-  get isSaving(): boolean {
-    return this.saveGuard.busy;
-  }
-
   /** "现状风险等级大于固有风险等级了！" shows while this holds; it blocks nothing. */
   get showsLevelWarning(): boolean {
     return StringUtils.isNowLevelAbove(this.levelParams.dictValue?.[0], this.nowLevelParams.dictValue?.[0]);
   }
 
-  override onInit(): void {
-    this.initialization(Nav.arguments);
-  }
-
-  initialization(args: unknown): void {
-    this.isEdit = typeof args === 'string';
-    this.id = typeof args === 'string' ? args : '';
+  override initialization(args: unknown): void {
+    this.readArgs(args);
     void this.getPermission();
     if (this.isEdit) void this.getData();
     else void this.getControlMeasure();
@@ -202,29 +176,8 @@ export class FourColorRiskEditController extends Controller {
     this.revision++;
   }
 
-  async getData(): Promise<void> {
-    const seg = pathId(this.id);
-    if (seg === null) return;
-    const data = await this.requestUtils.get(`/app/riskPoint/${seg}`);
-    if (this.isClosed) return;
-    const loaded = FourColorRiskDetailsModel.tryParse(data);
-    const working = FourColorRiskDetailsModel.tryParse(data);
-    if (!loaded || !working) return;
-    runInAction(() => {
-      this.originalModel = loaded;
-      this.editModel = working;
-      this.isLoaded = true;
-    });
-    this.setData();
-  }
-
-  async getPermission(): Promise<void> {
-    const [control, manage] = await loadMeasureSwitches(this.requestUtils);
-    if (this.isClosed) return;
-    runInAction(() => {
-      if (control) this.isControlMeasureOpen = true;
-      if (manage) this.isManageMeasureOpen = true;
-    });
+  getPermission(): Promise<void> {
+    return openMeasureSections(this);
   }
 
   /** Fills every row from the working record, then loads the measures. */
@@ -267,7 +220,7 @@ export class FourColorRiskEditController extends Controller {
     const stale = () => this.isClosed || gen !== this.measureGeneration;
     const record = this.editModel;
     const load = async (ids: string[]) => {
-      const body = await this.requestUtils.get('/mobile/dictionaries/composites', { pamar: { identifiers: ids.join(',') }, isContainData: true });
+      const body = await this.http.get('/mobile/dictionaries/composites', { pamar: { identifiers: ids.join(',') }, isContainData: true });
       return isObj(body) && body.success === true ? DictDetailsModel.fromJson(body) : null;
     };
     const control = await load(CONTROL_MEASURE_IDENTIFIERS);
@@ -309,7 +262,7 @@ export class FourColorRiskEditController extends Controller {
     if (!hasValue(this.riskTypesParams.dictValue)) return '请选择事故类型';
     if (!hasValue(this.accidentTypesParams.dictValue)) return '请选择潜在后果';
     // A photo whose upload failed (or has not finished) is not on the server: it counts as missing.
-    if (uploaded(this.photoParams.files).length === 0) return '请选择风险点照片';
+    if (uploadedFiles(this.photoParams.files).length === 0) return '请选择风险点照片';
     return null;
   }
 
@@ -334,47 +287,24 @@ export class FourColorRiskEditController extends Controller {
     m.dangerFactorRemark = this.dangerFactorRemarkController.text;
     m.hazardFactors = this.hazardFactorsController.text;
     m.remark = this.remarkController.text;
-    m.photos = uploaded(this.photoParams.files).map((f) => Photos.fromJson(f.toJson()));
-    m.enclosures = uploaded(this.enclosureParams.files).map((f) => Enclosures.fromJson(f.toJson()));
+    m.photos = uploadedFiles(this.photoParams.files).map((f) => Photos.fromJson(f.toJson()));
+    m.enclosures = uploadedFiles(this.enclosureParams.files).map((f) => Enclosures.fromJson(f.toJson()));
     m.tableIds = (this.tableParams.selectList ?? []).map((r) => r.id ?? '');
     m.filingCode = this.filingCodeController.text;
     m.dangerLevel = this.dangerLevelParams.dictValue;
     m.craftType = this.craftTypeParams.dictValue;
   }
 
-  /** 确定: checks, confirmation, rows and measures into the record, POST or PUT; closes only after an accepted reply. */
-  async confirm(): Promise<void> {
-    if (this.isEdit && !this.isLoaded) return;
-    if (this.saveGuard.busy) return;
-    const error = this.validate();
-    if (error !== null) {
-      EasyLoading.showToast(error);
-      return;
-    }
-    const reply = await this.saveGuard.run(
-      async () => (await GeneralUtils.customAlert('提示', '确定要保存数据吗？')) === true && !this.isClosed,
-      () => {
-        this.writeForm();
-        this.addControlMeasure();
-        const body = this.editModel.toJson();
-        return this.isEdit
-          ? this.requestUtils.put('/app/riskPoint', { data: body, isContainData: true })
-          : this.requestUtils.post('/app/riskPoint', { data: body, isJson: true, isContainData: true });
-      },
-    );
-    if (reply === undefined || this.isClosed || acceptedReply(reply) === null) return;
+  /** The rows and the ticked measures into the working record. */
+  protected fillRecord(): void {
+    this.writeForm();
+    this.addControlMeasure();
+  }
+
+  protected override onSaved(): void {
     const bus = BaseConfigManager.instance.eventBus;
     bus.fire(new EventManager(EventNames.fourColorListRefreshAll));
     bus.fire(new EventManager(EventNames.riskStatisticsListRefreshAll));
-    Nav.back(this.isEdit ? TransitionParams.edit : TransitionParams.add);
-  }
-
-  /** 还原: the loaded record again, every row refilled and the measures loaded anew. */
-  async restore(): Promise<void> {
-    const ok = await GeneralUtils.customAlert('提示', '确定要还原吗？');
-    if (ok !== true || this.isClosed) return;
-    runInAction(() => (this.editModel = FourColorRiskDetailsModel.fromJson(this.originalModel.toJson())));
-    this.setData();
   }
 
   /** A tap on a ticked measure: its content in the multi-line dialog. */

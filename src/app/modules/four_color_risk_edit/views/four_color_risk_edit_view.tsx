@@ -8,14 +8,12 @@ import { GeneralDictBaseMultiView } from '../../../widgets/edit_widget/general_d
 import { GeneralEditAttBaseView } from '../../../widgets/edit_widget/general_edit_att_base_view';
 import { GeneralEditDictView } from '../../../widgets/edit_widget/general_edit_dict_view';
 import { GeneralEditListChooseView } from '../../../widgets/edit_widget/general_edit_list_choose_view';
-import { GeneralEditPage } from '../../../widgets/edit_widget/general_edit_page';
+import { RecordEditFrame } from '../../../widgets/edit_widget/general_edit_page';
 import { GeneralEditTreeBaseView } from '../../../widgets/edit_widget/general_edit_tree_base_view';
 import { GeneralEditWidget } from '../../../widgets/edit_widget/general_edit_widget';
 import { GeneralNetworkEditView } from '../../../widgets/edit_widget/general_network_edit_view';
 import { GeneralIcons } from '../../../widgets/general_icons';
 import { GeneralSheepTopView } from '../../../widgets/general_sheep_top_view';
-import { GeneralView } from '../../../widgets/general_view';
-import { TouchCloseSoftKeyboard } from '../../../widgets/touch_close_keyboard';
 import { FourColorRiskEditController, shownGroups } from '../controllers/four_color_risk_edit_controller';
 
 const gap = (n: number) => <div style={{ height: h(n), flexShrink: 0 }} />;
@@ -147,19 +145,17 @@ const BaseCard = observer(function BaseCard({ c }: { c: FourColorRiskEditControl
 /** "/four-color-risk-edit". */
 export const FourColorRiskEditView = observer(function FourColorRiskEditView() {
   const c = useController(FourColorRiskEditController);
-  const body = (
-    <GeneralEditPage
+  return (
+    <RecordEditFrame
+      title={c.title}
       onRestore={() => void c.restore()}
       onConfirm={() => void c.confirm()}
-      child={
-        <div style={{ display: 'flex', flexDirection: 'column', paddingTop: h(20), gap: h(30) }}>
-          <BaseCard c={c} />
-          <MeasureCard c={c} isControl />
-          <MeasureCard c={c} isControl={false} />
-          <div style={{ height: h(200), flexShrink: 0 }} />
-        </div>
-      }
-    />
+      style={{ display: 'flex', flexDirection: 'column', paddingTop: h(20), gap: h(30) }}
+    >
+      <BaseCard c={c} />
+      <MeasureCard c={c} isControl />
+      <MeasureCard c={c} isControl={false} />
+      <div style={{ height: h(200), flexShrink: 0 }} />
+    </RecordEditFrame>
   );
-  return <TouchCloseSoftKeyboard>{GeneralView.navigationView(c.title, body)}</TouchCloseSoftKeyboard>;
 });

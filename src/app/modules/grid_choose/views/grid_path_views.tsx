@@ -8,7 +8,7 @@ import { h, sp, w } from '../../../../framework';
  */
 export function GridPathBar({ label, names, onLabel, onEntry }: { label: string; names: string[]; onLabel: () => void; onEntry: (index: number) => void }) {
   return (
-    <div data-testid="grid-path" style={{ background: '#50ffffff', borderRadius: w(9), padding: `${h(20)}px ${w(20)}px`, fontSize: sp(26), lineHeight: 1.5, color: '#333333' }}>
+    <div data-testid="grid-path" style={{ background: '#ffffff50', borderRadius: w(9), padding: `${h(20)}px ${w(20)}px`, fontSize: sp(26), lineHeight: 1.5, color: '#333333' }}>
       <span role="button" onClick={onLabel} style={{ cursor: 'pointer' }}>
         {label}
       </span>

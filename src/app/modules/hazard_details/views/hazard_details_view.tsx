@@ -32,11 +32,11 @@ const urls = (files: { url?: string }[] | undefined) => (files ?? []).map((f) =>
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
 /** One row of a details card: the title, then the value (or a view) beside it. */
-function Row({ title, value, note, children, onTap }: { title: string; value?: string; note?: string; children?: ReactNode; onTap?: () => void }) {
+function Row({ title, value, note, children, onTap, blue = false }: { title: string; value?: string; note?: string; children?: ReactNode; onTap?: () => void; blue?: boolean }) {
   const valueView =
     children ??
     (
-      <span style={{ color: onTap ? '#358DEF' : '#333333', fontSize: sp(24), wordBreak: 'break-word' }}>
+      <span style={{ color: blue ? '#358DEF' : '#333333', fontSize: sp(24), wordBreak: 'break-word' }}>
         <bdi>{orDash(value)}</bdi>
         {note ? <span style={{ color: '#358DEF', marginLeft: w(6) }}>{note}</span> : null}
       </span>
@@ -81,7 +81,7 @@ function LawCard({ m }: { m: HazardDetailsModel }) {
   const basisId = m.basis?.id;
   return WidgetUtils.detailsCardView(
     <>
-      <Row title="法规依据：" value={m.lawRegulations} onTap={() => (basisId !== undefined && basisId !== '' ? void Nav.toNamed(Routes.LEGAL_BASIS, basisId) : undefined)} />
+      <Row title="法规依据：" value={m.lawRegulations} blue onTap={basisId !== undefined && basisId !== '' ? () => void Nav.toNamed(Routes.LEGAL_BASIS, basisId) : undefined} />
       <Row title="合规要求：" value={m.requirement} />
       <Row title="法律原文：" value={m.lawOriginal} />
       <Row title="法律责任：" value={text(m.lawDuty)} />

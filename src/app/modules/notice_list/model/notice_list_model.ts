@@ -1,5 +1,7 @@
+import { pageBase, tested as testedReader } from '../../../common/model/file_ref';
+import { lenient } from '../../../common/model/field_kinds';
 import { asNum, asStr, type Id, type Json } from '../../../utils/json_fields';
-import { isInt, isObj, isStr } from '../../../utils/json_utils';
+import { isInt, isStr } from '../../../utils/json_utils';
 
 /** One announcement. Keys are read and written in this order; "files" is written only when present. */
 export class Elements {
@@ -45,24 +47,6 @@ export class Elements {
 }
 
 /** A page of announcements. */
-export class NoticeListModel {
-  total?: number | bigint;
-  size?: number | bigint;
-  page?: number | bigint;
-  elements?: Elements[];
-
-  static fromJson(json: Json): NoticeListModel {
-    const m = new NoticeListModel();
-    m.total = asNum(json.total);
-    m.size = asNum(json.size);
-    m.page = asNum(json.page);
-    if (Array.isArray(json.elements)) m.elements = json.elements.filter(isObj).map((e) => Elements.fromJson(e));
-    return m;
-  }
-
-  toJson(): Json {
-    const out: Json = { total: this.total ?? null, size: this.size ?? null, page: this.page ?? null };
-    if (this.elements) out.elements = this.elements.map((e) => e.toJson());
-    return out;
-  }
+export class NoticeListModel extends pageBase<Elements>(testedReader(asNum), lenient.recs(Elements.fromJson)) {
+  static fromJson = (json: Json): NoticeListModel => new NoticeListModel().read(json);
 }

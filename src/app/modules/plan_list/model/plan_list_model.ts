@@ -1,29 +1,11 @@
-import { pageBase, recordBase, replyBase } from '../../../common/model/file_ref';
+import { replyBase } from '../../../common/model/file_ref';
 import { strict as s } from '../../../common/model/field_kinds';
+import { Data } from '../../../common/model/picture_page_model';
 import { bool, type Json } from '../../../utils/json_fields';
 
-/** A page of floor plans; strict: a value of another type makes the reply unreadable. */
+export { Data, Elements, Picture, type ElementsKeys, type PictureKeys } from '../../../common/model/picture_page_model';
 
-export interface PictureKeys {
-  id?: string;
-  originalFilename?: string;
-  filename?: string;
-  url?: string;
-}
-export class Picture extends recordBase<PictureKeys>({ id: s.text, originalFilename: s.text, filename: s.text, url: s.text }) {
-  static fromJson = (json: Json): Picture => new Picture().read(json);
-}
-export interface ElementsKeys {
-  id?: string;
-  name?: string;
-  picture?: Picture;
-}
-export class Elements extends recordBase<ElementsKeys>({ id: s.text, name: s.text, picture: s.rec(Picture.fromJson) }) {
-  static fromJson = (json: Json): Elements => new Elements().read(json);
-}
-export class Data extends pageBase<Elements>(s.int.read, s.recs(Elements.fromJson)) {
-  static fromJson = (json: Json): Data => new Data().read(json);
-}
+/** A reply with a page of floor plans; strict: a value of another type makes the reply unreadable. */
 export class PlanListModel extends replyBase<Data>(bool, s.rec(Data.fromJson)) {
   static fromJson = (json: Json): PlanListModel => new PlanListModel().read(json);
 }

@@ -129,30 +129,27 @@ export interface RiskPointKeys<P = unknown> {
 }
 
 /** The embedded risk point's key table; `person` is how "creator" and "lastModifier" are read. */
-export const riskPointFields = (
-  person: FieldKinds['any'],
-  cls: { regionConfig: (j: Json) => RegionConfig; organization: (j: Json) => Organization; dept: (j: Json) => Dept; category: (j: Json) => Category; photos: (j: Json) => Photos; user: (j: Json) => User; tree: (j: Json) => ThreeLevelOrgTree },
-) => ({
+export const riskPointFields = (person: FieldKinds['any']) => ({
   code: k.text,
   id: k.text,
   name: k.text,
   riskTypes: k.texts,
   accidentTypes: k.texts,
-  regionConfig: k.rec(cls.regionConfig),
+  regionConfig: k.rec(RegionConfig.fromJson),
   processFlowDiagram: k.rec(ProcessFlowDiagram.fromJson),
-  organization: k.rec(cls.organization),
-  dept: k.rec(cls.dept),
+  organization: k.rec(Organization.fromJson),
+  dept: k.rec(Dept.fromJson),
   classGroup: k.any,
   post: k.any,
   creator: person,
   lastModifier: person,
   mediums: k.anyList,
-  category: k.rec(cls.category),
-  photos: k.recs(cls.photos),
+  category: k.rec(Category.fromJson),
+  photos: k.recs(Photos.fromJson),
   level: k.text,
   nowLevel: k.text,
   comparedHighLevel: k.text,
-  user: k.rec(cls.user),
+  user: k.rec(User.fromJson),
   addr: k.any,
   stratum: k.texts,
   deviceTool: k.any,
@@ -166,24 +163,14 @@ export const riskPointFields = (
   lastModificationTime: k.text,
   enclosures: k.anyList,
   tables: k.anyList,
-  threeLevelOrgTree: k.rec(cls.tree),
+  threeLevelOrgTree: k.rec(ThreeLevelOrgTree.fromJson),
   dangerFactors: k.anyList,
   categoryId: k.text,
   regionConfigId: k.text,
 });
 
 /** The risk point inside a card; "creator" and "lastModifier" are carried as the server sent them. */
-export class RiskPoint extends recordBase<RiskPointKeys>(
-  riskPointFields(k.any, {
-    regionConfig: (j) => RegionConfig.fromJson(j),
-    organization: (j) => Organization.fromJson(j),
-    dept: (j) => Dept.fromJson(j),
-    category: (j) => Category.fromJson(j),
-    photos: (j) => Photos.fromJson(j),
-    user: (j) => User.fromJson(j),
-    tree: (j) => ThreeLevelOrgTree.fromJson(j),
-  }),
-) {
+export class RiskPoint extends recordBase<RiskPointKeys>(riskPointFields(k.any)) {
   static fromJson = (json: Json): RiskPoint => new RiskPoint().read(json);
 }
 

@@ -1,71 +1,31 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { Controller, EasyLoading, Nav } from '../../../../framework';
-import { acceptedReply } from '../../../common/apis';
-import { TransitionParams } from '../../../common/params/transition_params';
+import { Nav } from '../../../../framework';
 import { UploadModel } from '../../../manager/upload_model';
 import { Routes } from '../../../routes/app_routes';
-import { GeneralUtils } from '../../../utils/general_utils';
-import { HttpsUtils } from '../../../utils/https_utils';
-import { pathId } from '../../../utils/json_utils';
-import { SubmitGuard } from '../../../utils/submit_guard';
 import { TextEditingController } from '../../../utils/text_editing_controller';
 import { GeneralNetworkEditParams } from '../../../widgets/edit_widget/params/general_network_edit_params';
+import { RecordEditController, uploadedFiles } from '../../../widgets/edit_widget/record_edit_controller';
 import { Image, RiskInformCardDetailsModel, RiskPoint } from '../../risk_inform_card_details/model/risk_inform_card_details_model';
 import type { Data as TreeNode } from '../../tree_choose/model/tree_choose_model';
 import { TreeChooseParams, TreeChooseType } from '../../tree_choose/params/tree_choose_params';
-
-const uploaded = (files: UploadModel[] | undefined) => (files ?? []).filter((f) => typeof f.url === 'string' && f.url !== '');
 
 /**
  * "/risk-inform-card-edit": creates a card (no argument) or edits one (its id). The loaded card
  * is what 还原 returns to; the working card receives the risk point choice and the form.
  */
-export class RiskInformCardEditController extends Controller {
-  readonly http = new HttpsUtils();
-  originalModel = new RiskInformCardDetailsModel();
-  editModel = new RiskInformCardDetailsModel();
-  isEdit = false;
-  id = '';
-  isLoaded = false;
+export class RiskInformCardEditController extends RecordEditController<RiskInformCardDetailsModel> {
   revision = 0;
   readonly nameController = new TextEditingController();
   readonly pictureParams = new GeneralNetworkEditParams({ title: '选择风险告知卡图片：', isImpotant: true, isReplace: true });
   readonly remarkController = new TextEditingController();
-  private readonly saveGuard = new SubmitGuard();
 
   constructor() {
-    super();
-    makeObservable(this, { originalModel: observable.ref, editModel: observable.ref, isLoaded: observable, revision: observable });
+    super({ record: RiskInformCardDetailsModel, path: '/app/riskInformCard', saveQuestion: '确定要提交数据吗？', restoreQuestion: '确定要还原数据吗？' });
+    makeObservable(this, { revision: observable });
   }
 
   get title(): string {
     return this.isEdit ? '风险告知卡编辑' : '新增风险告知卡';
-  }
-
-  override onInit(): void {
-    this.initialization(Nav.arguments);
-  }
-
-  initialization(args: unknown): void {
-    this.isEdit = typeof args === 'string';
-    this.id = typeof args === 'string' ? args : '';
-    if (this.isEdit) void this.getData();
-  }
-
-  async getData(): Promise<void> {
-    const seg = pathId(this.id);
-    if (seg === null) return;
-    const data = await this.http.get(`/app/riskInformCard/${seg}`);
-    if (this.isClosed) return;
-    const loaded = RiskInformCardDetailsModel.tryParse(data);
-    const working = RiskInformCardDetailsModel.tryParse(data);
-    if (!loaded || !working) return;
-    runInAction(() => {
-      this.originalModel = loaded;
-      this.editModel = working;
-      this.isLoaded = true;
-    });
-    this.setData();
   }
 
   setData(): void {
@@ -93,38 +53,18 @@ export class RiskInformCardEditController extends Controller {
     });
   }
 
-  async confirm(): Promise<void> {
-    if (this.isEdit && !this.isLoaded) return;
-    if (this.saveGuard.busy) return;
-    // A picture whose upload failed is not on the server: it counts as missing.
-    if (!this.editModel.riskPoint || this.nameController.text === '' || uploaded(this.pictureParams.files).length === 0) {
-      EasyLoading.showToast('未输入必录条件');
-      return;
-    }
-    const reply = await this.saveGuard.run(
-      async () => (await GeneralUtils.customAlert('提示', '确定要提交数据吗？')) === true && !this.isClosed,
-      () => {
-        const m = this.editModel;
-        m.name = this.nameController.text;
-        m.riskPointId = m.riskPoint?.id ?? '';
-        const first = uploaded(this.pictureParams.files)[0];
-        m.image = Image.fromJson({ id: first.id, originalFilename: first.originalFilename, filename: first.filename, url: first.url });
-        m.remark = this.remarkController.text;
-        const body = m.toJson();
-        return this.isEdit
-          ? this.http.put('/app/riskInformCard', { data: body, isContainData: true })
-          : this.http.post('/app/riskInformCard', { data: body, isJson: true, isContainData: true });
-      },
-    );
-    if (reply === undefined || this.isClosed || acceptedReply(reply) === null) return;
-    Nav.back(this.isEdit ? TransitionParams.edit : TransitionParams.add);
+  validate(): string | null {
+    const complete = this.editModel.riskPoint && this.nameController.text !== '' && uploadedFiles(this.pictureParams.files).length > 0;
+    return complete ? null : '未输入必录条件';
   }
 
-  async restore(): Promise<void> {
-    const ok = await GeneralUtils.customAlert('提示', '确定要还原数据吗？');
-    if (ok !== true || this.isClosed) return;
-    runInAction(() => (this.editModel = RiskInformCardDetailsModel.fromJson(this.originalModel.toJson())));
-    this.setData();
+  protected fillRecord(): void {
+    const m = this.editModel;
+    m.name = this.nameController.text;
+    m.riskPointId = m.riskPoint?.id ?? '';
+    const first = uploadedFiles(this.pictureParams.files)[0];
+    m.image = Image.fromJson({ id: first.id, originalFilename: first.originalFilename, filename: first.filename, url: first.url });
+    m.remark = this.remarkController.text;
   }
 
   override onClose(): void {

@@ -1,11 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { h, useController } from '../../../../framework';
 import { WidgetUtils } from '../../../utils/widget_utils';
-import { GeneralEditPage } from '../../../widgets/edit_widget/general_edit_page';
+import { RecordEditFrame } from '../../../widgets/edit_widget/general_edit_page';
 import { GeneralEditWidget } from '../../../widgets/edit_widget/general_edit_widget';
 import { GeneralNetworkEditView } from '../../../widgets/edit_widget/general_network_edit_view';
-import { GeneralView } from '../../../widgets/general_view';
-import { TouchCloseSoftKeyboard } from '../../../widgets/touch_close_keyboard';
 import { RiskInformCardEditController } from '../controllers/risk_inform_card_edit_controller';
 
 const PointRow = observer(function PointRow({ c }: { c: RiskInformCardEditController }) {
@@ -21,25 +19,18 @@ const PointRow = observer(function PointRow({ c }: { c: RiskInformCardEditContro
 export const RiskInformCardEditView = observer(function RiskInformCardEditView() {
   const c = useController(RiskInformCardEditController);
   void c.revision;
-  const body = (
-    <GeneralEditPage
-      onRestore={() => void c.restore()}
-      onConfirm={() => void c.confirm()}
-      child={
-        <div style={{ paddingTop: h(20) }}>
-          {WidgetUtils.detailsCardView(
-            <>
-              <PointRow c={c} />
-              {GeneralEditWidget.baseTextFieldItem('风险告知卡名称：', '请输入风险告知卡名称', c.nameController, { isImpotant: true, maxLength: 100 })}
-              <GeneralNetworkEditView params={c.pictureParams} />
-              {GeneralEditWidget.baseTextAreaItem('备注：', c.remarkController)}
-            </>,
-            '',
-          )}
-          <div style={{ height: h(200) }} />
-        </div>
-      }
-    />
+  return (
+    <RecordEditFrame title={c.title} onRestore={() => void c.restore()} onConfirm={() => void c.confirm()}>
+      {WidgetUtils.detailsCardView(
+        <>
+          <PointRow c={c} />
+          {GeneralEditWidget.baseTextFieldItem('风险告知卡名称：', '请输入风险告知卡名称', c.nameController, { isImpotant: true, maxLength: 100 })}
+          <GeneralNetworkEditView params={c.pictureParams} />
+          {GeneralEditWidget.baseTextAreaItem('备注：', c.remarkController)}
+        </>,
+        '',
+      )}
+      <div style={{ height: h(200) }} />
+    </RecordEditFrame>
   );
-  return <TouchCloseSoftKeyboard>{GeneralView.navigationView(c.title, body)}</TouchCloseSoftKeyboard>;
 });

@@ -5,27 +5,15 @@ import { TransitionParams } from '../../../common/params/transition_params';
 import { KeywordsStoreManager } from '../../../manager/keywords_store_manager';
 import { Routes } from '../../../routes/app_routes';
 import { FilterKeywordParams, KeywordEnum } from '../../../widgets/filter_widget/params/filter_keyword_params';
-import { RiskFilterListController } from '../../../widgets/risk_widget/risk_filter_list';
+import { KeywordFilterListController } from '../../../widgets/risk_widget/risk_filter_list';
 
 /** "/risk-inform-card-list": the notification cards, searched by name. */
-export class RiskInformCardListController extends RiskFilterListController {
+export class RiskInformCardListController extends KeywordFilterListController {
   readonly listParams = new CommonListParams({ type: CommonlistType.riskinformcardlist, displayType: DisplayType.card, router: 'applet-safeOperation' });
   readonly keywordParams = new FilterKeywordParams(KeywordEnum.risk);
 
-  protected chipSources(): unknown[] {
-    return [this.keywordController];
-  }
-
-  protected clearFilters(): void {
-    this.keywordController.clear();
-  }
-
   protected saveKeyword(word: string): void {
     KeywordsStoreManager.saveRiskKeywords(word);
-  }
-
-  protected buildQuery(): Record<string, unknown> {
-    return { name: this.keywordController.text };
   }
 
   async pushEditView(): Promise<void> {

@@ -1,18 +1,11 @@
 import { recordBase } from '../../../common/model/file_ref';
 import { listOrEmpty, strict as s } from '../../../common/model/field_kinds';
 import type { Json } from '../../../utils/json_fields';
+import { Picture, type PictureKeys } from '../../../common/model/picture_page_model';
 
 /** One distribution map; strict: a value of another type fails the parse. */
 
-export interface PictureKeys {
-  id?: string;
-  originalFilename?: string;
-  filename?: string;
-  url?: string;
-}
-export class Picture extends recordBase<PictureKeys>({ id: s.text, originalFilename: s.text, filename: s.text, url: s.text }) {
-  static fromJson = (json: Json): Picture => new Picture().read(json);
-}
+export { Picture, type PictureKeys };
 export interface CellsKeys {
   id?: string;
   riskIds?: string[];

@@ -1,5 +1,6 @@
 import { recordBase } from '../../../common/model/file_ref';
 import { lenient as k } from '../../../common/model/field_kinds';
+import { personRefFields, type PersonRefKeys } from '../../../common/model/person_ref';
 import type { Json } from '../../../utils/json_fields';
 
 /*
@@ -17,12 +18,8 @@ export class File extends recordBase<FileKeys>({ id: k.text, originalFilename: k
   static fromJson = (json: Json): File => new File().read(json);
 }
 
-export interface CreatorKeys {
-  id?: string;
-  nickname?: string;
-  phone?: string;
-}
-export class Creator extends recordBase<CreatorKeys>({ id: k.text, nickname: k.text, phone: k.text }) {
+export type CreatorKeys = PersonRefKeys;
+export class Creator extends recordBase<CreatorKeys>(personRefFields(k)) {
   static fromJson = (json: Json): Creator => new Creator().read(json);
 }
 

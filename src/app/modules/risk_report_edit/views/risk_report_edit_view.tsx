@@ -3,34 +3,25 @@ import { h, useController } from '../../../../framework';
 import { WidgetUtils } from '../../../utils/widget_utils';
 import { GeneralDictBaseSingleChooseView } from '../../../widgets/edit_widget/general_dict_base_view';
 import { GeneralEditAttBaseView } from '../../../widgets/edit_widget/general_edit_att_base_view';
-import { GeneralEditPage } from '../../../widgets/edit_widget/general_edit_page';
+import { RecordEditFrame } from '../../../widgets/edit_widget/general_edit_page';
 import { GeneralEditWidget } from '../../../widgets/edit_widget/general_edit_widget';
-import { GeneralView } from '../../../widgets/general_view';
-import { TouchCloseSoftKeyboard } from '../../../widgets/touch_close_keyboard';
 import { RiskReportEditController } from '../controllers/risk_report_edit_controller';
 
 /** "/risk-report-edit". */
 export const RiskReportEditView = observer(function RiskReportEditView() {
   const c = useController(RiskReportEditController);
-  const body = (
-    <GeneralEditPage
-      onRestore={() => void c.reset()}
-      onConfirm={() => void c.confirm()}
-      child={
-        <div style={{ paddingTop: h(20) }}>
-          {WidgetUtils.detailsCardView(
-            <>
-              {GeneralEditWidget.baseTextFieldItem('风险报告名称：', '清除入风险报告名称', c.nameController, { isImpotant: true, maxLength: 100 })}
-              <GeneralDictBaseSingleChooseView params={c.typeParams} />
-              <GeneralEditAttBaseView params={c.attParams} />
-              {GeneralEditWidget.baseTextAreaItem('备注：', c.remarkController)}
-            </>,
-            '',
-          )}
-          <div style={{ height: h(200) }} />
-        </div>
-      }
-    />
+  return (
+    <RecordEditFrame title={c.title} onRestore={() => void c.restore()} onConfirm={() => void c.confirm()}>
+      {WidgetUtils.detailsCardView(
+        <>
+          {GeneralEditWidget.baseTextFieldItem('风险报告名称：', '清除入风险报告名称', c.nameController, { isImpotant: true, maxLength: 100 })}
+          <GeneralDictBaseSingleChooseView params={c.typeParams} />
+          <GeneralEditAttBaseView params={c.attParams} />
+          {GeneralEditWidget.baseTextAreaItem('备注：', c.remarkController)}
+        </>,
+        '',
+      )}
+      <div style={{ height: h(200) }} />
+    </RecordEditFrame>
   );
-  return <TouchCloseSoftKeyboard>{GeneralView.navigationView(c.title, body)}</TouchCloseSoftKeyboard>;
 });

@@ -1,17 +1,11 @@
 import { pageBase, recordBase, replyBase } from '../../../common/model/file_ref';
 import { lenient as k } from '../../../common/model/field_kinds';
 import type { Json } from '../../../utils/json_fields';
+import { Creator, type CreatorKeys } from '../../risk_report_details/model/risk_report_details_model';
 
 /** A page of risk reports; the row's file record has no address. */
 
-export interface CreatorKeys {
-  id?: string;
-  nickname?: string;
-  phone?: string;
-}
-export class Creator extends recordBase<CreatorKeys>({ id: k.text, nickname: k.text, phone: k.text }) {
-  static fromJson = (json: Json): Creator => new Creator().read(json);
-}
+export { Creator, type CreatorKeys };
 export interface FileKeys {
   id?: string;
   originalFilename?: string;

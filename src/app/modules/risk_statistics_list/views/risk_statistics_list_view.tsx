@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { h, sp, useController, w } from '../../../../framework';
 import { HexColor } from '../../../utils/color_utils';
 import { countOf } from '../../../utils/json_fields';
+import type { Int } from '../../../utils/json_utils';
 import { TextUtils } from '../../../utils/text_utils';
 import { WidgetUtils } from '../../../utils/widget_utils';
 import { BaseRightTag } from '../../../widgets/base_right_tag';
@@ -12,7 +13,7 @@ import { RiskStatisticsListController, STATISTICS_SECTIONS, groupCountTexts, sec
 
 const Header = observer(function Header({ c }: { c: RiskStatisticsListController }) {
   const m = c.riskCount;
-  const tiles: [string, unknown][] = [
+  const tiles: [string, Int | undefined][] = [
     ['重大风险', m.seriousCount],
     ['较大风险', m.largerCount],
     ['一般风险', m.normalCount],
@@ -23,7 +24,7 @@ const Header = observer(function Header({ c }: { c: RiskStatisticsListController
       {tiles.map(([label, n]) => (
         <div key={label} data-testid="risk-count-tile" style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `${h(20)}px 0` }}>
           <div>
-            <span style={{ color: '#FAE182', fontSize: sp(36), fontWeight: 500 }}>{countOf(n as never)}</span>
+            <span style={{ color: '#FAE182', fontSize: sp(36), fontWeight: 500 }}>{countOf(n)}</span>
             <span style={{ color: '#ffffff', fontSize: sp(22) }}>个</span>
           </div>
           {TextUtils.getText(label, '#ffffff', 22)}

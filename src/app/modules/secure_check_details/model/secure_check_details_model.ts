@@ -1,6 +1,8 @@
 import { JsonTypeError, bool, int, list, nested, num, objList, str, strList, type Json } from '../../../utils/json_fields';
 import { isObj, sameId, type Int } from '../../../utils/json_utils';
 import { recordBase, rec, recs, type FieldDef } from '../../../common/model/file_ref';
+import { strict } from '../../../common/model/field_kinds';
+import { personRefFields, type PersonRefKeys } from '../../../common/model/person_ref';
 import { copied, copyAny } from '../../hazard_details/model/record_json';
 
 /*
@@ -56,12 +58,8 @@ const recAlways = <T extends { toJson(): Json }>(parse: (j: Json) => T): FieldDe
   },
 });
 
-interface PersonKeys {
-  id?: string;
-  nickname?: string;
-  phone?: string;
-}
-const personFields = { id: str, nickname: str, phone: str };
+type PersonKeys = PersonRefKeys;
+const personFields = personRefFields(strict);
 
 /** The person responsible for the check. */
 export class User extends recordBase<PersonKeys>(personFields) {

@@ -13,8 +13,8 @@ import { GeneralEditDateRangeParams } from '../../../widgets/edit_widget/params/
 import { GeneralEditListChooseParams } from '../../../widgets/edit_widget/params/general_edit_list_choose_params';
 import { GeneralEditTextFieldParams } from '../../../widgets/edit_widget/params/general_edit_text_field_params';
 import { GeneralEditTreeBaseParams } from '../../../widgets/edit_widget/params/general_edit_tree_base_params';
-import { Elements as TableRow } from '../../list_choose/model/list_choose_model';
 import { ListChooseParams, ListChooseType } from '../../list_choose/params/list_choose_params';
+import { tableRowsOf } from '../../../widgets/check_widget/check_table_rows';
 import { SecureCheckDetailsModel } from '../../secure_check_details/model/secure_check_details_model';
 
 const PERSONS = '/mobile/organizations/persons';
@@ -27,16 +27,6 @@ export function requirementsText(rows: readonly { requirement?: unknown }[]): st
     out += String(r.requirement) + '\n';
   }
   return out;
-}
-
-/** A table of the check as a row of the table chooser; a table the chooser cannot read is skipped. */
-function tableRow(json: Record<string, unknown>): TableRow | null {
-  try {
-    return TableRow.fromJson(json);
-  } catch (e) {
-    console.error(e);
-    return null;
-  }
 }
 
 /**
@@ -128,7 +118,7 @@ export class SecureCheckEditController extends Controller {
     this.dateParams.startDate = m.startDate;
     this.dateParams.endDate = m.endDate;
     if (m.point) this.pointParams.setData([m.point.toJson()]);
-    this.tablesParams.selectList = (m.tables ?? []).map((t) => tableRow(t.toJson())).filter((r): r is TableRow => r !== null);
+    this.tablesParams.selectList = tableRowsOf(m.tables);
     this.tablesParams.setSelectIds();
     this.formRevision++;
   }

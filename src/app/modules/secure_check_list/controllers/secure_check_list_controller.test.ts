@@ -1,8 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { withMockServer } from '../../../../test_support/mock_server';
-import { Get, Nav } from '../../../../framework';
-import { CommonListController } from '../../../common/common_list/common_list_controller';
-import '../../../common/common_list/list_kinds';
+import { describe, expect, it, vi } from 'vitest';
+import { withTabListScreens } from '../../../../test_support/tab_list_screen';
 import { EventManager } from '../../../common/event_manager';
 import { BaseConfigManager } from '../../../manager/base_config_manager';
 import { KeywordsStoreManager } from '../../../manager/keywords_store_manager';
@@ -12,39 +9,9 @@ import { SecureCheckListParams } from '../params/secure_check_list_params';
 import { deleteSecureCheck } from '../widgets/secure_check_actions';
 import { SecureCheckListController } from './secure_check_list_controller';
 
-const mock = withMockServer();
-const open: { onClose(): void }[] = [];
-afterEach(async () => {
-  for (const x of open.splice(0)) x.onClose();
-  // Loads already sent land before the next test's fresh server state.
-  await new Promise((r) => setTimeout(r, 100));
-  vi.restoreAllMocks();
-  Nav.reset();
-  Get.reset();
-});
-
-const flush = () => new Promise((r) => setTimeout(r, 20));
-/** Waits until the server saw `n` page requests in all (the lists load without being awaited). */
-async function pages(n: number) {
-  for (let i = 0; i < 100 && pageQueries().length < n; i++) await flush();
-  await flush();
-  return pageQueries();
-}
-
+const { mock, flush, queries: pageQueries, waitFor: pages, start } = withTabListScreens('/app/YGCheck/page');
 /** The screen with its four lists started, as the tabs do once shown. */
-async function screenWith(args?: unknown) {
-  const c = new SecureCheckListController(args);
-  c.onInit();
-  const lists = c.paramsList.map((p) => {
-    const l = new CommonListController(p);
-    l.onInit();
-    return l;
-  });
-  open.push(c, ...lists);
-  await pages(4);
-  return { c, lists };
-}
-const pageQueries = () => mock().requests().filter((r) => r.path === '/app/YGCheck/page').map((r): Record<string, unknown> => ({ ...r.query, router: r.headers['x-router'] }));
+const screenWith = (args?: unknown) => start(new SecureCheckListController(args));
 const lastFour = () => pageQueries().slice(-4);
 
 describe('the security-check list queries', () => {

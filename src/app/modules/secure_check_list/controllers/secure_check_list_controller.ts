@@ -1,5 +1,5 @@
-import { action, makeObservable, observable, runInAction, untracked } from 'mobx';
-import { Controller, Nav, type Subscription } from '../../../../framework';
+import { makeObservable, observable, runInAction } from 'mobx';
+import { Nav, type Subscription } from '../../../../framework';
 import { EventManager, EventNames } from '../../../common/event_manager';
 import { CommonlistType } from '../../../common/common_list/common_list_type';
 import { CommonListParams, DisplayType } from '../../../common/params/common_list_params';
@@ -13,8 +13,7 @@ import { isObj } from '../../../utils/json_utils';
 import { TextEditingController } from '../../../utils/text_editing_controller';
 import { FilterKeywordParams, KeywordEnum } from '../../../widgets/filter_widget/params/filter_keyword_params';
 import { FilterDateChooseParams, FilterSingleDictParams } from '../../../widgets/filter_widget/params/filter_single_params';
-import { ScaffoldKey } from '../../../widgets/scaffold_key';
-import { TabController } from '../../../widgets/tab_controller';
+import { CheckTabListController, type FilterChipItem } from '../../../widgets/check_widget/check_tab_list_controller';
 import { TreeChooseDisplayMode, TreeChooseWidgetParams } from '../../../widgets/tree_choose_widget';
 import { SecureCheckNumModel } from '../model/secure_check_sublist_model';
 import { SecureCheckListParams } from '../params/secure_check_list_params';
@@ -23,10 +22,7 @@ import { SecureCheckParams } from '../params/secure_check_params';
 /** The router code of the ledger tab, the only tab that sends one. */
 export const SECURE_CHECK_LEDGER_ROUTER = 'securityCheck-applet';
 
-export interface SecureCheckFilterChip {
-  title: string;
-  close: () => void;
-}
+export type SecureCheckFilterChip = FilterChipItem;
 
 const tab = (of: string, router?: string) =>
   new CommonListParams({ type: CommonlistType.securecheck, fixedParams: { of }, router, displayType: DisplayType.card });
@@ -35,14 +31,11 @@ const tab = (of: string, router?: string) =>
  * "/secure-check-list": the checks by the user's relation to them, four generic lists with a
  * shared filter drawer, the chips of the active filters and badges from "/mini/YGCheck/count".
  */
-export class SecureCheckListController extends Controller {
-  readonly scaffoldKey = new ScaffoldKey();
+export class SecureCheckListController extends CheckTabListController {
   readonly http = new HttpsUtils();
   readonly titles = ['我创建', '我负责', '我参与', '检查台账'] as const;
   readonly paramsList: CommonListParams[] = [tab('1'), tab('2'), tab('3'), tab('4', SECURE_CHECK_LEDGER_ROUTER)];
-  tabController!: TabController;
   currentIndex = 0;
-  readonly builtTabs = observable.set<number>([0]);
   numModel = new SecureCheckNumModel();
 
   readonly keywordParams = new FilterKeywordParams(KeywordEnum.securecheck);
@@ -57,9 +50,7 @@ export class SecureCheckListController extends Controller {
     displayMode: TreeChooseDisplayMode.defaultMode,
   });
 
-  filterRevision = 0;
   private _subscription?: Subscription;
-  private _removeTabListener?: () => void;
   private _countGeneration = 0;
 
   /** The route argument: none from the workbench and the home page, a `SecureCheckListParams` from a risk point. */
@@ -71,8 +62,6 @@ export class SecureCheckListController extends Controller {
     makeObservable<SecureCheckListController>(this, {
       numModel: observable.ref,
       currentIndex: observable,
-      filterRevision: observable,
-      notifyFilters: action,
     });
   }
 
@@ -84,16 +73,14 @@ export class SecureCheckListController extends Controller {
     this.keywordController.dispose();
     this._subscription?.cancel();
     this._subscription = undefined;
-    this._removeTabListener?.();
-    this.tabController?.dispose();
+    super.onClose();
   }
 
   initialization(): void {
     this._subscription = BaseConfigManager.instance.eventBus.on(EventManager, (e) => {
       if (e.name === EventNames.secureCheckRefreshAll) this.refreshAll();
     });
-    this.tabController = new TabController(this.titles.length);
-    this._removeTabListener = this.tabController.addListener((i) =>
+    this.startTabs((i) =>
       runInAction(() => {
         this.currentIndex = i;
         this.builtTabs.add(i);
@@ -152,10 +139,6 @@ export class SecureCheckListController extends Controller {
     }
   }
 
-  notifyFilters(): void {
-    this.filterRevision++;
-  }
-
   filterConfirm(): void {
     const word = this.keywordController.text;
     if (word !== '') KeywordsStoreManager.saveSecureCheckKeywords(word);
@@ -172,39 +155,22 @@ export class SecureCheckListController extends Controller {
     this.scaffoldKey.closeEndDrawer();
   }
 
-  openFilterPage(): void {
-    this.scaffoldKey.openEndDrawer();
-  }
-
   async pushSecureCheckEditView(): Promise<void> {
     const result = await Nav.toNamed(Routes.SECURE_CHECK_EDIT);
     if (this.isClosed) return;
     if (result === TransitionParams.add) this.request();
   }
 
-  get chips(): SecureCheckFilterChip[] {
-    void this.filterRevision;
-    return untracked(() => {
-      const out: SecureCheckFilterChip[] = [];
-      const add = (title: string | undefined, clear: () => void) => {
-        if (title !== undefined && title !== '') out.push({ title, close: () => this.closeChip(clear) });
-      };
-      add(this.keywordController.text, () => this.keywordController.clear());
-      add(this.dateParams.describe, () => this.dateParams.clearData());
-      add(this.typeParams.name, () => this.typeParams.clearData());
-      for (const node of [...(this.pointParams.selected ?? [])]) {
-        add(node.name, () => {
-          const sel = this.pointParams.selected;
-          const i = sel?.indexOf(node) ?? -1;
-          if (sel && i >= 0) sel.splice(i, 1);
-        });
-      }
-      return out;
-    });
-  }
-
-  private closeChip(clear: () => void): void {
-    clear();
-    this.request();
+  protected addChips(add: (title: string | undefined, clear: () => void) => void): void {
+    add(this.keywordController.text, () => this.keywordController.clear());
+    add(this.dateParams.describe, () => this.dateParams.clearData());
+    add(this.typeParams.name, () => this.typeParams.clearData());
+    for (const node of [...(this.pointParams.selected ?? [])]) {
+      add(node.name, () => {
+        const sel = this.pointParams.selected;
+        const i = sel?.indexOf(node) ?? -1;
+        if (sel && i >= 0) sel.splice(i, 1);
+      });
+    }
   }
 }

@@ -2,6 +2,7 @@ import { asInt, bool, list, num, orNull, str, type Json } from '../../../utils/j
 import { isObj, type Int } from '../../../utils/json_utils';
 import { pageBase, rec, recordBase, recs, replyBase, type FieldDef } from '../../../common/model/file_ref';
 import { copied, copyAny } from '../../hazard_details/model/record_json';
+import { Checkers, Creator, User } from '../../secure_check_details/model/secure_check_details_model';
 
 /*
  * One page of security checks as "/app/YGCheck/page" answers it, and its row. Text, number and
@@ -11,22 +12,7 @@ import { copied, copyAny } from '../../hazard_details/model/record_json';
 
 type Num = number | bigint;
 
-interface PersonKeys {
-  id?: string;
-  nickname?: string;
-  phone?: string;
-}
-const personFields = { id: str, nickname: str, phone: str };
-
-export class User extends recordBase<PersonKeys>(personFields) {
-  static fromJson = (json: Json): User => new User().read(json);
-}
-export class Checkers extends recordBase<PersonKeys>(personFields) {
-  static fromJson = (json: Json): Checkers => new Checkers().read(json);
-}
-export class Creator extends recordBase<PersonKeys>(personFields) {
-  static fromJson = (json: Json): Creator => new Creator().read(json);
-}
+export { Checkers, Creator, User };
 
 /** The plan that generated the check. */
 export class Plan extends recordBase<{ id?: string; code?: string; name?: string; type?: string }>({ id: str, code: str, name: str, type: str }) {

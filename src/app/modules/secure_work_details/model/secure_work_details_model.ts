@@ -17,6 +17,7 @@ import {
   type UserKeys,
 } from '../../risk_inform_card_details/model/risk_inform_card_details_model';
 import { Enclosures, ProcessFlowDiagram, Picture } from './process_flow_diagram';
+import { personRefFields, type PersonRefKeys } from '../../../common/model/person_ref';
 
 export { Enclosures, ProcessFlowDiagram, Picture };
 
@@ -81,12 +82,8 @@ export class Photos extends recordBase<FileKeys>(fileFields(t)) {
   static fromJson = (json: Json): Photos => new Photos().read(json);
 }
 
-export interface PersonKeys {
-  id?: string;
-  nickname?: string;
-  phone?: string;
-}
-const personFields = { id: t.text, nickname: t.text, phone: t.text };
+export type PersonKeys = PersonRefKeys;
+const personFields = personRefFields(t);
 
 export class Creator extends recordBase<PersonKeys>(personFields) {
   static fromJson = (json: Json): Creator => new Creator().read(json);

@@ -1,22 +1,14 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { Controller, EasyLoading, Nav } from '../../../../framework';
-import { acceptedReply } from '../../../common/apis';
-import { TransitionParams } from '../../../common/params/transition_params';
 import { UploadModel } from '../../../manager/upload_model';
-import { GeneralUtils } from '../../../utils/general_utils';
-import { HttpsUtils } from '../../../utils/https_utils';
-import { pathId } from '../../../utils/json_utils';
-import { SubmitGuard } from '../../../utils/submit_guard';
 import { TextEditingController } from '../../../utils/text_editing_controller';
 import { GeneralEditAttBaseParams } from '../../../widgets/edit_widget/params/general_edit_att_base_params';
 import { GeneralEditFileChooseParams } from '../../../widgets/edit_widget/params/general_edit_list_choose_params';
 import { GeneralEditTreeBaseParams } from '../../../widgets/edit_widget/params/general_edit_tree_base_params';
+import { RecordEditController, uploadedFiles } from '../../../widgets/edit_widget/record_edit_controller';
 import { FileGridChooseParams, FileGridChooseType } from '../../file_grid_choose/params/file_grid_choose_params';
 import { Enclosures, Protections, SecureWorkDetailsModel } from '../../secure_work_details/model/secure_work_details_model';
 import { Data as TreeNode } from '../../tree_choose/model/tree_choose_model';
 
-/** Only files that reached the server: one whose upload failed counts as missing. */
-const uploaded = (files: readonly UploadModel[] | null | undefined) => (files ?? []).filter((f) => typeof f.url === 'string' && f.url !== '');
 const hasNode = (p: GeneralEditTreeBaseParams) => (p.selectList?.length ?? 0) > 0;
 const storedFile = (f: { id?: string; originalFilename?: string; filename?: string; url?: string }) => ({
   id: f.id ?? null,
@@ -39,56 +31,23 @@ function nodeOf(json: Record<string, unknown>): TreeNode {
  * record is what 还原 returns to; the working record receives the form and is what is sent, so an
  * edit sends the loaded risk points, organisations and control strata back beside the new ids.
  */
-export class SecureWorkEditController extends Controller {
-  readonly http = new HttpsUtils();
-  originalModel = new SecureWorkDetailsModel();
-  editModel = new SecureWorkDetailsModel();
+export class SecureWorkEditController extends RecordEditController<SecureWorkDetailsModel> {
   readonly riskPointParams = new GeneralEditTreeBaseParams('关联风险点', '/mini/riskPoint/data/tree', { isImpotant: true, isMulti: true });
   readonly organizationParams = new GeneralEditTreeBaseParams('责任组织', '/mobile/organizations', { isImpotant: true, isMulti: true, disableCategory: ['thirdParty'] });
   readonly nameController = new TextEditingController();
   readonly protectionParams = new GeneralEditFileChooseParams({ title: '个体防护要求：', isImpotant: true, fileGridChooseParams: new FileGridChooseParams(FileGridChooseType.securelogo) });
   readonly enclosureParams = new GeneralEditAttBaseParams({ title: '作业规程附件/图片：', isImpotant: true });
   readonly remarkController = new TextEditingController();
-  isEdit = false;
-  id = '';
-  isLoaded = false;
   /** Bumped when the form was refilled, so rows without observables of their own redraw. */
   revision = 0;
-  private readonly saveGuard = new SubmitGuard();
 
   constructor() {
-    super();
-    makeObservable(this, { originalModel: observable.ref, editModel: observable.ref, isLoaded: observable, revision: observable });
+    super({ record: SecureWorkDetailsModel, path: '/app/riskWork', saveQuestion: '确定要保存吗？', restoreQuestion: '确定要还原吗？' });
+    makeObservable(this, { revision: observable });
   }
 
   get title(): string {
     return this.isEdit ? '安全作业编辑' : '新增安全作业规程';
-  }
-
-  override onInit(): void {
-    this.initialization(Nav.arguments);
-  }
-
-  initialization(args: unknown): void {
-    this.isEdit = typeof args === 'string';
-    this.id = typeof args === 'string' ? args : '';
-    if (this.isEdit) void this.getData();
-  }
-
-  async getData(): Promise<void> {
-    const seg = pathId(this.id);
-    if (seg === null) return;
-    const data = await this.http.get(`/app/riskWork/${seg}`);
-    if (this.isClosed) return;
-    const loaded = SecureWorkDetailsModel.tryParse(data);
-    const working = SecureWorkDetailsModel.tryParse(data);
-    if (!loaded || !working) return;
-    runInAction(() => {
-      this.originalModel = loaded;
-      this.editModel = working;
-      this.isLoaded = true;
-    });
-    this.setData();
   }
 
   /** Every row from the working record. */
@@ -111,8 +70,8 @@ export class SecureWorkEditController extends Controller {
     if (!hasNode(this.riskPointParams)) return '请选择风险点';
     if (this.nameController.text === '') return '请输入作业规程名称';
     if (!hasNode(this.organizationParams)) return '请选择责任组织';
-    if (uploaded(this.protectionParams.files).length === 0) return '请选择个体防护要求';
-    if (uploaded(this.enclosureParams.files).length === 0) return '请选择作业规程附件';
+    if (uploadedFiles(this.protectionParams.files).length === 0) return '请选择个体防护要求';
+    if (uploadedFiles(this.enclosureParams.files).length === 0) return '请选择作业规程附件';
     return null;
   }
 
@@ -122,41 +81,13 @@ export class SecureWorkEditController extends Controller {
     m.riskPointIds = this.riskPointParams.getAllId();
     m.name = this.nameController.text;
     m.organizationIds = this.organizationParams.getAllId();
-    m.protections = uploaded(this.protectionParams.files).map((f) => Protections.fromJson(storedFile(f)));
-    m.enclosures = uploaded(this.enclosureParams.files).map((f) => Enclosures.fromJson(storedFile(f)));
+    m.protections = uploadedFiles(this.protectionParams.files).map((f) => Protections.fromJson(storedFile(f)));
+    m.enclosures = uploadedFiles(this.enclosureParams.files).map((f) => Enclosures.fromJson(storedFile(f)));
     m.remark = this.remarkController.text;
   }
 
-  /** 确定: checks, confirmation, form into the record, POST or PUT; closes only after an accepted reply. */
-  async confirm(): Promise<void> {
-    // An edit whose record has not arrived would send a procedure without its id.
-    if (this.isEdit && !this.isLoaded) return;
-    if (this.saveGuard.busy) return;
-    const error = this.validate();
-    if (error !== null) {
-      EasyLoading.showToast(error);
-      return;
-    }
-    const reply = await this.saveGuard.run(
-      async () => (await GeneralUtils.customAlert('提示', '确定要保存吗？')) === true && !this.isClosed,
-      () => {
-        this.writeForm();
-        const body = this.editModel.toJson();
-        return this.isEdit
-          ? this.http.put('/app/riskWork', { data: body, isContainData: true })
-          : this.http.post('/app/riskWork', { data: body, isJson: true, isContainData: true });
-      },
-    );
-    if (reply === undefined || this.isClosed || acceptedReply(reply) === null) return;
-    Nav.back(this.isEdit ? TransitionParams.edit : TransitionParams.add);
-  }
-
-  /** 还原: the loaded record again (empty for a new procedure), every row refilled. */
-  async restore(): Promise<void> {
-    const ok = await GeneralUtils.customAlert('提示', '确定要还原吗？');
-    if (ok !== true || this.isClosed) return;
-    runInAction(() => (this.editModel = SecureWorkDetailsModel.fromJson(this.originalModel.toJson())));
-    this.setData();
+  protected fillRecord(): void {
+    this.writeForm();
   }
 
   override onClose(): void {

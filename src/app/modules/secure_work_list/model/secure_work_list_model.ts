@@ -1,48 +1,27 @@
 import { pageBase, recordBase, replyBase } from '../../../common/model/file_ref';
 import { lenient as k } from '../../../common/model/field_kinds';
+import { personRefFields, type PersonRefKeys } from '../../../common/model/person_ref';
 import type { Json } from '../../../utils/json_fields';
 import {
-  categoryFields,
+  Category,
+  Dept,
+  Organization,
+  Photos,
+  RegionConfig,
+  ThreeLevelOrgTree,
+  User,
   fileFields,
-  organizationFields,
-  regionConfigFields,
-  threeLevelOrgTreeFields,
-  userFields,
-  type CategoryKeys,
   type FileKeys,
-  type OrganizationKeys,
-  type RegionConfigKeys,
-  type ThreeLevelOrgTreeKeys,
-  type UserKeys,
 } from '../../risk_inform_card_details/model/risk_inform_card_details_model';
 import { ProcessFlowDiagram } from '../../secure_work_details/model/process_flow_diagram';
+
+export { Category, Dept, Organization, Photos, RegionConfig, ThreeLevelOrgTree, User };
 
 /*
  * A page of "/app/riskWork/page". The rows are read tolerantly: a value of another kind leaves
  * its field unset (a risk point that is no object gives a row without one) and the rest is read.
  */
 
-export class RegionConfig extends recordBase<RegionConfigKeys>(regionConfigFields(k)) {
-  static fromJson = (json: Json): RegionConfig => new RegionConfig().read(json);
-}
-export class Organization extends recordBase<OrganizationKeys>(organizationFields(k)) {
-  static fromJson = (json: Json): Organization => new Organization().read(json);
-}
-export class Dept extends recordBase<OrganizationKeys>(organizationFields(k)) {
-  static fromJson = (json: Json): Dept => new Dept().read(json);
-}
-export class Category extends recordBase<CategoryKeys>(categoryFields(k)) {
-  static fromJson = (json: Json): Category => new Category().read(json);
-}
-export class User extends recordBase<UserKeys>(userFields(k)) {
-  static fromJson = (json: Json): User => new User().read(json);
-}
-export class ThreeLevelOrgTree extends recordBase<ThreeLevelOrgTreeKeys>(threeLevelOrgTreeFields(k)) {
-  static fromJson = (json: Json): ThreeLevelOrgTree => new ThreeLevelOrgTree().read(json);
-}
-export class Photos extends recordBase<FileKeys>(fileFields(k)) {
-  static fromJson = (json: Json): Photos => new Photos().read(json);
-}
 export class Protections extends recordBase<FileKeys>(fileFields(k)) {
   static fromJson = (json: Json): Protections => new Protections().read(json);
 }
@@ -50,12 +29,8 @@ export class Enclosures extends recordBase<FileKeys>(fileFields(k)) {
   static fromJson = (json: Json): Enclosures => new Enclosures().read(json);
 }
 
-export interface PersonKeys {
-  id?: string;
-  nickname?: string;
-  phone?: string;
-}
-const personFields = { id: k.text, nickname: k.text, phone: k.text };
+export type PersonKeys = PersonRefKeys;
+const personFields = personRefFields(k);
 export class Creator extends recordBase<PersonKeys>(personFields) {
   static fromJson = (json: Json): Creator => new Creator().read(json);
 }

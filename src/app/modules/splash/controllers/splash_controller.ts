@@ -61,10 +61,13 @@ export class SplashController extends Controller {
 
   toMain() {
     this.setJPush();
-    // The next page needs the HTTP layer and the app-wide records: fetch them while the splash waits.
-    void loadAppWide();
+    // The next page needs the HTTP layer, the app-wide records and its route: fetch them while the splash waits.
+    const ready = loadAppWide();
     this.later(MAIN_DELAY_MS, () => {
-      void Nav.offAllNamed(TokenManager.getToken() ? Routes.TABS : Routes.LOGIN);
+      // The next page's route exists once the app-wide part is in (it is usually long before).
+      void ready.then(() => {
+        if (!this.isClosed) void Nav.offAllNamed(TokenManager.getToken() ? Routes.TABS : Routes.LOGIN);
+      });
     });
   }
 

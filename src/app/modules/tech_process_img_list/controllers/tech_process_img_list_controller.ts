@@ -2,27 +2,15 @@ import { CommonlistType } from '../../../common/common_list/common_list_type';
 import { CommonListParams, DisplayType } from '../../../common/params/common_list_params';
 import { KeywordsStoreManager } from '../../../manager/keywords_store_manager';
 import { FilterKeywordParams, KeywordEnum } from '../../../widgets/filter_widget/params/filter_keyword_params';
-import { RiskFilterListController } from '../../../widgets/risk_widget/risk_filter_list';
+import { KeywordFilterListController } from '../../../widgets/risk_widget/risk_filter_list';
 
 /** The 工艺流程图 picture list, searched by name; no router code. */
-export class TechProcessImgListController extends RiskFilterListController {
+export class TechProcessImgListController extends KeywordFilterListController {
   readonly listParams = new CommonListParams({ type: CommonlistType.techprocessimglist, displayType: DisplayType.card });
   readonly keywordParams = new FilterKeywordParams(KeywordEnum.techprocessimg);
   readonly cacheType = 'process_flow_diagrams_keyword';
 
-  protected chipSources(): unknown[] {
-    return [this.keywordController];
-  }
-
-  protected clearFilters(): void {
-    this.keywordController.clear();
-  }
-
   protected saveKeyword(word: string): void {
     KeywordsStoreManager.saveTechProcessImgKeywords(word);
-  }
-
-  protected buildQuery(): Record<string, unknown> {
-    return { name: this.keywordController.text };
   }
 }

@@ -59,91 +59,82 @@ export class CheckFilterSet implements FilterSet {
   }
 }
 
-export class ModifyFilterSet implements FilterSet {
+/** What the hazard lists filter by besides their own: the keyword, the nature, the refusals and a date. */
+abstract class HazardFilterSet implements FilterSet {
   readonly keyword = new TextEditingController();
   readonly keywordParams = new FilterKeywordParams(KeywordEnum.todo);
   readonly property = dict('隐患性质', 'DG_YHXZ');
   readonly refused = dict('验收退回', 'DF_YSTH');
+  readonly period: FilterDateChooseParams;
+
+  constructor(periodTitle: string) {
+    this.period = date(periodTitle);
+  }
+
+  abstract get fields(): unknown[];
+
+  /** The query of the shared filters; a list adds its own keys. */
+  protected sharedQuery(): Partial<TodoListParams> {
+    return {
+      keyword: this.keyword.text,
+      property: parseFilterInt(this.property.value),
+      acceptRefusedTimes: parseFilterInt(this.refused.value),
+      startDate: this.period.startDate ?? null,
+      endDate: this.period.endDate ?? null,
+    };
+  }
+
+  query(): TodoListParams {
+    return new TodoListParams(this.sharedQuery());
+  }
+}
+
+export class ModifyFilterSet extends HazardFilterSet {
   readonly adjustLimit = dict('整改方式', 'DM_ZGQX');
-  readonly period = date('整改期限');
   readonly category = hazardClass();
+  constructor() {
+    super('整改期限');
+  }
   get fields() {
     return [this.property, this.refused, this.adjustLimit, this.period, this.category];
   }
-  query(): TodoListParams {
-    return new TodoListParams({
-      keyword: this.keyword.text,
-      property: parseFilterInt(this.property.value),
-      acceptRefusedTimes: parseFilterInt(this.refused.value),
-      adjustLimit: parseFilterInt(this.adjustLimit.value),
-      startDate: this.period.startDate ?? null,
-      endDate: this.period.endDate ?? null,
-      dangerCategoryId: parseFilterInt(this.category.firstId),
-    });
+  override query(): TodoListParams {
+    return new TodoListParams({ ...this.sharedQuery(), adjustLimit: parseFilterInt(this.adjustLimit.value), dangerCategoryId: parseFilterInt(this.category.firstId) });
   }
 }
 
-export class AcceptFilterSet implements FilterSet {
-  readonly keyword = new TextEditingController();
-  readonly keywordParams = new FilterKeywordParams(KeywordEnum.todo);
-  readonly property = dict('隐患性质', 'DG_YHXZ');
-  readonly refused = dict('验收退回', 'DF_YSTH');
-  readonly period = date('整改日期');
+export class AcceptFilterSet extends HazardFilterSet {
   readonly category = hazardClass();
+  constructor() {
+    super('整改日期');
+  }
   get fields() {
     return [this.property, this.refused, this.period, this.category];
   }
-  query(): TodoListParams {
-    return new TodoListParams({
-      keyword: this.keyword.text,
-      property: parseFilterInt(this.property.value),
-      acceptRefusedTimes: parseFilterInt(this.refused.value),
-      startDate: this.period.startDate ?? null,
-      endDate: this.period.endDate ?? null,
-      dangerCategoryId: parseFilterInt(this.category.firstId),
-    });
+  override query(): TodoListParams {
+    return new TodoListParams({ ...this.sharedQuery(), dangerCategoryId: parseFilterInt(this.category.firstId) });
   }
 }
 
-export class ReviewFilterSet implements FilterSet {
-  readonly keyword = new TextEditingController();
-  readonly keywordParams = new FilterKeywordParams(KeywordEnum.todo);
+export class ReviewFilterSet extends HazardFilterSet {
   readonly approveStatus = dict('审查状态', 'DZ_SCZT');
-  readonly property = dict('隐患性质', 'DG_YHXZ');
-  readonly refused = dict('验收退回', 'DF_YSTH');
-  readonly period = date('验收日期');
+  constructor() {
+    super('验收日期');
+  }
   get fields() {
     return [this.approveStatus, this.property, this.refused, this.period];
   }
-  query(): TodoListParams {
-    return new TodoListParams({
-      keyword: this.keyword.text,
-      approveStatus: this.approveStatus.value ?? null,
-      property: parseFilterInt(this.property.value),
-      acceptRefusedTimes: parseFilterInt(this.refused.value),
-      startDate: this.period.startDate ?? null,
-      endDate: this.period.endDate ?? null,
-    });
+  override query(): TodoListParams {
+    return new TodoListParams({ ...this.sharedQuery(), approveStatus: this.approveStatus.value ?? null });
   }
 }
 
-export class HandleFilterSet implements FilterSet {
-  readonly keyword = new TextEditingController();
-  readonly keywordParams = new FilterKeywordParams(KeywordEnum.todo);
-  readonly property = dict('隐患性质', 'DG_YHXZ');
-  readonly refused = dict('验收退回', 'DF_YSTH');
-  readonly period = date('验收日期');
+export class HandleFilterSet extends HazardFilterSet {
+  constructor() {
+    super('验收日期');
+  }
   get fields() {
     return [this.property, this.refused, this.period];
-  }
-  query(): TodoListParams {
-    return new TodoListParams({
-      keyword: this.keyword.text,
-      property: parseFilterInt(this.property.value),
-      acceptRefusedTimes: parseFilterInt(this.refused.value),
-      startDate: this.period.startDate ?? null,
-      endDate: this.period.endDate ?? null,
-    });
   }
 }
 

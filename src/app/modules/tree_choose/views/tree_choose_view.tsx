@@ -22,7 +22,7 @@ function count(v: unknown): string {
 function CheckItem({ node }: { node: Data }) {
   const label = autoCreatesSecurityCheck() ? '发起安全检查' : '发起临时检查';
   return (
-    <div style={{ background: '#ffffff', borderRadius: w(16), padding: w(30), margin: `0 0 ${h(20)}px ${w(30)}px`, boxShadow: '5px 5px 16px #30C5CDD3' }}>
+    <div style={{ background: '#ffffff', borderRadius: w(16), padding: w(30), margin: `0 0 ${h(20)}px ${w(30)}px`, boxShadow: '5px 5px 16px #C5CDD330' }}>
       <div style={{ color: '#333333', fontSize: sp(22), fontWeight: 'bold' }}>{node.name ?? ''}</div>
       <div style={{ height: h(20) }} />
       <div style={{ display: 'flex', alignItems: 'center', height: h(58) }}>

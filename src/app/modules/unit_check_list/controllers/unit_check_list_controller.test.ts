@@ -1,42 +1,12 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { withMockServer } from '../../../../test_support/mock_server';
-import { Get, Nav } from '../../../../framework';
-import { CommonListController } from '../../../common/common_list/common_list_controller';
-import '../../../common/common_list/list_kinds';
+import { describe, expect, it } from 'vitest';
+import { withTabListScreens } from '../../../../test_support/tab_list_screen';
 import { EventManager } from '../../../common/event_manager';
 import { BaseConfigManager } from '../../../manager/base_config_manager';
 import { Data } from '../../tree_choose/model/tree_choose_model';
 import { UnitCheckListController } from './unit_check_list_controller';
 
-const mock = withMockServer();
-const open: { onClose(): void }[] = [];
-afterEach(async () => {
-  for (const x of open.splice(0)) x.onClose();
-  await new Promise((r) => setTimeout(r, 100));
-  Nav.reset();
-  Get.reset();
-});
-
-const flush = () => new Promise((r) => setTimeout(r, 20));
-const queries = () => mock().requests().filter((r) => r.path === '/app/riskTable/page').map((r): Record<string, unknown> => ({ ...r.query, router: r.headers['x-router'] }));
-async function waitFor(n: number) {
-  for (let i = 0; i < 100 && queries().length < n; i++) await flush();
-  await flush();
-  return queries();
-}
-
-async function screen() {
-  const c = new UnitCheckListController();
-  c.onInit();
-  const lists = c.paramsList.map((p) => {
-    const l = new CommonListController(p);
-    l.onInit();
-    return l;
-  });
-  open.push(c, ...lists);
-  await waitFor(2);
-  return { c, lists };
-}
+const { queries, waitFor, start } = withTabListScreens('/app/riskTable/page');
+const screen = () => start(new UnitCheckListController());
 
 describe('the unit check-table list', () => {
   it('before any filter: "ori" and the router only', async () => {

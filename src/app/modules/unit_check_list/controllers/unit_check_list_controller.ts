@@ -1,5 +1,4 @@
-import { action, makeObservable, observable, untracked } from 'mobx';
-import { Controller, Nav, type Subscription } from '../../../../framework';
+import { Nav, type Subscription } from '../../../../framework';
 import { EventManager, EventNames } from '../../../common/event_manager';
 import { CommonlistType } from '../../../common/common_list/common_list_type';
 import { CommonListParams, DisplayType, type ListQuery } from '../../../common/params/common_list_params';
@@ -7,8 +6,7 @@ import { TransitionParams } from '../../../common/params/transition_params';
 import { BaseConfigManager } from '../../../manager/base_config_manager';
 import { Routes } from '../../../routes/app_routes';
 import { FilterSingleDictParams } from '../../../widgets/filter_widget/params/filter_single_params';
-import { ScaffoldKey } from '../../../widgets/scaffold_key';
-import { TabController } from '../../../widgets/tab_controller';
+import { CheckTabListController } from '../../../widgets/check_widget/check_tab_list_controller';
 import { TreeChooseDisplayMode, TreeChooseWidgetParams } from '../../../widgets/tree_choose_widget';
 
 export const CHECK_LIST_ROUTER = 'checklist-applet';
@@ -22,8 +20,7 @@ export function checkListQuery(type: string | undefined, categoryId: string | un
 }
 
 /** "/unit-check-list": the unit's tables and the platform library, with one filter for both. */
-export class UnitCheckListController extends Controller {
-  readonly scaffoldKey = new ScaffoldKey();
+export class UnitCheckListController extends CheckTabListController {
   readonly titles = ['单位检查表', '检查表库'] as const;
   readonly paramsList: CommonListParams[] = [
     new CommonListParams({ type: CommonlistType.checklist, displayType: DisplayType.card, fixedParams: { ori: 'system' }, router: CHECK_LIST_ROUTER }),
@@ -37,37 +34,18 @@ export class UnitCheckListController extends Controller {
     expandLevel: 2,
     displayMode: TreeChooseDisplayMode.defaultMode,
   });
-  tabController!: TabController;
-  readonly builtTabs = observable.set<number>([0]);
-  filterRevision = 0;
   private _subscription?: Subscription;
-  private _removeTabListener?: () => void;
-
-  constructor() {
-    super();
-    makeObservable<UnitCheckListController>(this, { filterRevision: observable, notifyFilters: action });
-  }
 
   override onInit(): void {
     this._subscription = BaseConfigManager.instance.eventBus.on(EventManager, (e) => {
       if (e.name === EventNames.checkListRefreshAll) for (const p of this.paramsList) p.refreshFunc?.();
     });
-    this.tabController = new TabController(this.titles.length);
-    this._removeTabListener = this.tabController.addListener((i) => this.builtTabs.add(i));
+    this.startTabs();
   }
 
   override onClose(): void {
     this._subscription?.cancel();
-    this._removeTabListener?.();
-    this.tabController?.dispose();
-  }
-
-  notifyFilters(): void {
-    this.filterRevision++;
-  }
-
-  openFilterPage(): void {
-    this.scaffoldKey.openEndDrawer();
+    super.onClose();
   }
 
   request(): void {
@@ -96,22 +74,14 @@ export class UnitCheckListController extends Controller {
     if (result === TransitionParams.add && !this.isClosed) for (const p of this.paramsList) p.refresh();
   }
 
-  get chips(): { title: string; close: () => void }[] {
-    void this.filterRevision;
-    return untracked(() => {
-      const out: { title: string; close: () => void }[] = [];
-      const add = (title: string | undefined, clear: () => void) => {
-        if (title) out.push({ title, close: () => (clear(), this.request()) });
-      };
-      add(this.typeParams.name, () => this.typeParams.clearData());
-      for (const node of [...(this.categoryParams.selected ?? [])]) {
-        add(node.name, () => {
-          const sel = this.categoryParams.selected;
-          const i = sel?.indexOf(node) ?? -1;
-          if (sel && i >= 0) sel.splice(i, 1);
-        });
-      }
-      return out;
-    });
+  protected addChips(add: (title: string | undefined, clear: () => void) => void): void {
+    add(this.typeParams.name, () => this.typeParams.clearData());
+    for (const node of [...(this.categoryParams.selected ?? [])]) {
+      add(node.name, () => {
+        const sel = this.categoryParams.selected;
+        const i = sel?.indexOf(node) ?? -1;
+        if (sel && i >= 0) sel.splice(i, 1);
+      });
+    }
   }
 }

@@ -42,7 +42,7 @@ const LogoRow = observer(function LogoRow({ c }: { c: UnitEditController }) {
     'LOGO：',
     <div role="button" aria-label="点击修改" data-testid="unit-edit-logo" onClick={() => c.chooseAlibumCamera()} style={{ position: 'relative', width: w(146), height: w(146), borderRadius: r(9), overflow: 'hidden' }}>
       {url !== '' ? ImageUtils.getNetworkImage(url, 146, { height: 146 }) : <div style={{ width: '100%', height: '100%', background: '#F2F5F8' }} />}
-      <div style={{ position: 'absolute', left: w(3), bottom: 0, width: w(140), height: w(42), background: '#48666666', color: '#ffffff', fontSize: sp(20), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div style={{ position: 'absolute', left: w(3), bottom: 0, width: w(140), height: w(42), background: '#66666648', color: '#ffffff', fontSize: sp(20), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         点击修改
       </div>
     </div>,

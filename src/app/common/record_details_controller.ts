@@ -1,0 +1,82 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import { Controller, Nav } from '../../framework';
+import { GeneralUtils } from '../utils/general_utils';
+import { HttpsUtils } from '../utils/https_utils';
+import { pathId } from '../utils/json_utils';
+import { SubmitGuard } from '../utils/submit_guard';
+import { acceptedReply } from './apis';
+import { TransitionParams } from './params/transition_params';
+
+export interface RecordDetailsDef<M> {
+  record: { new (): M; tryParse(data: unknown): M | null };
+  /** GET `<path>/<id>` loads the record, DELETE `<path>/<id>` removes it. */
+  path: string;
+  /** The editor's route; it is given the record's id. */
+  editRoute: string;
+}
+
+/**
+ * A page showing one record of the id the route gave: it loads (a later load wins over an earlier
+ * one's late reply), deletes after a confirmation and opens the editor, loading again after an edit.
+ */
+export abstract class RecordDetailsController<M extends { id?: string }> extends Controller {
+  readonly http = new HttpsUtils();
+  id = '';
+  model: M;
+  /** True once a record arrived: editing acts only on a loaded record. */
+  isLoaded = false;
+  private readonly deleteGuard = new SubmitGuard();
+  private generation = 0;
+
+  protected constructor(protected readonly def: RecordDetailsDef<M>) {
+    super();
+    this.model = new def.record();
+    makeObservable(this, { model: observable.ref, isLoaded: observable });
+  }
+
+  override onInit(): void {
+    this.id = typeof Nav.arguments === 'string' ? Nav.arguments : '';
+    void this.getData();
+  }
+
+  /** After the record arrived; `stale` tells whether a later load or the page's close overtook it. */
+  protected onLoaded(_m: M, _stale: () => boolean): Promise<void> | void {}
+
+  /** After an accepted delete, before the page closes. */
+  protected onDeleted(): void {}
+
+  async getData(): Promise<void> {
+    const seg = pathId(this.id);
+    if (seg === null) return;
+    const gen = ++this.generation;
+    const stale = () => this.isClosed || gen !== this.generation;
+    const data = await this.http.get(`${this.def.path}/${seg}`);
+    if (stale()) return;
+    const m = this.def.record.tryParse(data);
+    if (!m) return;
+    runInAction(() => {
+      this.model = m;
+      this.isLoaded = true;
+    });
+    await this.onLoaded(m, stale);
+  }
+
+  /** Deletes the record of `id` after `question` is confirmed; the page closes only when the server accepted. */
+  protected async deleteRecord(id: string | undefined, question: string): Promise<void> {
+    const seg = pathId(id);
+    if (seg === null) return;
+    const reply = await this.deleteGuard.run(
+      async () => (await GeneralUtils.customAlert('提示', question)) === true && !this.isClosed,
+      () => this.http.delete(`${this.def.path}/${seg}`, { isContainData: true }),
+    );
+    if (reply === undefined || this.isClosed || acceptedReply(reply) === null) return;
+    this.onDeleted();
+    Nav.back(TransitionParams.delete);
+  }
+
+  async pushEditView(): Promise<void> {
+    if (!this.isLoaded) return;
+    const result = await Nav.toNamed(this.def.editRoute, this.model.id ?? '');
+    if (!this.isClosed && result === TransitionParams.edit) await this.getData();
+  }
+}

@@ -1,0 +1,14 @@
+import { Elements as TableRow } from '../../modules/list_choose/model/list_choose_model';
+
+/** A record's check tables as rows of the table chooser; a table the chooser cannot read is skipped. */
+export function tableRowsOf(tables: readonly { toJson(): Record<string, unknown> }[] | undefined): TableRow[] {
+  const rows: TableRow[] = [];
+  for (const t of tables ?? []) {
+    try {
+      rows.push(TableRow.fromJson(t.toJson()));
+    } catch (e) {
+      console.error(e);
+    }
+  }
+  return rows;
+}
