@@ -217,6 +217,7 @@ export default function documentsOps(app: FastifyInstance, ctx: MockContext): vo
   });
 
   recycleBin(app, ctx);
+  documentRights(app, ctx);
 }
 
 /** The recycle bin: deleted entries by the deleted folder they sat in, restored or removed for good. */
@@ -266,5 +267,105 @@ export function recycleBin(app: FastifyInstance, ctx: MockContext): void {
     const gone = new Set(list.flatMap((e) => [e, ...nested(e)]));
     data().recycle = recycle().filter((r) => !gone.has(r));
     return ctx.ok(null);
+  });
+}
+
+interface Grant {
+  id: string;
+  documentId: string;
+  type: string;
+  ownerType: string;
+  ownerId: string;
+  ownerName: string;
+  avatar: Json | null;
+  authorizations: string[];
+  creatorName: string;
+}
+
+/** Who holds which rights on an entry: its owner first, then the persons granted rights, oldest first. */
+export function documentRights(app: FastifyInstance, ctx: MockContext): void {
+  const data = () => ctx.state.area<DocumentsState & { grants?: Grant[] }>('documentation', () => ctx.loadFixture('documentation'));
+  const grants = () => (data().grants ??= []);
+  const persons = () => ctx.state.area<{ trees: Record<string, Json[]> }>('trees', () => ctx.loadFixture('trees')).trees.organizations_persons ?? [];
+  const personName = (id: string): string => {
+    const walk = (nodes: Json[]): string | undefined => {
+      for (const n of nodes) {
+        if (text(n.id) === id) return text(n.name);
+        const deeper = walk(n.children ?? []);
+        if (deeper !== undefined) return deeper;
+      }
+      return undefined;
+    };
+    return ctx.state.userById(id)?.nickname ?? walk(persons()) ?? '';
+  };
+  const docOf = (id: string) => data().documents.find((d) => d.id === id);
+  const ownerRow = (d: Doc): Grant => ({
+    id: `owner-${d.id}`,
+    documentId: d.id,
+    type: d.type,
+    ownerType: 'Owner',
+    ownerId: text(d.ownerId),
+    ownerName: personName(text(d.ownerId)),
+    avatar: null,
+    authorizations: ['ALL'],
+    creatorName: personName(text(d.ownerId)),
+  });
+
+  app.get('/mobile/document/authorization/list', async (request, reply) => {
+    const d = docOf(text((request.query as Json).documentId));
+    if (!d) return ctx.fail(reply, 400, '文件不存在');
+    return ctx.ok([ownerRow(d), ...grants().filter((g) => g.documentId === d.id)]);
+  });
+
+  app.post('/mobile/document/authorization/create', async (request, reply) => {
+    const b = (request.body ?? {}) as Json;
+    const d = docOf(text(b.documentId));
+    if (!d) return ctx.fail(reply, 400, '文件不存在');
+    const details: Json[] = Array.isArray(b.details) ? b.details : [];
+    if (details.length === 0) return ctx.fail(reply, 400, '请选择授权人员');
+    const held = new Set([text(d.ownerId), ...grants().filter((g) => g.documentId === d.id).map((g) => g.ownerId)]);
+    if (details.some((x) => held.has(text(x.ownerId)))) return ctx.fail(reply, 400, '该人员已有权限');
+    const by = ctx.currentUser(request)?.nickname ?? '';
+    for (const x of details) {
+      grants().push({
+        id: ctx.state.nextId(),
+        documentId: d.id,
+        type: d.type,
+        ownerType: 'Member',
+        ownerId: text(x.ownerId),
+        ownerName: personName(text(x.ownerId)),
+        avatar: null,
+        authorizations: Array.isArray(x.authorizations) ? x.authorizations.map(text) : [],
+        creatorName: by,
+      });
+    }
+    return ctx.ok(null);
+  });
+
+  app.post('/mobile/document/authorization/modify', async (request, reply) => {
+    const b = (request.body ?? {}) as Json;
+    const g = grants().find((x) => x.id === text(b.id));
+    if (!g) return ctx.fail(reply, 400, '授权不存在');
+    g.authorizations = Array.isArray(b.authorizations) ? b.authorizations.map(text) : [];
+    return ctx.ok(null);
+  });
+
+  app.post('/mobile/document/authorization/cancel', async (request, reply) => {
+    const b = (request.body ?? {}) as Json;
+    const d = docOf(text(b.documentId));
+    if (!d) return ctx.fail(reply, 400, '文件不存在');
+    if (b.operation === 'remove') {
+      const ids = new Set((Array.isArray(b.ids) ? b.ids : []).map(text));
+      data().grants = grants().filter((g) => !(g.documentId === d.id && ids.has(g.id)));
+      return ctx.ok(null);
+    }
+    if (b.operation === 'transfer') {
+      const to = text(b.transferId);
+      if (to === '' || personName(to) === '') return ctx.fail(reply, 400, '人员不存在');
+      d.ownerId = to;
+      data().grants = grants().filter((g) => !(g.documentId === d.id && g.ownerId === to));
+      return ctx.ok(null);
+    }
+    return ctx.fail(reply, 400, '操作类型错误');
   });
 }

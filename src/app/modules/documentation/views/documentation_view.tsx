@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Badge, InfiniteScroll, PullToRefresh, SwipeAction } from 'antd-mobile';
-import { CloseOutline, DeleteOutline, DownlandOutline, FilterOutline, LeftOutline, PictureOutline, RightOutline, UnorderedListOutline } from 'antd-mobile-icons';
+import { CloseOutline, DeleteOutline, DownlandOutline, EditSOutline, FileOutline, FilterOutline, FolderOutline, InformationCircleOutline, LeftOutline, PictureOutline, RightOutline, UnorderedListOutline, UploadOutline, UserSetOutline } from 'antd-mobile-icons';
 import { EasyLoading, h, Nav, NavDrawer, sp, sw, useController, w } from '../../../../framework';
 import { RefreshTexts } from '../../../common/common_list/common_list_view';
 import { GeneralUtils } from '../../../utils/general_utils';
@@ -101,6 +101,16 @@ const BUTTON_LABELS: Record<BarButton, string> = {
   UPLOAD: '上传',
 };
 
+// The buttons without a picture of their own; the label stays as the accessible name.
+const BUTTON_ICONS: Partial<Record<BarButton, ReactNode>> = {
+  INFO: <InformationCircleOutline />,
+  RENAME: <EditSOutline />,
+  NOTE: <FileOutline />,
+  RIGHTS: <UserSetOutline />,
+  CREATE: <FolderOutline />,
+  UPLOAD: <UploadOutline />,
+};
+
 const BottomBar = observer(function BottomBar({ c }: { c: DocumentationController }) {
   const buttons = c.buttons;
   if (!buttons || buttons.length === 0) return null;
@@ -133,7 +143,7 @@ const BottomBar = observer(function BottomBar({ c }: { c: DocumentationControlle
   };
   return (
     <div style={{ display: 'flex', justifyContent: 'center', padding: `${h(10)}px 0 calc(${h(30)}px + env(safe-area-inset-bottom, 0px))`, flexShrink: 0 }}>
-      <div data-testid="doc-bottom-bar" style={{ height: w(90), borderRadius: w(45), background: 'linear-gradient(to bottom, #FFFFFF, #60B0D2F5)', display: 'flex', alignItems: 'center', padding: `0 ${w(20)}px` }}>
+      <div data-testid="doc-bottom-bar" style={{ height: w(90), borderRadius: w(45), background: 'linear-gradient(to bottom, #FFFFFF, #B0D2F560)', display: 'flex', alignItems: 'center', padding: `0 ${w(20)}px` }}>
         {buttons.map((b) => (
           <button
             key={b}
@@ -142,7 +152,7 @@ const BottomBar = observer(function BottomBar({ c }: { c: DocumentationControlle
             onClick={() => act(b)}
             style={{ width: w(65), height: '100%', border: 'none', background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#358DEF', fontSize: sp(20), padding: 0, cursor: 'pointer' }}
           >
-            {BUTTON_ASSETS[b] ? ImageUtils.getLocalImage(BUTTON_ASSETS[b]!, { width: 34 }) : <span style={{ whiteSpace: 'nowrap' }}>{BUTTON_LABELS[b]}</span>}
+            {BUTTON_ASSETS[b] ? ImageUtils.getLocalImage(BUTTON_ASSETS[b]!, { width: 34 }) : <span style={{ fontSize: w(34), display: 'inline-flex' }}>{BUTTON_ICONS[b]}</span>}
           </button>
         ))}
       </div>
@@ -211,7 +221,7 @@ export const DocumentationView = observer(function DocumentationView() {
         {c.selection.length > 0 ? topButton(<CloseOutline />, '全部取消', () => c.onTapCancelAllSelect()) : null}
         {topButton(<DeleteOutline />, '回收站', () => void c.goToRecycleBin())}
       </div>
-      <div data-testid="doc-crumbs" style={{ margin: `0 ${w(26)}px`, background: '#32ffffff', borderRadius: w(9), padding: `${h(12)}px ${w(16)}px`, display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: w(8), flexShrink: 0 }}>
+      <div data-testid="doc-crumbs" style={{ margin: `0 ${w(26)}px`, background: '#ffffff32', borderRadius: w(9), padding: `${h(12)}px ${w(16)}px`, display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: w(8), flexShrink: 0 }}>
         <span role="button" aria-label="根目录" onClick={() => c.onTapHome()} style={{ display: 'inline-flex', cursor: 'pointer' }}>
           {ImageUtils.getLocalImage('general_home', { width: 30 })}
         </span>
@@ -227,7 +237,7 @@ export const DocumentationView = observer(function DocumentationView() {
         ))}
       </div>
       <div style={{ height: h(20), flexShrink: 0 }} />
-      <div data-testid="doc-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto', margin: `0 ${w(26)}px`, background: '#25ffffff', borderRadius: w(9) }}>
+      <div data-testid="doc-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto', margin: `0 ${w(26)}px`, background: '#ffffff25', borderRadius: w(9) }}>
         <PullToRefresh onRefresh={() => c.onRefresh()} pullingText={RefreshTexts.pulling} canReleaseText={RefreshTexts.canRelease} refreshingText={RefreshTexts.refreshing} completeText={RefreshTexts.complete}>
           {rows.map(row)}
           <InfiniteScroll loadMore={() => c.onLoading()} hasMore={!c.noMore} threshold={120}>

@@ -1,0 +1,94 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import { Controller, EasyLoading, Nav } from '../../../../framework';
+import { acceptedReply, Apis } from '../../../common/apis';
+import { TransitionParams } from '../../../common/params/transition_params';
+import { DictionaryModel, type Data as Entry } from '../../../controller/dictionary_model';
+import { GeneralUtils } from '../../../utils/general_utils';
+import { HttpsUtils } from '../../../utils/https_utils';
+import { SubmitGuard } from '../../../utils/submit_guard';
+import { TreeChooseBottomUtils } from '../../../widgets/tree_choose_bottom_sheet';
+import { TreeChooseModel, type Data as TreeNode } from '../../tree_choose/model/tree_choose_model';
+import { Elements } from '../../documentation/model/documentation_model';
+import { AuthPersonParams, AuthPersonTransitionParams, Details } from '../params/auth_person_params';
+
+export const AUTH_CREATE = '/mobile/document/authorization/create';
+
+/** "/auth-person": persons from the organisation tree and the rights to grant them. */
+export class AuthPersonController extends Controller {
+  readonly http = new HttpsUtils();
+  tree = new TreeChooseModel();
+  dict = new DictionaryModel();
+  chosen: TreeNode[] = [];
+  /** Bumped when an entry's mark flips (the entries are plain records). */
+  version = 0;
+  params: AuthPersonTransitionParams;
+  private readonly guard = new SubmitGuard();
+
+  constructor(args: unknown = Nav.arguments) {
+    super();
+    const plain = (args ?? {}) as { elements?: Elements; ids?: string[] };
+    this.params = args instanceof AuthPersonTransitionParams ? args : new AuthPersonTransitionParams(plain.elements ?? new Elements(), Array.isArray(plain.ids) ? plain.ids : []);
+    makeObservable(this, { tree: observable.ref, dict: observable.ref, chosen: observable.ref, version: observable });
+  }
+
+  override onInit(): void {
+    void this.initializaiton();
+  }
+
+  get isFolder(): boolean {
+    return this.params.elements?.type === 'menu';
+  }
+
+  async initializaiton(): Promise<void> {
+    const dict = await GeneralUtils.getDictionary(this.isFolder ? 'DG_QXJH1' : 'DB_QXJHWJ');
+    if (this.isClosed) return;
+    runInAction(() => (this.dict = dict));
+    const tree = await Apis.getTreeData();
+    if (this.isClosed || !tree) return;
+    runInAction(() => (this.tree = tree));
+  }
+
+  /** Only persons are kept: an organisation ticked in the sheet stands for the persons under it. */
+  async addPerson(): Promise<void> {
+    const picked = await TreeChooseBottomUtils.pushTreeChooseBottomSheet(
+      this.chosen.map((n) => n.id ?? ''),
+      this.tree,
+      { isMultiSelect: true, isParentChildLinkage: true, disableId: [...this.params.ids] },
+    );
+    if (!picked || this.isClosed) return;
+    runInAction(() => (this.chosen = picked.filter((n) => n.category === 'person')));
+  }
+
+  removePerson(index: number): void {
+    runInAction(() => (this.chosen = this.chosen.filter((_, i) => i !== index)));
+  }
+
+  clickDictItem(entry: Entry): void {
+    entry.isSelect = !entry.isSelect;
+    runInAction(() => this.version++);
+  }
+
+  get selectedValues(): string[] {
+    return (this.dict.data ?? []).filter((e) => e.isSelect).map((e) => e.value ?? '');
+  }
+
+  async confirm(): Promise<void> {
+    if (this.chosen.length === 0) {
+      EasyLoading.showToast('请选择授权人员');
+      return;
+    }
+    if (!this.dict.data || this.selectedValues.length === 0) {
+      EasyLoading.showToast('请选择授权权限');
+      return;
+    }
+    const e = this.params.elements;
+    const values = this.selectedValues;
+    const body = new AuthPersonParams(e?.id ?? '', e?.type ?? '', this.chosen.map((n) => new Details(n.id ?? '', [...values])));
+    const reply = await this.guard.run(
+      async () => true,
+      () => this.http.post(AUTH_CREATE, { data: body.toJson(), isJson: true, isContainData: true }),
+    );
+    if (reply === undefined || this.isClosed || acceptedReply(reply) === null) return;
+    Nav.back(TransitionParams.add);
+  }
+}
