@@ -88,6 +88,14 @@ describe('64-bit ids', () => {
     const res = await fetch(`${server().url}/__test__/requests`);
     expect(await res.text()).toContain('"id":9007199254740993');
   });
+
+  it('gives a new record an id no seeded hazard has', async () => {
+    const page = await fetch(`${server().url}/app/DangerList/page?page=1&size=100`, { headers: { Authorization: ADMIN } });
+    const seeded = new Set(((parseLossless(await page.text()) as any).data.elements as { id: unknown }[]).map((e) => String(e.id)));
+    expect(seeded.size).toBeGreaterThan(0);
+    const fresh = server().state.nextId();
+    expect(seeded.has(fresh)).toBe(false);
+  });
 });
 
 describe('dictionaries', () => {

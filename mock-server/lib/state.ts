@@ -4,6 +4,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseLossless } from './json';
 
+const ID_BASE = 1990000000000000000n;
 export const FIXTURES_DIR = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'fixtures');
 
 /** A server integer: bigint when a double cannot hold it exactly. */
@@ -104,7 +105,8 @@ export class MockState {
 
   private credentials = new Map<string, Credentials>();
   private areas = new Map<string, unknown>();
-  private idCounter = 1900000000000000000n;
+  // Fresh ids start above every fixture id, so a new record never takes a seeded one's id.
+  private idCounter = ID_BASE;
 
   constructor(origin = '') {
     this.origin = origin;
@@ -131,7 +133,7 @@ export class MockState {
     this.areas = new Map();
     this.serviceCodes = [];
     this.smsCodes = new Map();
-    this.idCounter = 1900000000000000000n;
+    this.idCounter = ID_BASE;
 
     // Files first: the other fixtures refer to them through {{fileUrl:<id>}}.
     const files = this.readFixture('files', false) as { id: string; originalFilename: string; filename: string; bucket: string; source: string }[];
