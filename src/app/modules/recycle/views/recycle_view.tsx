@@ -59,7 +59,7 @@ export const RecycleView = observer(function RecycleView() {
         {topButton(<UnorderedListOutline />, '全选', () => c.onTapAllSelect())}
         {c.selection.length > 0 ? topButton(<CloseOutline />, '全部取消', () => c.onTapCancelAllSelect()) : null}
       </div>
-      <div data-testid="recycle-crumbs" style={{ margin: `0 ${w(26)}px`, background: '#32ffffff', borderRadius: w(9), padding: `${h(12)}px ${w(16)}px`, display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: w(8), flexShrink: 0 }}>
+      <div data-testid="recycle-crumbs" style={{ margin: `0 ${w(26)}px`, background: '#ffffff32', borderRadius: w(9), padding: `${h(12)}px ${w(16)}px`, display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: w(8), flexShrink: 0 }}>
         <span role="button" aria-label="根目录" onClick={() => c.onTapHome()} style={{ display: 'inline-flex', cursor: 'pointer' }}>
           {ImageUtils.getLocalImage('general_home', { width: 30 })}
         </span>
@@ -75,7 +75,7 @@ export const RecycleView = observer(function RecycleView() {
         ))}
       </div>
       <div style={{ height: h(20), flexShrink: 0 }} />
-      <div data-testid="recycle-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto', margin: `0 ${w(26)}px`, background: '#25ffffff', borderRadius: w(9) }}>
+      <div data-testid="recycle-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto', margin: `0 ${w(26)}px`, background: '#ffffff25', borderRadius: w(9) }}>
         <PullToRefresh onRefresh={() => c.onRefresh()} pullingText={RefreshTexts.pulling} canReleaseText={RefreshTexts.canRelease} refreshingText={RefreshTexts.refreshing} completeText={RefreshTexts.complete}>
           {rows.map((r, i) => (
             <RecycleRow key={r.id ?? `i${i}`} c={c} row={r} index={i} />
@@ -86,7 +86,7 @@ export const RecycleView = observer(function RecycleView() {
         </PullToRefresh>
       </div>
       <div style={{ display: 'flex', justifyContent: 'center', padding: `${h(10)}px 0 calc(${h(30)}px + env(safe-area-inset-bottom, 0px))`, flexShrink: 0 }}>
-        <div data-testid="recycle-bottom-bar" style={{ height: w(90), borderRadius: w(45), background: 'linear-gradient(to bottom, #FFFFFF, #60B0D2F5)', display: 'flex', alignItems: 'center', padding: `0 ${w(20)}px` }}>
+        <div data-testid="recycle-bottom-bar" style={{ height: w(90), borderRadius: w(45), background: 'linear-gradient(to bottom, #FFFFFF, #B0D2F560)', display: 'flex', alignItems: 'center', padding: `0 ${w(20)}px` }}>
           {barButton('recycle_review', '恢复', () => void c.onTapReview())}
           {barButton('recycle_clear', '彻底删除', () => void c.onTapDelete())}
         </div>
