@@ -17,14 +17,14 @@ describe('隐患统计', () => {
     const c = new HazardStatisticsController();
     c.onInit();
     expect(c.tabController?.index).toBe(1);
-    await settle();
-    expect(asked()).toEqual(PATHS.map((p) => [p, '3', 'statistics-applet']));
     const year = c.pages.get(1)!;
-    expect([year.numCount.total, year.trend.data?.length, year.category.data?.length]).toEqual([28, 3, 3]);
+    await vi.waitFor(() => {
+      expect(asked()).toEqual(PATHS.map((p) => [p, '3', 'statistics-applet']));
+      expect([year.numCount.total, year.trend.data?.length, year.category.data?.length]).toEqual([28, 3, 3]);
+    });
 
     c.tabController!.animateTo(0);
-    await settle();
-    expect(asked().slice(3)).toEqual(PATHS.map((p) => [p, '-1', 'statistics-applet']));
+    await vi.waitFor(() => expect(asked().slice(3)).toEqual(PATHS.map((p) => [p, '-1', 'statistics-applet'])));
     c.tabController!.animateTo(1);
     c.tabController!.animateTo(0);
     await settle();
@@ -36,10 +36,13 @@ describe('隐患统计', () => {
     mock().addFault({ path: COUNT_PATH, status: 500, body: { success: false, error_description: '统计失败' } });
     const page = new HazardStatisticsPage(1);
     page.start();
+    await vi.waitFor(() => {
+      expect(page.trend.data?.map((p) => p.x)).toEqual(['第1周', '第2周', '第3周', '第4周']);
+      expect(page.category.data?.[0].groupName).toBe('基础管理');
+    });
+    await vi.waitFor(() => expect(mock().requests().filter((q) => q.path === COUNT_PATH)).toHaveLength(1));
     await settle();
     expect(page.numCount.toJson()).toEqual({ total: null, adjustRate: null, serious: null, normal: null, normalRate: null, seriousRate: null });
-    expect(page.trend.data?.map((p) => p.x)).toEqual(['第1周', '第2周', '第3周', '第4周']);
-    expect(page.category.data?.[0].groupName).toBe('基础管理');
   });
 
   it('a trend whose "data" is not a list keeps the figure it had', async () => {
