@@ -10,7 +10,9 @@ import { CheckPlanDitailsView } from '../views/check_plan_ditails_view';
 import { CheckPlanDitailsController, planDetailsIcons } from './check_plan_ditails_controller';
 
 const ME = '1234567890123456789';
-afterEach(() => {
+afterEach(async () => {
+  // The loading overlay renders on its own root; let it finish while the page still exists.
+  await new Promise((r) => setTimeout(r, 30));
   cleanup();
   vi.restoreAllMocks();
   Get.reset();
