@@ -13,8 +13,9 @@ test('four-way search with marked words and the show-all sheet; the law and stan
   const basis = search.getByTestId('search-section-basis');
   await expect(basis.getByTestId('search-entry')).toHaveCount(5);
   await expect(basis.locator('mark').first()).toHaveText('安全生产法');
-  const q = app.requests((r) => r.path === '/app/YGData/basis/page' && r.query.size === '5').at(-1)!.query;
-  expect(q).toEqual({ page: '1', size: '5', keyword: '安全生产法' });
+  // The page's own first load (empty keyword) may reach the server after the search; its reply is dropped.
+  const searched = app.requests((r) => r.path === '/app/YGData/basis/page' && r.query.size === '5' && r.query.keyword !== '');
+  expect(searched.map((r) => r.query)).toEqual([{ page: '1', size: '5', keyword: '安全生产法' }]);
 
   await basis.getByTestId('search-all').click();
   const sheet = page.getByTestId('regulation-all-drop');
