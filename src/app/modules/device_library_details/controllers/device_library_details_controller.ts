@@ -1,7 +1,5 @@
-import { makeObservable, observable, runInAction } from 'mobx';
-import { Controller, Nav } from '../../../../framework';
-import { parseRecord } from '../../../manager/base_config_manager';
-import { HttpsUtils } from '../../../utils/https_utils';
+import { Nav } from '../../../../framework';
+import { LibraryDetailsController } from '../../../common/library_details_controller';
 import { pathId } from '../../../utils/json_utils';
 import { DeviceLibraryDetailsModel } from '../../device_library_list/model/device_library_list_model';
 
@@ -17,29 +15,20 @@ export function libraryRows(m: DeviceLibraryDetailsModel): [string, string][] {
   ];
 }
 
-/** "/device-library-details": one library entry by id. */
-export class DeviceLibraryDetailsController extends Controller {
-  readonly http = new HttpsUtils();
-  model = new DeviceLibraryDetailsModel();
-  readonly id: unknown;
-
+/** "/device-library-details": one library entry by id; without an id nothing is asked. */
+export class DeviceLibraryDetailsController extends LibraryDetailsController<DeviceLibraryDetailsModel> {
   constructor(id: unknown = Nav.arguments) {
-    super();
-    this.id = id;
-    makeObservable(this, { model: observable.ref });
-  }
-
-  override onInit(): void {
-    void this.getData();
-  }
-
-  /** Without an id nothing is asked; a reply of the wrong shape leaves the empty entry. */
-  async getData(): Promise<void> {
-    const seg = pathId(this.id);
-    if (seg === null) return;
-    const data = await this.http.get('/mobile/specialEquipmentLibrary/detail/' + seg);
-    if (this.isClosed) return;
-    const m = parseRecord(data, DeviceLibraryDetailsModel.fromJson, '特种设备库详情');
-    if (m) runInAction(() => (this.model = m));
+    super(
+      {
+        empty: () => new DeviceLibraryDetailsModel(),
+        fromJson: DeviceLibraryDetailsModel.fromJson,
+        what: '特种设备库详情',
+        load: (http, id) => {
+          const seg = pathId(id);
+          return seg === null ? undefined : http.get('/mobile/specialEquipmentLibrary/detail/' + seg);
+        },
+      },
+      id,
+    );
   }
 }

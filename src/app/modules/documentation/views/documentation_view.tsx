@@ -1,9 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Badge, InfiniteScroll, PullToRefresh, SwipeAction } from 'antd-mobile';
+import { Badge, SwipeAction } from 'antd-mobile';
 import { CloseOutline, DeleteOutline, DownlandOutline, EditSOutline, FileOutline, FilterOutline, FolderOutline, InformationCircleOutline, LeftOutline, PictureOutline, RightOutline, UnorderedListOutline, UploadOutline, UserSetOutline } from 'antd-mobile-icons';
 import { EasyLoading, h, Nav, NavDrawer, sp, sw, useController, w } from '../../../../framework';
-import { RefreshTexts } from '../../../common/common_list/common_list_view';
 import { GeneralUtils } from '../../../utils/general_utils';
 import { ImageUtils } from '../../../utils/image_utils';
 import { GeneralView } from '../../../widgets/general_view';
@@ -19,6 +18,7 @@ import { DocumentationController, type BarButton } from '../controllers/document
 import { rowIconUrl, type Elements } from '../model/documentation_model';
 import { Routes } from '../../../routes/app_routes';
 import { shareDocuments } from './documentation_share_sheet';
+import { FolderBottomBar, FolderCrumbs, FolderList, FolderTopBar, folderTopButton } from './folder_frame';
 
 const WORK_IN_PROGRESS = '功能开发中';
 
@@ -142,21 +142,19 @@ const BottomBar = observer(function BottomBar({ c }: { c: DocumentationControlle
     }
   };
   return (
-    <div style={{ display: 'flex', justifyContent: 'center', padding: `${h(10)}px 0 calc(${h(30)}px + env(safe-area-inset-bottom, 0px))`, flexShrink: 0 }}>
-      <div data-testid="doc-bottom-bar" style={{ height: w(90), borderRadius: w(45), background: 'linear-gradient(to bottom, #FFFFFF, #B0D2F560)', display: 'flex', alignItems: 'center', padding: `0 ${w(20)}px` }}>
-        {buttons.map((b) => (
-          <button
-            key={b}
-            type="button"
-            aria-label={BUTTON_LABELS[b]}
-            onClick={() => act(b)}
-            style={{ width: w(65), height: '100%', border: 'none', background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#358DEF', fontSize: sp(20), padding: 0, cursor: 'pointer' }}
-          >
-            {BUTTON_ASSETS[b] ? ImageUtils.getLocalImage(BUTTON_ASSETS[b]!, { width: 34 }) : <span style={{ fontSize: w(34), display: 'inline-flex' }}>{BUTTON_ICONS[b]}</span>}
-          </button>
-        ))}
-      </div>
-    </div>
+    <FolderBottomBar testId="doc">
+      {buttons.map((b) => (
+        <button
+          key={b}
+          type="button"
+          aria-label={BUTTON_LABELS[b]}
+          onClick={() => act(b)}
+          style={{ width: w(65), height: '100%', border: 'none', background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#358DEF', fontSize: sp(20), padding: 0, cursor: 'pointer' }}
+        >
+          {BUTTON_ASSETS[b] ? ImageUtils.getLocalImage(BUTTON_ASSETS[b]!, { width: 34 }) : <span style={{ fontSize: w(34), display: 'inline-flex' }}>{BUTTON_ICONS[b]}</span>}
+        </button>
+      ))}
+    </FolderBottomBar>
   );
 });
 
@@ -169,12 +167,6 @@ const FilterPage = observer(function FilterPage({ c }: { c: DocumentationControl
     </FilterView>
   );
 });
-
-const topButton = (icon: ReactNode, caption: string, onTap: () => void) => (
-  <div role="button" aria-label={caption} onClick={onTap} style={{ cursor: 'pointer' }}>
-    {GeneralView.defaultButton(<span style={{ color: '#FFFFFF', fontSize: w(30), display: 'inline-flex', marginRight: w(6) }}>{icon}</span>, caption)}
-  </div>
-);
 
 /** "/documentation": the document library, folder by folder; also the attachment sheets' picker. */
 export const DocumentationView = observer(function DocumentationView() {
@@ -214,37 +206,17 @@ export const DocumentationView = observer(function DocumentationView() {
   const body = (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0 }}>
       <FilterTagContentView paramsList={[c.searchController, c.typeParams]} onChange={() => void c.onRefresh()} />
-      <div style={{ display: 'flex', alignItems: 'center', padding: `${h(10)}px ${w(26)}px`, flexShrink: 0 }}>
-        {c.crumbs.length > 0 ? topButton(<LeftOutline />, '返回上一级', () => c.onTapBack()) : null}
+      <FolderTopBar>
+        {c.crumbs.length > 0 ? folderTopButton(<LeftOutline />, '返回上一级', () => c.onTapBack()) : null}
         <span style={{ flex: 1 }} />
-        {topButton(<UnorderedListOutline />, '全选', () => c.onTapAllSelect())}
-        {c.selection.length > 0 ? topButton(<CloseOutline />, '全部取消', () => c.onTapCancelAllSelect()) : null}
-        {topButton(<DeleteOutline />, '回收站', () => void c.goToRecycleBin())}
-      </div>
-      <div data-testid="doc-crumbs" style={{ margin: `0 ${w(26)}px`, background: '#ffffff32', borderRadius: w(9), padding: `${h(12)}px ${w(16)}px`, display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: w(8), flexShrink: 0 }}>
-        <span role="button" aria-label="根目录" onClick={() => c.onTapHome()} style={{ display: 'inline-flex', cursor: 'pointer' }}>
-          {ImageUtils.getLocalImage('general_home', { width: 30 })}
-        </span>
-        {c.crumbs.map((cr, i) => (
-          <span key={i} style={{ display: 'inline-flex', alignItems: 'center' }}>
-            <span style={{ color: '#FFD6E0', fontSize: w(24), display: 'inline-flex' }}>
-              <RightOutline />
-            </span>
-            <span role="button" data-testid="doc-crumb" onClick={() => c.onTapTitle(i)} style={{ color: '#FFFFFF', fontSize: sp(24), lineHeight: 1.1, cursor: 'pointer' }}>
-              <bdi>{cr.name ?? ''}</bdi>
-            </span>
-          </span>
-        ))}
-      </div>
-      <div style={{ height: h(20), flexShrink: 0 }} />
-      <div data-testid="doc-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto', margin: `0 ${w(26)}px`, background: '#ffffff25', borderRadius: w(9) }}>
-        <PullToRefresh onRefresh={() => c.onRefresh()} pullingText={RefreshTexts.pulling} canReleaseText={RefreshTexts.canRelease} refreshingText={RefreshTexts.refreshing} completeText={RefreshTexts.complete}>
-          {rows.map(row)}
-          <InfiniteScroll loadMore={() => c.onLoading()} hasMore={!c.noMore} threshold={120}>
-            {(hasMore) => <div style={{ color: '#999999', fontSize: sp(24), textAlign: 'center', padding: `${h(20)}px 0` }}>{hasMore ? RefreshTexts.idle : RefreshTexts.noMore}</div>}
-          </InfiniteScroll>
-        </PullToRefresh>
-      </div>
+        {folderTopButton(<UnorderedListOutline />, '全选', () => c.onTapAllSelect())}
+        {c.selection.length > 0 ? folderTopButton(<CloseOutline />, '全部取消', () => c.onTapCancelAllSelect()) : null}
+        {folderTopButton(<DeleteOutline />, '回收站', () => void c.goToRecycleBin())}
+      </FolderTopBar>
+      <FolderCrumbs testId="doc" crumbs={c.crumbs} onHome={() => c.onTapHome()} onTap={(i) => c.onTapTitle(i)} crumbLineHeight={1.1} />
+      <FolderList testId="doc" onRefresh={() => c.onRefresh()} onLoading={() => c.onLoading()} noMore={c.noMore}>
+        {rows.map(row)}
+      </FolderList>
       {c.picker ? null : <BottomBar c={c} />}
       <NavDrawer open={c.isDrawerOpen} onClose={() => c.closeFilterPage()}>
         {c.isDrawerOpen ? <GeneralEndDrawerView child={<FilterPage c={c} />} /> : null}

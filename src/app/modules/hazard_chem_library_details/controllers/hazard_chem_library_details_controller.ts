@@ -1,7 +1,5 @@
-import { makeObservable, observable, runInAction } from 'mobx';
-import { Controller, Nav } from '../../../../framework';
-import { parseRecord } from '../../../manager/base_config_manager';
-import { HttpsUtils } from '../../../utils/https_utils';
+import { Nav } from '../../../../framework';
+import { LibraryDetailsController } from '../../../common/library_details_controller';
 import { HazardChemLibraryDetailsModel } from '../../hazard_chem_library_list/model/hazard_chem_library_list_model';
 
 const dash = (v: string | undefined) => (v === undefined ? '--' : v);
@@ -20,26 +18,17 @@ export function chemLibraryRows(m: HazardChemLibraryDetailsModel): [string, stri
 }
 
 /** "/hazard-chem-library-details": one library entry by id (sent as the query). */
-export class HazardChemLibraryDetailsController extends Controller {
-  readonly http = new HttpsUtils();
-  model = new HazardChemLibraryDetailsModel();
-  readonly id: unknown;
-
+export class HazardChemLibraryDetailsController extends LibraryDetailsController<HazardChemLibraryDetailsModel> {
   constructor(id: unknown = Nav.arguments) {
-    super();
-    this.id = id;
-    makeObservable(this, { model: observable.ref });
-  }
-
-  override onInit(): void {
-    void this.getData();
-  }
-
-  async getData(): Promise<void> {
-    const id = this.id === undefined || this.id === null ? '' : String(this.id);
-    const data = await this.http.get('/mobile/dangerousChemicalsLibrary/detail', { pamar: { id } });
-    if (this.isClosed) return;
-    const m = parseRecord(data, HazardChemLibraryDetailsModel.fromJson, '危化品库详情');
-    if (m) runInAction(() => (this.model = m));
+    super(
+      {
+        empty: () => new HazardChemLibraryDetailsModel(),
+        fromJson: HazardChemLibraryDetailsModel.fromJson,
+        what: '危化品库详情',
+        load: (http, id) =>
+          http.get('/mobile/dangerousChemicalsLibrary/detail', { pamar: { id: id === undefined || id === null ? '' : String(id) } }),
+      },
+      id,
+    );
   }
 }

@@ -1,24 +1,17 @@
-import { action, makeObservable, observable, runInAction, untracked } from 'mobx';
-import { Controller, Nav, type Subscription } from '../../../../framework';
-import { EventManager, EventNames } from '../../../common/event_manager';
+import { untracked } from 'mobx';
+import { Nav } from '../../../../framework';
+import { EventNames } from '../../../common/event_manager';
 import { CommonlistType } from '../../../common/common_list/common_list_type';
 import { CommonListParams, DisplayType } from '../../../common/params/common_list_params';
 import { TransitionParams } from '../../../common/params/transition_params';
 import { BaseConfigManager } from '../../../manager/base_config_manager';
-import { KeywordsStoreManager } from '../../../manager/keywords_store_manager';
 import { Routes } from '../../../routes/app_routes';
-import { HttpsUtils } from '../../../utils/https_utils';
-import { isObj } from '../../../utils/json_utils';
-import { TextEditingController } from '../../../utils/text_editing_controller';
-import { FilterKeywordParams, KeywordEnum } from '../../../widgets/filter_widget/params/filter_keyword_params';
 import { FilterDateChooseParams, FilterSingleDictParams } from '../../../widgets/filter_widget/params/filter_single_params';
-import { ScaffoldKey } from '../../../widgets/scaffold_key';
-import { TabController } from '../../../widgets/tab_controller';
 import { TreeChooseDisplayMode, TreeChooseWidgetParams } from '../../../widgets/tree_choose_widget';
 import { HazardDetailsModel } from '../../hazard_details/model/hazard_details_model';
 import { HazardReportParams } from '../../hazard_report/params/hazard_report_params';
-import { HazardListNumModel } from '../model/hazard_list_num_model';
 import { HazardListParams, parseFilterInt } from '../params/hazard_list_params';
+import { HazardRoleListController } from './hazard_role_list_controller';
 
 /** The router code of the hazard list's requests. */
 export const HAZARD_LIST_ROUTER = 'danger-applet';
@@ -58,20 +51,15 @@ export function hazardListQuery(s: HazardFilterState): HazardListParams {
   });
 }
 
+const HAZARD_LIST_TITLES = ['待整改', '待验收', '已验收'] as const;
+
 /**
  * "/hazard-list": three tabs of hazards by status, each a generic list with its fixed query, a
  * filter drawer whose confirm re-applies the filters to every tab, chips of the active filters,
  * tab badges from "/app/DangerList/count", and the entry into a new report.
  */
-export class HazardListController extends Controller {
-  readonly scaffoldKey = new ScaffoldKey();
-  readonly http = new HttpsUtils();
-  hdNumModel = new HazardListNumModel();
-  readonly titles = ['待整改', '待验收', '已验收'] as const;
-  tabController!: TabController;
-  currentIndex = 0;
-  /** Tabs shown at least once; a tab's list is built (and fetches) when first shown. */
-  readonly builtTabs = observable.set<number>([0]);
+export class HazardListController extends HazardRoleListController {
+  readonly titles = HAZARD_LIST_TITLES;
 
   readonly paramsList: CommonListParams[] = [
     new CommonListParams({ type: CommonlistType.hdwaitmodify, fixedParams: { status: 'wait_adjust' }, router: HAZARD_LIST_ROUTER, displayType: DisplayType.card }),
@@ -79,9 +67,6 @@ export class HazardListController extends Controller {
     new CommonListParams({ type: CommonlistType.hdaccepted, fixedParams: { status: 'checked' }, router: HAZARD_LIST_ROUTER, displayType: DisplayType.card }),
   ];
 
-  readonly keywordParams = new FilterKeywordParams(KeywordEnum.hdlist);
-  readonly keywordController = new TextEditingController();
-  readonly hdTypeParams = new FilterSingleDictParams('隐患性质', 'DG_YHXZ');
   readonly modifyTypeParams = new FilterSingleDictParams('整改方式', 'DM_ZGQX');
   readonly dateParams = new FilterDateChooseParams('上报日期', ['今天', '本周', '本月', '自定义']);
   readonly hdClassParams = new TreeChooseWidgetParams({
@@ -92,115 +77,31 @@ export class HazardListController extends Controller {
     displayMode: TreeChooseDisplayMode.tabMode,
   });
 
-  /** Bumped whenever the filters changed outside the drawer, so the chips and the drawer redraw. */
-  filterRevision = 0;
-  private _subscription?: Subscription;
-  private _removeTabListener?: () => void;
-  private _countGeneration = 0;
-
   constructor() {
-    super();
-    makeObservable<HazardListController>(this, {
-      hdNumModel: observable.ref,
-      currentIndex: observable,
-      filterRevision: observable,
-      notifyFilters: action,
-    });
+    // the third tab has no badge
+    super({ titles: HAZARD_LIST_TITLES, badges: ['wait_adjust', 'wait_check'], countRouter: HAZARD_LIST_ROUTER, refreshEvent: EventNames.hazardListRefreshAll });
   }
 
-  override onInit(): void {
-    this.initialization();
-  }
-
-  override onClose(): void {
-    this.keywordController.dispose();
-    this._subscription?.cancel();
-    this._subscription = undefined;
-    this._removeTabListener?.();
-    this.tabController?.dispose();
-  }
-
-  initialization(): void {
-    void this.getHdNum();
-    this._subscription = BaseConfigManager.instance.eventBus.on(EventManager, (e) => {
-      if (e.name === EventNames.hazardListRefreshAll) this.refreshAll();
-    });
-    this.tabController = new TabController(this.titles.length);
-    this._removeTabListener = this.tabController.addListener((i) =>
-      runInAction(() => {
-        this.currentIndex = i;
-        this.builtTabs.add(i);
-      }),
-    );
-  }
-
-  /** The tab badges; a failed request keeps the counts shown. */
-  async getHdNum(): Promise<void> {
-    const gen = ++this._countGeneration;
-    const data = await this.http.get('/app/DangerList/count', { router: HAZARD_LIST_ROUTER });
-    if (this.isClosed || gen !== this._countGeneration || !isObj(data)) return;
-    const m = HazardListNumModel.fromJson(data);
-    runInAction(() => (this.hdNumModel = m));
-  }
-
-  /** The badge counts of the first two tabs; the third has none. */
-  get nums(): number[] {
-    return [this.hdNumModel.count('wait_adjust'), this.hdNumModel.count('wait_check')];
-  }
-
-  /** Counts again, then every built tab reloads with the filters it holds. */
-  refreshAll(): void {
-    if (this.isClosed) return;
-    void this.getHdNum();
-    for (const p of this.paramsList) p.refreshFunc?.();
-  }
-
-  /** The filter state as one tab's filter query; nothing reloads. */
-  setParams(p: CommonListParams): void {
-    p.filterParams = hazardListQuery({
+  protected query(): HazardListParams {
+    return hazardListQuery({
       keyword: this.keywordController.text,
       propertyValue: this.hdTypeParams.value,
       adjustLimitValue: this.modifyTypeParams.value,
       startDate: this.dateParams.startDate,
       endDate: this.dateParams.endDate,
       categoryId: this.hdClassParams.firstId,
-    }).toMap();
+    });
   }
 
-  /** Re-applies the filters to every tab; a tab not built yet uses them at its first fetch. */
-  request(): void {
-    this.notifyFilters();
-    for (const p of this.paramsList) {
-      this.setParams(p);
-      p.refresh();
-    }
+  get filterObjects(): unknown[] {
+    return [this.keywordController, this.hdTypeParams, this.modifyTypeParams, this.dateParams, this.hdClassParams];
   }
 
-  notifyFilters(): void {
-    this.filterRevision++;
-  }
-
-  /** The drawer's 确认. A word of blanks is kept and sent as typed. */
-  confirm(): void {
-    const word = this.keywordController.text;
-    if (word !== '') KeywordsStoreManager.saveHdListKeywords(word);
-    this.request();
-    this.scaffoldKey.closeEndDrawer();
-  }
-
-  /** The drawer's 重置: every filter cleared; the search history stays. */
-  restore(): void {
-    this.keywordController.clear();
+  protected clearFilters(): void {
     this.hdTypeParams.clearData();
     this.modifyTypeParams.clearData();
     this.dateParams.clearData();
     this.hdClassParams.clearData();
-    this.request();
-    this.scaffoldKey.closeEndDrawer();
-  }
-
-  openFilterPage(): void {
-    this.scaffoldKey.openEndDrawer();
   }
 
   /**

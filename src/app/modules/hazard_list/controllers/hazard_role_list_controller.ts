@@ -26,9 +26,9 @@ export interface HazardRoleListDef {
 }
 
 /**
- * The role lists of hazards (rectification, acceptance, review): tabs of generic lists with fixed
- * queries, badges from "/app/DangerList/count", a filter drawer whose state becomes every tab's
- * filter query, and the chip bar over the same filter objects. A tab's list is built, and loads,
+ * The tabbed hazard lists (the hazard list and the role lists: rectification, acceptance, review):
+ * tabs of generic lists with fixed queries, badges from "/app/DangerList/count", a filter drawer
+ * whose state becomes every tab's filter query, and the chip bar over the same filter objects. A tab's list is built, and loads,
  * when it is first shown; a reload reaches only the tabs built so far.
  */
 export abstract class HazardRoleListController extends Controller {

@@ -1,0 +1,40 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import { Controller } from '../../framework';
+import { parseRecord } from '../manager/base_config_manager';
+import { HttpsUtils } from '../utils/https_utils';
+
+export interface LibraryDetailsDef<M> {
+  empty: () => M;
+  fromJson: (j: Record<string, any>) => M;
+  /** Names the entry in the log when its reply cannot be read. */
+  what: string;
+  /** Asks for the entry of `id`; undefined when nothing is to be asked. */
+  load: (http: HttpsUtils, id: unknown) => Promise<unknown> | undefined;
+}
+
+/** One read-only library entry by the id the route gave; a reply of the wrong shape leaves the empty entry. */
+export abstract class LibraryDetailsController<M> extends Controller {
+  readonly http = new HttpsUtils();
+  model: M;
+  readonly id: unknown;
+
+  protected constructor(private readonly def: LibraryDetailsDef<M>, id: unknown) {
+    super();
+    this.id = id;
+    this.model = def.empty();
+    makeObservable(this, { model: observable.ref });
+  }
+
+  override onInit(): void {
+    void this.getData();
+  }
+
+  async getData(): Promise<void> {
+    const reply = this.def.load(this.http, this.id);
+    if (reply === undefined) return;
+    const data = await reply;
+    if (this.isClosed) return;
+    const m = parseRecord(data, this.def.fromJson, this.def.what);
+    if (m) runInAction(() => (this.model = m));
+  }
+}
