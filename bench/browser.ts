@@ -1,5 +1,5 @@
 import { execSync } from 'node:child_process';
-import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type CDPSession, type Page } from '@playwright/test';
 
 /** The system's Chromium: CHROMIUM_PATH, else `chromium` on PATH. Never a downloaded browser. */
 export function chromiumPath(): string {
@@ -23,8 +23,9 @@ export function launch(): Promise<Browser> {
 }
 
 /** The phone the browser tests use: 390 × 844, touch, zh-CN. */
-export function phoneContext(browser: Browser): Promise<BrowserContext> {
+export function phoneContext(browser: Browser, storageState?: BrowserContextOptions['storageState']): Promise<BrowserContext> {
   return browser.newContext({
+    storageState,
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
@@ -41,18 +42,37 @@ export async function throttle(page: Page, rate = 4): Promise<CDPSession> {
   return cdp;
 }
 
+export interface StoredStart {
+  agreed: boolean;
+  token: string | null;
+}
+
+function storedItems(opts: StoredStart): { name: string; value: string }[] {
+  return [
+    ...(opts.token ? [{ name: 'orva-secure:token', value: JSON.stringify(opts.token) }] : []),
+    ...(opts.agreed ? [{ name: 'orva:ysIsFirstAgreed', value: 'true' }] : []),
+  ];
+}
+
 /** What a signed-in start stores: the consent and the admin's token of the stand-in server. */
-export async function seedSignedIn(page: Page, opts: { agreed: boolean; token: string | null }) {
+export async function seedSignedIn(page: Page, opts: StoredStart) {
   await page.addInitScript(
-    ([agreed, token]) => {
+    (items) => {
       if (sessionStorage.getItem('orva-bench-seeded')) return;
       sessionStorage.setItem('orva-bench-seeded', '1');
       localStorage.clear();
-      if (token) localStorage.setItem('orva-secure:token', JSON.stringify(token));
-      if (agreed) localStorage.setItem('orva:ysIsFirstAgreed', 'true');
+      for (const { name, value } of items) localStorage.setItem(name, value);
     },
-    [opts.agreed, opts.token] as const,
+    storedItems(opts),
   );
+}
+
+/**
+ * The same start as a context's stored state: the browser holds it before the page loads, so a
+ * timed page runs no seeding script of the runner's.
+ */
+export function storedState(origin: string, opts: StoredStart): BrowserContextOptions['storageState'] {
+  return { cookies: [], origins: [{ origin, localStorage: storedItems(opts) }] };
 }
 
 export const ADMIN_TOKEN = 'mock-token-admin';

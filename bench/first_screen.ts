@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser } from '@playwright/test';
-import { ADMIN_TOKEN, median, phoneContext, seedSignedIn, throttle } from './browser';
+import { ADMIN_TOKEN, median, phoneContext, storedState, throttle, type StoredStart } from './browser';
 
 /** A page-side test for "this screen is drawn", as source text run in the page. */
 export interface ScreenProbe {
@@ -11,7 +11,7 @@ export interface ScreenProbe {
   dir: string;
   /** Predicate source, e.g. `() => !!document.querySelector('form')`. */
   shown: string;
-  seed?: { agreed: boolean; token: string | null };
+  seed?: StoredStart;
   /** A wait the page holds on purpose before this screen; taken off the measured time. */
   designedWaitMs?: number;
 }
@@ -32,28 +32,36 @@ function gzipSize(file: string): number {
   return n;
 }
 
+/** The console line the page-side probe writes; read from the console so no script of the runner's enters the page. */
+const SHOWN_TAG = 'orva-bench-shown';
+
 /**
- * Page-side: once the predicate holds and the frame that shows it was painted, the time since
- * navigation began and the files whose download had ended. Plain text, not a function: the runner's transpiler decorates
- * functions with helpers the page does not have.
+ * Page-side: once the predicate holds, the time its frame was painted and the files whose
+ * download had ended by then. The next frame draws it; a task posted from that frame's callbacks
+ * runs right after its paint, and at the highest priority, so work the page queued for after its
+ * paint is not counted as the screen's. (The browser's paint timing would be exact, but it skips a
+ * layer that fades in.) Plain text, not a function: the runner's transpiler decorates functions
+ * with helpers the page does not have.
  */
 function shownProbe(shownSrc: string): string {
   return `(() => {
     const shown = ${shownSrc};
     let pending = false;
-    const check = () => {
-      if (window.__benchShown || pending || !shown()) return;
-      pending = true;
-      // The frame after the one that drew it: the screen was painted by then.
-      requestAnimationFrame(() => requestAnimationFrame(() => {
-        const t = performance.now();
-        const files = performance.getEntriesByType('resource')
-          .filter((e) => e.responseEnd > 0 && e.responseEnd <= t)
-          .map((e) => e.name);
-        window.__benchShown = { t, files };
-      }));
+    const report = () => {
+      const t = performance.now();
+      const files = performance.getEntriesByType('resource')
+        .filter((e) => e.responseEnd > 0 && e.responseEnd <= t)
+        .map((e) => e.name);
+      console.debug(${JSON.stringify(SHOWN_TAG)}, JSON.stringify({ t, files }));
     };
-    new MutationObserver(check).observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
+    new MutationObserver(() => {
+      if (pending || !shown()) return;
+      pending = true;
+      requestAnimationFrame(() => {
+        if (window.scheduler && scheduler.postTask) scheduler.postTask(report, { priority: 'user-blocking' });
+        else setTimeout(report, 0);
+      });
+    }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
   })();`;
 }
 
@@ -62,15 +70,23 @@ function shownProbe(shownSrc: string): string {
  * since navigation began and every JS and CSS file whose download had ended by then.
  */
 export async function sampleScreen(browser: Browser, probe: ScreenProbe): Promise<ScreenSample> {
-  const context = await phoneContext(browser);
+  const context = await phoneContext(browser, probe.seed && storedState(new URL(probe.url).origin, probe.seed));
   const page = await context.newPage();
   try {
     await throttle(page);
-    if (probe.seed) await seedSignedIn(page, probe.seed);
     await page.addInitScript({ content: shownProbe(probe.shown) });
-    await page.goto(probe.url);
-    const got = await page.waitForFunction(() => (window as any).__benchShown, undefined, { timeout: 30_000 });
-    const { t, files } = (await got.jsonValue()) as { t: number; files: string[] };
+    // Polling from the runner (waitForFunction) would evaluate its own injected script in the page
+    // while the screen loads, and tick every frame: the probe reports through the console instead.
+    const reported = new Promise<{ t: number; files: string[] }>((resolve, reject) => {
+      const timer = setTimeout(() => reject(new Error(`${probe.label}: not shown within 30 s`)), 30_000);
+      page.on('console', (msg) => {
+        if (msg.type() !== 'debug' || msg.text().split(' ')[0] !== SHOWN_TAG) return;
+        clearTimeout(timer);
+        resolve(JSON.parse(msg.text().slice(SHOWN_TAG.length + 1)));
+      });
+    });
+    await page.goto(probe.url, { waitUntil: 'commit' });
+    const { t, files } = await reported;
     const own = files
       .map((u) => new URL(u))
       .filter((u) => u.origin === new URL(probe.url).origin && /\.(js|mjs|css)$/.test(u.pathname))
@@ -89,13 +105,30 @@ export interface ScreenFigure {
   files: string[];
 }
 
-/** Five runs of each probe, interleaved so the machine's drift hits all of them alike. */
+/** The pause after a sample: the closed page's process ends in the background and would slow the next load. */
+const SETTLE_MS = 300;
+
+/**
+ * `runs` samples of each probe, interleaved so the machine's drift hits all of them alike, and
+ * each round starting one probe further on, so no probe always follows the same one.
+ */
 export async function measureScreens(browser: Browser, probes: ScreenProbe[], runs = 5): Promise<ScreenFigure[]> {
   const samples = probes.map(() => [] as ScreenSample[]);
+  const sample = async (p: ScreenProbe) => {
+    const s = await sampleScreen(browser, p);
+    await new Promise((r) => setTimeout(r, SETTLE_MS));
+    return s;
+  };
   // One unmeasured pass first: the OS file cache and Chromium's own start-up are not the page's cost.
-  for (const p of probes) await sampleScreen(browser, p);
+  for (const p of probes) await sample(p);
   for (let r = 0; r < runs; r++) {
-    for (let i = 0; i < probes.length; i++) samples[i].push(await sampleScreen(browser, probes[i]));
+    for (let k = 0; k < probes.length; k++) {
+      const i = (r + k) % probes.length;
+      samples[i].push(await sample(probes[i]));
+    }
+  }
+  if (process.env.ORVA_BENCH_VERBOSE) {
+    for (let i = 0; i < probes.length; i++) console.log(`${probes[i].label}: ${samples[i].map((s) => Math.round(s.ms)).join(' ')}`);
   }
   return probes.map((p, i) => ({
     label: p.label,

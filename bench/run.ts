@@ -79,7 +79,10 @@ async function main() {
   let heavyFound: string[] = [];
   try {
     if (parts.has('first')) {
-    console.log('first screen: five runs each …');
+    // Fifteen by default: on a shared machine one load can take a third longer than the next, and
+    // a median of five still moves by a tenth between runs. ORVA_BENCH_RUNS sets it (five at least).
+    const runs = Math.max(5, Number(process.env.ORVA_BENCH_RUNS) || 15);
+    console.log(`first screen: ${runs} runs each …`);
     const [shellFig, consentFig, splashFig] = await measureScreens(browser, [
       { label: 'shell', url: shell.url + '/', dir: shellDir, shown: `() => !!document.querySelector('.adm-form input')` },
       {
@@ -87,7 +90,8 @@ async function main() {
         url: app.url + '/',
         dir: appDir,
         seed: FIRST_START,
-        shown: `() => !!document.querySelector('[data-testid="simple-privacy"]')`,
+        // visible, not only present: the splash draws the consent hidden while it waits
+        shown: `() => !!document.querySelector('[data-testid="simple-privacy"]')?.checkVisibility({ visibilityProperty: true })`,
         designedWaitMs: CONSENT_DELAY_MS,
       },
       {
@@ -97,7 +101,7 @@ async function main() {
         seed: SIGNED_IN,
         shown: `() => [...document.querySelectorAll('h1')].some((e) => e.textContent === '青岚ORVA')`,
       },
-    ]);
+    ], runs);
     for (const f of [consentFig, splashFig] as ScreenFigure[]) {
       const rb = ratio(f.bytesMedian, shellFig.bytesMedian);
       const rt = ratio(f.msMedian, shellFig.msMedian);

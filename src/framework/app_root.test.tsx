@@ -40,6 +40,57 @@ describe('layers', () => {
   });
 });
 
+describe('prepared dialogs', () => {
+  it('are drawn hidden and off the stack, and once shown keep the same nodes and answer through show()', async () => {
+    Nav.setRoutes(pages);
+    const { container } = render(<AppRoot />);
+    void Nav.offAllNamed('/base');
+    await settle();
+    let renders = 0;
+    const Consent = () => {
+      renders++;
+      return <button onClick={() => Nav.back(true)}>agree</button>;
+    };
+    const prepared = Nav.prepareDialog<boolean>(() => <Consent />, { barrierDismissible: false });
+    await settle();
+    const mask = container.querySelector('.orva-dialog-mask')!;
+    expect(mask.className).toContain('orva-layer-waiting');
+    expect(mask.getAttribute('aria-hidden')).toBe('true');
+    // not a route yet: back closes nothing and the top is still the page
+    expect(Nav.stack.map((e) => e.kind)).toEqual(['page']);
+    expect(Nav.isDialogOpen).toBe(false);
+
+    let answer: boolean | null | undefined;
+    void act(() => void prepared.show().then((v) => (answer = v)));
+    await settle();
+    const shown = container.querySelector('.orva-dialog-mask')!;
+    expect(shown).toBe(mask);
+    expect(shown.className).not.toContain('orva-layer-waiting');
+    expect(shown.getAttribute('aria-hidden')).toBeNull();
+    expect(renders).toBe(1);
+    expect(Nav.isDialogOpen).toBe(true);
+
+    act(() => (shown.querySelector('button') as HTMLButtonElement).click());
+    await settle();
+    expect(answer).toBe(true);
+    expect(container.querySelector('.orva-dialog-mask')).toBeNull();
+  });
+
+  it('a discarded one is gone and answers null, and show() after it opens nothing', async () => {
+    Nav.setRoutes(pages);
+    const { container } = render(<AppRoot />);
+    void Nav.offAllNamed('/base');
+    await settle();
+    const prepared = Nav.prepareDialog<boolean>(() => <p>consent</p>);
+    await settle();
+    act(() => prepared.discard());
+    await settle();
+    expect(container.querySelector('.orva-dialog-mask')).toBeNull();
+    await expect(prepared.show()).resolves.toBeNull();
+    expect(Nav.stack.map((e) => e.kind)).toEqual(['page']);
+  });
+});
+
 describe('drawers', () => {
   // A page with a filter drawer whose open state the page holds, as list pages do.
   let setOpen: (v: boolean) => void = () => {};

@@ -1,4 +1,5 @@
-import { createContext, Suspense, useContext, useEffect, useRef, useState, type ReactNode, Component, type ErrorInfo } from 'react';
+import { createContext, memo, Suspense, useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode, Component, type ErrorInfo } from 'react';
+import { untracked } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Get } from './get';
 import { Nav, type RouteEntry } from './navigator';
@@ -13,6 +14,16 @@ export function useRouteKey(): string | undefined {
   return useContext(RouteContext);
 }
 
+/** Runs `fn` in a task of its own after the current one (a message, not a timer: fake timers in tests leave it alone). */
+function afterThisFrame(fn: () => void) {
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    fn();
+  };
+  channel.port2.postMessage(null);
+}
+
 /**
  * The controller registered for this view's route (or below it, or app-wide); created on first
  * lookup, told onReady after the page's first frame.
@@ -20,10 +31,18 @@ export function useRouteKey(): string | undefined {
 export function useController<T>(type: Ctor<T> | string, tag?: string): T {
   const scope = useRouteKey();
   const ref = useRef<T | null>(null);
-  if (ref.current === null) ref.current = Get.find(type, { tag, scope });
-  useEffect(() => {
-    const id = requestAnimationFrame(() => Get.markReady(type as Ctor<unknown>, { tag, scope }));
-    return () => cancelAnimationFrame(id);
+  // The lookup reads the route stack; untracked, so the view does not draw again on the next push or pop.
+  if (ref.current === null) ref.current = untracked(() => Get.find(type, { tag, scope }));
+  useLayoutEffect(() => {
+    // The frame that draws this commit runs its animation callbacks just before it paints; a task
+    // posted from there runs once that frame is on screen, so the controller hears of it then
+    // rather than a whole frame later.
+    let live = true;
+    const id = requestAnimationFrame(() => afterThisFrame(() => live && Get.markReady(type as Ctor<unknown>, { tag, scope })));
+    return () => {
+      live = false;
+      cancelAnimationFrame(id);
+    };
   }, [type, tag, scope]);
   return ref.current;
 }
@@ -77,24 +96,35 @@ const LAYER_CLASSES: Record<string, [mask: string, panel: string]> = {
   drawer: ['orva-drawer-mask', 'orva-drawer'],
 };
 
-function OverlayLayer({ entry, scope, zIndex }: { entry: RouteEntry; scope: string | undefined; zIndex: number }) {
+/**
+ * A layer's content is drawn from its entry alone: a change of the stack around it (a layer opened
+ * above, a prepared one shown) does not draw it again.
+ */
+const LayerContent = memo(function LayerContent({ entry, scope, className }: { entry: RouteEntry; scope: string | undefined; className: string }) {
+  return (
+    <RouteContext.Provider value={scope}>
+      <div className={className} role="dialog">
+        <PageErrorBoundary>{entry.render!()}</PageErrorBoundary>
+      </div>
+    </RouteContext.Provider>
+  );
+});
+
+function OverlayLayer({ entry, scope, zIndex, waiting }: { entry: RouteEntry; scope: string | undefined; zIndex: number; waiting?: boolean }) {
   const [maskClass, panelClass] = LAYER_CLASSES[entry.kind] ?? LAYER_CLASSES.dialog;
   const full = entry.kind === 'sheet' && entry.options.isScrollControlled ? ' orva-sheet-full' : '';
   return (
     <div
-      className={maskClass}
+      className={maskClass + (waiting ? ' orva-layer-waiting' : '')}
       style={{ zIndex }}
+      aria-hidden={waiting || undefined}
       data-layer={entry.kind}
       onClick={(e) => {
         if (e.target === e.currentTarget) Nav.dismissTop(entry.key);
       }}
       role="presentation"
     >
-      <RouteContext.Provider value={entry.options.scope ?? scope}>
-        <div className={panelClass + full} role="dialog">
-          <PageErrorBoundary>{entry.render!()}</PageErrorBoundary>
-        </div>
-      </RouteContext.Provider>
+      <LayerContent entry={entry} scope={entry.options.scope ?? scope} className={panelClass + full} />
     </div>
   );
 }
@@ -121,16 +151,20 @@ export const AppRoot = observer(function AppRoot({ children }: { children?: Reac
   if (entering) for (let i = topPageIdx - 1; i >= 0; i--) if (stack[i].kind === 'page') { belowIdx = i; break; }
   return (
     <div className="orva-app">
-      {stack.map((e, i) => {
-        if (e.kind === 'page') {
-          // A page pushed from a dialog (a tile of a full-screen menu) must cover that dialog.
-          const aboveOverlay = stack.slice(0, i).some((x) => x.kind !== 'page');
-          return <PageLayer key={e.key} entry={e} visible={i === topPageIdx || i === belowIdx} entering={i === topPageIdx && entering} zIndex={aboveOverlay ? OVERLAY_Z + i : undefined} />;
-        }
-        let scope: string | undefined;
-        for (let j = i - 1; j >= 0; j--) if (stack[j].kind === 'page') { scope = stack[j].key; break; }
-        return <OverlayLayer key={e.key} entry={e} scope={scope} zIndex={OVERLAY_Z + i} />;
-      })}
+      {[
+        ...stack.map((e, i) => {
+          if (e.kind === 'page') {
+            // A page pushed from a dialog (a tile of a full-screen menu) must cover that dialog.
+            const aboveOverlay = stack.slice(0, i).some((x) => x.kind !== 'page');
+            return <PageLayer key={e.key} entry={e} visible={i === topPageIdx || i === belowIdx} entering={i === topPageIdx && entering} zIndex={aboveOverlay ? OVERLAY_Z + i : undefined} />;
+          }
+          let scope: string | undefined;
+          for (let j = i - 1; j >= 0; j--) if (stack[j].kind === 'page') { scope = stack[j].key; break; }
+          return <OverlayLayer key={e.key} entry={e} scope={scope} zIndex={OVERLAY_Z + i} />;
+        }),
+        // Prepared layers follow the stack in the same keyed list: once shown, one keeps its place and is not drawn again.
+        ...Nav.prepared.map((e, j) => <OverlayLayer key={e.key} entry={e} scope={top?.key} zIndex={OVERLAY_Z + stack.length + j} waiting />),
+      ]}
       {children}
     </div>
   );

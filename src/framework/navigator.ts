@@ -51,6 +51,8 @@ const TRANSITION_MS = 250;
  */
 class Navigator {
   stack: RouteEntry[] = [];
+  /** Layers drawn hidden ahead of time (see prepareDialog); not on the stack until shown. */
+  prepared: RouteEntry[] = [];
   private pages = new Map<string, GetPage>();
   private ignoreNextPop = false;
   private historyBound = false;
@@ -59,6 +61,7 @@ class Navigator {
   constructor() {
     makeObservable<Navigator, 'pushEntry' | 'removeEntry'>(this, {
       stack: observable.shallow,
+      prepared: observable.shallow,
       pushEntry: action,
       removeEntry: action,
     });
@@ -213,8 +216,8 @@ class Navigator {
     return done;
   }
 
-  private overlay<T>(kind: RouteKind, render: () => ReactNode, options: OverlayOptions): Promise<T | null> {
-    const entry: RouteEntry = {
+  private overlayEntry(kind: RouteKind, render: () => ReactNode, options: OverlayOptions): RouteEntry {
+    return {
       key: `r${++keySeq}`,
       name: null,
       args: undefined,
@@ -224,6 +227,10 @@ class Navigator {
       pushedAt: 0,
       resolve: () => {},
     };
+  }
+
+  private overlay<T>(kind: RouteKind, render: () => ReactNode, options: OverlayOptions): Promise<T | null> {
+    const entry = this.overlayEntry(kind, render, options);
     const done = new Promise<T | null>((resolve) => {
       entry.resolve = resolve as (v: unknown) => void;
     });
@@ -234,6 +241,42 @@ class Navigator {
   /** A dialog as a route: its content closes it with back(value); dismissal answers null. */
   dialog<T = any>(render: () => ReactNode, options: OverlayOptions = {}): Promise<T | null> {
     return this.overlay<T>('dialog', render, options);
+  }
+
+  /**
+   * A dialog drawn now but hidden, for a caller that shows it after a wait of its own: the drawing
+   * is done during the wait, so on a slow phone it appears at once instead of a long frame later.
+   * Until `show()` it is not a route: back, taps and the history pass it by. A discarded one answers null.
+   */
+  prepareDialog<T = any>(render: () => ReactNode, options: OverlayOptions = {}): { show: () => Promise<T | null>; discard: () => void } {
+    const entry = this.overlayEntry('dialog', render, options);
+    const done = new Promise<T | null>((resolve) => {
+      entry.resolve = resolve as (v: unknown) => void;
+    });
+    let state: 'prepared' | 'shown' | 'discarded' = 'prepared';
+    const unprepare = action(() => {
+      const i = this.prepared.indexOf(entry);
+      if (i >= 0) this.prepared.splice(i, 1);
+    });
+    action(() => this.prepared.push(entry))();
+    return {
+      show: () => {
+        if (state === 'prepared') {
+          state = 'shown';
+          action(() => {
+            unprepare();
+            this.pushEntry(entry);
+          })();
+        }
+        return done;
+      },
+      discard: () => {
+        if (state !== 'prepared') return;
+        state = 'discarded';
+        unprepare();
+        entry.resolve(null);
+      },
+    };
   }
 
   /** A bottom sheet as a route, answering like a dialog. */
@@ -344,23 +387,28 @@ class Navigator {
   private applyHistory() {
     if (this.ignoreNextPop) return;
     const hash = '#' + (this.currentRoute || '/');
-    const guarded = window.history.state?.orvaGuard === true;
+    const state = window.history.state;
+    const guarded = state?.orvaGuard === true;
+    // Each history call costs a round trip to the browser: an entry that already reads right stays.
+    const same = window.location.hash === hash;
     if (this.stack.length > 1) {
-      if (guarded) window.history.replaceState({ orvaGuard: true }, '', hash);
-      else {
-        window.history.replaceState({ orvaBase: true }, '', hash);
+      if (guarded) {
+        if (!same) window.history.replaceState({ orvaGuard: true }, '', hash);
+      } else {
+        if (!(same && state?.orvaBase === true)) window.history.replaceState({ orvaBase: true }, '', hash);
         window.history.pushState({ orvaGuard: true }, '', hash);
       }
     } else if (guarded) {
       this.ignoreNextPop = true;
       window.history.back();
-    } else {
+    } else if (!(same && state?.orvaBase === true)) {
       window.history.replaceState({ orvaBase: true }, '', hash);
     }
   }
 
   /** For tests: empty the stack without answers. */
   reset() {
+    action(() => this.prepared.splice(0))();
     for (const e of [...this.stack].reverse()) this.removeEntry(e, null);
   }
 }

@@ -61,6 +61,8 @@ export class CommonListController<Row = any> extends Controller {
   readonly kind: ListKindDef;
   readonly registration: ListKindRegistration<Row>;
 
+  /** Counts the dictionaries and person trees that arrived: cards look names up in them, so they draw again. */
+  lookups = 0;
   private readonly dictionaries = observable.map<string, DictionaryModel>({}, { deep: false });
   private readonly rowVersions = new WeakMap<object, number>();
   private readonly rowStates = new Map<Row, unknown>();
@@ -88,6 +90,7 @@ export class CommonListController<Row = any> extends Controller {
       displayType: observable,
       personTree: observable.ref,
       revision: observable,
+      lookups: observable,
       dictionaries: false,
       setNoMoreData: action,
       removeRow: action,
@@ -157,7 +160,10 @@ export class CommonListController<Row = any> extends Controller {
   private async fetchDictionary(code: string) {
     const model = await GeneralUtils.getDictionary(code);
     if (this.isClosed) return;
-    runInAction(() => this.dictionaries.set(code, model));
+    runInAction(() => {
+      this.dictionaries.set(code, model);
+      this.lookups++;
+    });
   }
 
   async getPersonData(): Promise<void> {
@@ -165,6 +171,7 @@ export class CommonListController<Row = any> extends Controller {
     if (this.isClosed || tree === null) return;
     runInAction(() => {
       this.personTree = tree;
+      this.lookups++;
     });
   }
 

@@ -1,13 +1,14 @@
 // @vitest-environment jsdom
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { withMockServer } from '../../../test_support/mock_server';
 import { CommonListParams } from '../params/common_list_params';
 import { CommonlistType } from './common_list_type';
 import { CommonListView, EMPTY_LIST_TEXT, engineOf } from './common_list_view';
 import { registerListKind, type ListCardProps } from './list_kind_registry';
+import './cards/device_cards';
 
-withMockServer();
+const mock = withMockServer();
 const renders = new Map<string, number>();
 function CountingCard({ row }: ListCardProps<{ id: string; remark: string }>) {
   renders.set(row.id, (renders.get(row.id) ?? 0) + 1);
@@ -38,6 +39,16 @@ describe('CommonListView', () => {
     expect(await screen.findByText(EMPTY_LIST_TEXT)).toBeTruthy();
     expect(screen.getByTestId('common-list-empty').querySelector('img[data-asset="general_notdata"]')).not.toBeNull();
     expect(screen.queryByTestId('header')).toBeNull();
+  });
+
+  it('a dictionary that arrives after the rows shows in the cards already drawn', async () => {
+    mock().addFault({ path: '/mobile/dictionary/entries/list', delayMs: 300 });
+    const params = new CommonListParams({ type: CommonlistType.devicelibrarylist });
+    render(<CommonListView params={params} />);
+    const cards = await screen.findAllByTestId('device-library-card');
+    expect(cards[0].textContent).toContain('危险类别：');
+    expect(cards[0].textContent).not.toContain('机械伤害');
+    await vi.waitFor(() => expect(screen.getAllByTestId('device-library-card')[0].textContent).toContain('危险类别：机械伤害 〉触电'), { timeout: 2000 });
   });
 
   it('redraws only the card whose row changed', async () => {

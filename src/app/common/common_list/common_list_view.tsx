@@ -103,7 +103,7 @@ export const CommonListView = observer(function CommonListView({ params, header,
             <div ref={win.blockRef}>
               <div style={{ height: win.before }} />
               {rows.slice(win.start, win.end).map((row, j) => (
-                <ListRow key={rowKey(row, win.start + j)} row={row} index={win.start + j} list={c} version={c.versionOf(row)} measure={win.measure} />
+                <ListRow key={rowKey(row, win.start + j)} row={row} index={win.start + j} list={c} version={c.versionOf(row)} lookups={c.lookups} measure={win.measure} />
               ))}
               <div style={{ height: win.after }} />
             </div>
@@ -130,13 +130,13 @@ function rowKey(row: unknown, index: number): string | number {
   return k;
 }
 
-/** One card; it draws again only when its row, position or version changed. */
+/** One card; it draws again only when its row, position or version changed, or a name list it reads arrived. */
 const ListRow = memo(function ListRow({
   row,
   index,
   list,
   measure,
-}: ListCardProps & { version: number; measure: (el: HTMLElement, row: unknown) => () => void }) {
+}: ListCardProps & { version: number; lookups: number; measure: (el: HTMLElement, row: unknown) => () => void }) {
   const Card = list.registration.card;
   const el = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => measure(el.current!, row), [measure, row]);

@@ -23,8 +23,9 @@ describe('确认转发 form', () => {
     Get.put(c, { key: ConfirmForwardController });
     c.onInit();
     render(<ConfirmForwardView />);
+    // the periods load once the form was drawn; the code request follows their reply
+    await vi.waitFor(() => expect(mock().requests().filter((q) => q.path === '/mini/dangerEnjoy/getCode').map((q) => q.query.field)).toEqual(['week_1']));
     await settle();
-    expect(mock().requests().filter((q) => q.path === '/mini/dangerEnjoy/getCode').map((q) => q.query.field)).toEqual(['week_1']);
     expect(screen.getByTestId('security-code').textContent).toContain(c.securityCode);
     expect(c.securityCode).toMatch(/^\d{6}$/);
     expect(screen.queryByRole('button', { name: /^指定人员$/ })).toBeNull();

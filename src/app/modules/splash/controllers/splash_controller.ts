@@ -7,7 +7,7 @@ import { TokenManager } from '../../../manager/token_manager';
 import { Routes } from '../../../routes/app_routes';
 import { Settings } from '../../../settings';
 import { loadAppWide } from '../../../app_wide';
-import { showSimplePrivacyView } from '../views/simple_privacy_view';
+import { prepareSimplePrivacyView, showSimplePrivacyView } from '../views/simple_privacy_view';
 
 export const FIRST_AGREED_KEY = 'ysIsFirstAgreed';
 export const CONSENT_DELAY_MS = 300;
@@ -18,6 +18,7 @@ export class SplashController extends Controller {
   title = 'ORVA·恒安一体化管理';
   isAgreed = false;
   private timers: ReturnType<typeof setTimeout>[] = [];
+  private consent: ReturnType<typeof prepareSimplePrivacyView> | null = null;
 
   constructor() {
     super();
@@ -37,6 +38,8 @@ export class SplashController extends Controller {
       this.toMain();
       return;
     }
+    // Drawn during the wait, so it appears when the wait ends rather than a long frame later.
+    this.consent = prepareSimplePrivacyView();
     this.later(CONSENT_DELAY_MS, () => void this.checkPopPrivacyView());
   }
 
@@ -44,11 +47,14 @@ export class SplashController extends Controller {
     // The page can leave before its delays end (a logout, a test); nothing may navigate after it.
     for (const t of this.timers) clearTimeout(t);
     this.timers = [];
+    this.consent?.discard();
   }
 
   async checkPopPrivacyView() {
     if (this.isAgreed) return;
-    const agreed = await showSimplePrivacyView();
+    const consent = this.consent;
+    this.consent = null;
+    const agreed = await (consent ? consent.show() : showSimplePrivacyView());
     if (this.isClosed) return;
     if (agreed === true) {
       runInAction(() => (this.isAgreed = true));

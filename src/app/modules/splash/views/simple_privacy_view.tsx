@@ -81,3 +81,8 @@ export function SimplePrivacyView() {
 export function showSimplePrivacyView(): Promise<boolean | null> {
   return Nav.dialog<boolean>(() => <SimplePrivacyView />, { barrierDismissible: false });
 }
+
+/** The consent drawn hidden now, for a splash that shows it after its wait (see Nav.prepareDialog). */
+export function prepareSimplePrivacyView(): { show: () => Promise<boolean | null>; discard: () => void } {
+  return Nav.prepareDialog<boolean>(() => <SimplePrivacyView />, { barrierDismissible: false });
+}

@@ -1,9 +1,22 @@
 import { observer } from 'mobx-react-lite';
+import type { CSSProperties } from 'react';
 import { sp, useController, w } from '../../../../framework';
-import { assetUrl, ImageUtils } from '../../../utils/image_utils';
+import splashBg from '../../../../assets/images/splash_bg.svg?raw';
+import splashLogo from '../../../../assets/images/splash_logo.svg?raw';
+import splashBottom from '../../../../assets/images/splash_bottom_img.svg?raw';
 import { SplashController } from '../controllers/splash_controller';
 
 const brand = { color: '#30526B', margin: 0, textAlign: 'center' } as const;
+
+/**
+ * The splash's own drawings, set into the page rather than loaded as pictures: each picture would
+ * be fetched after the first render and drawn as a document of its own on the main thread, which
+ * on a slow phone delays the first screen by a frame or more.
+ */
+function Drawing({ markup, name, style }: { markup: string; name: string; style: CSSProperties }) {
+  const sized = markup.replace('<svg ', '<svg width="100%" height="100%" style="display:block" ');
+  return <div aria-hidden data-asset={name} style={style} dangerouslySetInnerHTML={{ __html: sized }} />;
+}
 
 export const SplashView = observer(function SplashView() {
   const c = useController(SplashController);
@@ -15,17 +28,16 @@ export const SplashView = observer(function SplashView() {
         flexDirection: 'column',
         alignItems: 'center',
         position: 'relative',
-        backgroundImage: `url("${assetUrl('splash_bg')}")`,
-        backgroundSize: '100% 100%',
         pointerEvents: 'none',
       }}
     >
+      <Drawing markup={splashBg} name="splash_bg" style={{ position: 'absolute', inset: 0 }} />
       <div style={{ height: w(160), flexShrink: 0 }} />
-      {ImageUtils.getLocalImage('splash_logo', { width: 200 })}
-      <h1 style={{ ...brand, fontSize: sp(60), fontWeight: 700, marginTop: w(30) }}>青岚ORVA</h1>
-      <p style={{ ...brand, fontSize: sp(50), fontWeight: 700, marginTop: w(10) }}>{c.title}</p>
-      <p style={{ ...brand, fontSize: sp(20), marginTop: w(20) }}>简单·智能·专业</p>
-      <img src={assetUrl('splash_bottom_img')} alt="" style={{ position: 'absolute', left: 0, bottom: 0, width: '100%', display: 'block' }} />
+      <Drawing markup={splashLogo} name="splash_logo" style={{ position: 'relative', width: w(200), height: w(200), flexShrink: 0 }} />
+      <h1 style={{ ...brand, position: 'relative', fontSize: sp(60), fontWeight: 700, marginTop: w(30) }}>青岚ORVA</h1>
+      <p style={{ ...brand, position: 'relative', fontSize: sp(50), fontWeight: 700, marginTop: w(10) }}>{c.title}</p>
+      <p style={{ ...brand, position: 'relative', fontSize: sp(20), marginTop: w(20) }}>简单·智能·专业</p>
+      <Drawing markup={splashBottom} name="splash_bottom_img" style={{ position: 'absolute', left: 0, bottom: 0, width: '100%', aspectRatio: '750 / 300' }} />
     </div>
   );
 });
