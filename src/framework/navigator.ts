@@ -43,6 +43,13 @@ export interface RouteEntry {
 }
 
 let keySeq = 0;
+
+/** What the route will answer when it closes: the entry's `resolve` settles it. */
+function answerOf<T>(entry: RouteEntry): Promise<T | null> {
+  return new Promise<T | null>((resolve) => {
+    entry.resolve = resolve as (v: unknown) => void;
+  });
+}
 const TRANSITION_MS = 250;
 
 /**
@@ -163,9 +170,7 @@ class Navigator {
   async toNamed<T = any>(name: string, args?: unknown): Promise<T | null> {
     const entry = await this.prepare(name, args);
     if (!entry) return null;
-    const done = new Promise<T | null>((resolve) => {
-      entry.resolve = resolve as (v: unknown) => void;
-    });
+    const done = answerOf<T>(entry);
     this.pushEntry(entry);
     return done;
   }
@@ -175,9 +180,7 @@ class Navigator {
     const entry = await this.prepare(name, args);
     if (!entry) return null;
     const old = this.top;
-    const done = new Promise<T | null>((resolve) => {
-      entry.resolve = resolve as (v: unknown) => void;
-    });
+    const done = answerOf<T>(entry);
     if (old) this.removeEntry(old, null);
     this.pushEntry(entry);
     return done;
@@ -187,9 +190,7 @@ class Navigator {
   async offAllNamed<T = any>(name: string, args?: unknown): Promise<T | null> {
     const entry = await this.prepare(name, args);
     if (!entry) return null;
-    const done = new Promise<T | null>((resolve) => {
-      entry.resolve = resolve as (v: unknown) => void;
-    });
+    const done = answerOf<T>(entry);
     action(() => {
       for (const e of [...this.stack].reverse()) this.removeEntry(e, null);
       this.pushEntry(entry);
@@ -209,9 +210,7 @@ class Navigator {
         this.pendingArgs.delete(key);
       }
     }
-    const done = new Promise<T | null>((resolve) => {
-      entry.resolve = resolve as (v: unknown) => void;
-    });
+    const done = answerOf<T>(entry);
     this.pushEntry(entry);
     return done;
   }
@@ -231,9 +230,7 @@ class Navigator {
 
   private overlay<T>(kind: RouteKind, render: () => ReactNode, options: OverlayOptions): Promise<T | null> {
     const entry = this.overlayEntry(kind, render, options);
-    const done = new Promise<T | null>((resolve) => {
-      entry.resolve = resolve as (v: unknown) => void;
-    });
+    const done = answerOf<T>(entry);
     this.pushEntry(entry);
     return done;
   }
@@ -250,9 +247,7 @@ class Navigator {
    */
   prepareDialog<T = any>(render: () => ReactNode, options: OverlayOptions = {}): { show: () => Promise<T | null>; discard: () => void } {
     const entry = this.overlayEntry('dialog', render, options);
-    const done = new Promise<T | null>((resolve) => {
-      entry.resolve = resolve as (v: unknown) => void;
-    });
+    const done = answerOf<T>(entry);
     let state: 'prepared' | 'shown' | 'discarded' = 'prepared';
     const unprepare = action(() => {
       const i = this.prepared.indexOf(entry);
