@@ -1,3 +1,4 @@
+import type { Page, Route } from '@playwright/test';
 import { expect, expectRoute, test } from './fixtures';
 import { HAZARD_PAGE } from './hazard_list_helpers';
 
@@ -41,3 +42,66 @@ test('隐患统计 from the workbench: 本年 figures, a sub-category\'s 重大�
   await rows.nth(1).click();
   await expectRoute(page, '/hazard-details');
 });
+
+/*
+ * The 本年 trend (1月 0/0, 2月 0/0, 3月 22/6) must be drawn whichever comes first: its reply or
+ * the chart library. The test holds the one that should come second until the other is there.
+ */
+const TREND = '/app/statistics/danger/timeTrend';
+const CHART_CHUNK = /\/assets\/renderers-[^/]+\.js$/;
+
+async function gate(page: Page, match: (url: URL) => boolean) {
+  const held: Route[] = [];
+  await page.route(match, (route) => void held.push(route));
+  return {
+    arrived: () => held.length > 0,
+    release: async () => {
+      const route = held[0];
+      const reply = page.waitForResponse((r) => r.request() === route.request());
+      await route.continue();
+      await (await reply).finished();
+    },
+  };
+}
+
+/** What the chart drew: its axis labels and its line series (2 px wide strokes; axes are 1 px). */
+async function drawnTrend(page: Page) {
+  const svg = page.locator('[data-route="/hazard-statistics"] [data-testid="hd-time-trend"] svg');
+  return svg.evaluate((el) => ({
+    labels: [...el.querySelectorAll('text')].map((t) => t.textContent),
+    lines: [...el.querySelectorAll('path')].filter((p) => p.getAttribute('fill') === 'none' && p.getAttribute('stroke-width') === '2' && !!p.getAttribute('d'))
+      .map((p) => p.getAttribute('d')),
+  }));
+}
+
+const nextFrames = (page: Page) => page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+
+for (const first of ['the trend reply', 'the chart library'] as const) {
+  test(`本年 trend is drawn when ${first} arrives first`, async ({ page, app }) => {
+    const trendFirst = first === 'the trend reply';
+    const held = trendFirst ? await gate(page, (u) => CHART_CHUNK.test(u.pathname)) : await gate(page, (u) => u.pathname.endsWith(TREND));
+    const trendReply = trendFirst ? page.waitForResponse((r) => r.url().includes(TREND)) : null;
+    await app.open(page);
+    await expectRoute(page, '/tabs');
+    await app.toNamed(page, '/hazard-statistics');
+    await expectRoute(page, '/hazard-statistics');
+    await expect.poll(held.arrived).toBe(true);
+    const chart = page.locator('[data-route="/hazard-statistics"] [data-testid="hd-time-trend"]');
+    if (trendFirst) {
+      // The reply is in and applied (two frames later) while the library is still on its way.
+      await (await trendReply!).finished();
+      await nextFrames(page);
+      await expect(chart.locator('svg')).toHaveCount(0);
+    } else {
+      // The chart is up, axes drawn, before the figures come.
+      await expect(chart.locator('svg')).toHaveCount(1);
+      expect((await drawnTrend(page)).lines).toEqual([]);
+    }
+    await held.release();
+    await expect.poll(async () => (await drawnTrend(page)).labels).toEqual(expect.arrayContaining(['1月', '2月', '3月', '20']));
+    const { lines } = await drawnTrend(page);
+    // Two series (general, major), one vertex per month.
+    expect(lines).toHaveLength(2);
+    for (const d of lines) expect(d!.match(/[ML]/g)).toHaveLength(3);
+  });
+}

@@ -30,9 +30,13 @@ test('workbench → 四色风险清单 → level and area in the drawer → only
 
   // A short list asks for its next page by itself; the toggle must add nothing after that.
   await expect.poll(() => pages().length).toBe(3);
-  await page.getByRole('button', { name: '列表显示' }).click();
+  // The toggle's icon names the display in use.
+  const toggle = (name: string) => page.getByRole('button', { name });
+  await expect(toggle('卡片显示').locator('[data-icon="credit_card"]')).toHaveCount(1);
+  await toggle('卡片显示').tap();
   await expect(page.getByTestId('risk-compact-row')).toHaveCount(expected.length);
-  await page.getByRole('button', { name: '卡片显示' }).click();
+  await expect(toggle('列表显示').locator('[data-icon="list"]')).toHaveCount(1);
+  await toggle('列表显示').tap();
   await expect(cards).toHaveCount(expected.length);
   await page.waitForTimeout(300);
   expect(pages()).toHaveLength(3);

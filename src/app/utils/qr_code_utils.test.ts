@@ -1,7 +1,7 @@
 import { inflateSync } from 'node:zlib';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { TempFiles } from '../../platform/temp_files';
-import { decodeQrFromBlob, decodeQrPixels, encodeQrMatrix, QR_PICTURE_SIZE, renderQrPng } from './qr_code_utils';
+import { decodeQrPixels, encodeQrMatrix, QR_PICTURE_SIZE, renderQrPng } from './qr_code_utils';
 import { generateAndCacheQrCode } from './share_utils';
 
 /** Reads back the 1-bit greyscale PNG the renderer writes, as RGBA pixels. */
@@ -68,30 +68,5 @@ describe('QR pictures', () => {
     expect(out!.fileName).toMatch(/^qr_code_\d+\.png$/);
     expect(out!.filePath).toBe('tmp/' + out!.fileName);
     expect((await TempFiles.read(out!.filePath))!.type).toBe('image/png');
-  });
-});
-
-describe('reading a gallery picture', () => {
-  afterEach(() => vi.unstubAllGlobals());
-
-  it('a bar code the platform reader finds is answered with its digits, the reader asked for every gallery kind', async () => {
-    const asked: string[][] = [];
-    const close = vi.fn();
-    vi.stubGlobal('createImageBitmap', async () => ({ width: 10, height: 10, close }));
-    vi.stubGlobal(
-      'BarcodeDetector',
-      class {
-        static getSupportedFormats = async () => ['qr_code', 'ean_13', 'ean_8', 'code_128', 'upc_a'];
-        constructor(opts: { formats: string[] }) {
-          asked.push(opts.formats);
-        }
-        async detect() {
-          return [{ rawValue: '6901234567892', format: 'ean_13' }];
-        }
-      },
-    );
-    await expect(decodeQrFromBlob(new Blob([new Uint8Array([1])]))).resolves.toBe('6901234567892');
-    expect(asked).toEqual([['qr_code', 'code_128', 'ean_8', 'ean_13']]);
-    expect(close).toHaveBeenCalledOnce();
   });
 });

@@ -113,41 +113,29 @@ export function decodeQrPixels(rgba: Uint8ClampedArray, width: number, height: n
 /** Largest side a picked picture is decoded at: phone photos are far bigger than a code needs. */
 const DECODE_MAX_SIDE = 1600;
 
-/** The code kinds a gallery picture may hold, as the platform's barcode reader names them. */
-export const GALLERY_CODE_FORMATS = ['qr_code', 'aztec', 'data_matrix', 'pdf417', 'code_39', 'code_93', 'code_128', 'ean_8', 'ean_13', 'itf'];
+type GalleryReader = typeof import('./gallery_code_reader');
+let galleryReader: Promise<GalleryReader> | null = null;
 
-interface PlatformBarcodeDetector {
-  detect(source: ImageBitmap): Promise<Array<{ rawValue: string }>>;
-}
-type BarcodeDetectorCtor = {
-  new (opts: { formats: string[] }): PlatformBarcodeDetector;
-  getSupportedFormats?: () => Promise<string[]>;
-};
-
-/** Bar codes and 2-D codes through the platform's reader where it has one; null otherwise or when none is found. */
-async function detectWithPlatform(bitmap: ImageBitmap): Promise<string | null> {
-  const Ctor = (globalThis as { BarcodeDetector?: BarcodeDetectorCtor }).BarcodeDetector;
-  if (!Ctor) return null;
-  try {
-    const supported = Ctor.getSupportedFormats ? await Ctor.getSupportedFormats() : GALLERY_CODE_FORMATS;
-    const formats = GALLERY_CODE_FORMATS.filter((f) => supported.includes(f));
-    if (formats.length === 0) return null;
-    const found = await new Ctor({ formats }).detect(bitmap);
-    return found.length > 0 ? found[0].rawValue : null;
-  } catch {
-    return null;
-  }
+/**
+ * Loads the software reader of every gallery code kind. Its chunk is fetched when the scanner
+ * opens, never with the app's first screen; a failed load is tried again on the next call.
+ */
+export function loadGalleryReader(): Promise<GalleryReader> {
+  galleryReader ??= import('./gallery_code_reader').catch((e: unknown) => {
+    galleryReader = null;
+    throw e;
+  });
+  return galleryReader;
 }
 
 /**
- * Decodes a picture (camera photo, screenshot) in the browser: every gallery code kind through the
- * platform's reader where there is one, QR codes in software everywhere; null when no code is found.
+ * Decodes a picture (camera photo, screenshot) in software, the same on every browser: QR, Aztec,
+ * Data Matrix, PDF417 and the bar codes; null when no code is found.
  */
 export async function decodeQrFromBlob(blob: Blob): Promise<string | null> {
+  const reader = await loadGalleryReader();
   const bitmap = await createImageBitmap(blob);
   try {
-    const detected = await detectWithPlatform(bitmap);
-    if (detected !== null) return detected;
     const k = Math.min(1, DECODE_MAX_SIDE / Math.max(bitmap.width, bitmap.height));
     const width = Math.max(1, Math.round(bitmap.width * k));
     const height = Math.max(1, Math.round(bitmap.height * k));
@@ -159,7 +147,9 @@ export async function decodeQrFromBlob(blob: Blob): Promise<string | null> {
     ctx.fillStyle = '#ffffff';
     ctx.fillRect(0, 0, width, height);
     ctx.drawImage(bitmap, 0, 0, width, height);
-    return decodeQrPixels(ctx.getImageData(0, 0, width, height).data, width, height);
+    const { data } = ctx.getImageData(0, 0, width, height);
+    // jsQR also tries the picture inverted (a light code on dark), which the general reader does not.
+    return reader.decodeGalleryPixels(data, width, height) ?? decodeQrPixels(data, width, height);
   } finally {
     bitmap.close();
   }

@@ -121,6 +121,26 @@ describe('LoadingView', () => {
     expect(document.querySelector('[data-testid="loading-view"]')).toBeNull();
   });
 
+  it('overlapping wraps keep one overlay up until the last of them ends, in whatever order they end', async () => {
+    const lv = LoadingView.singleton;
+    const shown = () => document.querySelectorAll('[data-testid="loading-view"]').length;
+    const ends: (() => void)[] = [];
+    const step = () => new Promise<void>((r) => ends.push(r));
+    const a = lv.wrap(step);
+    const b = lv.wrap(step);
+    const c = lv.wrap(step);
+    while (ends.length < 3) await Promise.resolve();
+    expect(shown()).toBe(1);
+    ends[0]();
+    await a;
+    ends[2]();
+    await c;
+    expect(shown()).toBe(1);
+    ends[1]();
+    await b;
+    expect(shown()).toBe(0);
+  });
+
   it('show twice and dismiss once leaves no overlay', async () => {
     const lv = LoadingView.singleton;
     await lv.show();

@@ -4,7 +4,9 @@ import { SpinLoading } from 'antd-mobile';
 
 /**
  * The app's own modal loading overlay: a full-screen transparent layer that takes every tap while an
- * asynchronous step runs. Not counted: overlapping `wrap`s share one overlay and the first to finish hides it.
+ * asynchronous step runs. Overlapping `wrap`s share one overlay, which stays until the last of them
+ * ends (the uploads of one pick finish in any order; taps must wait for all of them). The HTTP
+ * layer's replies never hide it: only the steps it wraps do.
  */
 export class LoadingView {
   private static _instance: LoadingView | undefined;
@@ -16,6 +18,8 @@ export class LoadingView {
   private overlay: HTMLElement | null = null;
   private entry: { host: HTMLElement; root: Root } | null = null;
   isShowing = false;
+  /** `wrap`s still running. */
+  private running = 0;
 
   async show(): Promise<void> {
     if (this.isShowing) return;
@@ -61,13 +65,18 @@ export class LoadingView {
     this.overlay = null;
   }
 
-  /** Shows the overlay around `action`, hides it also when the action fails, and passes the failure on. */
+  /**
+   * Shows the overlay around `action`, hides it once no other wrapped step runs (also when the
+   * action fails), and passes the failure on.
+   */
   async wrap<T>(action: () => Promise<T> | T): Promise<T> {
+    this.running += 1;
     await this.show();
     try {
       return await action();
     } finally {
-      await this.dismiss();
+      this.running -= 1;
+      if (this.running === 0) await this.dismiss();
     }
   }
 }

@@ -10,12 +10,12 @@ type Fetch = (input: string, init?: RequestInit) => Promise<Response>;
  * and which errors out when the request is aborted, like a real transfer.
  */
 function controlledServer(opts: { length?: number | null; status?: number; encoding?: string } = {}) {
-  const requests: { url: string; release: (bytes: Uint8Array | null) => void }[] = [];
+  const requests: { url: string; release: (bytes: Uint8Array | null) => void; cut: () => void }[] = [];
   const client: Fetch = async (url, init) => {
     let ctl!: ReadableStreamDefaultController<Uint8Array>;
     const body = new ReadableStream<Uint8Array>({ start: (c) => void (ctl = c) });
     init?.signal?.addEventListener('abort', () => ctl.error(new DOMException('aborted', 'AbortError')));
-    requests.push({ url, release: (b) => (b ? ctl.enqueue(b) : ctl.close()) });
+    requests.push({ url, release: (b) => (b ? ctl.enqueue(b) : ctl.close()), cut: () => ctl.error(new TypeError('network error')) });
     const headers = new Headers();
     if (opts.length !== null) headers.set('content-length', String(opts.length ?? 10));
     if (opts.encoding) headers.set('content-encoding', opts.encoding);
@@ -76,19 +76,18 @@ describe('download task', () => {
     expect(queue.tasks).toEqual([t]);
   });
 
-  it('an error status or a body shorter than its length is an error, and nothing is saved', async () => {
+  it('an error status or a transfer cut off mid-way is an error, and nothing is saved', async () => {
     const notFound = controlledServer({ status: 404 });
     const a = task(notFound).t;
-    const runA = a.download();
-    await runA;
+    await a.download();
     expect(a.status).toBe(DownloadStatus.error);
 
-    const short = controlledServer({ length: 10 });
-    const b = task(short).t;
+    const cut = controlledServer({ length: 10 });
+    const b = task(cut).t;
     const runB = b.download();
     await settle();
-    short.requests[0].release(new Uint8Array(3));
-    short.requests[0].release(null);
+    cut.requests[0].release(new Uint8Array(3));
+    cut.requests[0].cut();
     await runB;
     expect(b.status).toBe(DownloadStatus.error);
     expect(saved).toEqual([]);
@@ -108,18 +107,41 @@ describe('download task', () => {
     expect(saved).toEqual([{ name: '记录.txt', size: 7 }]);
   });
 
-  it.each(['gzip', 'br'])('a %s reply, longer decoded than its announced length, runs indeterminate and is saved whole', async (encoding) => {
-    const server = controlledServer({ length: 4, encoding });
-    const { t } = task(server, { fileName: '台账.csv', url: 'http://files/c' });
+  // A file host on another origin exposes Content-Length but not Content-Encoding: a gzip file of
+  // 177 bytes on the wire arrives as 65,000 decoded bytes under a length of 177.
+  it.each<[string, string | undefined]>([
+    ['a cross-origin gzip reply (length exposed, encoding hidden)', undefined],
+    ['a gzip reply', 'gzip'],
+    ['a br reply', 'br'],
+  ])('%s, longer decoded than its length, completes whole when the stream ends', async (_n, encoding) => {
+    const server = controlledServer({ length: 177, encoding });
+    const { t, queue } = task(server, { fileName: '台账.csv', url: 'http://files.example.com/c' });
     const run = t.download();
     await settle();
-    server.requests[0].release(new Uint8Array(9));
+    server.requests[0].release(new Uint8Array(100));
     await settle();
-    expect([t.receivedBytes, t.isIndeterminate]).toEqual([9, true]);
+    const share = t.progress;
+    expect(share === -1 || (share > 0 && share <= 1)).toBe(true);
+    server.requests[0].release(new Uint8Array(64_900));
+    await settle();
+    expect([t.receivedBytes, t.isIndeterminate]).toEqual([65_000, true]);
     server.requests[0].release(null);
     await run;
     expect(t.status).toBe(DownloadStatus.completed);
-    expect(saved).toEqual([{ name: '台账.csv', size: 9 }]);
+    expect(saved).toEqual([{ name: '台账.csv', size: 65_000 }]);
+    expect(queue.tasks).toEqual([]);
+  });
+
+  it('a body shorter than its length that ends cleanly is the whole file (the length is an estimate)', async () => {
+    const server = controlledServer({ length: 30 });
+    const { t } = task(server);
+    const run = t.download();
+    await settle();
+    server.requests[0].release(new Uint8Array(12));
+    server.requests[0].release(null);
+    await run;
+    expect([t.status, t.receivedBytes, t.totalBytes, t.progress]).toEqual([DownloadStatus.completed, 12, 12, 1]);
+    expect(saved).toEqual([{ name: '记录.txt', size: 12 }]);
   });
 
   it('a file name from the server is saved under a safe base name', async () => {

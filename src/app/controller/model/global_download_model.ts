@@ -98,13 +98,14 @@ export class GlobalDownloadModel extends Controller {
 
       const res = await this._client(url, { signal: token.signal });
       if (!res.ok) throw new Error(`HTTP ${res.status}`);
+      // The announced length only paces the bar: an encoded reply (gzip …) announces its size on the
+      // wire while its body arrives decoded, and a file host on another origin may expose the length
+      // but hide Content-Encoding. The file is whole when its stream ends; a broken transfer errors it.
       const lengthText = res.headers.get('content-length');
-      // An encoded (gzip …) reply announces its compressed size while the body arrives decoded:
-      // that length can neither be checked nor show progress, so the bar runs indeterminate.
       const encoding = (res.headers.get('content-encoding') ?? '').trim().toLowerCase();
       const encoded = encoding !== '' && encoding !== 'identity';
-      const length = !encoded && lengthText !== null && /^\d+$/.test(lengthText) ? Number(lengthText) : -1;
-      if (current()) runInAction(() => this.report(0, length));
+      let estimate = !encoded && lengthText !== null && /^\d+$/.test(lengthText) ? Number(lengthText) : -1;
+      if (current()) runInAction(() => this.report(0, estimate));
 
       const chunks: Uint8Array[] = [];
       let received = 0;
@@ -115,7 +116,9 @@ export class GlobalDownloadModel extends Controller {
           if (done) break;
           chunks.push(value);
           received += value.byteLength;
-          if (current()) runInAction(() => this.report(received, length));
+          // More bytes than announced: the length was the encoded size, so the share is unknown.
+          if (estimate >= 0 && received > estimate) estimate = -1;
+          if (current()) runInAction(() => this.report(received, estimate));
         }
       } else {
         const buf = new Uint8Array(await res.arrayBuffer());
@@ -123,9 +126,7 @@ export class GlobalDownloadModel extends Controller {
         received = buf.byteLength;
       }
       if (!current()) return;
-      // A body shorter than its announced length is a broken transfer, not a finished file.
-      if (length >= 0 && received !== length) throw new Error(`收到 ${received} 字节，应为 ${length} 字节`);
-      runInAction(() => this.report(received, length >= 0 ? length : received));
+      runInAction(() => this.report(received, received));
       await DownloadFolder.save(new Blob(chunks as BlobPart[], { type: res.headers.get('content-type') ?? '' }), safeName);
       if (!current()) return;
       runInAction(() => (this.status = DownloadStatus.completed));

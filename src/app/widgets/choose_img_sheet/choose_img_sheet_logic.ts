@@ -1,4 +1,3 @@
-import { EasyLoading } from '../../../framework';
 import { uploadReplyToModel, UploadModel } from '../../manager/upload_model';
 import { HttpsUtils } from '../../utils/https_utils';
 import { isInt, isNum, isObj, isStr } from '../../utils/json_utils';
@@ -19,20 +18,6 @@ export interface BatchResult {
   /** In the order the uploads finished. */
   records: UploadModel[];
   failed: number;
-}
-
-let loadingDepth = 0;
-
-/** The loading overlay around a step, kept up while any wrapped step still runs. */
-export async function withLoading<T>(step: () => Promise<T>): Promise<T> {
-  loadingDepth += 1;
-  if (loadingDepth === 1) EasyLoading.show();
-  try {
-    return await step();
-  } finally {
-    loadingDepth -= 1;
-    if (loadingDepth === 0) EasyLoading.dismiss();
-  }
 }
 
 export async function uploadPicked(file: PickedFile): Promise<UploadModel | null> {

@@ -4,6 +4,7 @@ import type { UploadModel } from '../../manager/upload_model';
 import { openAlibum, openCamera, openFilePicker, openMultiAlibum } from '../../utils/picture_utils';
 import { ImageUtils } from '../../utils/image_utils';
 import { TextUtils } from '../../utils/text_utils';
+import { LoadingView } from '../loading_view';
 import {
   batchFailureText,
   DEFAULT_EXTENSIONS,
@@ -11,7 +12,6 @@ import {
   reuploadDocument,
   runTogether,
   uploadPicked,
-  withLoading,
   type BatchResult,
   type DocumentSelectArgs,
 } from './choose_img_sheet_logic';
@@ -97,14 +97,18 @@ function finishBatch(result: BatchResult, callback: (records: UploadModel[]) => 
   if (result.records.length > 0) callback(result.records);
 }
 
-/** Runs a source's action for the uploading sheet; resolves when the pick is fully handled. */
+/**
+ * Runs a source's action for the uploading sheet; resolves when the pick is fully handled. The
+ * whole upload of a pick runs under the full-screen layer that takes every tap, up to its last
+ * reply (the HTTP layer's replies do not lift it half-way).
+ */
 export async function runUploadSource(source: SheetSource, callback: (records: UploadModel[]) => void, o: ChooseImgSheetOptions): Promise<void> {
   const extensions = 'allowedExtensions' in o ? (o.allowedExtensions ?? null) : [...DEFAULT_EXTENSIONS];
   switch (source) {
     case 'camera': {
       const photo = await openCamera(o.maxWidth);
       if (!photo) return;
-      const m = await withLoading(() => uploadPicked(photo));
+      const m = await LoadingView.singleton.wrap(() => uploadPicked(photo));
       if (m) callback([m]);
       return;
     }
@@ -112,20 +116,20 @@ export async function runUploadSource(source: SheetSource, callback: (records: U
       if (o.isSingle === true) {
         const pic = await openAlibum({ maxWidth: o.maxWidth });
         if (!pic) return;
-        const m = await withLoading(() => uploadPicked(pic));
+        const m = await LoadingView.singleton.wrap(() => uploadPicked(pic));
         if (m) callback([m]);
         return;
       }
       const pics = await openMultiAlibum(o.maxWidth);
       if (!pics || pics.length === 0) return;
-      finishBatch(await withLoading(() => runTogether(pics, uploadPicked)), callback);
+      finishBatch(await LoadingView.singleton.wrap(() => runTogether(pics, uploadPicked)), callback);
       return;
     }
     case 'document': {
       const rows = await pickFromLibrary({ isSingle: o.isSingle, queryMap: { onlyImages: o.onlyImages ?? true } });
       if (!rows) return;
       if (o.documentIsReUpload === true) {
-        finishBatch(await withLoading(() => runTogether(rows, reuploadDocument)), callback);
+        finishBatch(await LoadingView.singleton.wrap(() => runTogether(rows, reuploadDocument)), callback);
       } else {
         callback(rows.map(documentEntryToUploadModel));
       }
@@ -134,7 +138,7 @@ export async function runUploadSource(source: SheetSource, callback: (records: U
     case 'file': {
       const files = await openFilePicker({ extensions, multiple: o.isSingle === false });
       if (!files) return;
-      finishBatch(await withLoading(() => runTogether(files, uploadPicked)), callback);
+      finishBatch(await LoadingView.singleton.wrap(() => runTogether(files, uploadPicked)), callback);
       return;
     }
   }

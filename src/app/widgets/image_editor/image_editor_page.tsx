@@ -3,13 +3,14 @@ import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
 import { SpinLoading } from 'antd-mobile';
 import { UndoOutline } from 'antd-mobile-icons';
-import { EasyLoading, Nav } from '../../../framework';
+import { EasyLoading, Nav, useRouteKey } from '../../../framework';
 import { uploadReplyToModel } from '../../manager/upload_model';
 import { TempFiles } from '../../../platform/temp_files';
 import { fetchFile } from '../../utils/file_fetch';
 import { GeneralUtils } from '../../utils/general_utils';
 import { HttpsUtils } from '../../utils/https_utils';
-import { withLoading } from '../choose_img_sheet/choose_img_sheet_logic';
+import { SubmitGuard } from '../../utils/submit_guard';
+import { LoadingView } from '../loading_view';
 import { EDITOR_COLORS, ImageEditorState, paintEditor, type MeasureText, type Painter, type Point } from './image_editor_state';
 
 export interface ImageEditorArgs {
@@ -164,6 +165,8 @@ export const ImageEditorPage = observer(function ImageEditorPage(props: ImageEdi
   const canvas = useRef<HTMLCanvasElement>(null);
   const pointer = useRef<{ start: Point; panning: boolean } | null>(null);
   const shown = useRef(true);
+  const routeKey = useRouteKey();
+  const [guard] = useState(() => new SubmitGuard());
 
   useEffect(() => {
     let live = true;
@@ -230,28 +233,36 @@ export const ImageEditorPage = observer(function ImageEditorPage(props: ImageEdi
     if (answer) state.setBrush(answer.color, answer.width);
   };
 
-  const confirm = async () => {
-    if (!(await confirmEdit())) return;
-    const file = await saveEditedImage(state, image);
-    if (!file) {
-      console.log('图片保存失败');
-      return;
-    }
-    // The edited picture is kept in the temporary folder (cleared under 通用设置 → 缓存管理).
-    const path = await TempFiles.write(file.name, file).catch((e) => {
-      console.log('临时文件写入失败: ' + String(e));
-      return file.name;
+  /** Still on the stack: the editor answers only while its own route is there to answer. */
+  const onStack = () => shown.current && (routeKey === undefined || Nav.entry(routeKey) !== undefined);
+
+  // One save at a time: the guard is taken before the question, so a second 确定 asks and sends nothing.
+  const confirm = () =>
+    guard.run(confirmEdit, async () => {
+      const file = await saveEditedImage(state, image);
+      if (!file) {
+        console.log('图片保存失败');
+        return;
+      }
+      // The edited picture is kept in the temporary folder (cleared under 通用设置 → 缓存管理).
+      const path = await TempFiles.write(file.name, file).catch((e) => {
+        console.log('临时文件写入失败: ' + String(e));
+        return file.name;
+      });
+      console.log('图片已保存到: ' + path);
+      if (!onStack()) return;
+      // The upload runs under the layer that takes every tap, so nothing opens over the editor meanwhile.
+      const reply = await LoadingView.singleton.wrap(() => new HttpsUtils().uploadFile(file, `edited_image_${Date.now()}.png`));
+      const model = uploadReplyToModel(reply);
+      if (!model) {
+        EasyLoading.showToast('修改失败');
+        return;
+      }
+      // Closes the editor's own route, whatever is on top of it.
+      if (!onStack()) return;
+      if (routeKey !== undefined) Nav.removeRoute(routeKey, model.toJson());
+      else Nav.back(model.toJson());
     });
-    console.log('图片已保存到: ' + path);
-    if (!shown.current) return;
-    const reply = await withLoading(() => new HttpsUtils().uploadFile(file, `edited_image_${Date.now()}.png`));
-    const model = uploadReplyToModel(reply);
-    if (!model) {
-      EasyLoading.showToast('修改失败');
-      return;
-    }
-    if (shown.current) Nav.back(model.toJson());
-  };
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#000' }} data-testid="image-editor">

@@ -2,7 +2,7 @@ import { CameraOutline, LeftOutline, PictureOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Nav, sp, sw, w } from '../../../framework';
-import { decodeQrPixels } from '../../utils/qr_code_utils';
+import { decodeQrPixels, loadGalleryReader } from '../../utils/qr_code_utils';
 import { QrScannerState } from './qr_scanner_state';
 
 /** Camera preview with the cut-out; decodes frames until the first code. */
@@ -115,6 +115,8 @@ export const QRScannerView = observer(function QRScannerView() {
   const [s] = useState(() => new QrScannerState((text) => Nav.back(text)));
   useEffect(() => {
     void s.start();
+    // The gallery reader is fetched while the user looks at the page; a failed fetch is retried on use.
+    loadGalleryReader().catch(() => undefined);
   }, [s]);
 
   return (

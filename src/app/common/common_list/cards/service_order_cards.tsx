@@ -158,7 +158,7 @@ export const TutorialCard = observer(function TutorialCard({ row, list }: ListCa
       {WidgetUtils.tapGesture(
         WidgetUtils.cardView(
           <div style={{ display: 'flex', gap: w(24) }}>
-            <div style={{ borderRadius: w(6), overflow: 'hidden', flexShrink: 0 }}>{ImageUtils.getCustomNetworkImage(row.cover?.url ?? '', 156, 210)}</div>
+            <div style={{ borderRadius: w(6), overflow: 'hidden', flexShrink: 0 }}>{ImageUtils.getCustomNetworkImage(row.cover?.url ?? '', w(156), w(210))}</div>
             <div style={{ width: w(380), minWidth: 0, display: 'flex', flexDirection: 'column', gap: h(16) }}>
               {bdi(TextUtils.getText(row.title ?? '', '#333333', 26, { isMedium: true, maxLines: 2 }))}
               <div style={{ height: 1, background: '#F2F2F2' }} />

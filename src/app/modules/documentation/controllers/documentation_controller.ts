@@ -18,7 +18,7 @@ import { UploadModel } from '../../../manager/upload_model';
 import { openFilePicker } from '../../../utils/picture_utils';
 import { SubmitGuard } from '../../../utils/submit_guard';
 import { WechatUtil } from '../../../utils/wechat_util';
-import { withLoading } from '../../../widgets/choose_img_sheet/choose_img_sheet_logic';
+import { LoadingView } from '../../../widgets/loading_view';
 import { TreeChooseParams, TreeChooseType } from '../../tree_choose/params/tree_choose_params';
 import { DocumentationShareModel, DocumentEditParams } from '../model/documentation_model';
 
@@ -407,7 +407,7 @@ export class DocumentationController extends Controller {
     const created = await this.opGuard.run(
       async () => true,
       () =>
-        withLoading(async () => {
+        LoadingView.singleton.wrap(async () => {
           const size = this.config.fileSize ?? 0;
           const unit = this.config.fileSizeUnit;
           let perUnit: number;

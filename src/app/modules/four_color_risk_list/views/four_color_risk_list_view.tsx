@@ -10,7 +10,8 @@ import { FourColorRiskListController } from '../controllers/four_color_risk_list
 /** "/four-color-risk-list": the risk point register. */
 export const FourColorRiskListView = observer(function FourColorRiskListView() {
   const c = useController(FourColorRiskListController);
-  const toggle = c.isList ? iconButton('卡片显示', GeneralIcons.card(), () => c.changeList()) : iconButton('列表显示', GeneralIcons.list(), () => c.changeList());
+  // The icon names the display in use: the list icon in list display, the card icon in card display.
+  const toggle = c.isList ? iconButton('列表显示', GeneralIcons.list(), () => c.changeList()) : iconButton('卡片显示', GeneralIcons.card(), () => c.changeList());
   return (
     <RiskFilterListFrame
       c={c}

@@ -45,7 +45,10 @@ function chartOption([general, major]: [SalesData[], SalesData[]]) {
 export function HdTimeTrendView({ model }: { model: HdTimeTrendModel }) {
   const el = useRef<HTMLDivElement>(null);
   const chart = useRef<ECharts | null>(null);
-  const series = trendSeries(model);
+  // The figures of the latest render: a reply that lands while echarts is still loading is drawn
+  // once the chart exists, not lost to the (empty) figures the page had when it was first drawn.
+  const latest = useRef(model);
+  latest.current = model;
 
   useEffect(() => {
     let gone = false;
@@ -53,7 +56,7 @@ export function HdTimeTrendView({ model }: { model: HdTimeTrendModel }) {
     void loadEcharts().then((e) => {
       if (gone || !el.current) return;
       chart.current = e.init(el.current);
-      chart.current.setOption(chartOption(trendSeries(model)));
+      chart.current.setOption(chartOption(trendSeries(latest.current)));
       window.addEventListener('resize', onResize);
     }).catch(() => undefined);
     return () => {
@@ -66,8 +69,8 @@ export function HdTimeTrendView({ model }: { model: HdTimeTrendModel }) {
   }, []);
 
   useEffect(() => {
-    chart.current?.setOption(chartOption(series), true);
-  });
+    chart.current?.setOption(chartOption(trendSeries(model)), true);
+  }, [model]);
 
   return WidgetUtils.cardView(<div ref={el} data-testid="hd-time-trend" style={{ width: '100%', height: h(300) }} />);
 }

@@ -15,10 +15,11 @@ import type { ReplyRecords } from '../model/sevice_order_details_model';
 
 const bdi = (node: ReactNode) => <bdi style={{ minWidth: 0 }}>{node}</bdi>;
 
+/** A square picture of `side` design units; the image is sized like its box, so none of it is cut. */
 function picture(url: string, side: number, key?: string | number) {
   return WidgetUtils.tapGesture(
     <div key={key} role="button" aria-label="查看图片" style={{ width: w(side), height: w(side), borderRadius: r(8), overflow: 'hidden', flexShrink: 0, background: '#E8EEF6' }}>
-      {url ? ImageUtils.getCustomNetworkImage(url, side, side) : null}
+      {url ? ImageUtils.getCustomNetworkImage(url, w(side), w(side)) : null}
     </div>,
     () => {
       if (url) void GeneralUtils.openNetworkImgView(url);
