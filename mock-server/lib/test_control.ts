@@ -10,6 +10,8 @@ export interface FaultDef {
   delayMs?: number;
   /** Answer 200 with a body that is not JSON. */
   malformed?: boolean;
+  /** Answer with this text as a JSON body, as written (integers beyond 2^53 stay exact). */
+  rawJson?: string;
   /** Destroy the socket without answering. */
   drop?: boolean;
   /** How many matching requests it applies to; 1 when absent. */
@@ -94,6 +96,10 @@ export async function applyFault(control: TestControl, request: FastifyRequest, 
   if (f.drop) {
     reply.hijack();
     request.raw.socket?.destroy();
+    return true;
+  }
+  if (typeof f.rawJson === 'string') {
+    reply.code(f.status ?? 200).header('content-type', 'application/json; charset=utf-8').send(f.rawJson);
     return true;
   }
   if (f.malformed) {

@@ -2,7 +2,7 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { useState } from 'react';
-import { AppRoot, Get, Nav, NavDrawer, type GetPage } from './index';
+import { AppRoot, Get, Nav, NavDrawer, useLayerBack, type GetPage } from './index';
 
 const pages: GetPage[] = [
   { name: '/base', load: () => ({ view: () => <p>base page</p> }) },
@@ -153,3 +153,52 @@ describe('drawers', () => {
     expect(Nav.stack.map((e) => e.name ?? e.kind)).toEqual(['/list']);
   });
 });
+
+describe('a layer answers once', () => {
+  // Two taps in one frame: both clicks land before the app draws again.
+  const twice = (el: Element) =>
+    act(() => {
+      (el as HTMLElement).click();
+      (el as HTMLElement).click();
+    });
+
+  it.each([
+    ['its content calls back()', () => <button onClick={() => Nav.back('yes')}>yes</button>],
+    ['its content closes its own route', () => <OwnClose />],
+  ])('a second tap while it closes reaches nothing: %s', async (_label, content) => {
+    Nav.setRoutes(pages);
+    const { container } = render(<AppRoot />);
+    void Nav.offAllNamed('/base');
+    await settle();
+    void act(() => void Nav.toNamed('/form'));
+    await settle();
+    let answer: unknown;
+    act(() => void Nav.dialog(content).then((v) => (answer = v)));
+    await settle();
+    twice(container.querySelector('.orva-dialog button')!);
+    await settle();
+    expect(answer).toBe('yes');
+    expect(Nav.stack.map((e) => e.name)).toEqual(['/base', '/form']);
+  });
+
+  it('useLayerBack closes its own layer even when another one lies above it', async () => {
+    Nav.setRoutes(pages);
+    const { container } = render(<AppRoot />);
+    void Nav.offAllNamed('/base');
+    await settle();
+    let answer: unknown;
+    act(() => void Nav.dialog(() => <OwnClose />).then((v) => (answer = v)));
+    await settle();
+    act(() => void Nav.bottomSheet(() => <p>sheet above</p>, { barrierDismissible: false }));
+    await settle();
+    act(() => (container.querySelector('.orva-dialog button') as HTMLElement).click());
+    await settle();
+    expect(answer).toBe('yes');
+    expect(Nav.stack.map((e) => e.kind)).toEqual(['page', 'sheet']);
+  });
+});
+
+function OwnClose() {
+  const close = useLayerBack();
+  return <button onClick={() => close('yes')}>yes</button>;
+}

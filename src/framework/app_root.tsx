@@ -8,10 +8,24 @@ import './framework.css';
 type Ctor<T> = abstract new (...args: any[]) => T;
 
 const RouteContext = createContext<string | undefined>(undefined);
+/** The layer (dialog, sheet, drawer) a view is drawn in; its own route, unlike RouteContext's page. */
+const LayerContext = createContext<string | undefined>(undefined);
 
 /** Key of the route the calling view belongs to. */
 export function useRouteKey(): string | undefined {
   return useContext(RouteContext);
+}
+
+/**
+ * Closes the layer the calling view is drawn in, with a result: that layer only, wherever it is on
+ * the stack, and only once (a later call finds it gone and does nothing). Outside a layer it is back().
+ */
+export function useLayerBack(): (result?: unknown) => void {
+  const key = useContext(LayerContext);
+  return (result?: unknown) => {
+    if (key === undefined) Nav.back(result);
+    else Nav.removeRoute(key, result);
+  };
 }
 
 /** Runs `fn` in a task of its own after the current one (a message, not a timer: fake timers in tests leave it alone). */
@@ -103,9 +117,11 @@ const LAYER_CLASSES: Record<string, [mask: string, panel: string]> = {
 const LayerContent = memo(function LayerContent({ entry, scope, className }: { entry: RouteEntry; scope: string | undefined; className: string }) {
   return (
     <RouteContext.Provider value={scope}>
-      <div className={className} role="dialog">
-        <PageErrorBoundary>{entry.render!()}</PageErrorBoundary>
-      </div>
+      <LayerContext.Provider value={entry.key}>
+        <div className={className} role="dialog">
+          <PageErrorBoundary>{entry.render!()}</PageErrorBoundary>
+        </div>
+      </LayerContext.Provider>
     </RouteContext.Provider>
   );
 });
@@ -113,12 +129,21 @@ const LayerContent = memo(function LayerContent({ entry, scope, className }: { e
 function OverlayLayer({ entry, scope, zIndex, waiting }: { entry: RouteEntry; scope: string | undefined; zIndex: number; waiting?: boolean }) {
   const [maskClass, panelClass] = LAYER_CLASSES[entry.kind] ?? LAYER_CLASSES.dialog;
   const full = entry.kind === 'sheet' && entry.options.isScrollControlled ? ' orva-sheet-full' : '';
+  // A layer answers once: after its first answer it has left the stack but is still drawn until the
+  // next render, and a second tap in that frame would reach its buttons and close what lies under it.
+  const swallowIfClosed = (e: { stopPropagation(): void; preventDefault(): void }) => {
+    if (waiting || Nav.entry(entry.key)) return;
+    e.stopPropagation();
+    e.preventDefault();
+  };
   return (
     <div
       className={maskClass + (waiting ? ' orva-layer-waiting' : '')}
       style={{ zIndex }}
       aria-hidden={waiting || undefined}
       data-layer={entry.kind}
+      onClickCapture={swallowIfClosed}
+      onPointerDownCapture={swallowIfClosed}
       onClick={(e) => {
         if (e.target === e.currentTarget) Nav.dismissTop(entry.key);
       }}

@@ -6,5 +6,5 @@ export { screen, getDesignSize, bindScreenToWindow, w, h, r, sp, sw, sh, vertica
 export { EasyLoading, toastLog } from './overlay';
 export { ObjectUrls } from './object_urls';
 export { EventBus, type Subscription } from './event_bus';
-export { AppRoot, useController, useRouteKey } from './app_root';
+export { AppRoot, useController, useLayerBack, useRouteKey } from './app_root';
 export { NavDrawer } from './nav_drawer';

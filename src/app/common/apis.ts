@@ -13,15 +13,18 @@ import { ReviewUnPassDialog } from '../widgets/review_un_pass_dialog';
 /** The envelope of a reply the server accepted. */
 export type Reply = Json & { success: true };
 
+/** Said for a refusal that came without words of its own (a bare `{"success": false}`). */
+export const REFUSED_TOAST = '操作失败';
+
 /**
  * A reply counts only when the server says `success: true`. A 2xx reply that says otherwise is a
- * failure the user is told about, with the server's own words when it gave any.
+ * failure the user is told about, with the server's own words when it gave any, else a generic text.
  */
 export function accepted(body: unknown): Reply | null {
   if (!isObj(body)) return null;
   if (body.success === true) return body as Reply;
   const why = body.error_description;
-  if (why !== undefined && why !== null && String(why) !== '') EasyLoading.showToast(String(why));
+  EasyLoading.showToast(why !== undefined && why !== null && String(why) !== '' ? String(why) : REFUSED_TOAST);
   return null;
 }
 

@@ -33,6 +33,14 @@ describe('search histories', () => {
     expect(K.getNoticeKeywords()).toEqual(['教程', '公告']);
   });
 
+  it('the plan list\'s saved word is what its keyword field offers: the last one only', () => {
+    expect(K.getCheckPlanKeywords()).toEqual([]);
+    KeyWordsManager.savePlanDateKeywords('季度');
+    KeyWordsManager.savePlanDateKeywords('年度');
+    expect(defaultStore.read('plandate')).toBe('年度');
+    expect(K.getCheckPlanKeywords()).toEqual(['年度']);
+  });
+
   it('regulation searches grow without limit and never hold a word twice', async () => {
     for (const w of ['a', 'b', 'a', 'c', 'd', 'b']) await RegulationSearchManager.addNoRepeatData(w);
     expect(defaultStore.read('ragulation_search')).toEqual(['a', 'b', 'c', 'd']);

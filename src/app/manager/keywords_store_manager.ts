@@ -57,7 +57,8 @@ export class KeywordsStoreManager {
   static getPlanKeywords = () => get('plan');
   static saveRiskKeywords = (w: string) => save('risk', w);
   static getRiskKeywords = () => get('risk');
-  static getCheckPlanKeywords = () => get('check-plan');
+  /** The plan list saves its last word under "plandate" (KeyWordsManager): its field offers that one. */
+  static getCheckPlanKeywords = () => get('plandate');
   static getDepartStructKeywords = () => get('depart-struct');
   static getWaitReviewKeywords = () => get('wait-review');
   static getWaitAcceptKeywords = () => get('wait-accept');

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
-import { EasyLoading, Nav, h, sp } from '../../framework';
+import { EasyLoading, Nav, h, sp, useLayerBack } from '../../framework';
 import { dividerLine } from '../utils/widget_utils';
 import { limitText } from '../utils/textfield_utils';
 import type { TextEditingController } from '../utils/text_editing_controller';
@@ -37,12 +37,13 @@ const AlertField = observer(function AlertField({ ctl, placeholder, maxLength }:
 });
 
 function CustomAlertView(props: { title: string; content: string } & CustomAlertOptions): ReactElement {
+  const close = useLayerBack();
   const onConfirm = () => {
     if (props.isAllowMustInput === true && props.ctl && props.ctl.text.length === 0) {
       EasyLoading.showToast('请输入内容');
       return;
     }
-    Nav.back(true);
+    close(true);
   };
   const button = (label: string, color: string, fn: () => void, withLine: boolean) => (
     <button
@@ -77,7 +78,7 @@ function CustomAlertView(props: { title: string; content: string } & CustomAlert
         )}
       </div>
       <div style={{ display: 'flex', borderTop: '0.5px solid rgba(60,60,67,0.29)', marginTop: 8 }}>
-        {button(props.cancelStr ?? '取消', '#ff0000', () => Nav.back(false), false)}
+        {button(props.cancelStr ?? '取消', '#ff0000', () => close(false), false)}
         {props.isHiddenConfirm !== true && button('确定', '#358DEF', onConfirm, true)}
       </div>
     </div>
@@ -90,6 +91,7 @@ export function openCustomAlert(title: string, content: string, opts: CustomAler
 }
 
 function OptionSheetView({ options }: { options: string[] }) {
+  const close = useLayerBack();
   const row = (label: string, fn: () => void, key: string | number) => (
     <div
       key={key}
@@ -102,9 +104,9 @@ function OptionSheetView({ options }: { options: string[] }) {
   );
   return (
     <div data-testid="option-sheet" style={{ background: '#FFFFFF', display: 'flex', flexDirection: 'column' }}>
-      {options.map((t, i) => row(t, () => Nav.back(i), i))}
+      {options.map((t, i) => row(t, () => close(i), i))}
       {dividerLine(10, '#dddddd')}
-      {row('取消', () => Nav.back(null), 'cancel')}
+      {row('取消', () => close(null), 'cancel')}
     </div>
   );
 }

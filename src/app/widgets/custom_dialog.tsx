@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Nav, h, sp, w } from '../../framework';
+import { Nav, h, sp, useLayerBack, w } from '../../framework';
 import { TextUtils } from '../utils/text_utils';
 import { WidgetUtils } from '../utils/widget_utils';
 import { TextEditingController } from '../utils/text_editing_controller';
@@ -55,6 +55,7 @@ export interface CustomDialogProps {
 export function CustomDialog(p: CustomDialogProps) {
   const [ctl] = useState(() => new TextEditingController());
   useEffect(() => () => ctl.dispose(), [ctl]);
+  const close = useLayerBack();
   return (
     <AlertFrame
       title={<div style={{ textAlign: 'center' }}>{TextUtils.getText(p.title, '#333333', 32, { isBold: true, textAlign: 'center' })}</div>}
@@ -70,8 +71,8 @@ export function CustomDialog(p: CustomDialogProps) {
         </div>
       }
       actions={[
-        { label: p.cancelText, onTap: () => Nav.back(null), color: '#666666' },
-        { label: p.confirmText, onTap: () => Nav.back(ctl.text) },
+        { label: p.cancelText, onTap: () => close(null), color: '#666666' },
+        { label: p.confirmText, onTap: () => close(ctl.text) },
       ]}
     />
   );

@@ -1,17 +1,18 @@
-import { Nav, h } from '../../framework';
+import { Nav, h, useLayerBack } from '../../framework';
 import { TextUtils } from '../utils/text_utils';
 import { WidgetUtils } from '../utils/widget_utils';
 import { AlertFrame } from './custom_dialog';
 import { GeneralView } from './general_view';
 
 function CustomPromptView() {
+  const close = useLayerBack();
   return (
     <AlertFrame
       title={
         <div style={{ display: 'flex', alignItems: 'center' }}>
           {TextUtils.getText('操作确认', '#333333', 32, { isBold: true })}
           <div style={{ flex: 1 }} />
-          {WidgetUtils.tapGesture(<div role="button">{GeneralView.subTitle('关闭')}</div>, () => Nav.back(null))}
+          {WidgetUtils.tapGesture(<div role="button">{GeneralView.subTitle('关闭')}</div>, () => close(null))}
         </div>
       }
       content={
@@ -21,8 +22,8 @@ function CustomPromptView() {
         </div>
       }
       actions={[
-        { label: '否', onTap: () => Nav.back(false), color: '#666666' },
-        { label: '是', onTap: () => Nav.back(true) },
+        { label: '否', onTap: () => close(false), color: '#666666' },
+        { label: '是', onTap: () => close(true) },
       ]}
     />
   );

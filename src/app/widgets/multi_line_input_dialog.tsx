@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { EasyLoading, Nav, h, sp } from '../../framework';
+import { EasyLoading, Nav, h, sp, useLayerBack } from '../../framework';
 import { TextUtils } from '../utils/text_utils';
 import { TextEditingController } from '../utils/text_editing_controller';
 import { limitText } from '../utils/textfield_utils';
@@ -37,17 +37,18 @@ export interface MultiLineInputDialogProps {
 export function MultiLineInputDialog(p: MultiLineInputDialogProps) {
   const [ctl] = useState(() => new TextEditingController(p.initialText ?? ''));
   useEffect(() => () => ctl.dispose(), [ctl]);
+  const close = useLayerBack();
   return (
     <AlertFrame
       title={TextUtils.getText(p.title, '#333333', 32, { isBold: true })}
       content={<Area ctl={ctl} hint={p.hint} maxLength={p.maxLength} />}
       actions={[
-        { label: '取消', onTap: () => Nav.back(null), color: '#666666' },
+        { label: '取消', onTap: () => close(null), color: '#666666' },
         {
           label: '确定',
           onTap: () => {
             if (ctl.text.length === 0) EasyLoading.showToast('请输入内容');
-            else Nav.back(ctl.text);
+            else close(ctl.text);
           },
         },
       ]}

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { Nav, h, r, w } from '../../framework';
+import { h, r, useLayerBack, w } from '../../framework';
 import { TextEditingController } from '../utils/text_editing_controller';
 import { TextUtils } from '../utils/text_utils';
 import { WidgetUtils } from '../utils/widget_utils';
@@ -15,6 +15,7 @@ export const PASS_QUICK_PHRASES = ['已确认整改、验收审查无误'];
 export function ReviewPassDialog(): ReactElement {
   const [remark] = useState(() => new TextEditingController());
   useEffect(() => () => remark.dispose(), [remark]);
+  const close = useLayerBack();
   return (
     <TouchCloseSoftKeyboard>
       <div data-testid="review-pass-dialog" style={{ width: '100vw' }}>
@@ -25,7 +26,7 @@ export function ReviewPassDialog(): ReactElement {
               <div style={{ flex: 1 }} />
               {TextUtils.getText('审核通过确认', '#333333', 30, { isBold: true })}
               <div style={{ flex: 1 }} />
-              <span role="button" aria-label="关闭" onClick={() => Nav.back(null)} style={{ cursor: 'pointer' }}>
+              <span role="button" aria-label="关闭" onClick={() => close(null)} style={{ cursor: 'pointer' }}>
                 {GeneralIcons.close()}
               </span>
             </div>
@@ -36,7 +37,7 @@ export function ReviewPassDialog(): ReactElement {
             <div style={{ height: h(20) }} />
             <QuickPhrases controller={remark} phrases={PASS_QUICK_PHRASES} />
             <div style={{ flex: 1 }} />
-            {WidgetUtils.tapGesture(GeneralView.baseButton('确认', { width: 600 }), () => Nav.back(remark.text))}
+            {WidgetUtils.tapGesture(GeneralView.baseButton('确认', { width: 600 }), () => close(remark.text))}
           </div>,
           { height: 600 },
         )}

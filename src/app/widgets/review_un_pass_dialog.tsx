@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { EasyLoading, Nav, h, w } from '../../framework';
+import { EasyLoading, h, useLayerBack, w } from '../../framework';
 import { ReviewListParams } from '../modules/review_list/params/review_list_params';
 import { TextEditingController } from '../utils/text_editing_controller';
 import { TextUtils } from '../utils/text_utils';
@@ -52,9 +52,10 @@ export class ReviewUnPassState {
 export const ReviewUnPassDialog = observer(function ReviewUnPassDialog(): ReactElement {
   const [s] = useState(() => new ReviewUnPassState());
   useEffect(() => () => s.remark.dispose(), [s]);
+  const close = useLayerBack();
   const confirm = () => {
     const decision = s.submit();
-    if (decision) Nav.back(decision);
+    if (decision) close(decision);
   };
   return (
     <TouchCloseSoftKeyboard>
@@ -68,7 +69,7 @@ export const ReviewUnPassDialog = observer(function ReviewUnPassDialog(): ReactE
               <div style={{ flex: 1 }} />
               {TextUtils.getText('审核不通过', '#333333', 30, { isBold: true })}
               <div style={{ flex: 1 }} />
-              <span role="button" aria-label="关闭" onClick={() => Nav.back(null)} style={{ cursor: 'pointer' }}>
+              <span role="button" aria-label="关闭" onClick={() => close(null)} style={{ cursor: 'pointer' }}>
                 {GeneralIcons.close()}
               </span>
             </div>

@@ -50,6 +50,17 @@ describe('parent-child linkage', () => {
     expect([find(t, 'A').isSelect, find(t, 'co').isSelect]).toEqual([false, false]);
   });
 
+  it('a linked tick without search text opens every node again; an unlinked one leaves them', () => {
+    for (const link of [true, false]) {
+      const t = tree();
+      const s = new TreeSheetState({ tree: t, isMultiSelect: true, isParentChildLinkage: link });
+      s.rowTap(find(t, 'A'));
+      expect(find(t, 'A').isOpen).toBe(false);
+      s.tickChange(find(t, 'p3'), true);
+      expect(find(t, 'A').isOpen, `linkage ${link}`).toBe(link);
+    }
+  });
+
   it('ignores disabled children: ticking a branch skips them and the branch stays ticked', () => {
     const t = tree();
     const s = linked(t, { disableId: ['p2'] });

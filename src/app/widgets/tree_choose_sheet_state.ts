@@ -163,6 +163,9 @@ export class TreeSheetState {
       if (o.hasChildNodes) this.updateChildSelection(o, v);
       this.updateParentSelection([o]);
       this.updateAncestors(o);
+      // A linked tick redoes the search: without search text every node of the tree opens again.
+      this.search(this.searchText);
+      return;
     }
     this.refreshCopies();
   }

@@ -253,8 +253,8 @@ export class CommonListController<Row = any> extends Controller {
     }
     if (page !== 1 && page !== this.loadedPage + 1) return 'stale';
     // A server that ignores "page" sends the same rows again: those are not added twice, and a
-    // page that brings nothing new ends the paging.
-    const fresh = page === 1 ? rows : newRows(this.dataList, rows);
+    // page that brings nothing new ends the paging. A row repeated within one page shows once.
+    const fresh = newRows(page === 1 ? [] : this.dataList, rows);
     runInAction(() => {
       if (p.type === CommonlistType.regulationbasis) p.total = total;
       if (page === 1) {

@@ -43,6 +43,7 @@ export function GeneralEditListChooseView({ params }: { params: GeneralEditListC
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center' }}>
+        {params.isImpotant ? <span style={{ color: '#ff0000', fontSize: sp(26) }}>*</span> : null}
         <span style={{ color: '#333333', fontSize: sp(26), fontWeight: 500, maxWidth: sw(1) - w(160) }}>{params.title}</span>
         <span style={{ flex: 1 }} />
       </div>

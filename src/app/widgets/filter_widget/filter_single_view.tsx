@@ -5,6 +5,7 @@ import type { DictionaryModel } from '../../controller/dictionary_model';
 import { DateUtils } from '../../utils/date_utils';
 import { getDictionary } from '../../utils/dictionary_utils';
 import { GeneralUtils } from '../../utils/general_utils';
+import { ImageUtils } from '../../utils/image_utils';
 import { GeneralIcons } from '../general_icons';
 import { FilterDateChooseParams, FilterSingleDictParams, FilterSingleParams } from './params/filter_single_params';
 
@@ -41,7 +42,7 @@ export function OptionGrid({ options, chosen, onTap }: { options: string[]; chos
             }}
           >
             {o}
-            {on ? <span style={{ position: 'absolute', right: 0, bottom: 0, width: w(38.5), height: w(35), background: 'linear-gradient(135deg, transparent 50%, #358DEF 50%)' }} /> : null}
+            {on ? <span style={{ position: 'absolute', right: 0, bottom: 0 }}>{ImageUtils.getCustomLocalImage('general_tag', w(38.5), { height: w(35) })}</span> : null}
           </div>
         );
       })}

@@ -31,9 +31,9 @@ describe('download record card', () => {
     expect(toastLog).toContain('暂不支持该文件类型');
   });
 
-  it('keeps the keys in order and drops mistyped values', () => {
+  it('keeps the keys in order, an integer id as its digits, and drops mistyped values', () => {
     const m = Elements.fromJson({ id: 5, filename: 'a.pdf', size: '12', menuAncestorNames: ['a'], creationTime: 't' });
     expect(Object.keys(m.toJson())).toEqual(['id', 'ip', 'address', 'menu', 'menuAncestorNames', 'success', 'exception', 'remark', 'originalFilename', 'filename', 'parameters', 'extension', 'size', 'url', 'creatorName', 'creatorId', 'creationTime']);
-    expect([m.id, m.size]).toEqual([undefined, undefined]);
+    expect([m.id, m.size]).toEqual(['5', undefined]);
   });
 });

@@ -105,7 +105,7 @@ export const ServiceOrderCard = observer(function ServiceOrderCard({ row, list }
                   TextUtils.getText('提交', '#999999', 22)
                 )}
               </div>
-              {ended ? null : <span onClick={(e) => e.stopPropagation()}>{endAction('结束', '#999999', () => void end(), true)}</span>}
+              {ended ? null : <span onClick={(e) => e.stopPropagation()}>{endAction('结束', '#FF5A5B', () => void end(), true)}</span>}
             </div>
           </div>,
         ),

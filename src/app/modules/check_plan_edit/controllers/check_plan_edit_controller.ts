@@ -34,7 +34,7 @@ export class CheckPlanEditController extends Controller {
   readonly periodController = new TextEditingController();
   readonly timesController = new TextEditingController();
   readonly pointParams = new GeneralEditTreeBaseParams('关联风险点', '/mini/riskPoint/data/tree');
-  readonly tablesParams = new GeneralEditListChooseParams({ title: '检查表', listChooseParams: new ListChooseParams({ type: ListChooseType.checklist }) });
+  readonly tablesParams = new GeneralEditListChooseParams({ title: '检查表', listChooseParams: new ListChooseParams({ type: ListChooseType.checklist }), isImpotant: true });
   readonly remarkController = new TextEditingController();
   model = new CheckPlanModel();
   editModel = new CheckPlanModel();

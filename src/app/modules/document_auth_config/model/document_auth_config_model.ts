@@ -1,3 +1,5 @@
+import { asIdText } from '../../../utils/json_fields';
+
 type Json = Record<string, any>;
 
 const s = (v: unknown) => (typeof v === 'string' ? v : undefined);
@@ -13,7 +15,7 @@ export class Avatar {
 
   static fromJson(j: Json): Avatar {
     const m = new Avatar();
-    m.id = s(j.id);
+    m.id = asIdText(j.id);
     m.originalFilename = s(j.originalFilename);
     m.filename = s(j.filename);
     m.url = s(j.url);
@@ -43,11 +45,11 @@ export class Data {
 
   static fromJson(j: Json): Data {
     const m = new Data();
-    m.id = s(j.id);
-    m.documentId = s(j.documentId);
+    m.id = asIdText(j.id);
+    m.documentId = asIdText(j.documentId);
     m.type = s(j.type);
     m.ownerType = s(j.ownerType);
-    m.ownerId = s(j.ownerId);
+    m.ownerId = asIdText(j.ownerId);
     m.ownerName = s(j.ownerName);
     m.avatar = isMap(j.avatar) ? Avatar.fromJson(j.avatar) : undefined;
     m.authorizations = Array.isArray(j.authorizations) ? j.authorizations.map((x: unknown) => (typeof x === 'string' ? x : String(x))) : undefined;

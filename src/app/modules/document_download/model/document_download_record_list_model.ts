@@ -1,3 +1,5 @@
+import { asIdText } from '../../../utils/json_fields';
+
 type Json = Record<string, any>;
 
 const s = (v: unknown) => (typeof v === 'string' ? v : undefined);
@@ -26,7 +28,7 @@ export class Elements {
 
   static fromJson(j: Json): Elements {
     const m = new Elements();
-    m.id = s(j.id);
+    m.id = asIdText(j.id);
     m.ip = s(j.ip);
     m.address = s(j.address);
     m.menu = s(j.menu);
@@ -41,7 +43,7 @@ export class Elements {
     m.size = int(j.size);
     m.url = j.url;
     m.creatorName = s(j.creatorName);
-    m.creatorId = s(j.creatorId);
+    m.creatorId = asIdText(j.creatorId);
     m.creationTime = s(j.creationTime);
     return m;
   }

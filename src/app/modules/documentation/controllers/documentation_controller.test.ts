@@ -132,6 +132,46 @@ describe('DocumentationController: browsing', () => {
   });
 });
 
+describe('DocumentationController: paging ends as every list does', () => {
+  const later = () => pages().filter((r) => r.query.page !== '1').map((r) => r.query.page);
+
+  it.each([
+    ['{"success": false}', { success: false }, 'failed'],
+    ['data null', { success: true, data: null }, 'failed'],
+    ['the first page again (page ignored)', 'same', 'ended'],
+  ])('a later page answering %s: one request, the rows stay, no further page', async (_n, body, outcome) => {
+    const c = await open();
+    const shown = names(c);
+    const again = async () => (await fetch(`${server().url}${DOC_PAGE}?page=1&size=20&menuId=`, { headers: pages()[0].headers as Record<string, string> })).json();
+    server().addFault({ path: DOC_PAGE, body: body === 'same' ? await again() : body, times: 5 });
+    const load = c.onLoading();
+    if (outcome === 'failed') await expect(load).rejects.toThrow();
+    else await load;
+    await c.onLoading().catch(() => undefined);
+    expect(names(c)).toEqual(shown);
+    expect(later()).toEqual(outcome === 'failed' ? ['2', '2'] : ['2']);
+    expect(c.noMore).toBe(outcome === 'ended');
+  });
+
+  it('a failed first page is the page the footer asks again', async () => {
+    server().addFault({ path: DOC_PAGE, status: 500 });
+    const c = new DocumentationController();
+    c.initialization(undefined);
+    await expect(c.getData(false)).rejects.toThrow();
+    expect(names(c)).toEqual([]);
+    await c.onLoading();
+    expect(pages().map((r) => r.query.page)).toEqual(['1', '1']);
+    expect(names(c)).toContain('制度文件');
+  });
+
+  it('a row repeated within a page shows once, and an id beyond 2^53 keeps its digits', async () => {
+    const row = '{"id":1900000000000000123,"type":"file","parentId":"","name":"大编号.pdf","currentAuthorities":["ALL"]}';
+    server().addFault({ path: DOC_PAGE, rawJson: `{"success":true,"data":{"elements":[${row},${row},${row}]}}` });
+    const c = await open();
+    expect(c.shown.rows.filter((r) => r.name === '大编号.pdf').map((r) => r.id)).toEqual(['1900000000000000123']);
+  });
+});
+
 describe('DocumentationController: picking', () => {
   const picker = { type: ['jpg', 'jpeg', 'png'], isSingle: true, queryMap: { onlyImages: true } };
 

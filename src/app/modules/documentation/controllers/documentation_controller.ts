@@ -4,7 +4,7 @@ import { GlobalController } from '../../../controller/global_controller';
 import { GlobalDownloadController } from '../../../controller/global_download_controller';
 import { Routes } from '../../../routes/app_routes';
 import { GeneralUtils } from '../../../utils/general_utils';
-import { HttpsUtils } from '../../../utils/https_utils';
+import { HttpsUtils, reportUnreadable } from '../../../utils/https_utils';
 import { isObj } from '../../../utils/json_utils';
 import { TextEditingController } from '../../../utils/text_editing_controller';
 import { FilterKeywordParams } from '../../../widgets/filter_widget/params/filter_keyword_params';
@@ -12,6 +12,7 @@ import { FilterSingleDictParams } from '../../../widgets/filter_widget/params/fi
 import { allows, DocumentationConfigModel, DocumentationModel, Elements, extensionOfName, favoriteFolder } from '../model/documentation_model';
 import { DocumentSelectParams } from '../params/document_select_params';
 import { acceptedReply } from '../../../common/apis';
+import { newRows } from '../../../common/common_list/common_list_controller';
 import { GlobalDownloadModel } from '../../../controller/model/global_download_model';
 import { BaseConfigManager } from '../../../manager/base_config_manager';
 import { UploadModel } from '../../../manager/upload_model';
@@ -83,6 +84,20 @@ export function bottomButtons(selection: Elements[], crumbs: Elements[], picker:
   return out.length > 0 ? out : null;
 }
 
+/**
+ * The rows of a page reply; null when the reply failed, was refused (`success` not true, told to the
+ * user) or holds no readable page.
+ */
+export function pageElements(body: unknown): Elements[] | null {
+  if (body === null || body === undefined) return null;
+  if (!isObj(body) || (body.success === true && !(isObj(body.data) && Array.isArray(body.data.elements)))) {
+    reportUnreadable();
+    return null;
+  }
+  if (acceptedReply(body) === null) return null;
+  return DocumentationModel.fromJson(body).data?.elements ?? [];
+}
+
 /** The library browser "/documentation", also the attachment sheets' file picker. */
 export class DocumentationController extends Controller {
   levels: Level[] = [];
@@ -140,7 +155,7 @@ export class DocumentationController extends Controller {
 
   override onInit() {
     this.initialization(Nav.arguments);
-    void this.getData(this.isFavorite);
+    void this.reload(this.isFavorite);
   }
 
   initialization(args: unknown) {
@@ -175,6 +190,7 @@ export class DocumentationController extends Controller {
   /** The load running for the level shown; a load-more waits for it instead of overlapping it. */
   private inflight: Promise<void> | null = null;
 
+  /** Loads the level's page; rejects when it failed, so the footer stops and offers another try. */
   getData(isFovarite: boolean): Promise<void> {
     const run = this.load(isFovarite).finally(() => {
       if (this.inflight === run) this.inflight = null;
@@ -183,27 +199,37 @@ export class DocumentationController extends Controller {
     return run;
   }
 
+  /** A load whose failure has been told already (the toast) and needs no footer. */
+  private reload(isFovarite: boolean): Promise<void> {
+    return this.getData(isFovarite).catch(() => undefined);
+  }
+
+  /**
+   * Loads the level's current page. It pages as every list does: a failed or unreadable page ends
+   * the paging there (the page number goes back, so a retry asks for it again), rows already shown
+   * are skipped, and a page that adds nothing new ends it.
+   */
   private async load(isFovarite: boolean) {
     const gen = this.generation;
     const level = this.shown;
     const path = isFovarite && this.menuId === '' ? FAVORITE_PAGE : DOC_PAGE;
     const body = await this.http.get(path, { pamar: this.query(level), isContainData: true });
     if (this.isClosed || gen !== this.generation) return;
-    if (body === null || body === undefined) {
-      runInAction(() => (this.noMore = true));
-      return;
+    const elements = pageElements(body);
+    if (elements === null) {
+      if (level.page > 1) runInAction(() => (this.levels = [...this.levels.slice(0, -1), { ...this.shown, page: level.page - 1 }]));
+      throw new Error('加载失败');
     }
-    const model = DocumentationModel.fromJson(body);
     const rows = [...this.shown.rows];
     if (this.menuId === '' && path === DOC_PAGE && level.page === 1) {
       const any = await this.http.get(HAS_FAVORITE);
       if (this.isClosed || gen !== this.generation) return;
       if (any === true && !this.picker?.queryMap) rows.push(favoriteFolder());
     }
-    const elements = model.data?.elements;
-    rows.push(...(elements ?? []));
+    const fresh = newRows(rows, elements);
+    rows.push(...fresh);
     this.setShown(rows);
-    if (elements && elements.length === 0) runInAction(() => (this.noMore = true));
+    if (fresh.length === 0) runInAction(() => (this.noMore = true));
   }
 
   private restart() {
@@ -218,13 +244,16 @@ export class DocumentationController extends Controller {
       this.levels = [...this.levels.slice(0, -1), { page: 1, rows: [] }];
     });
     this.restart();
-    return this.getData(this.isFavorite);
+    return this.reload(this.isFavorite);
   }
 
   onLoading(): Promise<void> {
-    if (this.inflight) return this.inflight;
+    if (this.inflight) return this.inflight.catch(() => undefined);
+    if (this.noMore) return Promise.resolve();
     const level = this.shown;
-    runInAction(() => (this.levels = [...this.levels.slice(0, -1), { ...level, page: level.page + 1 }]));
+    // No rows while paging is open: the first page failed, so it is the one asked again.
+    const page = level.rows.length === 0 ? 1 : level.page + 1;
+    runInAction(() => (this.levels = [...this.levels.slice(0, -1), { ...level, page }]));
     return this.getData(this.isFavorite);
   }
 
@@ -243,7 +272,7 @@ export class DocumentationController extends Controller {
       this.isFavorite = row.isFavoriteFolder === true;
     });
     this.restart();
-    void this.getData(this.isFavorite);
+    void this.reload(this.isFavorite);
   }
 
   /** Drops to `crumbCount` crumbs without reloading; the folder and flag come from the last one left. */
@@ -277,7 +306,7 @@ export class DocumentationController extends Controller {
     if (this.isClosed) return;
     runInAction(() => (this.levels = [...this.levels.slice(0, -1), { page: 1, rows: [] }]));
     this.restart();
-    await this.getData(this.isFavorite);
+    await this.reload(this.isFavorite);
   }
 
   pushDownloadView() {

@@ -1,12 +1,15 @@
 import { isBool, isInt, isObj, isStr } from '../../../utils/json_utils';
 import { getFileTypeKey } from '../../../utils/file_utils';
 import { BaseConfigManager } from '../../../manager/base_config_manager';
-import type { Json } from '../../../utils/json_fields';
+import { asIdText, type Json } from '../../../utils/json_fields';
 
 // Readers never fail: a value of another JSON type leaves the field empty.
 const s = (v: unknown): string | undefined => (isStr(v) ? v : undefined);
 const i = (v: unknown): number | bigint | undefined => (isInt(v) ? v : undefined);
 const strs = (v: unknown): string[] | undefined => (Array.isArray(v) ? v.filter(isStr) : undefined);
+// Ids may come as JSON integers beyond 2^53: kept as their exact digits.
+const idt = asIdText;
+const ids = (v: unknown): string[] | undefined => (Array.isArray(v) ? v.map(asIdText).filter((x): x is string => x !== undefined) : undefined);
 const nul = <T>(v: T | undefined): T | null => (v === undefined ? null : v);
 
 /** One entry of the library: a folder ("menu") or a file ("file"). */
@@ -38,27 +41,27 @@ export class Elements {
 
   static fromJson(j: Json): Elements {
     const e = new Elements();
-    e.id = s(j.id);
-    e.originalFileId = s(j.originalFileId);
+    e.id = idt(j.id);
+    e.originalFileId = idt(j.originalFileId);
     e.type = s(j.type);
-    e.parentId = s(j.parentId);
+    e.parentId = idt(j.parentId);
     e.name = s(j.name);
     e.filename = s(j.filename);
     e.url = s(j.url);
     e.size = i(j.size);
     e.bucket = s(j.bucket);
-    e.ownerId = s(j.ownerId);
+    e.ownerId = idt(j.ownerId);
     e.note = j.note ?? undefined;
     e.creatorName = s(j.creatorName);
-    e.creatorId = s(j.creatorId);
+    e.creatorId = idt(j.creatorId);
     e.creationTime = s(j.creationTime);
     e.lastModificationTime = s(j.lastModificationTime);
     e.children = Array.isArray(j.children) ? [...j.children] : undefined;
-    e.ancestors = strs(j.ancestors);
+    e.ancestors = ids(j.ancestors);
     e.ancestorNames = strs(j.ancestorNames);
     e.tempPath = j.tempPath;
     e.currentAuthorities = strs(j.currentAuthorities);
-    e.documentId = s(j.documentId);
+    e.documentId = idt(j.documentId);
     e.tags = strs(j.tags);
     return e;
   }
@@ -153,8 +156,8 @@ export class DocumentationConfigModel {
 
   static fromJson(j: Json): DocumentationConfigModel {
     const m = new DocumentationConfigModel();
-    m.id = s(j.id);
-    m.personId = s(j.personId);
+    m.id = idt(j.id);
+    m.personId = idt(j.personId);
     m.personName = s(j.personName);
     m.recoveryDay = i(j.recoveryDay);
     m.fileType = strs(j.fileType);

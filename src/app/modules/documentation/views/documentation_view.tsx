@@ -1,5 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
+import { rowHeightsOf, useListWindow } from '../../../common/common_list/list_window';
+import { WindowedRows } from '../../../common/common_list/windowed_rows';
 import { Badge, SwipeAction } from 'antd-mobile';
 import { CloseOutline, DeleteOutline, DownlandOutline, EditSOutline, FileOutline, FilterOutline, FolderOutline, InformationCircleOutline, LeftOutline, PictureOutline, RightOutline, UnorderedListOutline, UploadOutline, UserSetOutline } from 'antd-mobile-icons';
 import { EasyLoading, h, Nav, NavDrawer, sp, sw, useController, w } from '../../../../framework';
@@ -173,6 +175,7 @@ export const DocumentationView = observer(function DocumentationView() {
   const c = useController(DocumentationController);
   const level = c.shown;
   const rows = level?.rows ?? [];
+  const win = useListWindow(rows, rowHeightsOf(c));
   const onFavoriteLevel = c.crumbs[c.crumbs.length - 1]?.isFavoriteFolder === true;
   void c.chipsVersion;
 
@@ -214,8 +217,8 @@ export const DocumentationView = observer(function DocumentationView() {
         {folderTopButton(<DeleteOutline />, '回收站', () => void c.goToRecycleBin())}
       </FolderTopBar>
       <FolderCrumbs testId="doc" crumbs={c.crumbs} onHome={() => c.onTapHome()} onTap={(i) => c.onTapTitle(i)} crumbLineHeight={1.1} />
-      <FolderList testId="doc" onRefresh={() => c.onRefresh()} onLoading={() => c.onLoading()} noMore={c.noMore}>
-        {rows.map(row)}
+      <FolderList testId="doc" onRefresh={() => c.onRefresh()} onLoading={() => c.onLoading()} noMore={c.noMore} listRef={win.containerRef}>
+        <WindowedRows win={win} rows={rows} rowKey={(r, i) => r.id ?? `i${i}`} render={row} />
       </FolderList>
       {c.picker ? null : <BottomBar c={c} />}
       <NavDrawer open={c.isDrawerOpen} onClose={() => c.closeFilterPage()}>

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { h, sp, w } from '../../../../framework';
@@ -42,11 +42,11 @@ export function FolderCrumbs({ testId, crumbs, onHome, onTap, crumbLineHeight }:
 }
 
 /** The gap below the trail and the list filling the rest, pulled to refresh and paged at its end. */
-export function FolderList({ testId, onRefresh, onLoading, noMore, children }: { testId: string; onRefresh: () => Promise<void>; onLoading: () => Promise<void>; noMore: boolean; children: ReactNode }) {
+export function FolderList({ testId, onRefresh, onLoading, noMore, children, listRef }: { testId: string; onRefresh: () => Promise<void>; onLoading: () => Promise<void>; noMore: boolean; children: ReactNode; listRef?: Ref<HTMLDivElement> }) {
   return (
     <>
       <div style={{ height: h(20), flexShrink: 0 }} />
-      <div data-testid={`${testId}-list`} style={{ flex: 1, minHeight: 0, overflowY: 'auto', margin: `0 ${w(26)}px`, background: '#ffffff25', borderRadius: w(9) }}>
+      <div ref={listRef} data-testid={`${testId}-list`} style={{ flex: 1, minHeight: 0, overflowY: 'auto', margin: `0 ${w(26)}px`, background: '#ffffff25', borderRadius: w(9) }}>
         <PullToRefresh onRefresh={onRefresh} pullingText={RefreshTexts.pulling} canReleaseText={RefreshTexts.canRelease} refreshingText={RefreshTexts.refreshing} completeText={RefreshTexts.complete}>
           {children}
           <InfiniteScroll loadMore={onLoading} hasMore={!noMore} threshold={120}>

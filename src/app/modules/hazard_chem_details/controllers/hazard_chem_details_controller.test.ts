@@ -10,7 +10,7 @@ import { HazardChemLibraryDetailsController, chemLibraryRows } from '../../hazar
 import { HazardChemLibraryListController } from '../../hazard_chem_library_list/controllers/hazard_chem_library_list_controller';
 import { Elements as LibraryRow, HazardChemLibraryDetailsModel } from '../../hazard_chem_library_list/model/hazard_chem_library_list_model';
 import { HazardChemListController } from '../../hazard_chem_list/controllers/hazard_chem_list_controller';
-import { HazardChemDetailsModel } from '../model/hazard_chem_details_model';
+import { HazardChemDetailsModel, MsdsFile } from '../model/hazard_chem_details_model';
 import { chemInfoRows, HazardChemDetailsController, managerChips, storeRows, storeRowsAfter, tagChips } from './hazard_chem_details_controller';
 
 const mock = withMockServer();
@@ -110,6 +110,24 @@ describe('the details of a ledger chemical', () => {
     ['names in list order', [{ name: '乙' }, { name: '甲' }], ['乙', '甲']],
   ])('%s', (_n, managers, chips) => {
     expect(managerChips(HazardChemDetailsModel.fromJson({ managers }))).toEqual(chips);
+  });
+
+  it('the MSDS file is a file record: read and written with its keys, shown by its name', () => {
+    const msdsFile = { id: 1800000000000000003n, originalFilename: '甲醇MSDS.pdf', filename: 'ehs-1.pdf', url: 'http://files/1.pdf' };
+    const m = HazardChemDetailsModel.fromJson({ name: '甲醇', msdsFile });
+    expect(m.msdsFile).toBeInstanceOf(MsdsFile);
+    expect(m.toJson().msdsFile).toEqual(msdsFile);
+    expect(Object.keys(HazardChemDetailsModel.fromJson(m.toJson()).toJson().msdsFile)).toEqual(['id', 'originalFilename', 'filename', 'url']);
+    expect(rows(storeRowsAfter(m))['MSDS附件:']).toBe('甲醇MSDS.pdf');
+    expect(HazardChemDetailsModel.fromJson({ name: '甲醇' }).toJson().msdsFile).toBeNull();
+  });
+
+  it.each([
+    ['a file record that is text', '甲醇MSDS.pdf'],
+    ['a file name that is a number', { id: '1', originalFilename: 7 }],
+    ['a list of files', [{ id: '1' }]],
+  ])('a mistyped MSDS file is refused like the other file records: %s', (_n, msdsFile) => {
+    expect(() => HazardChemDetailsModel.fromJson({ msdsFile })).toThrow();
   });
 
   it('tags none of which the dictionary knows: no chips and no "--"', () => {

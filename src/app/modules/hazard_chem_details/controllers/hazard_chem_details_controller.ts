@@ -22,8 +22,7 @@ export function storeRows(m: HazardChemDetailsModel, units: DictionaryModel): [s
 }
 
 export function storeRowsAfter(m: HazardChemDetailsModel): [string, string][] {
-  const msds = m.msdsFile as { originalFilename?: unknown } | undefined | null;
-  const file = msds && typeof msds === 'object' && typeof msds.originalFilename === 'string' ? msds.originalFilename : undefined;
+  const file = m.msdsFile?.originalFilename;
   return [
     ['供应商:', path(m.organization?.ancestorNames)],
     ['MSDS附件:', dash(file)],

@@ -1,7 +1,7 @@
 import type { Json } from '../../../utils/json_fields';
 import { Elements } from '../../home/model/toxic_list_model';
 
-export { AreaConfig, Managers, Organization, Photos } from '../../home/model/toxic_list_model';
+export { AreaConfig, Managers, MsdsFile, Organization, Photos } from '../../home/model/toxic_list_model';
 
 /**
  * The enterprise's record of one hazardous chemical. Its keys are those of a ledger row, so it is

@@ -9,6 +9,11 @@ export class Photos extends FileRecord {
   static fromJson = (json: Json): Photos => new Photos().read(json);
 }
 
+/** The chemical's material safety data sheet, a stored-file record like its photos. */
+export class MsdsFile extends FileRecord {
+  static fromJson = (json: Json): MsdsFile => new MsdsFile().read(json);
+}
+
 /** The storage area; its children are kept as they came. */
 export class AreaConfig {
   id?: Id;
@@ -123,7 +128,7 @@ export class Elements {
   managers?: Managers[];
   org_id?: unknown;
   organization?: Organization;
-  msdsFile?: unknown;
+  msdsFile?: MsdsFile;
   storageNote?: unknown;
   photos?: Photos[];
 
@@ -149,7 +154,7 @@ export class Elements {
     m.managers = objList(json, 'managers', Managers.fromJson);
     m.org_id = json.org_id ?? undefined;
     m.organization = nested(json, 'organization', Organization.fromJson);
-    m.msdsFile = json.msdsFile ?? undefined;
+    m.msdsFile = nested(json, 'msdsFile', MsdsFile.fromJson);
     m.storageNote = json.storageNote ?? undefined;
     m.photos = objList(json, 'photos', Photos.fromJson);
     return m;
@@ -178,7 +183,7 @@ export class Elements {
     putList(out, 'managers', this.managers);
     out.org_id = orNull(this.org_id);
     putObj(out, 'organization', this.organization);
-    out.msdsFile = orNull(this.msdsFile);
+    out.msdsFile = this.msdsFile === undefined ? null : this.msdsFile.toJson();
     out.storageNote = orNull(this.storageNote);
     putList(out, 'photos', this.photos);
     return out;

@@ -185,3 +185,38 @@ describe('reading and clearing', () => {
     expect(mock().requests().some((r) => r.path === '/mobile/enterprise/notice/clear')).toBe(false);
   });
 });
+
+describe('paging ends', () => {
+  const moreAsked = () => pages().filter((r) => r.query.page !== '1').map((r) => r.query.page);
+
+  it.each([
+    ['a server that ignores "page" (the same rows again)', 'same'],
+    ['a page refused with {"success": false}', 'refused'],
+    ['a page whose data is null', 'null'],
+  ])('%s: one more request, then none', async (_n, kind) => {
+    const c = await opened();
+    const first = pages()[0];
+    const again = await (await fetch(`${mock().url}${PAGE_PATH}?page=1&size=10&read=`, { headers: first.headers as Record<string, string> })).json();
+    const body = kind === 'same' ? again : kind === 'refused' ? { success: false } : { success: true, data: null };
+    mock().addFault({ path: PAGE_PATH, body, times: 5 });
+    c.loadMore();
+    await expect.poll(() => c.isLoading).toBe(false);
+    c.loadMore();
+    c.loadMore();
+    await settle();
+    expect(moreAsked()).toEqual(['2']);
+    expect(c.dataList).toHaveLength(10);
+    expect(kind === 'same' ? c.noMore : c.failed).toBe(true);
+  });
+
+  it('after a failed page the footer asks the same page again', async () => {
+    const c = await opened();
+    mock().addFault({ path: PAGE_PATH, status: 500 });
+    c.loadMore();
+    await expect.poll(() => c.failed).toBe(true);
+    c.retryMore();
+    await expect.poll(() => c.isLoading).toBe(false);
+    expect(moreAsked()).toEqual(['2', '2']);
+    expect(c.failed).toBe(false);
+  });
+});

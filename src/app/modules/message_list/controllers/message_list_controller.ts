@@ -1,5 +1,7 @@
 import { action, makeObservable, observable, runInAction, type IObservableArray } from 'mobx';
 import { Controller, EasyLoading, Nav } from '../../../../framework';
+import { accepted } from '../../../common/apis';
+import { newRows } from '../../../common/common_list/common_list_controller';
 import { Routes } from '../../../routes/app_routes';
 import { GeneralUtils } from '../../../utils/general_utils';
 import { HttpsUtils, reportUnreadable } from '../../../utils/https_utils';
@@ -50,6 +52,10 @@ export class MessageListController extends Controller {
   loadError: string | null = null;
   loaded = false;
   isLoading = false;
+  /** The last page added nothing new: no more pages are asked for until a refresh. */
+  noMore = false;
+  /** The last load-more failed: paging waits for a tap on the footer. */
+  failed = false;
   /** Bumped when the drawer must show the filters again from the state. */
   drawerRevision = 0;
   private generation = 0;
@@ -62,6 +68,8 @@ export class MessageListController extends Controller {
       loadError: observable,
       loaded: observable,
       isLoading: observable,
+      noMore: observable,
+      failed: observable,
       drawerRevision: observable,
       setReadCurrentIndex: action,
       resetScrollerStatus: action,
@@ -78,11 +86,14 @@ export class MessageListController extends Controller {
     return messageQuery(this.page, this.readIndex, this.timeParams);
   }
 
-  /** Loads the current page and appends its rows. */
+  /** Loads the current page and appends its new rows. */
   async getMessageList(): Promise<void> {
     const gen = this.generation;
     const page = this.page;
-    runInAction(() => (this.isLoading = true));
+    runInAction(() => {
+      this.isLoading = true;
+      this.failed = false;
+    });
     const data = await this.http.get(PAGE_PATH, { pamar: this.query });
     if (this.isClosed || gen !== this.generation) return;
     let model: MessageListModel | null = null;
@@ -95,17 +106,22 @@ export class MessageListController extends Controller {
       this.loaded = true;
       if (model) {
         if (page === 1) this.loadError = null;
-        const known = new Set(this.dataList.map((r) => r.id).filter((id) => id !== undefined));
-        this.dataList.push(...(model.elements ?? []).filter((r) => r.id === undefined || !known.has(r.id)));
-      } else if (page === 1) {
-        this.loadError = reason;
+        const fresh = newRows(this.dataList, model.elements ?? []);
+        this.dataList.push(...fresh);
+        // A page that adds nothing new (an empty one, or a server ignoring "page") ends the paging.
+        this.noMore = fresh.length === 0;
+      } else {
+        if (page === 1) this.loadError = reason;
+        // A failed page ends the paging here; the next try asks for the same page.
+        else this.page = page - 1;
+        this.failed = true;
       }
     });
   }
 
-  /** The list reached its end: the next page, unless one is on its way. */
+  /** The list reached its end: the next page, unless one is on its way or paging stopped. */
   loadMore(): void {
-    if (this.isLoading || this.isClosed || this.loadError !== null) return;
+    if (this.isLoading || this.isClosed || this.loadError !== null || this.noMore || this.failed) return;
     runInAction(() => (this.page += 1));
     void this.getMessageList();
   }
@@ -115,6 +131,15 @@ export class MessageListController extends Controller {
     this.page = 1;
     this.dataList.clear();
     this.isLoading = false;
+    this.noMore = false;
+    this.failed = false;
+  }
+
+  /** After a failed load-more: the same page again. */
+  retryMore(): void {
+    if (this.isLoading || this.isClosed) return;
+    runInAction(() => (this.failed = false));
+    this.loadMore();
   }
 
   dataRefresh(): Promise<void> {
@@ -215,7 +240,5 @@ export class MessageListController extends Controller {
 
 /** A 2xx the server refused: its own words (a failed request has been reported already). */
 export function showRefusal(reply: unknown): void {
-  if (isObj(reply) && reply.error_description !== null && reply.error_description !== undefined && String(reply.error_description) !== '') {
-    EasyLoading.showToast(String(reply.error_description));
-  }
+  accepted(reply);
 }

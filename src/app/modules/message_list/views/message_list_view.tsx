@@ -2,6 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { PullToRefresh, SwipeAction } from 'antd-mobile';
 import { h, sp, useController, w } from '../../../../framework';
 import { ListFailedView, RefreshTexts } from '../../../common/common_list/common_list_view';
+import { rowHeightsOf, useListWindow } from '../../../common/common_list/list_window';
+import { WindowedRows } from '../../../common/common_list/windowed_rows';
 import { PlaceHoldPage } from '../../../common/placehold_page';
 import { ImageUtils } from '../../../utils/image_utils';
 import { WidgetUtils } from '../../../utils/widget_utils';
@@ -57,6 +59,7 @@ export const MessageListView = observer(function MessageListView() {
     () => c.openFilter(),
   );
   const rows = c.dataList;
+  const win = useListWindow(rows, rowHeightsOf(c));
   const atEnd = (el: HTMLElement) => {
     if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) c.loadMore();
   };
@@ -80,9 +83,24 @@ export const MessageListView = observer(function MessageListView() {
   );
   let body;
   if (rows.length > 0) {
-    body = rows.map((row, i) => (
-      <MessageRow key={row.id ?? `i${i}`} row={row} onTap={() => c.pushMessageDetailsView(i)} onRead={() => void c.singleRead(i)} onClear={() => void c.clearRead(i)} />
-    ));
+    const footer = c.failed ? (
+      <div role="button" onClick={() => c.retryMore()} style={{ color: '#999999', fontSize: sp(24), textAlign: 'center', padding: `${h(20)}px 0` }}>
+        {RefreshTexts.loadFailed} 点击重试
+      </div>
+    ) : c.noMore ? (
+      <div style={{ color: '#999999', fontSize: sp(24), textAlign: 'center', padding: `${h(20)}px 0` }}>{RefreshTexts.noMore}</div>
+    ) : null;
+    body = (
+      <>
+        <WindowedRows
+          win={win}
+          rows={rows}
+          rowKey={(row, i) => (row.id === undefined ? `i${i}` : String(row.id))}
+          render={(row, i) => <MessageRow row={row} onTap={() => c.pushMessageDetailsView(i)} onRead={() => void c.singleRead(i)} onClear={() => void c.clearRead(i)} />}
+        />
+        {footer}
+      </>
+    );
   } else if (c.loadError !== null) {
     body = <ListFailedView reason={c.loadError} retrying={c.isLoading} retry={() => void c.dataRefresh()} />;
   } else if (c.loaded && !c.isLoading) {
@@ -98,7 +116,7 @@ export const MessageListView = observer(function MessageListView() {
       <div style={{ padding: `0 ${w(30)}px`, flexShrink: 0 }}>
         <FilterTagCloseView key={c.filterTags.map((t) => t.title).join('|')} tags={c.filterTags} />
       </div>
-      <div data-testid="message-list" onScroll={(e) => atEnd(e.currentTarget)} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div ref={win.containerRef} data-testid="message-list" onScroll={(e) => atEnd(e.currentTarget)} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <PullToRefresh onRefresh={async () => void c.dataRefresh()} pullingText={RefreshTexts.pulling} canReleaseText={RefreshTexts.canRelease} refreshingText={RefreshTexts.refreshing} completeText={RefreshTexts.complete}>
           <div style={{ minHeight: '100%' }}>{body}</div>
         </PullToRefresh>

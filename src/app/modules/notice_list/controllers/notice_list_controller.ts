@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, runInAction, type IObservableArray } from 'mobx';
 import { Controller, EasyLoading, Nav } from '../../../../framework';
+import { newRows } from '../../../common/common_list/common_list_controller';
 import { DictionaryModel } from '../../../controller/dictionary_model';
 import { KeywordsStoreManager } from '../../../manager/keywords_store_manager';
 import { Routes } from '../../../routes/app_routes';
@@ -140,7 +141,7 @@ export class NoticeListController extends Controller {
     };
   }
 
-  /** Loads the current page and appends its rows; the number of rows received, 0 on a failure. */
+  /** Loads the current page and appends its new rows; how many were new (a page adding none ends the paging). */
   getNoticeList(): Promise<number> {
     const run = this.fetchPage();
     this.inFlight = run;
@@ -161,13 +162,13 @@ export class NoticeListController extends Controller {
       if (page === 1) runInAction(() => (this.loadError = reason));
       throw new Error(reason);
     }
-    const rows = NoticeListModel.fromJson(data).elements ?? [];
+    // Rows already shown are skipped (a server that ignores "page" sends the same ones again).
+    const fresh = newRows(this.dataList, NoticeListModel.fromJson(data).elements ?? []);
     runInAction(() => {
       if (page === 1) this.loadError = null;
-      const known = new Set(this.dataList.map((r) => String(r.id)));
-      this.dataList.push(...rows.filter((r) => r.id === undefined || !known.has(String(r.id))));
+      this.dataList.push(...fresh);
     });
-    return rows.length;
+    return fresh.length;
   }
 
   /** The footer's load-more; rejects on a failure so the footer offers another try. */

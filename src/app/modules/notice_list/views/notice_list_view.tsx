@@ -2,6 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { InfiniteScroll, PullToRefresh, SwipeAction } from 'antd-mobile';
 import { h, sp, useController, w } from '../../../../framework';
 import { ListFailedView, RefreshTexts } from '../../../common/common_list/common_list_view';
+import { rowHeightsOf, useListWindow } from '../../../common/common_list/list_window';
+import { WindowedRows } from '../../../common/common_list/windowed_rows';
 import { ImageUtils } from '../../../utils/image_utils';
 import { WidgetUtils } from '../../../utils/widget_utils';
 import { FilterKeywordView } from '../../../widgets/filter_widget/filter_keyword_view';
@@ -78,6 +80,7 @@ export const NoticeListView = observer(function NoticeListView() {
     () => c.openFilter(),
   );
   const rows = c.dataList;
+  const win = useListWindow(rows, rowHeightsOf(c));
   const page = (
     <TouchCloseSoftKeyboard>
       <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, height: '100%' }}>
@@ -86,15 +89,13 @@ export const NoticeListView = observer(function NoticeListView() {
             {ImageUtils.getLocalImage('message_allred', { width: 30, height: 30 })}一键全读
           </span>
         </div>
-        <div data-testid="notice-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <div ref={win.containerRef} data-testid="notice-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
           <PullToRefresh onRefresh={() => c.dataRefresh()} pullingText={RefreshTexts.pulling} canReleaseText={RefreshTexts.canRelease} refreshingText={RefreshTexts.refreshing} completeText={RefreshTexts.complete}>
             {rows.length === 0 && c.loadError !== null ? (
               <ListFailedView reason={c.loadError} retrying={false} retry={() => void c.dataRefresh()} />
             ) : (
               <div style={{ minHeight: h(300) }}>
-                {rows.map((row, i) => (
-                  <NoticeRow key={row.id === undefined ? `i${i}` : String(row.id)} c={c} row={row} i={i} />
-                ))}
+                <WindowedRows win={win} rows={rows} rowKey={(row, i) => (row.id === undefined ? `i${i}` : String(row.id))} render={(row, i) => <NoticeRow c={c} row={row} i={i} />} />
                 <InfiniteScroll loadMore={() => c.loadMore()} hasMore={c.hasMore} threshold={120}>
                   {(hasMore, failed, retry) => (
                     <div style={{ color: '#999999', fontSize: sp(24), textAlign: 'center', padding: `${h(20)}px 0` }} role={failed ? 'button' : undefined} onClick={failed ? () => retry() : undefined}>

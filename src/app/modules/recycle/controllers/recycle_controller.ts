@@ -4,8 +4,9 @@ import { acceptedReply } from '../../../common/apis';
 import { GeneralUtils } from '../../../utils/general_utils';
 import { HttpsUtils } from '../../../utils/https_utils';
 import { SubmitGuard } from '../../../utils/submit_guard';
-import { DocumentationModel, type Elements } from '../../documentation/model/documentation_model';
-import type { Level } from '../../documentation/controllers/documentation_controller';
+import type { Elements } from '../../documentation/model/documentation_model';
+import { pageElements, type Level } from '../../documentation/controllers/documentation_controller';
+import { newRows } from '../../../common/common_list/common_list_controller';
 
 export const RECOVERY_PAGE = '/mobile/documentation/recovery/page';
 export const RECOVER = '/mobile/documentation/recovery/recover';
@@ -37,7 +38,7 @@ export class RecycleController extends Controller {
 
   override onInit(): void {
     this.initialization();
-    void this.getData();
+    void this.reload();
   }
 
   initialization(): void {
@@ -55,21 +56,27 @@ export class RecycleController extends Controller {
     return run;
   }
 
+  /** Pages as the library does: a failed page ends the paging and is asked again on a retry. */
   private async load(): Promise<void> {
     const gen = this.generation;
     const level = this.shown;
     const body = await this.http.get(RECOVERY_PAGE, { pamar: { page: level.page, size: PAGE_SIZE, parentId: this.parentId }, isContainData: true });
     if (this.isClosed || gen !== this.generation) return;
-    if (body === null || body === undefined) {
-      runInAction(() => (this.noMore = true));
-      return;
+    const elements = pageElements(body);
+    if (elements === null) {
+      if (level.page > 1) runInAction(() => (this.levels = [...this.levels.slice(0, -1), { ...this.shown, page: level.page - 1 }]));
+      throw new Error('加载失败');
     }
-    const elements = DocumentationModel.fromJson(body).data?.elements;
-    const rows = [...this.shown.rows, ...(elements ?? [])];
+    const fresh = newRows(this.shown.rows, elements);
     runInAction(() => {
-      this.levels = [...this.levels.slice(0, -1), { ...this.shown, rows }];
-      if (elements && elements.length === 0) this.noMore = true;
+      this.levels = [...this.levels.slice(0, -1), { ...this.shown, rows: [...this.shown.rows, ...fresh] }];
+      if (fresh.length === 0) this.noMore = true;
     });
+  }
+
+  /** A load whose failure was told already; only the footer's load-more needs the rejection. */
+  private reload(): Promise<void> {
+    return this.getData().catch(() => undefined);
   }
 
   private restart(): void {
@@ -83,13 +90,16 @@ export class RecycleController extends Controller {
       this.levels = [...this.levels.slice(0, -1), { page: 1, rows: [] }];
     });
     this.restart();
-    return this.getData();
+    return this.reload();
   }
 
   onLoading(): Promise<void> {
-    if (this.inflight) return this.inflight;
+    if (this.inflight) return this.inflight.catch(() => undefined);
+    if (this.noMore) return Promise.resolve();
     const level = this.shown;
-    runInAction(() => (this.levels = [...this.levels.slice(0, -1), { ...level, page: level.page + 1 }]));
+    // No rows while paging is open: the first page failed, so it is the one asked again.
+    const page = level.rows.length === 0 ? 1 : level.page + 1;
+    runInAction(() => (this.levels = [...this.levels.slice(0, -1), { ...level, page }]));
     return this.getData();
   }
 
@@ -107,7 +117,7 @@ export class RecycleController extends Controller {
       this.levels = [...this.levels, { page: 1, rows: [] }];
     });
     this.restart();
-    void this.getData();
+    void this.reload();
   }
 
   private dropTo(crumbCount: number): void {

@@ -50,7 +50,7 @@ export class SecureCheckEditController extends Controller {
   readonly checkersParams = new GeneralEditTreeBaseParams('检查人员', PERSONS, { isMulti: true, cacheType: 'checkers', allowCategory: ['person'] });
   readonly dateParams = new GeneralEditDateRangeParams({ title: '检查期限', isImpotant: true });
   readonly pointParams = new GeneralEditTreeBaseParams('关联风险点', '/mini/riskPoint/data/tree');
-  readonly tablesParams = new GeneralEditListChooseParams({ title: '检查表', listChooseParams: new ListChooseParams({ type: ListChooseType.checklist }) });
+  readonly tablesParams = new GeneralEditListChooseParams({ title: '检查表', listChooseParams: new ListChooseParams({ type: ListChooseType.checklist }), isImpotant: true });
   readonly remarkController = new TextEditingController();
 
   constructor(args: unknown = Nav.arguments) {

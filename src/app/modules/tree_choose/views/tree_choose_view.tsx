@@ -7,6 +7,7 @@ import { GeneralIcons } from '../../../widgets/general_icons';
 import { GeneralMultiSelectView } from '../../../widgets/general_multi_select_view';
 import { FilterView } from '../../../widgets/filter_widget/filter_view';
 import { TextFieldPage } from '../../../widgets/text_field_page';
+import { ImageUtils } from '../../../utils/image_utils';
 import { FilterKeywordView } from '../../../widgets/filter_widget/filter_keyword_view';
 import { FilterSingleDictView } from '../../../widgets/filter_widget/filter_single_view';
 import { FilterTreeChooseView } from '../../../widgets/filter_widget/filter_tree_choose_view';
@@ -29,7 +30,9 @@ function CheckItem({ node }: { node: Data }) {
         <span style={{ color: '#666666', fontSize: sp(20) }}>检查项：</span>
         <span style={{ color: '#358DEF', fontSize: sp(20) }}>{`${count(node.dataView?.projectCount)}类${count(node.dataView?.itemCount)}项`}</span>
         <span style={{ flex: 1 }} />
-        <span role="button" onClick={() => void Nav.toNamed(Routes.CHECK_LIST_INSPECTION, node.id ?? '')} style={{ color: '#358DEF', fontSize: sp(20) }}>
+        <span role="button" onClick={() => void Nav.toNamed(Routes.CHECK_LIST_INSPECTION, node.id ?? '')} style={{ display: 'inline-flex', alignItems: 'center', height: h(58), color: '#358DEF', fontSize: sp(20) }}>
+          {ImageUtils.getLocalImage('select_check_list_check', { width: 28 })}
+          <span style={{ width: w(10) }} />
           {label}
         </span>
       </div>

@@ -11,12 +11,15 @@ export class GeneralEditListChooseParams {
   /** The chooser's arguments; their `ids` follow `selectList`. */
   listChooseParams: ListChooseParams;
   onChange?: () => void;
+  /** The row shows the required mark (only a mark: the page decides what it tests on submit). */
+  isImpotant: boolean;
 
-  constructor(init: { title: string; listChooseParams: ListChooseParams; selectList?: Elements[] | null; onChange?: () => void }) {
+  constructor(init: { title: string; listChooseParams: ListChooseParams; selectList?: Elements[] | null; onChange?: () => void; isImpotant?: boolean }) {
     this.title = init.title;
     this.listChooseParams = init.listChooseParams;
     this.selectList = init.selectList;
     this.onChange = init.onChange;
+    this.isImpotant = init.isImpotant === true;
   }
 
   /**
