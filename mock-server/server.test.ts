@@ -190,3 +190,30 @@ describe('request log', () => {
     expect(server().requests()).toEqual([]);
   });
 });
+
+describe('the to-do counts tell what the lists hold', () => {
+  const KINDS = ['dangerList_adjust', 'dangerList_accept', 'dangerList_approve', 'dangerList_handle', 'dangerCheck_execute'];
+  const get = async (path: string, token: string) => (parseLossless(await (await fetch(server().url + path, { headers: { Authorization: token } })).text()) as { data: unknown }).data;
+
+  it.each(['admin', 'inspector', 'rectifier'])('for %s every badge counts the rows of the list it opens', async (user) => {
+    const token = `mock-token-${user}`;
+    const rows = async (kind: string) => ((await get(`/app/dangerDealing/myList?type=${kind}`, token)) as unknown[]).length;
+    const counts = (await get('/app/dangerDealing/myList/count', token)) as Record<string, number>;
+    const lengths = Object.fromEntries(await Promise.all(KINDS.map(async (k) => [k, await rows(k)] as const)));
+    expect(counts).toEqual({ total: Object.values(lengths).reduce((a, b) => a + b, 0), ...lengths });
+    const order = (await get('/mobile/work/order/my/work/order', token)) as unknown[];
+    expect(await get('/mobile/work/order/my/work/order/count', token)).toBe(order.length);
+  });
+
+  it('an acceptance takes one off the acceptor\'s badge', async () => {
+    const before = ((await get('/app/dangerDealing/myList/count', ADMIN)) as Record<string, number>).dangerList_accept;
+    const [first] = (await get('/app/dangerDealing/myList?type=dangerList_accept', ADMIN)) as { data: { id: unknown } }[];
+    const res = await fetch(`${server().url}/app/DangerList/accept`, {
+      method: 'PUT',
+      headers: { Authorization: ADMIN, 'content-type': 'application/json' },
+      body: `[{"acceptPictures":[],"acceptRemark":"","acceptResult":1,"id":${String(first.data.id)}}]`,
+    });
+    expect((await res.json()).success).toBe(true);
+    expect(((await get('/app/dangerDealing/myList/count', ADMIN)) as Record<string, number>).dangerList_accept).toBe(before - 1);
+  });
+});

@@ -1,5 +1,39 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { MockContext } from '../lib/context';
+import { openServiceOrdersOf } from './service_orders';
+import { todoCountsOf } from './todo';
+
+type Json = Record<string, any>;
+
+/*
+ * The certificate counts of the home card and the to-do badges, counted over the certificates the
+ * lists page through: a certificate that is not in order waits for attention (a to-do).
+ */
+
+const rows = (ctx: MockContext, name: string) => ctx.state.area<Json[]>(`home/${name}`, () => ctx.loadFixture<Json[]>(`home/${name}`));
+const count = (list: Json[], key: string, value: string) => list.filter((r) => r[key] === value).length;
+
+export function personCertificateCounts(ctx: MockContext): Json {
+  const list = rows(ctx, 'person_certificates');
+  return {
+    expiredCount: count(list, 'statusEnum', 'expired'),
+    nearExpiration: count(list, 'statusEnum', 'expiring'),
+    totalCount: list.length,
+    nearReview: count(list, 'statusEnum', 'nearReview'),
+    review: count(list, 'statusEnum', 'review'),
+    todoCount: list.filter((r) => r.statusEnum !== 'normal').length,
+  };
+}
+
+export function enterpriseCertificateCounts(ctx: MockContext): Json {
+  const list = rows(ctx, 'credentials');
+  return {
+    expiredCount: count(list, 'status', 'expired'),
+    willExpiredCount: count(list, 'status', 'expiring'),
+    totalCount: list.length,
+    todoCount: list.filter((r) => r.status !== 'normal').length,
+  };
+}
 
 /**
  * What the app loads after login: the current user, permissions, workflow configuration, user
@@ -25,9 +59,11 @@ export default function appState(app: FastifyInstance, ctx: MockContext): void {
   app.get('/mini/users/web/addr', async () => ctx.ok(ctx.state.origin));
   app.get('/mobile/enterprises/detail', async () => ctx.ok(fixture('enterprise')));
 
-  const counts = () => fixture('todo_counts') as Record<string, unknown>;
-  app.get('/app/dangerDealing/myList/count', async () => ctx.ok(counts().hazards));
-  app.get('/mobile/personal/certifications/count', async () => ctx.ok(counts().personCertificates));
-  app.get('/mobile/credentials/count', async () => ctx.ok(counts().enterpriseCertificates));
-  app.get('/mobile/work/order/my/work/order/count', async () => ctx.ok(counts().workOrders));
+  // Every count is taken from the records the lists it opens page through, for the asking user, so
+  // a badge never promises rows its list does not hold.
+  const me = (request: FastifyRequest) => String(ctx.currentUser(request)?.id ?? '');
+  app.get('/app/dangerDealing/myList/count', async (request) => ctx.ok(todoCountsOf(ctx, me(request))));
+  app.get('/mobile/personal/certifications/count', async () => ctx.ok(personCertificateCounts(ctx)));
+  app.get('/mobile/credentials/count', async () => ctx.ok(enterpriseCertificateCounts(ctx)));
+  app.get('/mobile/work/order/my/work/order/count', async () => ctx.ok(openServiceOrdersOf(ctx).length));
 }

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { MockContext } from '../lib/context';
+import { tenantNow } from '../lib/clock';
 import { librariesOf } from './libraries';
 import { checkPlansOf, type CheckPlanRow } from './workflow';
 
@@ -120,7 +121,7 @@ export default function checkPlans(app: FastifyInstance, ctx: MockContext): void
     const why = apply(p, b);
     if (why) return ctx.fail(reply, 400, why);
     const creator = personOf(me(request));
-    Object.assign(p, { code: 'JH-' + p.id.slice(-4), creator, creatorId: creator?.id ?? null, creationTime: new Date().toISOString().slice(0, 19).replace('T', ' '), ori: null });
+    Object.assign(p, { code: 'JH-' + p.id.slice(-4), creator, creatorId: creator?.id ?? null, creationTime: tenantNow(), ori: null });
     checkPlansOf(ctx).unshift(p as CheckPlanRow);
     return ctx.ok(p.id);
   });

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { MockContext } from '../lib/context';
+import { tenantNow } from '../lib/clock';
 import type { FileRecord } from '../lib/state';
 
 type Json = Record<string, any>;
@@ -17,7 +18,7 @@ export interface DocumentsState {
 }
 
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
-const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
+const now = () => tenantNow();
 
 /**
  * The document library's changes: new folders and uploaded files, move, rename and note, deletion

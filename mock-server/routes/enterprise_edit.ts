@@ -16,7 +16,7 @@ function pathTo(nodes: Region[], id: string, above: string[] = []): { id: string
 }
 
 /**
- * The profile editor's saves: the posted record replaces the enterprise profile, so the next
+ * The profile editor's saves: the posted record's keys replace the profile's, so the next
  * "/mobile/enterprises/detail" answers it; and the region of a geocoded administrative code.
  */
 export default function enterpriseEdit(app: FastifyInstance, ctx: MockContext): void {
@@ -28,7 +28,7 @@ export default function enterpriseEdit(app: FastifyInstance, ctx: MockContext): 
     if (!body || typeof body !== 'object' || Array.isArray(body)) return ctx.fail(reply, 400, '参数错误');
     const current = enterprise();
     if (body.id !== undefined && body.id !== null && String(body.id) !== String(current.id)) return ctx.fail(reply, 400, '企业不存在');
-    for (const k of Object.keys(current)) delete current[k];
+    // A key the body leaves out keeps its value: the client writes its optional parts only when present.
     Object.assign(current, body);
     return { success: true, data: null };
   });

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { MockContext } from '../lib/context';
+import { tenantNow } from '../lib/clock';
 import { hazardsOf } from './hazard_list';
 import { forwardCodesOf } from './workflow';
 
@@ -29,7 +30,7 @@ function personsById(ctx: MockContext): Map<string, Row> {
   return out;
 }
 
-const stamp = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
+const stamp = () => tenantNow();
 
 export default function hazardForward(app: FastifyInstance, ctx: MockContext): void {
   for (const enjoyType of ['adjust', 'accept'] as const) {

@@ -6,7 +6,8 @@ import type { MockContext } from '../lib/context';
  * delete) and the measure switches. A created or changed point appears in the page at once.
  *
  * Test control: PUT "/__test__/risk/config" with {key: value} sets what "/riskPoint/config"
- * answers for that key (both measure switches start off).
+ * answers for that key. Both measure switches start on, as a tenant that manages its measures has
+ * them, so the sample's measures can be edited; a test turns one off here.
  */
 
 type Json = Record<string, any>;
@@ -29,7 +30,7 @@ const given = (q: Query, key: string) => q[key] !== undefined && q[key] !== '';
 export function riskAreaOf(ctx: MockContext): RiskArea {
   return ctx.state.area<RiskArea>('risk', () => ({
     ...ctx.loadFixture<Omit<RiskArea, 'config' | 'nextId'>>('risk'),
-    config: { risk_config_manage_control_measure_open: false, risk_config_manage_measure_open: false },
+    config: { risk_config_manage_control_measure_open: true, risk_config_manage_measure_open: true },
     nextId: 7000,
   }));
 }

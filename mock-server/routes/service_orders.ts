@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { MockContext } from '../lib/context';
+import { tenantNow } from '../lib/clock';
 
 type Row = Record<string, any>;
 type Query = Record<string, unknown>;
@@ -17,10 +18,11 @@ export function serviceAreaOf(ctx: MockContext): Area {
 
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 const truthy = (v: unknown) => v === true || v === 'true';
-const pad = (n: number) => String(n).padStart(2, '0');
-function now(): string {
-  const d = new Date();
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+const now = () => tenantNow();
+
+/** The orders of the to-do centre's list: every order not ended yet. */
+export function openServiceOrdersOf(ctx: MockContext): Row[] {
+  return serviceAreaOf(ctx).orders.filter((o) => o.status !== 'ended');
 }
 
 /** A list row: the order without its thread and description. */
@@ -47,10 +49,8 @@ export default function serviceOrders(app: FastifyInstance, ctx: MockContext): v
     return ctx.page(rows.map(rowOf), q);
   });
 
-  // The counter "/mobile/work/order/my/work/order/count" is answered with the other to-do counts (app_state).
-
-  // The to-do centre's list: the user's open orders, as a plain list.
-  app.get('/mobile/work/order/my/work/order', async () => ctx.ok(serviceAreaOf(ctx).orders.filter((o) => o.status !== 'ended').map(rowOf)));
+  // The to-do centre's list: the user's open orders, as a plain list (its counter counts the same rows, app_state).
+  app.get('/mobile/work/order/my/work/order', async () => ctx.ok(openServiceOrdersOf(ctx).map(rowOf)));
 
   app.post('/mobile/work/order/create', async (request, reply) => {
     const body = (request.body ?? {}) as Row;

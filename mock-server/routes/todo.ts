@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { MockContext } from '../lib/context';
 import { hazardsOf, type HazardRow } from './hazard_list';
 import { secureChecksOf } from './secure_check';
+import { checkRecordsOf } from './workflow';
 
 /*
  * The to-do centre: the order of the to-do kinds, and the user's to-dos of one kind, derived from
@@ -86,8 +87,10 @@ function todoRow(kind: string, id: string, content: string, creationTime: unknow
 
 function checkTodos(ctx: MockContext, me: string, q: Json): Json[] {
   const ori = text(q.ori);
+  // An ended check is kept apart from its record (as the check routes show it): it waits no more.
+  const ended = new Set(checkRecordsOf(ctx).completed.map((d) => text(d.id)));
   return secureChecksOf(ctx)
-    .checks.filter((c) => c.status === 'un_start' || c.status === 'checking')
+    .checks.filter((c) => (c.status === 'un_start' || c.status === 'checking') && !ended.has(text(c.id)))
     .filter((c) => {
       const leads = text(c.user?.id) === me;
       const joins = (Array.isArray(c.checkers) ? c.checkers : []).some((p: Json) => text(p?.id) === me);
@@ -112,6 +115,18 @@ export function todosOf(ctx: MockContext, me: string, q: Json): Json[] {
   return hazardTodos(ctx, kind, me)
     .filter((r) => hazardMatches(r, q))
     .map((r) => todoRow(kind, text(r.id), text(r.remark), r.creationTime, r));
+}
+
+/** The to-do badges of the user: the rows each kind's list holds, and their sum. */
+export function todoCountsOf(ctx: MockContext, me: string): Json {
+  const counts: Json = {};
+  let total = 0;
+  for (const { value } of LABELS) {
+    const n = todosOf(ctx, me, { type: value }).length;
+    counts[value] = n;
+    total += n;
+  }
+  return { total, ...counts };
 }
 
 export default function todo(app: FastifyInstance, ctx: MockContext): void {

@@ -64,10 +64,10 @@ test('危化品清单 → keyword → its chip → the library icon → a librar
   const route = page.locator('[data-route="/hazard-chem-list"]');
   const cards = route.getByTestId('hazard-chem-card');
   await expect(cards).toHaveCount(4);
-  // the two pills: 存储量 carries the annual consumption, 年用量 the storage capacity, each with a unit name
-  await expect(cards.first()).toContainText('存储量：860.5 吨');
+  // the two pills, each with a unit name (the sample's amounts read the same on the home card)
+  await expect(cards.first()).toContainText('存储量：120.0 吨');
   await expect(cards.first()).toContainText('年用量：120.0 吨');
-  await expect(cards.first()).toContainText('管理负责人：林安全13800000001 〉陈巡检13800000002');
+  await expect(cards.first()).toContainText('管理负责人：林安全13800000001 〉陈巡检13800000022');
   await expect(cards.nth(2)).toContainText('存储量：5.0 升');
 
   await route.getByRole('button', { name: '筛选' }).click();

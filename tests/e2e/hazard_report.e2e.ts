@@ -16,7 +16,7 @@ async function openAndFill(page: Page, app: { open(p: Page): Promise<void>; toNa
   await chooseInTree(page, '隐患分类', '现场管理类隐患', '电气安全');
   await chooseInTree(page, '区域位置', '一号厂区', '合成车间');
   // The last rectifier is offered in advance from the recent choices.
-  await expect(page.getByRole('button', { name: '整改人', exact: true }).getByText('周整改').first()).toBeVisible();
+  await expect(page.getByRole('button', { name: '整改人', exact: true }).getByText('陈整改').first()).toBeVisible();
 }
 
 async function submit(page: Page) {
@@ -41,7 +41,7 @@ test('a 随手查 report with a photo reaches the server as the hazard record an
     pointId: '',
     regionId: '3101',
     adjustLimit: 1,
-    adjustorId: '9007199254740993',
+    adjustorId: '10003',
     checkOri: 'casual',
     point: null,
     measure: '',

@@ -23,15 +23,16 @@ test('after login the home page shows the tenant counts of the pinned cards', as
   await expect(hazard).toContainText(`已上报: ${seeded.length}`);
   // the certificate card comes after the hazard card whatever the order of the pins
   const cert = page.getByTestId('home-card-certificate');
+  // counted from the eight enterprise certificates the ledger holds: one expiring, one expired
   await expect(cert).toContainText('即将过期:1');
-  await expect(cert).toContainText('全部:6');
-  await expect(cert).not.toContainText('已过期:');
+  await expect(cert).toContainText('全部:8');
+  await expect(cert).toContainText('已过期:1');
   const order = await page.locator('[data-testid^="home-card-"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
   expect(order).toEqual(['home-card-hiddenDanger', 'home-card-certificate']);
   await expect(page.getByTestId('home-notice-line')).toContainText('关于开展2026年度安全生产大检查的通知');
   await expect(page.getByTestId('home-message-dot')).toBeVisible();
-  // the to-do badge carries the total of the four counts
-  await expect(page.getByTestId('tab-1').getByTestId('num-tag')).toHaveText('8');
+  // the to-do badge carries the total of the four counts (19 + 3 + 3 + 2 for admin)
+  await expect(page.getByTestId('tab-1').getByTestId('num-tag')).toHaveText('27');
 });
 
 test('随手查 in the top bar opens the hazard report form', async ({ page, app }) => {

@@ -105,7 +105,7 @@ test.describe('the hazard report sends once', () => {
     await page.locator('textarea').first().fill('罐区围堰破损，雨水外溢');
     await chooseInTree(page, '隐患分类', '现场管理类隐患', '电气安全');
     await chooseInTree(page, '区域位置', '一号厂区', '合成车间');
-    await expect(page.getByRole('button', { name: '整改人', exact: true }).getByText('周整改').first()).toBeVisible();
+    await expect(page.getByRole('button', { name: '整改人', exact: true }).getByText('陈整改').first()).toBeVisible();
   }
   const posts = (app: { requests(f: (r: any) => boolean): unknown[] }) => app.requests((r) => r.method === 'POST' && r.path === '/app/DangerList').length;
 

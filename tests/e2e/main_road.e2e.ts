@@ -27,7 +27,7 @@ test('a new user agrees, logs in, reports a hazard from 随手查; the rectifier
   await page.locator('textarea').first().fill('二号仓库灭火器过期未更换');
   await chooseInTree(page, '隐患分类', '现场管理类隐患', '电气安全');
   await chooseInTree(page, '区域位置', '一号厂区', '合成车间');
-  await chooseInTree(page, '整改人', '安全环保部', '陈整改');
+  // The rectifier last chosen, 陈整改, is offered in advance.
   await page.getByText('提交隐患', { exact: true }).click();
   await page.getByText('确定', { exact: true }).click();
   await expectRoute(page, '/tabs');
@@ -89,8 +89,14 @@ test('a new user agrees, logs in, reports a hazard from 随手查; the rectifier
   const accept = app.requests((r) => r.path === '/app/DangerList/accept')[0];
   expect(accept.body).toEqual([{ acceptPictures: [], acceptRemark: '整改已符合要求', acceptResult: 1, id: (adjust[0].body as { id: unknown }).id }]);
 
+  // Accepted, it leaves 待验收 at once and is found under 已验收.
+  await expect(acceptor.locator('.orva-hazard-card:visible').filter({ hasText: '二号仓库灭火器过期未更换' })).toHaveCount(0);
+  await acceptor.locator('[data-route="/hazard-list"]').getByRole('tab').nth(2).click();
+  const accepted = acceptor.locator('.orva-hazard-card:visible').first();
+  await expect(accepted).toContainText('二号仓库灭火器过期未更换');
+
   // The history shows the submission and the acceptance.
-  await waiting.getByText('二号仓库灭火器过期未更换').first().click();
+  await accepted.getByText('二号仓库灭火器过期未更换').first().click();
   await expectRoute(acceptor, '/hazard-details');
   await acceptor.getByRole('tab', { name: '隐患动态' }).click();
   const history = acceptor.getByTestId('hazard-node');

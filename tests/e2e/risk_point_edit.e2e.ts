@@ -48,7 +48,7 @@ test('add a risk point from the list, edit its name on the details page, then de
   await chooseInTree(page, '风险点类别', '设备设施', '压力容器');
   await chooseInTree(page, '区域位置', '一号厂区', '罐区');
   await chooseInTree(page, '管控负责人', '设备部', '孙设备');
-  await chooseInTree(page, '责任组织', '青岚化工有限公司', '设备部');
+  await chooseInTree(page, '责任组织', '青岚示范企业', '设备部');
   await chooseInDict(page, '管控层级', '公司级');
   await chooseInDict(page, '涉及事故类型', '作业活动');
   await chooseInDict(page, '涉及潜在后果', '人员伤亡');
@@ -106,8 +106,7 @@ test('add a risk point from the list, edit its name on the details page, then de
 });
 
 test('main road: workbench → 四色风险 → a point → 编辑 with the measure switches on → a measure of one\'s own → saved', async ({ page, app }) => {
-  const area = riskAreaOf(app.mock.ctx);
-  area.config.risk_config_manage_control_measure_open = true;
+  // The sample tenant manages its measures: both switches are on without a test turning them on.
   await openFromWorkbench(page, app, '四色风险');
   await expectRoute(page, '/four-color-risk-list');
   await page.getByTestId('risk-item').first().getByText('反应釜R-101').click();

@@ -32,8 +32,9 @@ test('the reviewer passes with the quick phrase, is asked for a tag when refusin
   const approve = app.requests((r) => r.path === '/app/DangerList/approve')[0];
   expect(approve.body).toMatchObject({ approveFiles: [], approveRefusedTags: [], approveRemark: '已确认整改、验收审查无误', approveResult: 1 });
   await expect(tabs(page, '/review-list').nth(0)).toContainText('2');
-  // The decided card stays until the list reloads.
-  await expect(cards(page)).toHaveCount(3);
+  // The decided card leaves the tab at once: it cannot be reviewed twice.
+  await expect(cards(page)).toHaveCount(2);
+  expect(app.requests((r) => r.path === HAZARD_PAGE)).toHaveLength(1);
 
   await cards(page).nth(1).getByRole('button', { name: '审查未通过' }).click();
   await page.getByText('确认', { exact: true }).last().click();

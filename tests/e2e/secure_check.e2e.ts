@@ -70,7 +70,7 @@ test('the list opens from the workbench with its badges; a check is added with t
   expect((put.body as Record<string, unknown>).tableIds).toEqual(['ct-3', 'ct-6']);
 });
 
-test('a check ended with the quick note leaves the list; one deleted answering 否 keeps its hazards', async ({ page, app }) => {
+test('a check ended with the quick note stays in 我创建, shown ended; one deleted answering 否 keeps its hazards', async ({ page, app }) => {
   await openFromWorkbench(page, app);
   await expect(cards(page)).toHaveCount(6);
 
@@ -79,7 +79,9 @@ test('a check ended with the quick note leaves the list; one deleted answering �
   await expect(dialog).toContainText('确定要结束检查操作？');
   await dialog.getByText('整体检查基本符合要求').click();
   await dialog.getByRole('button', { name: '确认' }).click();
-  await expect(card(page, '设备专项检查')).toHaveCount(0);
+  // 我创建 still holds the check: it is shown ended and offers no step of a running check.
+  await expect(card(page, '设备专项检查')).toContainText('已结束');
+  await expect(card(page, '设备专项检查').getByRole('button', { name: '结束检查' })).toHaveCount(0);
   const [end] = app.requests((r) => r.path === '/app/YGCheck/complete');
   expect(end.body).toMatchObject({ id: 1960000000000000008n, checkNote: '整体检查基本符合要求', dangerLists: [], dutyPictures: [], signPictures: [] });
   expect(String((end.body as Record<string, unknown>).checkEndTime)).toMatch(/ 09:00:00$/);

@@ -90,7 +90,7 @@ test('安全作业规程: add one with two risk points, an organisation, two sig
   const details = page.locator('[data-route="/secure-work-details"]');
   await expect(details.getByText('安全作业规程详情')).toBeVisible();
   await expect(details.getByTestId('secure-work-point')).toHaveCount(2);
-  await expect(details.getByTestId('secure-work-base')).toContainText('青岚化工有限公司 〉设备部');
+  await expect(details.getByTestId('secure-work-base')).toContainText('青岚示范企业 〉设备部');
   const firstPages = () => app.requests((r) => r.path === '/app/riskWork/page' && r.query.page === '1').length;
   const before = firstPages();
   await details.getByRole('button', { name: '删除' }).click();

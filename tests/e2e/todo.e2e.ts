@@ -7,8 +7,9 @@ const myList = (app: { requests: (f: (r: any) => boolean) => any[] }, type: stri
 test('the 待办 tab: kinds in the server order with their counts; an acceptance reloads its list and the counts; a drawer filter shows its chip', async ({ page, app }) => {
   await app.open(page);
   await expectRoute(page, '/tabs');
-  // The frame's badge is the to-do total of the counts (hazards 5 + certificates 2 + orders 1).
-  await expect(page.getByTestId('tab-1').getByTestId('num-tag')).toHaveText('8');
+  // The frame's badge is the to-do total the server counts from its records for admin
+  // (hazards 19 + personnel certificates 3 + enterprise certificates 3 + open orders 2).
+  await expect(page.getByTestId('tab-1').getByTestId('num-tag')).toHaveText('27');
   // The kinds load with the frame, before 待办 is shown.
   await expect.poll(() => app.requests((r) => r.path === '/mini/dangerDealing/myList/myLabelOrder').length).toBe(1);
 
@@ -18,9 +19,9 @@ test('the 待办 tab: kinds in the server order with their counts; an acceptance
   const texts = await kinds.allTextContents();
   const order = ['待整改', '待验收', '待审查', '待处理', '待检查'].map((t) => texts.findIndex((x) => x.startsWith(t)));
   expect(order.every((v, i) => v >= 0 && (i === 0 || v > order[i - 1]))).toBe(true);
-  // Badges come from the to-do counts: 2 to rectify, 1 to accept.
-  await expect(kinds.filter({ hasText: '待整改' })).toContainText('2');
-  await expect(kinds.filter({ hasText: '待验收' })).toContainText('1');
+  // Badges come from the to-do counts: 4 to rectify, 4 to accept.
+  await expect(kinds.filter({ hasText: '待整改' })).toContainText('4');
+  await expect(kinds.filter({ hasText: '待验收' })).toContainText('4');
   await expect.poll(() => myList(app, 'dangerList_adjust').length).toBe(1);
   expect(myList(app, 'dangerList_adjust')[0].query).toEqual({ type: 'dangerList_adjust' });
 

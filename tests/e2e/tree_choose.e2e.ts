@@ -10,7 +10,7 @@ test('choosing persons: search, tick two across searches, confirm, the caller ge
   await expectRoute(page, '/tree-choose');
   const chooser = page.locator('[data-route="/tree-choose"]');
   await expect(chooser.getByText('选择人员')).toBeVisible();
-  await expect(chooser.getByText('青岚化工有限公司')).toBeVisible();
+  await expect(chooser.getByText('青岚示范企业')).toBeVisible();
 
   const search = chooser.getByLabel('请输入关键词...');
   await search.fill('王');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, expectRoute, type OrvaApp } from './fixtures';
+import { test, expect, expectRoute, TOKENS, type OrvaApp } from './fixtures';
 
 async function openProfile(page: Page, app: OrvaApp) {
   await app.open(page);
@@ -50,4 +50,25 @@ test('the profile is edited, submitted and shown by the profile page', async ({ 
   expect(sent[0].body).toMatchObject({ name: '青岚改名企业', businessStatus: 'DF_JYZT_03', sources: [{ name: '甲醇储罐区', code: 'WX-001' }] });
   await expect(unit.getByTestId('unit-company')).toContainText('青岚改名企业');
   await expect(unit.getByTestId('unit-row-经营状态：')).toContainText('停业');
+});
+
+test('changing only 法定代表人 sends every other field as the profile held it, 所属行业 included', async ({ page, app }) => {
+  await openProfile(page, app);
+  const unit = page.locator('[data-route="/unit"]');
+  await expect(unit.getByTestId('unit-row-所属行业：')).toContainText('制造业 〉化学原料和化学制品制造业');
+  const held = (await (await fetch(`${app.mock.url}/mobile/enterprises/detail`, { headers: { Authorization: TOKENS.admin } })).json()).data;
+  await unit.getByTestId('unit-edit').tap();
+  await expectRoute(page, '/unit-edit');
+  const edit = page.locator('[data-route="/unit-edit"]');
+  const legal = edit.getByPlaceholder('请输入法定代表人');
+  await expect(legal).toHaveValue('周明远');
+  await legal.fill('吴立新');
+
+  await edit.getByRole('button', { name: '确定', exact: true }).tap();
+  await page.getByTestId('custom-alert').getByText('确定', { exact: true }).tap();
+  await expectRoute(page, '/unit');
+  const sent = app.requests((r) => r.path === '/mobile/enterprises/modify');
+  expect(sent).toHaveLength(1);
+  expect(sent[0].body).toEqual({ ...held, legalPerson: '吴立新' });
+  await expect(unit.getByTestId('unit-row-所属行业：')).toContainText('制造业 〉化学原料和化学制品制造业');
 });

@@ -23,11 +23,11 @@ beforeEach(() => {
 afterEach(() => Get.reset());
 
 describe('to-do total', () => {
-  it('adds hazards, personnel and enterprise certificates and work orders: 5 + 2 + missing + 1 = 8', async () => {
+  it("adds hazards, personnel and enterprise certificates and work orders, as the server counts its records for admin: 19 + 3 + 3 + 2 = 27", async () => {
     const c = new GlobalController();
     await c.getTodoSumNum();
-    expect(c.todoSumNum).toBe(8);
-    expect(c.todoNum.dangerList_adjust).toBe(2);
+    expect(c.todoSumNum).toBe(27);
+    expect(c.todoNum.dangerList_adjust).toBe(4);
     expect(requestsTo('/mobile/personal/certifications/count')[0].headers['x-router']).toBe('applet-personCertificate');
     expect(requestsTo('/mobile/credentials/count')[0].headers['x-router']).toBe('certificate-applet');
   });
@@ -35,9 +35,9 @@ describe('to-do total', () => {
   it('a failed hazard count still loads the other three and keeps the previous hazard counts', async () => {
     const c = new GlobalController();
     await c.getTodoSumNum();
-    const counts = mock().state.area<any>('app_state/todo_counts', () => null);
-    counts.personCertificates.todoCount = 4;
-    counts.workOrders = 3;
+    // One more certificate needs attention, one order fewer is open.
+    mock().state.area<any[]>('home/person_certificates', () => []).push({ id: '1930000000000000099', statusEnum: 'expired' });
+    mock().state.area<any>('service_orders', () => null).orders.find((o: { status: string }) => o.status !== 'ended').status = 'ended';
     mock().addFault({ path: '/app/dangerDealing/myList/count', status: 500 });
     mock().clearRequests();
     await c.getTodoSumNum();
@@ -47,7 +47,7 @@ describe('to-do total', () => {
       '/mobile/credentials/count',
       '/mobile/work/order/my/work/order/count',
     ]);
-    expect(c.todoSumNum).toBe(5 + 4 + 0 + 3);
+    expect(c.todoSumNum).toBe(19 + 4 + 3 + 1);
   });
 
   it('the badge re-renders when the total changes (observable)', async () => {
@@ -56,7 +56,7 @@ describe('to-do total', () => {
     const stop = autorun(() => seen.push(c.todoSumNum));
     await c.getTodoSumNum();
     stop();
-    expect(seen).toEqual([0, 8]);
+    expect(seen).toEqual([0, 27]);
   });
 });
 
@@ -132,7 +132,7 @@ describe('loaders against the server', () => {
     const slow = c.getTodoNumCount();
     await c.getTodoNumCount();
     await slow;
-    expect(c.todoNum.total).toBe(5);
+    expect(c.todoNum.total).toBe(19);
   });
 
   it.each([
@@ -195,7 +195,7 @@ describe('initial binding', () => {
     void Nav.offAllNamed(Routes.TABS);
     await vi.waitFor(() => expect(Nav.currentRoute).toBe(Routes.TABS));
     await first.getTodoNumCount();
-    expect(first.todoNum.total).toBe(5);
+    expect(first.todoNum.total).toBe(19);
 
     await LoginManager.instance.logout();
     expect(Nav.currentRoute).toBe(Routes.LOGIN);
@@ -206,7 +206,7 @@ describe('initial binding', () => {
     const after = Get.find(GlobalController);
     expect(after).toBe(first);
     expect(Get.find(GlobalDownloadController)).toBe(downloads);
-    expect(after.todoNum.total).toBe(5);
+    expect(after.todoNum.total).toBe(19);
     mock().addFault({ path: '/app/dangerDealing/myList/count', body: { success: true, data: { total: 11 } } });
     await after.getTodoNumCount();
     expect(after.todoNum.total).toBe(11);

@@ -21,7 +21,12 @@ function adminUser() {
   const { password: _p, token: _t, wechatOpenid: _w, ...user } = fixture('users.json')[0];
   return user;
 }
-const counts = () => fixture('app_state/todo_counts.json');
+// Count replies as a tenant sends them (the stand-in server counts its records instead).
+const counts = () => ({
+  hazards: { total: 5, dangerList_adjust: 2, dangerList_handle: 1, dangerList_accept: 1, dangerList_approve: 1, dangerCheck_execute: 0 },
+  personCertificates: { expiredCount: 1, nearExpiration: 2, totalCount: 18, nearReview: 0, review: 0, todoCount: 2 },
+  enterpriseCertificates: { expiredCount: 0, willExpiredCount: 1, totalCount: 6 },
+});
 
 type Parser = { fromJson(j: any): { toJson(): any } };
 

@@ -95,6 +95,7 @@ export class CommonListController<Row = any> extends Controller {
       setNoMoreData: action,
       removeRow: action,
       rowChanged: action,
+      settleRow: action,
       setAllSelected: action,
     });
   }
@@ -292,6 +293,26 @@ export class CommonListController<Row = any> extends Controller {
     if (state !== undefined) this.registration.disposeRowState?.(state);
     this.rowStates.delete(row);
     this.dataList.remove(row);
+  }
+
+  /**
+   * A card's workflow step succeeded: the card acts in place at once, so it never offers a step
+   * already taken. `'leave'` drops the row (the list's query no longer holds it); a function writes
+   * the row's new state and the card draws again. `record` is the row, or the record a row carries
+   * (the hazard of a to-do row). The screen then hears `settledFunc`.
+   */
+  settleRow(record: unknown, outcome: 'leave' | ((record: any) => void)): void {
+    if (this.isClosed) return;
+    const row = this.dataList.includes(record as Row) ? (record as Row) : this.registration.rowOf?.(record, this.dataList);
+    if (row === undefined) return;
+    if (outcome === 'leave') {
+      this.removeRow(row);
+      this.setNoMoreData();
+    } else {
+      runInAction(() => outcome(record));
+      this.rowChanged(row);
+    }
+    this.params.settledFunc?.();
   }
 
   /** Tells the list a row was changed in place, so its card draws again. */

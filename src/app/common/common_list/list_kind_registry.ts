@@ -19,6 +19,8 @@ export interface ListKindRegistration<Row = any, RowState = unknown> {
   card: ComponentType<ListCardProps<Row>>;
   createRowState?: (row: Row, list: CommonListController<Row>) => RowState | undefined;
   disposeRowState?: (state: RowState) => void;
+  /** The row that carries a record its card works on, for kinds whose rows wrap one (a to-do row's hazard). */
+  rowOf?: (record: unknown, rows: readonly Row[]) => Row | undefined;
 }
 
 const registry = new Map<CommonlistType, ListKindRegistration>();

@@ -38,6 +38,8 @@ export class CommonListParams<Row = any> {
   reviewPassFunc?: () => void;
   reviewRefuseFunc?: () => void;
   handleFunc?: () => void;
+  /** After a card settled a row in place (a workflow step): the screen updates what it shows beside the list (its counts). */
+  settledFunc?: () => void;
   /** Reload the whole screen (counts and every tab); without it a card reloads its own list. */
   refreshAllFunc?: () => void;
   /** Mark every loaded row selected; installed by the list view. */

@@ -9,7 +9,11 @@ import * as editor from '../../../widgets/image_editor/image_editor_page';
 import { TreeChooseBottomUtils } from '../../../widgets/tree_choose_bottom_sheet';
 import { EventManager } from '../../event_manager';
 import { FileModel } from '../../model/file_model';
-import type { CommonListController } from '../common_list_controller';
+import { CommonListController } from '../common_list_controller';
+import { CommonlistType } from '../common_list_type';
+import { CommonListParams } from '../../params/common_list_params';
+import { Data as TodoRow } from '../../../modules/todo/model/todo_model';
+import { hazardOf } from './todo_cards';
 import { HazardAcceptEntry, annotateForAcceptance, changeAcceptPersonBySheet, submitAcceptance } from './hazard_accept_card';
 
 vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -32,13 +36,21 @@ afterEach(() => {
 const row = (id = WAIT_CHECK) => Elements.fromJson({ id, acceptor: { id: '1234567890123456789', nickname: '林安全' } });
 const sent = (path: string) => mock().requests().filter((q) => q.path === path);
 const settle = () => new Promise((r) => setTimeout(r, 30));
-const list = { personTree: null } as unknown as CommonListController;
+/** A waiting-acceptance list holding these rows, as the engine keeps them. */
+function listOf(rows: unknown[], params: Partial<CommonListParams> = { type: CommonlistType.hdwaitaccept }): CommonListController {
+  const l = new CommonListController(new CommonListParams(params));
+  l.dataList.replace(rows);
+  return l;
+}
+const list = listOf([]);
 
 describe('更改验收人', () => {
-  it('sends the hazard and the chosen person, then reloads the acceptance lists and the to-dos', async () => {
+  it('sends the hazard and the chosen person, shows the new acceptor on the card, then reloads the acceptance lists and the to-dos', async () => {
     const sheet = vi.spyOn(TreeChooseBottomUtils, 'pushTreeChooseBottomSheet').mockResolvedValue([Object.assign(new Data(), { id: '10003', name: '陈整改' })]);
-    await changeAcceptPersonBySheet(row(), list);
+    const r = row();
+    await changeAcceptPersonBySheet(r, listOf([r]));
     await settle();
+    expect([r.acceptor?.id, r.acceptor?.nickname]).toEqual(['10003', '陈整改']);
     expect(sheet.mock.calls[0][0]).toEqual(['1234567890123456789']);
     expect(sent('/app/DangerList/changeAcceptor').map((q) => q.body)).toEqual([{ ids: [WAIT_CHECK], userId: '10003' }]);
     expect(events).toEqual(['acceptListRefreshAll', 'todoRefreshAll']);
@@ -69,6 +81,19 @@ describe('验收通过 / 验收未通过', () => {
     expect(Object.keys(body[0])).toEqual(['acceptPictures', 'acceptRemark', 'acceptResult', 'id']);
     expect(save).toHaveBeenCalledWith('整改已符合要求');
     expect(events).toEqual(['acceptListRefreshAll', 'todoRefreshAll']);
+  });
+
+  it.each([
+    ['a waiting-acceptance list', (h: Elements) => h, { type: CommonlistType.hdwaitaccept }],
+    ['the to-do acceptances', (h: Elements) => TodoRow.fromJson({ id: `dangerList_accept-${h.id}`, type: 'dangerList_accept', data: h.toJson() }), { type: CommonlistType.todo, fixedParams: { type: 'dangerList_accept' } }],
+  ])('on %s an accepted card leaves at once, so it cannot be accepted twice', async (_n, wrap, params) => {
+    vi.spyOn(GeneralUtils, 'customAlert').mockResolvedValue(true);
+    const listRow = wrap(row());
+    const hazard = listRow instanceof Elements ? listRow : hazardOf(listRow as TodoRow);
+    const other = wrap(row('1900000000000000015'));
+    const l = listOf([listRow, other], params);
+    expect(await submitAcceptance(hazard, new HazardAcceptEntry(hazard), true, l)).toBe(true);
+    expect(l.dataList).toEqual([other]);
   });
 
   it('a failing acceptance sends result 0 and never stores its remark; an empty pass stores nothing either', async () => {

@@ -5,7 +5,7 @@ import { h, r, sp, w } from '../../../../framework';
 import { KeywordsStoreManager } from '../../../manager/keywords_store_manager';
 import type { UploadModel } from '../../../manager/upload_model';
 import { AcceptParams } from '../../../modules/accept_list/params/accept_params';
-import type { Elements } from '../../../modules/hazard_list/model/hazard_list_model';
+import { Acceptor, type Elements } from '../../../modules/hazard_list/model/hazard_list_model';
 import { TreeChooseModel } from '../../../modules/tree_choose/model/tree_choose_model';
 import { GeneralUtils } from '../../../utils/general_utils';
 import { ImageUtils } from '../../../utils/image_utils';
@@ -76,13 +76,24 @@ export function createAcceptEntry(row: Elements): HazardAcceptEntry {
   return new HazardAcceptEntry(row);
 }
 
-/** 更改验收人: the prefetched person tree in a sheet; a change reloads the acceptance lists and the to-dos. */
+/**
+ * 更改验收人: the prefetched person tree in a sheet. The card shows the new acceptor at once (the
+ * form goes to whoever accepts now); the acceptance lists and the to-dos reload.
+ */
 export async function changeAcceptPersonBySheet(row: Elements, list: CommonListController): Promise<void> {
   const tree = list.personTree ?? new TreeChooseModel();
   const nodes = await TreeChooseBottomUtils.pushTreeChooseBottomSheet([row.acceptor?.id ?? ''], tree, { allowCategory: ['person'] });
   if (!nodes || nodes.length === 0) return;
-  const reply = await Apis.changeAcceptPerson(row.id ?? '', nodes[0].id ?? '');
+  const chosen = nodes[0];
+  const reply = await Apis.changeAcceptPerson(row.id ?? '', chosen.id ?? '');
   if (reply === null) return;
+  list.settleRow(row, (r: Elements) => {
+    const acceptor = r.acceptor ?? new Acceptor();
+    acceptor.id = chosen.id;
+    acceptor.nickname = chosen.name;
+    acceptor.phone = chosen.phone;
+    r.acceptor = acceptor;
+  });
   fire(EventNames.acceptListRefreshAll, EventNames.todoRefreshAll);
 }
 
@@ -90,7 +101,7 @@ export async function changeAcceptPersonBySheet(row: Elements, list: CommonListC
  * 验收通过 / 验收未通过. Only a passing remark joins the recent remarks. The entry stays busy from
  * the confirmation until the reply, so a second tap sends nothing; a failure keeps remark and photos.
  */
-export async function submitAcceptance(row: Elements, entry: HazardAcceptEntry, pass: boolean): Promise<boolean> {
+export async function submitAcceptance(row: Elements, entry: HazardAcceptEntry, pass: boolean, list?: CommonListController): Promise<boolean> {
   if (entry.guard.busy) return false;
   const reply = await entry.guard.run(
     async () => (await GeneralUtils.customAlert('提示', pass ? '确定验收通过吗？' : '确定验收未通过吗？')) === true,
@@ -104,6 +115,8 @@ export async function submitAcceptance(row: Elements, entry: HazardAcceptEntry, 
     },
   );
   if (reply === undefined || reply === null) return false;
+  // Accepted or sent back, the hazard no longer waits for acceptance: it leaves the waiting list now.
+  list?.settleRow(row, 'leave');
   fire(EventNames.acceptListRefreshAll, EventNames.todoRefreshAll);
   return true;
 }
@@ -160,7 +173,7 @@ function QuickLine({ controller }: { controller: TextEditingController }) {
 }
 
 /** The acceptor's part of the card. Its taps stay inside it: typing must not open the details. */
-const AcceptForm = observer(function AcceptForm({ row, entry }: { row: Elements; entry: HazardAcceptEntry }) {
+const AcceptForm = observer(function AcceptForm({ row, entry, list }: { row: Elements; entry: HazardAcceptEntry; list: CommonListController }) {
   const urls = (entry.params.acceptPictures ?? []).map((f) => f.url ?? '');
   const pill = { width: w(180), height: h(58), borderRadius: r(29), display: 'flex', alignItems: 'center', justifyContent: 'center', gap: w(8), boxSizing: 'border-box' as const, cursor: 'pointer' };
   return (
@@ -173,13 +186,13 @@ const AcceptForm = observer(function AcceptForm({ row, entry }: { row: Elements;
         (url) => entry.removePicture(url),
       )}
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: w(28) }}>
-        <div role="button" aria-disabled={entry.guard.busy} onClick={() => void submitAcceptance(row, entry, false)} style={{ ...pill, border: '1px solid #FC5658' }}>
+        <div role="button" aria-disabled={entry.guard.busy} onClick={() => void submitAcceptance(row, entry, false, list)} style={{ ...pill, border: '1px solid #FC5658' }}>
           {TextUtils.getText('验收未通过', '#FC5658', 26)}
         </div>
         <div
           role="button"
           aria-disabled={entry.guard.busy}
-          onClick={() => void submitAcceptance(row, entry, true)}
+          onClick={() => void submitAcceptance(row, entry, true, list)}
           style={{ ...pill, background: '#42E9BC', boxShadow: `${w(5)}px ${w(5)}px ${w(16)}px #49EEC180` }}
         >
           {ImageUtils.getLocalImage('todo_right', { width: 26 })}
@@ -220,7 +233,7 @@ export const HdWaitAcceptCard = observer(function HdWaitAcceptCard({ row, list, 
               () => void changeAcceptPersonBySheet(row, list),
             )}
           </div>
-          {mine ? <AcceptForm row={row} entry={entry} /> : null}
+          {mine ? <AcceptForm row={row} entry={entry} list={list} /> : null}
         </div>
       }
     />

@@ -5,7 +5,9 @@ import { Nav } from '../../../../framework';
 import { UserInfoModel } from '../../../controller/user_info_model';
 import { BaseConfigManager } from '../../../manager/base_config_manager';
 import { Elements } from '../../../modules/hazard_list/model/hazard_list_model';
-import type { CommonListController } from '../common_list_controller';
+import { CommonListController } from '../common_list_controller';
+import { CommonlistType } from '../common_list_type';
+import { CommonListParams } from '../../params/common_list_params';
 import { HazardAcceptEntry, HdWaitAcceptCard } from './hazard_accept_card';
 import { HdWaitModifyCard } from './hazard_cards';
 
@@ -37,15 +39,22 @@ describe('去整改', () => {
     expect(screen.getByTestId('hazard-deadline').textContent).toContain('截止：2026-04-01');
   });
 
-  it('opens the rectification with the row id; an answer reloads the hazard list', async () => {
-    const to = vi.spyOn(Nav, 'toNamed').mockResolvedValue('done');
+  it.each([
+    ['a submitted rectification takes the card off the waiting list and reloads the hazard list', 'done', 0, ['hazardListRefreshAll']],
+    ['leaving the page keeps the card', null, 1, []],
+  ])('%s', async (_n, answer, left, events) => {
+    const to = vi.spyOn(Nav, 'toNamed').mockResolvedValue(answer);
     const fired: string[] = [];
     const sub = BaseConfigManager.instance.eventBus.on((await import('../../event_manager')).EventManager, (e) => fired.push(e.name));
-    render(<HdWaitModifyCard row={Elements.fromJson({ id: '1900000000000000001', adjustor: { id: ME } })} index={0} list={fakeList()} />);
+    const row = Elements.fromJson({ id: '1900000000000000001', adjustor: { id: ME } });
+    const list = new CommonListController<Elements>(new CommonListParams({ type: CommonlistType.hdwaitmodify }));
+    list.dataList.replace([row]);
+    render(<HdWaitModifyCard row={row} index={0} list={list} />);
     fireEvent.click(screen.getByRole('button', { name: '去整改' }));
     await new Promise((r) => setTimeout(r, 10));
     expect(to).toHaveBeenCalledWith('/submit-modify-hazard', '1900000000000000001');
-    expect(fired).toEqual(['hazardListRefreshAll']);
+    expect(list.dataList).toHaveLength(left);
+    expect(fired).toEqual(events);
     sub.cancel();
   });
 });

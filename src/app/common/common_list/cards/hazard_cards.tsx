@@ -44,10 +44,15 @@ export function isCurrentUser(id: unknown): boolean {
   return sameId(id, BaseConfigManager.instance.userInfoModel.id);
 }
 
-/** 去整改: the rectification page; a submitted rectification reloads the hazard lists. */
-export async function goModify(row: Elements): Promise<void> {
+/**
+ * 去整改: the rectification page; a submitted rectification reloads the hazard lists. A waiting
+ * list (`waiting`) no longer holds the hazard: its card leaves at once.
+ */
+export async function goModify(row: Elements, waiting?: CommonListController<Elements>): Promise<void> {
   const result = await Nav.toNamed(Routes.SUBMIT_MODIFY_HAZARD, row.id ?? '');
-  if (result !== null && result !== undefined) fire(EventNames.hazardListRefreshAll);
+  if (result === null || result === undefined) return;
+  waiting?.settleRow(row, 'leave');
+  fire(EventNames.hazardListRefreshAll);
 }
 
 /** 更改整改人 of the hazard card: the person chooser page, then the new rectifier shown in place. */
@@ -78,7 +83,7 @@ export async function changeModifyPersonBySheet(row: Elements, list: CommonListC
   fire(EventNames.modifyListRefreshAll, EventNames.todoRefreshAll, EventNames.hazardListRefreshAll);
 }
 
-const enterButton = (row: Elements) =>
+const enterButton = (row: Elements, waiting: CommonListController<Elements> | undefined) =>
   WidgetUtils.tapGesture(
     <div role="button" aria-label="去整改" className="orva-hit" style={{ display: 'flex' }}>
       {WidgetUtils.container(
@@ -89,11 +94,11 @@ const enterButton = (row: Elements) =>
         { width: 178, height: 58, radius: 29, backgroundColor: '#4899FD', boxShadow: cardShadow('484BA0FF') },
       )}
     </div>,
-    () => void goModify(row),
+    () => void goModify(row, waiting),
   );
 
 /** The deadline row of the rectification cards: deadline, its phrase, the change action and 去整改. */
-function DeadlineFooter({ row, fontSize, changeSize, changePadding, onChange }: { row: Elements; fontSize: number; changeSize: number; changePadding: number; onChange: () => void }) {
+function DeadlineFooter({ row, fontSize, changeSize, changePadding, onChange, waiting }: { row: Elements; fontSize: number; changeSize: number; changePadding: number; onChange: () => void; waiting?: CommonListController<Elements> }) {
   const end = row.adjustEndDate ?? '';
   return (
     <div data-testid="hazard-deadline" style={{ display: 'flex', alignItems: 'flex-end', width: w(640), maxWidth: '100%', gap: w(10) }}>
@@ -110,7 +115,7 @@ function DeadlineFooter({ row, fontSize, changeSize, changePadding, onChange }: 
         </div>,
         onChange,
       )}
-      {isCurrentUser(row.adjustor?.id) ? enterButton(row) : null}
+      {isCurrentUser(row.adjustor?.id) ? enterButton(row, waiting) : null}
     </div>
   );
 }
@@ -133,7 +138,7 @@ export const HdWaitModifyCard = observer(function HdWaitModifyCard({ row, list }
     <HazardSomeView
       item={row}
       child={<HazardBaseInfoView item={row} />}
-      footer={<DeadlineFooter row={row} fontSize={20} changeSize={22} changePadding={5} onChange={() => void changeModifyPersonBySheet(row, list)} />}
+      footer={<DeadlineFooter row={row} fontSize={20} changeSize={22} changePadding={5} onChange={() => void changeModifyPersonBySheet(row, list)} waiting={list} />}
     />
   );
 });

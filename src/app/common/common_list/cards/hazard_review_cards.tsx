@@ -17,13 +17,14 @@ import { HazardSomeView } from '../../../widgets/hazard_widget/hazard_some_view'
 import { Apis } from '../../apis';
 import { EventNames } from '../../event_manager';
 import type { CommonListParams } from '../../params/common_list_params';
+import type { CommonListController } from '../common_list_controller';
 import type { ListCardProps } from '../list_kind_registry';
 import { fire, isCurrentUser } from './hazard_cards';
 
 /*
  * The cards of the review list: review (pass or refuse) for the configured reviewers, and handling
- * of a refused review for its acceptor or rectifier. A decided card stays where it is: the screen
- * reloads its counts, not its rows.
+ * of a refused review for its acceptor or rectifier. A decided or handled card leaves its list at
+ * once (its query holds only hazards waiting for that step); the screen reloads its counts.
  */
 
 /** Whether the current user reviews hazards; nobody does before the workflow configuration has loaded. */
@@ -46,12 +47,14 @@ function refreshTodoTotal(): void {
 /** Rows whose decision is on its way: a second tap sends nothing. */
 const deciding = new WeakSet<Elements>();
 
-async function decide(row: Elements, send: () => Promise<unknown>, after: (() => void) | undefined): Promise<boolean> {
+async function decide(row: Elements, send: () => Promise<unknown>, after: (() => void) | undefined, list: CommonListController | undefined): Promise<boolean> {
   if (deciding.has(row)) return false;
   deciding.add(row);
   try {
     const reply = await send();
     if (reply === null || reply === undefined || reply === false) return false;
+    // Decided or handled, the hazard no longer waits here: its card leaves the list now.
+    list?.settleRow(row, 'leave');
     after?.();
     refreshTodoTotal();
     fire(EventNames.todoRefreshAll);
@@ -62,18 +65,18 @@ async function decide(row: Elements, send: () => Promise<unknown>, after: (() =>
 }
 
 /** 审查通过: the pass dialog, then the screen's hook, the to-do total and "todoRefreshAll". */
-export function reviewPass(row: Elements, params: CommonListParams): Promise<boolean> {
-  return decide(row, () => Apis.passHdAudit(row.id ?? ''), params.reviewPassFunc);
+export function reviewPass(row: Elements, params: CommonListParams, list?: CommonListController): Promise<boolean> {
+  return decide(row, () => Apis.passHdAudit(row.id ?? ''), params.reviewPassFunc, list);
 }
 
 /** 审查未通过: the refusal dialog, then as for a pass. */
-export function reviewRefuse(row: Elements, params: CommonListParams): Promise<boolean> {
-  return decide(row, () => Apis.noPassHdAudit(row.id ?? ''), params.reviewRefuseFunc);
+export function reviewRefuse(row: Elements, params: CommonListParams, list?: CommonListController): Promise<boolean> {
+  return decide(row, () => Apis.noPassHdAudit(row.id ?? ''), params.reviewRefuseFunc, list);
 }
 
 /** 提交处理: the handling sheet; only its true answer counts. */
-export function submitHandle(row: Elements, params: CommonListParams): Promise<boolean> {
-  return decide(row, async () => (await Nav.bottomSheet<boolean>(() => <HazardHandleView ids={[row.id ?? '']} />, { isScrollControlled: true })) === true, params.handleFunc);
+export function submitHandle(row: Elements, params: CommonListParams, list?: CommonListController): Promise<boolean> {
+  return decide(row, async () => (await Nav.bottomSheet<boolean>(() => <HazardHandleView ids={[row.id ?? '']} />, { isScrollControlled: true })) === true, params.handleFunc, list);
 }
 
 const pill = { width: w(192), height: h(58), borderRadius: r(29), display: 'flex', alignItems: 'center', justifyContent: 'center', gap: w(8), boxSizing: 'border-box' as const };
@@ -86,14 +89,14 @@ export const HdWaitReviewCard = observer(function HdWaitReviewCard({ row, list }
         <div role="button" style={{ ...pill, border: '1px solid #FC5658' }}>
           {TextUtils.getText('审查未通过', '#FC5658', 26)}
         </div>,
-        () => void reviewRefuse(row, list.params),
+        () => void reviewRefuse(row, list.params, list),
       )}
       {WidgetUtils.tapGesture(
         <div role="button" style={{ ...pill, background: '#42E9BC', boxShadow: `${w(5)}px ${w(5)}px ${w(16)}px #49EEC180` }}>
           {ImageUtils.getLocalImage('todo_right', { width: 26 })}
           {TextUtils.getText('审查通过', '#FFFFFF', 26)}
         </div>,
-        () => void reviewPass(row, list.params),
+        () => void reviewPass(row, list.params, list),
       )}
     </div>
   ) : (
@@ -122,7 +125,7 @@ export const HdWaitHandleCard = observer(function HdWaitHandleCard({ row, list }
         <div role="button" aria-label="提交处理" style={{ display: 'flex' }}>
           {GeneralView.capsuleView('提交处理', { bgColor: '#358DEF', fontSize: 24, height: 58 })}
         </div>,
-        () => void submitHandle(row, list.params),
+        () => void submitHandle(row, list.params, list),
       )}
     </div>
   ) : (

@@ -10,7 +10,11 @@ import { DictionaryModel } from '../../../controller/dictionary_model';
 import { Elements } from '../../../modules/secure_check_list/model/secure_check_sublist_model';
 import { CustomDialog } from '../../../widgets/custom_dialog';
 import { GeneralUtils } from '../../../utils/general_utils';
-import type { CommonListController } from '../common_list_controller';
+import { CommonListController } from '../common_list_controller';
+import { CommonlistType } from '../common_list_type';
+import { CommonListParams } from '../../params/common_list_params';
+import { EventManager } from '../../event_manager';
+import { Data as TodoRow } from '../../../modules/todo/model/todo_model';
 import { SecureCheckCard } from './secure_check_card';
 
 const ME = '1234567890123456789';
@@ -90,14 +94,19 @@ describe('the check card', () => {
   });
 
   it.each([
-    ['an accepted end removes the row', { success: true }, 1],
-    ['a refused end keeps it', null, 0],
-  ])('%s', async (_n, reply, removed) => {
+    ['on a check list an ended check stays, shown ended, and the check list and the to-dos reload', false, { success: true }, ['end'], ['secureCheckRefreshAll', 'todoRefreshAll']],
+    ['in the to-do list the ended check leaves at once', true, { success: true }, [], ['secureCheckRefreshAll', 'todoRefreshAll']],
+    ['a refused end keeps the row as it was', false, null, ['checking'], []],
+  ])('%s', async (_n, isTodo, reply, statuses, fired) => {
     vi.spyOn(CustomDialog, 'show').mockResolvedValue('好');
     const end = vi.spyOn(Apis, 'endCheck').mockResolvedValue(reply as never);
-    const row = Elements.fromJson({ id: '1234567890123456789', status: 'checking', creationTime: '2026-01-02 08:00:00', ...role.responsible });
-    const list = fakeList();
-    render(<SecureCheckCard row={row} index={0} list={list} />);
+    const check = { id: '1234567890123456789', status: 'checking', creationTime: '2026-01-02 08:00:00', ...role.responsible };
+    const list = new CommonListController(new CommonListParams({ type: isTodo ? CommonlistType.todo : CommonlistType.securecheck }));
+    const row = isTodo ? TodoRow.fromJson({ id: 'dangerCheck_execute-1', type: 'dangerCheck_execute', data: check }) : Elements.fromJson(check);
+    list.dataList.replace([row]);
+    const events: string[] = [];
+    const sub = BaseConfigManager.instance.eventBus.on(EventManager, (e: EventManager) => events.push(e.name));
+    render(<SecureCheckCard row={row} index={0} list={list} isTodo={isTodo} />);
     fireEvent.click(screen.getByRole('button', { name: '结束检查' }));
     await waitFor(() => expect(end).toHaveBeenCalled());
     const body = end.mock.calls[0][0];
@@ -106,7 +115,9 @@ describe('the check card', () => {
     expect(body.checkEndTime).toBe(GeneralUtils.today() + ' 09:00:00');
     expect(body.checkNote).toBe('好');
     await new Promise((r) => setTimeout(r, 0));
-    expect(list.removeRow).toHaveBeenCalledTimes(removed);
+    sub.cancel();
+    expect(list.dataList.map((r) => (r as Elements).status)).toEqual(statuses);
+    expect(events).toEqual(fired);
   });
 
   it('after an inspection from the card the whole screen reloads when it asked to, else the list', async () => {

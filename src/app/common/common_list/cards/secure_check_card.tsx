@@ -12,6 +12,8 @@ import {
 } from '../../../modules/secure_check_list/widgets/secure_check_actions';
 import { SecureCheckListInspectionParams } from '../../../modules/secure_check_list_inspection/params/secure_check_list_inspection_params';
 import { TransitionParams } from '../../params/transition_params';
+import { EventNames } from '../../event_manager';
+import { fire as fireEvents } from './hazard_cards';
 import { Routes } from '../../../routes/app_routes';
 import { GeneralUtils } from '../../../utils/general_utils';
 import { ImageUtils } from '../../../utils/image_utils';
@@ -107,9 +109,12 @@ export const SecureCheckCard = observer(function SecureCheckCard({ row, list, is
     refreshAfter(list);
   };
   const endCheck = async () => {
-    if (await endSecureCheck(item)) {
-      if (!list.isClosed) list.removeRow(row);
-    }
+    if (!(await endSecureCheck(item))) return;
+    // A to-do waits no more: its row leaves. A check list still holds the check, now ended; the
+    // other screens that show it (the check list's tabs and counts, 待检查) reload.
+    if (isTodo) list.settleRow(row, 'leave');
+    else list.settleRow(row, (r: Elements) => (r.status = 'end'));
+    fireEvents(EventNames.secureCheckRefreshAll, EventNames.todoRefreshAll);
   };
   const stop = (fn: () => void) => (e: { stopPropagation(): void }) => {
     e.stopPropagation();

@@ -56,4 +56,6 @@ registerListKind<TodoRow, HazardAcceptEntry>(CommonlistType.todo, {
   card: TodoItemCard,
   createRowState: (row, list) => (list.params.fixedParams?.type === ACCEPT_TODO ? createAcceptEntry(hazardOf(row)) : undefined),
   disposeRowState: (entry) => entry.dispose(),
+  // The hazard cards act on the hazard a row carries; the row is the one that carries it.
+  rowOf: (record, rows) => rows.find((r) => hazards.get(r) === record),
 });

@@ -62,7 +62,7 @@ describe('risk point details page', () => {
   });
 
   it('measure lines follow each kind\'s switch; a group without children shows "暂无数据"', async () => {
-    await fetch(`${mock().url}/__test__/risk/config`, { method: 'PUT', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ risk_config_manage_control_measure_open: true }) });
+    await fetch(`${mock().url}/__test__/risk/config`, { method: 'PUT', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ risk_config_manage_control_measure_open: true, risk_config_manage_measure_open: false }) });
     const c = await open();
     expect(measureLines('管控措施')).toEqual([' 每班检查']);
     await act(() => c.getPermission());

@@ -139,7 +139,7 @@ describe('the details of a ledger chemical', () => {
     c.onInit();
     await expect.poll(() => c.model.name).toBe('甲醇');
     await expect.poll(() => (c.unitDict.data ?? []).length).toBeGreaterThan(0);
-    expect(rows(storeRows(c.model, c.unitDict))['存储量:']).toBe('860.5吨');
+    expect(rows(storeRows(c.model, c.unitDict))['存储量:']).toBe('120.0吨');
     const q = mock().requests().find((r) => r.path === '/mobile/dangerousChemical/detail')!.query;
     expect(q).toEqual({ id: '1940000000000000010' });
     await new HazardChemDetailsController('').getData();

@@ -80,6 +80,9 @@ export class HazardListController extends HazardRoleListController {
   constructor() {
     // the third tab has no badge
     super({ titles: HAZARD_LIST_TITLES, badges: ['wait_adjust', 'wait_check'], countRouter: HAZARD_LIST_ROUTER, refreshEvent: EventNames.hazardListRefreshAll });
+    // An acceptance on 待验收 fires only the acceptance and to-do events, which this screen does not
+    // hear: the card leaves in place, and the badges are counted again here.
+    this.paramsList[1].settledFunc = () => void this.getHdNum();
   }
 
   protected query(): HazardListParams {

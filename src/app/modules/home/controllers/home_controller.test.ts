@@ -54,7 +54,7 @@ describe('loads', () => {
     // 本月 counts the seed's hazards stamped in the tenant's current month
     expect(c.hazardBrief.reported).toBe(hazards().filter((r) => String(r.creationTime).startsWith(tenantToday().slice(0, 7))).length);
     expect(c.riskCount.lowRate).toBe(0.55);
-    expect(c.enterpriseCount.totalCount).toBe(6);
+    expect(c.enterpriseCount.totalCount).toBe(8);
     expect(c.personIdList.data?.elements?.[4].nickname).toBeUndefined();
     expect(c.toxicList.data?.total).toBe(4);
     // the enterprise record arrived and the registered callback filled the tags

@@ -9,8 +9,7 @@ export const MAJOR = '2';
 
 /**
  * "/review-list": hazards waiting for review, refused ones waiting for handling, finished ones.
- * It hears no event: decisions taken on its cards reload its counts only, so a decided card stays
- * in its tab until the list reloads.
+ * It hears no event: a decided card leaves its tab in place, and the card hooks reload the counts.
  */
 export class ReviewListController extends HazardRoleListController {
   readonly paramsList = [

@@ -166,7 +166,8 @@ const KEYS = [
 
 describe('submit', () => {
   it('posts the whole record in key order; an untouched industry and an emptied person field; then closes with true', async () => {
-    const { c, closed } = await open({ ...(await fixture()), businessLicense: { id: '9', originalFilename: 'a.png', filename: 'f.png', url: 'u' } });
+    const record: Record<string, unknown> = { ...(await fixture()), businessLicense: { id: '9', originalFilename: 'a.png', filename: 'f.png', url: 'u' } };
+    const { c, closed } = await open(record);
     runInAction(() => (c.safeHeaderParams.selectList = []));
     c.nameController.setText('青岚新名');
     c.clearEndDate();
@@ -176,9 +177,10 @@ describe('submit', () => {
     const body = posted('/mobile/enterprises/modify')[0].body as Record<string, any>;
     expect(Object.keys(body)).toEqual(KEYS);
     expect(body.name).toBe('青岚新名');
+    // The industry was not touched: it goes back whole, its path included.
     expect(body.industryId).toBe('510300');
-    expect(body.industry.id).toBe('510300');
-    expect(body.industry.ancestorNames).toEqual([]);
+    expect(body.industry).toEqual(record.industry);
+    expect(body.industry.ancestorNames).toEqual(['制造业', '化学原料和化学制品制造业']);
     expect(body.safeHeaderIds).toEqual([]);
     expect(body.safeHeaders).toEqual([{ id: '1234567890123456790', name: '陈巡检', phone: null }]);
     expect(body.safeManagerIds).toEqual(['1234567890123456791', '1234567890123456792']);

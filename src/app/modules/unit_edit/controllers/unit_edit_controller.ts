@@ -11,7 +11,7 @@ import type { UploadModel } from '../../../manager/upload_model';
 import { Routes } from '../../../routes/app_routes';
 import { GeneralUtils } from '../../../utils/general_utils';
 import { HttpsUtils } from '../../../utils/https_utils';
-import { isObj } from '../../../utils/json_utils';
+import { isObj, sameId } from '../../../utils/json_utils';
 import { SubmitGuard } from '../../../utils/submit_guard';
 import { TextEditingController } from '../../../utils/text_editing_controller';
 import { ChooseImgSheetUtils } from '../../../widgets/choose_img_sheet/choose_img_sheet_view';
@@ -33,7 +33,13 @@ export class DangerSourceRow {
   readonly level: GeneralDictBaseParams;
   readonly type: GeneralDictBaseParams;
 
-  constructor(s: { name?: string; code?: string; level?: string; type?: string } = {}) {
+  /** A source of the record that had no code keeps none while its field stays empty. */
+  private readonly heldNoCode: boolean;
+
+  /** `s` is a source of the record; a row added on the form has none. */
+  constructor(s?: { name?: string; code?: string; level?: string; type?: string }) {
+    this.heldNoCode = s !== undefined && s.code === undefined;
+    s ??= {};
     this.nameController = new TextEditingController(s.name ?? '');
     this.codeController = new TextEditingController(s.code ?? '');
     this.level = new GeneralDictBaseParams({ title: '危险等级', code: 'DP_WXDJ', isEdit: true, isImpotant: true, dictValue: s.level ?? '' });
@@ -43,7 +49,8 @@ export class DangerSourceRow {
   toSource(): Sources {
     const s = new Sources();
     s.name = this.nameController.text;
-    s.code = this.codeController.text;
+    const code = this.codeController.text;
+    s.code = code === '' && this.heldNoCode ? undefined : code;
     s.level = this.level.dictValue ?? '';
     s.type = this.type.dictValue ?? '';
     return s;
@@ -492,12 +499,17 @@ export class UnitEditController extends Controller {
   writeChoices(): void {
     const m = this.enInfoModel;
     const node = this.industryParams.selectList?.[0];
-    if (m.industry) {
-      m.industry.id = node?.id;
-      m.industry.name = node?.name;
-      m.industry.ancestorNames = node ? [...node.names] : [];
+    // The field is given the industry's id and name only: while the user keeps it, the record's
+    // industry (its path, code, labels) goes back exactly as it came.
+    const kept = node !== undefined && node.id !== undefined && m.industry !== undefined && sameId(node.id, m.industry.id);
+    if (!kept) {
+      if (m.industry) {
+        m.industry.id = node?.id;
+        m.industry.name = node?.name;
+        m.industry.ancestorNames = node ? [...node.names] : [];
+      }
+      m.industryId = node?.id;
     }
-    m.industryId = node?.id;
     m.flag = this.involved === '1';
     m.headerIds = this.headerParams.getAllId();
     m.safeHeaderIds = this.safeHeaderParams.getAllId();
