@@ -1,8 +1,9 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, expectRoute, test } from './fixtures';
 import { hazardCards, openHazardList } from './hazard_list_helpers';
 import { addHazardPhoto } from './hazard_report_helpers';
 import { tenantToday } from '../../mock-server/lib/clock';
+import { smallTouchTargets, swipe } from './touch';
 
 const layer = (page: Page, kind: string) => page.locator(`[data-layer="${kind}"]`);
 const zOf = (page: Page, kind: string) => layer(page, kind).evaluate((e) => Number(getComputedStyle(e).zIndex));
@@ -153,7 +154,8 @@ test('a card with 去整改 shows its whole deadline phrase, and the tab counts 
 test('walk of the built screens: small controls and small texts', async ({ page, app }, info) => {
   const report: string[] = [];
   const walk = async (screen: string) => {
-    await page.waitForTimeout(400);
+    // measured once the screen stands still: no finite animation (a page sliding in) still running
+    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
     const found = await page.evaluate(() => {
       const visible = (el: Element) => {
         const b = el.getBoundingClientRect();
@@ -220,4 +222,70 @@ test('walk of the built screens: small controls and small texts', async ({ page,
   const core = /^(返回|查看照片|标注照片|删除照片|删除图片|移除.*)$/;
   expect(report.filter((l) => l.split('\t')[1] === 'control' && core.test(l.split('\t')[2]))).toEqual([]);
   expect(report.filter((l) => l.split('\t')[1] === 'text')).toEqual([]);
+});
+
+/** Hit-tests the controls of the top page, scrolling `scroller` through, and lists the ones under a finger. */
+async function sweepScreen(page: Page, route: string, scroller?: Locator) {
+  const scope = page.locator(`[data-route="${route}"]`);
+  const small = new Map<string, string>();
+  const measured = new Set<string>();
+  await scroller?.evaluate((el) => el.scrollTo(0, 0));
+  for (;;) {
+    const found = await smallTouchTargets(page, scope);
+    found.measured.forEach((m) => measured.add(m));
+    for (const t of found.small) small.set(t.label, `${route}\t${t.label}\t${t.hits}/${t.of} points, missed at ${t.misses.slice(0, 4).join(' ')}`);
+    if (!scroller) break;
+    const moved = await scroller.evaluate((el) => {
+      const before = el.scrollTop;
+      el.scrollTo(0, before + el.clientHeight / 2);
+      return el.scrollTop !== before;
+    });
+    if (!moved) break;
+  }
+  return { measured, small: [...small.values()] };
+}
+
+test('every control of the hazard report form and of the inspection screen takes a finger: 44 × 44 px around its centre', async ({ page, app }) => {
+  await app.open(page);
+  await expectRoute(page, '/tabs');
+  await app.toNamed(page, '/hazard-report');
+  await expectRoute(page, '/hazard-report');
+  await addHazardPhoto(page);
+  // 限期整改 shows the deadline with its quick picks
+  await page.getByRole('radio', { name: '限期整改' }).tap();
+  await expect(page.getByRole('button', { name: '整改期限日期' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '今天' })).toBeVisible();
+  const report = await sweepScreen(page, '/hazard-report', page.getByTestId('edit-content'));
+  for (const name of ['还原', '提交隐患', '提交其他隐患', '今天', '本月', '整改期限日期', '选择依据信息', '详细位置', '删除照片']) expect(report.measured).toContain(name);
+
+  await app.toNamed(page, '/secure-check-list');
+  await expectRoute(page, '/secure-check-list');
+  const card = page.locator('[data-testid="secure-check-card"]:visible').filter({ hasText: '一月综合安全检查' });
+  await card.getByRole('button', { name: '执行检查' }).tap();
+  await expectRoute(page, '/secure-check-list-inspection');
+  await expect(page.getByTestId('found-hazard-tile')).toHaveCount(3);
+  // measured once the page has slid in and stands still
+  await page.getByRole('button', { name: '清除全部隐患' }).tap({ trial: true });
+  const closed = await sweepScreen(page, '/secure-check-list-inspection');
+  // with a row swiped open, its actions too
+  const row = page.locator('[data-testid="check-item-row"][data-id="710002"]');
+  await swipe(page, row.getByTestId('check-item'), 'left');
+  const last = row.getByRole('button', { name: '上报隐患', exact: true });
+  const rowBox = (await row.boundingBox())!;
+  await expect.poll(async () => Math.round(((await last.boundingBox())?.x ?? 0) + ((await last.boundingBox())?.width ?? 0))).toBe(Math.round(rowBox.x + rowBox.width));
+  const open = await sweepScreen(page, '/secure-check-list-inspection');
+  // the actions take half the row and show their whole captions
+  const fit = await row.evaluate((el) => {
+    const buttons = [...el.querySelectorAll('button')];
+    const row = el.getBoundingClientRect();
+    const width = buttons.reduce((s, b) => s + b.getBoundingClientRect().width, 0);
+    const clipped = buttons.filter((b) => [b, ...b.querySelectorAll('*')].some((e) => e.scrollWidth > e.clientWidth + 0.5 || e.scrollHeight > e.clientHeight + 0.5));
+    return { share: width / row.width, clipped: clipped.map((b) => b.textContent) };
+  });
+  expect(fit.share).toBeCloseTo(0.5, 2);
+  expect(fit.clipped).toEqual([]);
+  for (const name of ['清除全部隐患', '编辑隐患', '删除隐患', '常见隐患：2条', '切换不适用项']) expect(closed.measured).toContain(name);
+  for (const name of ['检查不适用', '检查已符合', '上报隐患']) expect(open.measured).toContain(name);
+
+  expect([...report.small, ...closed.small, ...open.small]).toEqual([]);
 });

@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
 import { expect, expectRoute, test } from './fixtures';
 import { openFromWorkbench } from './risk_helpers';
+import { tapCentre } from './touch';
 
 const SAMPLE_PDF = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../mock-server/fixtures/files/law1.pdf');
 const sheet = (page: Page) => page.locator('[data-layer="sheet"]').last();
@@ -48,7 +49,8 @@ test('安全作业规程: add one with two risk points, an organisation, two sig
   // a third-party organisation cannot be chosen
   await editor.getByRole('button', { name: '责任组织', exact: true }).click();
   await expect(sheet(page).getByRole('checkbox', { name: '外包维修队', exact: true })).toHaveAttribute('aria-disabled', 'true');
-  await sheet(page).getByRole('checkbox', { name: '外包维修队', exact: true }).dispatchEvent('click');
+  await tapCentre(page, sheet(page).getByRole('checkbox', { name: '外包维修队', exact: true }));
+  await expect(sheet(page).getByRole('checkbox', { name: '外包维修队', exact: true })).toHaveAttribute('aria-checked', 'false');
   await sheet(page).getByRole('checkbox', { name: '设备部', exact: true }).click();
   await sheet(page).getByText('确定', { exact: true }).click();
   await expect(sheet(page)).toHaveCount(0);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useRef, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { sp } from '../../framework';
 import { TextEditingController } from './text_editing_controller';
@@ -22,6 +22,20 @@ export function limitText(text: string, maxLength: number | undefined): string {
   if (maxLength === undefined || maxLength <= 0) return text;
   const chars = Array.from(text);
   return chars.length > maxLength ? chars.slice(0, maxLength).join('') : text;
+}
+
+/** The least height of a tap target, in CSS pixels. */
+export const TOUCH_TARGET = 44;
+
+/**
+ * A one-line input that a finger can hit: its box is at least 44 px tall while the margins give the
+ * extra height back, so the line keeps the height its text gives it and a tap just above or below
+ * the text still focuses the field.
+ */
+export function fingerTallInput(fontPx: number, lineHeight: number): CSSProperties {
+  const own = fontPx * lineHeight;
+  const extra = Math.max(0, TOUCH_TARGET - own) / 2;
+  return { boxSizing: 'border-box', height: Math.max(TOUCH_TARGET, own), lineHeight, margin: `${-extra}px 0` };
 }
 
 interface PlainFieldProps {

@@ -37,6 +37,27 @@ describe('GeneralView', () => {
     expect((ui.getByText('page a').parentElement as HTMLElement).style.display).toBe('none');
   });
 
+  it.each([
+    ['on the page itself pages to the next tab', 'page a', '乙'],
+    ['on a swipe row is the row\'s own: the tab stays', 'row', '甲'],
+  ])('tabChangeNavigationView: a sideways swipe that starts %s', (_n, start, selected) => {
+    render(
+      GeneralView.tabChangeNavigationView('检查', ['甲', '乙'], [
+        <div key="a">
+          <p>page a</p>
+          <div data-swipe-row="">
+            <p>row</p>
+          </div>
+        </div>,
+        <p key="b">page b</p>,
+      ]),
+    );
+    const from = ui.getByText(start);
+    fireEvent.touchStart(from, { touches: [{ clientX: 300, clientY: 100 }] });
+    fireEvent.touchEnd(from, { changedTouches: [{ clientX: 150, clientY: 105 }] });
+    expect(ui.getByRole('tab', { selected: true }).textContent).toBe(selected);
+  });
+
   it('tabView shows the bar even for one title', () => {
     render(GeneralView.tabView(['待办'], [<p key="a">page</p>]));
     expect(ui.getAllByRole('tab')).toHaveLength(1);

@@ -145,6 +145,9 @@ const TabBar = observer(function TabBar(p: TabBarProps) {
   );
 });
 
+/** Rows that take sideways swipes themselves: the swipe row and the platform's swipe actions. */
+const SWIPE_ROW = '[data-swipe-row], .adm-swipe-action';
+
 const TabPages = observer(function TabPages({ pages, controller, overlay }: { pages: ReactNode[]; controller: TabController; overlay?: ReactNode }) {
   const start = useRef<{ x: number; y: number } | null>(null);
   return (
@@ -152,7 +155,9 @@ const TabPages = observer(function TabPages({ pages, controller, overlay }: { pa
       style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
       onTouchStart={(e) => {
         const t = e.touches[0];
-        start.current = t ? { x: t.clientX, y: t.clientY } : null;
+        // a swipe that starts on a swipe row is that row's own: it opens the row, not the next tab
+        const onRow = e.target instanceof Element && e.target.closest(SWIPE_ROW) !== null;
+        start.current = t && !onRow ? { x: t.clientX, y: t.clientY } : null;
       }}
       onTouchEnd={(e) => {
         const s = start.current;
@@ -278,13 +283,20 @@ function bottomBar(cells: ReactNode[], width?: number): ReactElement {
   const items: ReactNode[] = [];
   cells.forEach((c, i) => {
     if (i > 0) items.push(barDivider(`d${i}`));
-    items.push(<div key={`c${i}`} style={{ display: 'flex' }}>{c}</div>);
+    // as tall as the bar, so the whole cell under a finger takes the tap, not just its caption
+    items.push(<div key={`c${i}`} style={{ display: 'flex', alignSelf: 'stretch' }}>{c}</div>);
   });
   return barFrame(items, width);
 }
 
+/** A text cell of a bottom bar: the whole cell, the bar's full height, is the control. */
 const textCell = (caption: string, action: () => void, width = 200) =>
-  WidgetUtils.tapGesture(WidgetUtils.centerContainer(TextUtils.getText(caption, '#333333', 28, { isBold: true }), { width }), action);
+  WidgetUtils.tapGesture(
+    <div role="button" style={{ display: 'flex', alignSelf: 'stretch' }}>
+      {WidgetUtils.centerContainer(TextUtils.getText(caption, '#333333', 28, { isBold: true }), { width })}
+    </div>,
+    action,
+  );
 
 const iconCell = (asset: string, action: () => void) => WidgetUtils.tapGesture(WidgetUtils.centerContainer(ImageUtils.getLocalImage(asset, { width: 30 }), { width: 115 }), action);
 

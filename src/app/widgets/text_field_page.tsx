@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { sp, w } from '../../framework';
 import { ImageUtils } from '../utils/image_utils';
-import { limitText } from '../utils/textfield_utils';
+import { fingerTallInput, limitText } from '../utils/textfield_utils';
 import type { TextEditingController } from '../utils/text_editing_controller';
 
 export type TextInputType = 'text' | 'number' | 'phone' | 'email' | 'url' | 'multiline' | 'password' | 'decimal';
@@ -58,15 +58,15 @@ export const TextFieldPage = observer(function TextFieldPage(props: TextFieldPag
         autoCapitalize={isObscure ? 'off' : undefined}
         spellCheck={isObscure ? false : undefined}
         onChange={(e) => controller.setText(limitText(e.target.value, maxLength))}
-        style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', padding: 0, fontSize, lineHeight: 1.1, color: '#666666' }}
+        style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', padding: 0, fontSize, ...fingerTallInput(fontSize, 1.1), color: '#666666' }}
       />
       {hasText && isShowClear && (
-        <div role="button" aria-label="清除" style={cell} onClick={() => controller.clear()}>
+        <div role="button" aria-label="清除" className="orva-hit" style={cell} onClick={() => controller.clear()}>
           {ImageUtils.getLocalImage('general_clear', { width: 30 })}
         </div>
       )}
       {isPassword && (
-        <div role="button" aria-label={isObscure ? '显示密码' : '隐藏密码'} style={cell} onClick={() => setIsObscure((v) => !v)}>
+        <div role="button" aria-label={isObscure ? '显示密码' : '隐藏密码'} className="orva-hit" style={cell} onClick={() => setIsObscure((v) => !v)}>
           {ImageUtils.getLocalImage(isObscure ? 'login_close' : 'login_open', { width: 32, height: 32 })}
         </div>
       )}

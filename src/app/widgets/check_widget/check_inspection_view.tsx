@@ -3,6 +3,7 @@ import { h, w } from '../../../framework';
 import { GeneralUtils } from '../../utils/general_utils';
 import { ImageUtils } from '../../utils/image_utils';
 import { TextUtils } from '../../utils/text_utils';
+import { TOUCH_TARGET } from '../../utils/textfield_utils';
 import { WidgetUtils } from '../../utils/widget_utils';
 import type { DangerLists } from '../../modules/secure_check_details/model/secure_check_details_model';
 import type { InspectionDriver, InspectItem, InspectProject, InspectTable } from '../../modules/secure_check_list_inspection/logic/inspection_driver';
@@ -24,23 +25,31 @@ const CAPSULE_STYLE: Record<CapsuleKind, { bg: string; color: string }> = {
   common: { bg: '#FF5A5B', color: '#FFFFFF' },
 };
 
-/** One photo tile of a found hazard; its actions act on that very hazard. */
+const TILE = 2 * TOUCH_TARGET;
+const tileAction = { flex: 1, height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' } as const;
+
+/**
+ * One photo tile of a found hazard; its actions act on that very hazard. They sit in a strip under
+ * the photo, each a finger wide, like the photo cells of the report form.
+ */
 function HazardTile({ d, driver }: { d: DangerLists; driver: InspectionDriver }) {
   const url = firstPhoto(d);
   const acts = driver.tileActionsOf(d);
   return (
-    <div data-testid="found-hazard-tile" data-id={d.id ?? ''} style={{ position: 'relative', width: w(100), height: w(100), marginRight: w(20), marginBottom: h(20), borderRadius: 3, overflow: 'hidden', background: '#F3F3F3' }}>
-      {url !== '' ? <img src={url} alt="" onClick={() => void GeneralUtils.openNetworkImgView(url)} style={{ width: '100%', height: '100%', objectFit: 'cover' }} /> : null}
+    <div data-testid="found-hazard-tile" data-id={d.id ?? ''} style={{ display: 'flex', flexDirection: 'column', width: TILE, marginRight: w(20), marginBottom: h(20), borderRadius: 3, overflow: 'hidden', background: '#F3F3F3' }}>
+      <div style={{ width: TILE, height: TILE }}>
+        {url !== '' ? <img src={url} alt="" onClick={() => void GeneralUtils.openNetworkImgView(url)} style={{ width: '100%', height: '100%', objectFit: 'cover' }} /> : null}
+      </div>
       {acts.edit || acts.del ? (
-        <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: w(40), background: 'rgba(0,0,0,0.5)', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: w(10) }}>
+        <div style={{ height: TOUCH_TARGET, background: 'rgba(0,0,0,0.5)', display: 'flex' }}>
           {acts.edit ? (
-            <span role="button" aria-label="编辑隐患" onClick={() => void driver.editDanger(d)} style={{ display: 'inline-flex' }}>
-              {GeneralIcons.edit({ size: 26 })}
+            <span role="button" aria-label="编辑隐患" onClick={() => void driver.editDanger(d)} style={tileAction}>
+              {GeneralIcons.edit({ size: 30 })}
             </span>
           ) : null}
           {acts.del ? (
-            <span role="button" aria-label="删除隐患" onClick={() => void driver.deleteOne(d)} style={{ display: 'inline-flex' }}>
-              {GeneralIcons.delete({ size: 26 })}
+            <span role="button" aria-label="删除隐患" onClick={() => void driver.deleteOne(d)} style={tileAction}>
+              {GeneralIcons.delete({ size: 30 })}
             </span>
           ) : null}
         </div>
@@ -58,7 +67,7 @@ const FoundHazardsCard = observer(function FoundHazardsCard({ driver }: { driver
           <div style={{ display: 'flex', alignItems: 'center', marginBottom: h(30) }}>
             {TextUtils.getText('已检出的隐患', '#333333', 26, { isMedium: true })}
             <div style={{ flex: 1 }} />
-            {WidgetUtils.tapGesture(<div role="button">{GeneralView.subTitle('清除全部隐患', { isMedium: true })}</div>, () => void driver.deleteAll())}
+            {WidgetUtils.tapGesture(<div role="button" className="orva-hit">{GeneralView.subTitle('清除全部隐患', { isMedium: true })}</div>, () => void driver.deleteAll())}
           </div>
           {found.length > 0 ? (
             <div style={{ display: 'flex', flexWrap: 'wrap' }}>
@@ -94,7 +103,7 @@ const ItemRow = observer(function ItemRow({ driver, table, item, n }: { driver: 
           const pill = <div data-testid={`capsule-${c.kind}`}>{GeneralView.capsuleView(c.text, { bgColor: s.bg, titleColor: s.color, height: 40, fontSize: 20 })}</div>;
           const onTap = tap[c.kind];
           return onTap ? (
-            <div key={c.kind} role="button" aria-label={c.text} onClick={onTap}>
+            <div key={c.kind} role="button" aria-label={c.text} className="orva-hit" onClick={onTap}>
               {pill}
             </div>
           ) : (
@@ -108,10 +117,14 @@ const ItemRow = observer(function ItemRow({ driver, table, item, n }: { driver: 
   );
   return (
     <div data-testid="check-item-row" data-id={item.id ?? ''}>
-      <LeftSlide id={item.id ?? n} content={content} buttons={buttons} />
+      {/* the revealed actions take half the row, however many there are */}
+      <LeftSlide id={item.id ?? n} content={content} buttons={buttons} extentRatio={0.5} />
     </div>
   );
 });
+
+/** Space under a category's title: its switch's tap area stops short of the first capsules'. */
+const SWITCH_CLEARANCE = 11;
 
 const CategoryCard = observer(function CategoryCard({ driver, table, project }: { driver: InspectionDriver; table: InspectTable; project: InspectProject }) {
   void driver.revision;
@@ -121,10 +134,11 @@ const CategoryCard = observer(function CategoryCard({ driver, table, project }: 
     <div data-testid="check-category" style={{ marginBottom: h(20) }}>
       {WidgetUtils.cardView(
         <div style={{ display: 'flex', flexDirection: 'column' }}>
-          <div style={{ display: 'flex', alignItems: 'center' }}>
+          {/* room under the title so the switch and the first row's capsules are a finger apart */}
+          <div style={{ display: 'flex', alignItems: 'center', marginBottom: SWITCH_CLEARANCE }}>
             <div style={{ flex: 1, minWidth: 0 }}>{TextUtils.getText(project.name ?? '', '#333333', 28, { isMedium: true })}</div>
             {showSwitch ? (
-              <div role="switch" aria-label="切换不适用项" aria-checked={project.showInapplicable} onClick={() => driver.toggleInapplicable(project)}>
+              <div role="switch" aria-label="切换不适用项" className="orva-hit" aria-checked={project.showInapplicable} onClick={() => driver.toggleInapplicable(project)}>
                 {project.showInapplicable ? GeneralIcons.swapSelect() : GeneralIcons.swap({ color: '666666' })}
               </div>
             ) : null}

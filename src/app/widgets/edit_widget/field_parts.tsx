@@ -107,6 +107,7 @@ export function recentLine(names: string[], onTap: (index: number) => void) {
           {i > 0 ? <span style={{ color: '#358DEF' }}>、</span> : null}
           <span
             role="button"
+            className="orva-hit"
             onClick={(e) => {
               e.stopPropagation();
               onTap(i);

@@ -4,6 +4,7 @@ import { useLayoutEffect } from 'react';
 import { h, sp } from '../../../framework';
 import { GeneralUtils } from '../../utils/general_utils';
 import { TextUtils } from '../../utils/text_utils';
+import { TOUCH_TARGET } from '../../utils/textfield_utils';
 import { GeneralView } from '../general_view';
 import { column, fieldEnd, fieldTitle, flexGap, gapH, line, moreArrow, screenLess, underline } from './field_parts';
 import { GeneralEditDateParams, GeneralEditDateRangeParams } from './params/general_edit_date_params';
@@ -18,6 +19,16 @@ export const QUICK_DATE_PICKS: readonly { label: string; date: () => string }[] 
   { label: '下周', date: () => GeneralUtils.nextWeekLast() },
   { label: '本月', date: () => GeneralUtils.monthLast() },
 ];
+
+/** Space each side of the "、" between quick picks, so neighbouring tap areas do not overlap. */
+const QUICK_SEPARATOR_PAD = 5;
+
+/**
+ * The space above the quick picks: at least a finger between the centres of the date row and the
+ * picks (half of each line's height, about 20 px, plus the gap and the underline), so their tap
+ * areas do not overlap.
+ */
+const quickPicksGap = () => Math.max(h(10), TOUCH_TARGET + 1 - h(30) - 20);
 
 /**
  * The date a new row starts with: a date already held (a record being edited, or an earlier
@@ -45,7 +56,7 @@ export const GeneralEditDateView = observer(function GeneralEditDateView({ param
     <div style={column} data-testid="date-field">
       {fieldTitle(params.title, { isImpotant: params.isImpotant })}
       {gapH(30)}
-      <div role="button" aria-label={`${params.title}日期`} style={line} onClick={() => void pick()}>
+      <div role="button" aria-label={`${params.title}日期`} className="orva-hit" style={line} onClick={() => void pick()}>
         <div style={{ maxWidth: screenLess(160), minWidth: 0 }} data-testid="date-value">
           {TextUtils.getText(params.date ?? '', '#666666', 26)}
         </div>
@@ -53,13 +64,14 @@ export const GeneralEditDateView = observer(function GeneralEditDateView({ param
         {moreArrow()}
       </div>
       {gapH(30)}
-      <div style={{ marginBottom: h(10) }}>{underline()}</div>
+      <div style={{ marginBottom: quickPicksGap() }}>{underline()}</div>
       <div style={{ ...line, justifyContent: 'flex-end' }}>
         <span style={{ color: '#666666', fontSize: sp(20) }}>快捷：</span>
+        {/* each pick a finger wide: the separators leave room for one tap area beside the next */}
         {QUICK_DATE_PICKS.map((q, i) => (
           <span key={q.label} style={{ display: 'inline-flex' }}>
-            {i > 0 ? GeneralView.subTitle('、', { fontSize: 20 }) : null}
-            <span role="button" onClick={() => runInAction(() => (params.date = q.date()))}>
+            {i > 0 ? <span style={{ display: 'inline-flex', padding: `0 ${QUICK_SEPARATOR_PAD}px` }}>{GeneralView.subTitle('、', { fontSize: 20 })}</span> : null}
+            <span role="button" className="orva-hit" style={{ display: 'inline-flex' }} onClick={() => runInAction(() => (params.date = q.date()))}>
               {GeneralView.subTitle(q.label, { fontSize: 20 })}
             </span>
           </span>

@@ -51,7 +51,7 @@ export function GeneralEditTextFieldView({ params }: { params: GeneralEditTextFi
           {rows.map((r, i) => (
             <Fragment key={i}>
               {i > 0 ? <span style={{ color: '#333333' }}>、</span> : null}
-              <span role="button" style={{ color: '#358DEF' }} onClick={() => controller.setText(r.name ?? '')}>
+              <span role="button" className="orva-hit" style={{ color: '#358DEF' }} onClick={() => controller.setText(r.name ?? '')}>
                 {r.name ?? ''}
               </span>
             </Fragment>

@@ -15,6 +15,9 @@ import { GeneralView } from '../../../widgets/general_view';
 import { TouchCloseSoftKeyboard } from '../../../widgets/touch_close_keyboard';
 import { HazardReportController } from '../controllers/hazard_report_controller';
 
+/** Room above and below the recent-basis line for the tap area of its link. */
+const RECENT_PAD = 14;
+
 const gap = (units: number) => <div style={{ height: h(units), flexShrink: 0 }} />;
 
 /** The legal basis row: the chosen basis as a chip, the recent one under the line. */
@@ -24,7 +27,7 @@ const LawBasisRow = observer(function LawBasisRow({ c }: { c: HazardReportContro
   const recent = c.lawCache.data?.[0];
   return (
     <div data-testid="law-basis-row">
-      <div role="button" aria-label="选择依据信息" onClick={() => void c.pushLawsListChoose()} style={{ display: 'flex', flexDirection: 'column' }}>
+      <div role="button" aria-label="选择依据信息" className="orva-hit" onClick={() => void c.pushLawsListChoose()} style={{ display: 'flex', flexDirection: 'column' }}>
         <div style={{ display: 'flex', alignItems: 'center' }}>
           {TextUtils.getText('依据信息', '#333333', 26, { isMedium: true })}
           <div style={{ flex: 1 }} />
@@ -51,9 +54,10 @@ const LawBasisRow = observer(function LawBasisRow({ c }: { c: HazardReportContro
       {gap(30)}
       {GeneralView.underline()}
       {recent ? (
-        <div style={{ textAlign: 'right', marginTop: h(10), fontSize: sp(20), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        // the line clips a long name; its padding (given back by the margins) leaves the link's finger-sized tap area whole
+        <div style={{ textAlign: 'right', margin: `${h(10) - RECENT_PAD}px 0 ${-RECENT_PAD}px`, padding: `${RECENT_PAD}px 0`, fontSize: sp(20), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
           <span style={{ color: '#999999' }}>最近：</span>
-          <span role="button" style={{ color: '#358DEF' }} onClick={() => void c.onTapLawCache()}>
+          <span role="button" className="orva-hit" style={{ color: '#358DEF' }} onClick={() => void c.onTapLawCache()}>
             {recent.name ?? ''}
           </span>
         </div>
