@@ -4,7 +4,8 @@ import { GlobalController } from '../../../controller/global_controller';
 import { GlobalDownloadController } from '../../../controller/global_download_controller';
 import { Routes } from '../../../routes/app_routes';
 import { GeneralUtils } from '../../../utils/general_utils';
-import { HttpsUtils } from '../../../utils/https_utils';
+import { HttpsUtils, reportUnreadable } from '../../../utils/https_utils';
+import { RefreshTexts } from '../../../common/common_list/list_states';
 import { isObj } from '../../../utils/json_utils';
 import { TextEditingController } from '../../../utils/text_editing_controller';
 import { FilterKeywordParams } from '../../../widgets/filter_widget/params/filter_keyword_params';
@@ -16,7 +17,7 @@ import { GlobalDownloadModel } from '../../../controller/model/global_download_m
 import { BaseConfigManager } from '../../../manager/base_config_manager';
 import { UploadModel } from '../../../manager/upload_model';
 import { openFilePicker } from '../../../utils/picture_utils';
-import { SubmitGuard } from '../../../utils/submit_guard';
+import { actOnce, NO_QUESTION, SubmitGuard } from '../../../utils/submit_guard';
 import { WechatUtil } from '../../../utils/wechat_util';
 import { withLoading } from '../../../widgets/choose_img_sheet/choose_img_sheet_logic';
 import { TreeChooseParams, TreeChooseType } from '../../tree_choose/params/tree_choose_params';
@@ -97,6 +98,8 @@ export class DocumentationController extends Controller {
   config = new DocumentationConfigModel();
   /** The load-more footer's no-more-data state. */
   noMore = false;
+  /** Why the shown folder's first page failed. */
+  loadError: string | null = null;
   isDrawerOpen = false;
   /** Redraws the filter chips. */
   chipsVersion = 0;
@@ -111,6 +114,7 @@ export class DocumentationController extends Controller {
       crumbs: observable.ref,
       selection: observable.ref,
       noMore: observable,
+      loadError: observable,
       isDrawerOpen: observable,
       chipsVersion: observable,
       typeParams: observable,
@@ -173,9 +177,10 @@ export class DocumentationController extends Controller {
   }
 
   /** The load running for the level shown; a load-more waits for it instead of overlapping it. */
-  private inflight: Promise<void> | null = null;
+  private inflight: Promise<boolean> | null = null;
 
-  getData(isFovarite: boolean): Promise<void> {
+  /** Loads the shown folder's page; false when the request failed. */
+  getData(isFovarite: boolean): Promise<boolean> {
     const run = this.load(isFovarite).finally(() => {
       if (this.inflight === run) this.inflight = null;
     });
@@ -183,49 +188,71 @@ export class DocumentationController extends Controller {
     return run;
   }
 
-  private async load(isFovarite: boolean) {
+  private async load(isFovarite: boolean): Promise<boolean> {
     const gen = this.generation;
     const level = this.shown;
     const path = isFovarite && this.menuId === '' ? FAVORITE_PAGE : DOC_PAGE;
     const body = await this.http.get(path, { pamar: this.query(level), isContainData: true });
-    if (this.isClosed || gen !== this.generation) return;
-    if (body === null || body === undefined) {
-      runInAction(() => (this.noMore = true));
-      return;
+    if (this.isClosed || gen !== this.generation) return true;
+    if (body === null || body === undefined) return this.loadFailed(level, this.http.lastFailure ?? RefreshTexts.loadFailed);
+    let model: DocumentationModel;
+    try {
+      model = DocumentationModel.fromJson(body);
+    } catch (e) {
+      console.error(e);
+      return this.loadFailed(level, reportUnreadable());
     }
-    const model = DocumentationModel.fromJson(body);
     const rows = [...this.shown.rows];
     if (this.menuId === '' && path === DOC_PAGE && level.page === 1) {
       const any = await this.http.get(HAS_FAVORITE);
-      if (this.isClosed || gen !== this.generation) return;
+      if (this.isClosed || gen !== this.generation) return true;
       if (any === true && !this.picker?.queryMap) rows.push(favoriteFolder());
     }
     const elements = model.data?.elements;
     rows.push(...(elements ?? []));
     this.setShown(rows);
-    if (elements && elements.length === 0) runInAction(() => (this.noMore = true));
+    runInAction(() => {
+      this.loadError = null;
+      if (elements && elements.length === 0) this.noMore = true;
+    });
+    return true;
+  }
+
+  /** A failed page keeps paging possible: the page number goes back, so a retry asks the same page. */
+  private loadFailed(level: Level, reason: string): false {
+    runInAction(() => {
+      if (level.page === 1) this.loadError = reason;
+      else this.levels = [...this.levels.slice(0, -1), { ...this.shown, page: level.page - 1 }];
+    });
+    return false;
   }
 
   private restart() {
     this.generation++;
-    runInAction(() => (this.noMore = false));
+    runInAction(() => {
+      this.noMore = false;
+      this.loadError = null;
+    });
   }
 
-  onRefresh(): Promise<void> {
+  async onRefresh(): Promise<void> {
     runInAction(() => {
       this.chipsVersion++;
       this.selection = [];
       this.levels = [...this.levels.slice(0, -1), { page: 1, rows: [] }];
     });
     this.restart();
-    return this.getData(this.isFavorite);
+    await this.getData(this.isFavorite);
   }
 
-  onLoading(): Promise<void> {
-    if (this.inflight) return this.inflight;
+  async onLoading(): Promise<void> {
+    if (this.inflight) {
+      await this.inflight;
+      return;
+    }
     const level = this.shown;
     runInAction(() => (this.levels = [...this.levels.slice(0, -1), { ...level, page: level.page + 1 }]));
-    return this.getData(this.isFavorite);
+    if (!(await this.getData(this.isFavorite))) throw new Error(RefreshTexts.loadFailed);
   }
 
   onTapItem(index: number) {
@@ -317,7 +344,8 @@ export class DocumentationController extends Controller {
 
   onTapSelect(index: number) {
     const row = this.shown.rows[index];
-    if (!row) return;
+    // The synthetic 我的收藏 folder is no document: it has no id to select (as 全选 leaves it out).
+    if (!row || row.isFavoriteFolder === true) return;
     if (!this.pickable(row)) {
       EasyLoading.showToast('不可选择该文件');
       return;
@@ -352,8 +380,8 @@ export class DocumentationController extends Controller {
 
   /** 取消收藏 on the 我的收藏 level; the list reloads only when the server says it succeeded. */
   async cancelFavorite(row: Elements) {
-    const body = await this.http.post(CANCEL_FAVORITE, { data: [row.originalFileId ?? ''], isJson: true, isContainData: true });
-    if (this.isClosed) return;
+    const body = await actOnce(row, NO_QUESTION, () => this.http.post(CANCEL_FAVORITE, { data: [row.originalFileId ?? ''], isJson: true, isContainData: true }));
+    if (body === undefined || this.isClosed) return;
     if (isObj(body) && body.success === true) {
       await this.onRefresh();
       return;

@@ -2,7 +2,8 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { Controller, EasyLoading } from '../../../../framework';
 import { acceptedReply } from '../../../common/apis';
 import { GeneralUtils } from '../../../utils/general_utils';
-import { HttpsUtils } from '../../../utils/https_utils';
+import { HttpsUtils, reportUnreadable } from '../../../utils/https_utils';
+import { RefreshTexts } from '../../../common/common_list/list_states';
 import { SubmitGuard } from '../../../utils/submit_guard';
 import { DocumentationModel, type Elements } from '../../documentation/model/documentation_model';
 import type { Level } from '../../documentation/controllers/documentation_controller';
@@ -22,13 +23,15 @@ export class RecycleController extends Controller {
   parentId = '';
   selection: Elements[] = [];
   noMore = false;
+  /** Why the shown folder's first page failed. */
+  loadError: string | null = null;
   private generation = 0;
   private readonly http = new HttpsUtils();
   private readonly guard = new SubmitGuard();
 
   constructor() {
     super();
-    makeObservable(this, { levels: observable.ref, crumbs: observable.ref, selection: observable.ref, noMore: observable });
+    makeObservable(this, { levels: observable.ref, crumbs: observable.ref, selection: observable.ref, noMore: observable, loadError: observable });
   }
 
   get shown(): Level {
@@ -45,9 +48,10 @@ export class RecycleController extends Controller {
   }
 
   /** The load running; a load-more waits for it, so pages never arrive out of order. */
-  private inflight: Promise<void> | null = null;
+  private inflight: Promise<boolean> | null = null;
 
-  getData(): Promise<void> {
+  /** Loads the shown folder's page; false when the request failed. */
+  getData(): Promise<boolean> {
     const run = this.load().finally(() => {
       if (this.inflight === run) this.inflight = null;
     });
@@ -55,42 +59,62 @@ export class RecycleController extends Controller {
     return run;
   }
 
-  private async load(): Promise<void> {
+  private async load(): Promise<boolean> {
     const gen = this.generation;
     const level = this.shown;
     const body = await this.http.get(RECOVERY_PAGE, { pamar: { page: level.page, size: PAGE_SIZE, parentId: this.parentId }, isContainData: true });
-    if (this.isClosed || gen !== this.generation) return;
-    if (body === null || body === undefined) {
-      runInAction(() => (this.noMore = true));
-      return;
+    if (this.isClosed || gen !== this.generation) return true;
+    let elements: Elements[] | undefined;
+    try {
+      elements = body === null || body === undefined ? undefined : DocumentationModel.fromJson(body).data?.elements;
+    } catch (e) {
+      console.error(e);
+      return this.loadFailed(level, reportUnreadable());
     }
-    const elements = DocumentationModel.fromJson(body).data?.elements;
+    if (body === null || body === undefined) return this.loadFailed(level, this.http.lastFailure ?? RefreshTexts.loadFailed);
     const rows = [...this.shown.rows, ...(elements ?? [])];
     runInAction(() => {
+      this.loadError = null;
       this.levels = [...this.levels.slice(0, -1), { ...this.shown, rows }];
       if (elements && elements.length === 0) this.noMore = true;
     });
+    return true;
+  }
+
+  /** A failed page keeps paging possible: the page number goes back, so a retry asks the same page. */
+  private loadFailed(level: Level, reason: string): false {
+    runInAction(() => {
+      if (level.page === 1) this.loadError = reason;
+      else this.levels = [...this.levels.slice(0, -1), { ...this.shown, page: level.page - 1 }];
+    });
+    return false;
   }
 
   private restart(): void {
     this.generation++;
-    runInAction(() => (this.noMore = false));
+    runInAction(() => {
+      this.noMore = false;
+      this.loadError = null;
+    });
   }
 
-  onRefresh(): Promise<void> {
+  async onRefresh(): Promise<void> {
     runInAction(() => {
       this.selection = [];
       this.levels = [...this.levels.slice(0, -1), { page: 1, rows: [] }];
     });
     this.restart();
-    return this.getData();
+    await this.getData();
   }
 
-  onLoading(): Promise<void> {
-    if (this.inflight) return this.inflight;
+  async onLoading(): Promise<void> {
+    if (this.inflight) {
+      await this.inflight;
+      return;
+    }
     const level = this.shown;
     runInAction(() => (this.levels = [...this.levels.slice(0, -1), { ...level, page: level.page + 1 }]));
-    return this.getData();
+    if (!(await this.getData())) throw new Error(RefreshTexts.loadFailed);
   }
 
   onTapItem(index: number): void {
@@ -113,6 +137,7 @@ export class RecycleController extends Controller {
   private dropTo(crumbCount: number): void {
     runInAction(() => {
       this.selection = [];
+      this.loadError = null;
       this.crumbs = this.crumbs.slice(0, crumbCount);
       this.levels = this.levels.slice(0, crumbCount + 1);
       this.parentId = this.crumbs[this.crumbs.length - 1]?.documentId ?? '';
