@@ -6,6 +6,7 @@ import { pathId } from '../utils/json_utils';
 import { SubmitGuard } from '../utils/submit_guard';
 import { acceptedReply } from './apis';
 import { TransitionParams } from './params/transition_params';
+import { RecordLoad } from './record_load';
 
 export interface RecordDetailsDef<M> {
   record: { new (): M; tryParse(data: unknown): M | null };
@@ -23,15 +24,18 @@ export abstract class RecordDetailsController<M extends { id?: string }> extends
   readonly http = new HttpsUtils();
   id = '';
   model: M;
-  /** True once a record arrived: editing acts only on a loaded record. */
-  isLoaded = false;
+  /** The record's load: the page shows no record until it arrived, and editing acts only on a loaded one. */
+  readonly load = new RecordLoad();
   private readonly deleteGuard = new SubmitGuard();
-  private generation = 0;
 
   protected constructor(protected readonly def: RecordDetailsDef<M>) {
     super();
     this.model = new def.record();
-    makeObservable(this, { model: observable.ref, isLoaded: observable });
+    makeObservable(this, { model: observable.ref });
+  }
+
+  get isLoaded(): boolean {
+    return this.load.loaded;
   }
 
   override onInit(): void {
@@ -47,17 +51,21 @@ export abstract class RecordDetailsController<M extends { id?: string }> extends
 
   async getData(): Promise<void> {
     const seg = pathId(this.id);
-    if (seg === null) return;
-    const gen = ++this.generation;
-    const stale = () => this.isClosed || gen !== this.generation;
+    if (seg === null) {
+      this.load.failed(this.http, null);
+      return;
+    }
+    const overtaken = this.load.begin();
+    const stale = () => this.isClosed || overtaken();
     const data = await this.http.get(`${this.def.path}/${seg}`);
     if (stale()) return;
     const m = this.def.record.tryParse(data);
-    if (!m) return;
-    runInAction(() => {
-      this.model = m;
-      this.isLoaded = true;
-    });
+    if (!m) {
+      this.load.failed(this.http, data);
+      return;
+    }
+    runInAction(() => (this.model = m));
+    this.load.succeeded();
     await this.onLoaded(m, stale);
   }
 

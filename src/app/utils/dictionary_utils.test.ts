@@ -3,6 +3,8 @@ import { withMockServer } from '../../test_support/mock_server';
 import { DictionaryModel } from '../controller/dictionary_model';
 import { DictDetailsModel } from '../common/model/dict_details_model';
 import { GeneralUtils } from './general_utils';
+import { resetFailureBurst, UNREADABLE_TOAST } from './https_utils';
+import { toastLog } from '../../framework';
 
 const model = DictionaryModel.fromJson({
   success: true,
@@ -75,5 +77,18 @@ describe('fetching dictionaries', () => {
     expect(m.data).toBeUndefined();
     expect(await GeneralUtils.getDictionaryContent(['DK_GENDER_M'], 'DK_GENDER')).toEqual([]);
     expect(await GeneralUtils.getSingleDictionaryContent('DK_GENDER_M', 'DK_GENDER')).toBe('');
+  });
+
+  it.each([
+    ['refused in its envelope', { success: false, error_description: '字典不可用' }, '字典不可用'],
+    ['entries of the wrong shape', { success: true, data: [{ id: 1, value: 2 }] }, UNREADABLE_TOAST],
+    ['data that is not a list', { success: true, data: { a: 1 } }, UNREADABLE_TOAST],
+  ])('a reply %s is said, not read as a dictionary without entries', async (_n, body, toast) => {
+    resetFailureBurst();
+    toastLog.length = 0;
+    mock().addFault({ path: '/mobile/dictionary/entries/list', body });
+    const m = await GeneralUtils.getDictionary('DK_GENDER');
+    expect(m.data).toBeUndefined();
+    expect(toastLog).toEqual([toast]);
   });
 });

@@ -1,9 +1,12 @@
 import { DictionaryModel, type Data } from '../controller/dictionary_model';
 import type { Entries } from '../common/model/dict_details_model';
-import { HttpsUtils } from './https_utils';
+import { HttpsUtils, reportUnreadable } from './https_utils';
 import { isObj } from './json_utils';
 
-/** Fetches one dictionary by its code; a failed request or an unreadable reply gives an empty model. */
+/**
+ * Fetches one dictionary by its code; a failed request gives an empty model. A reply that arrived
+ * but is no dictionary is a failure too: said once, never passed off as a dictionary without entries.
+ */
 export async function getDictionary(code: string): Promise<DictionaryModel> {
   const body = await new HttpsUtils().get('/mobile/dictionary/entries/list', { pamar: { identifier: code }, isContainData: true });
   if (!isObj(body)) return new DictionaryModel();
@@ -11,6 +14,7 @@ export async function getDictionary(code: string): Promise<DictionaryModel> {
     return DictionaryModel.fromJson(body);
   } catch (e) {
     console.error(e);
+    reportUnreadable();
     return new DictionaryModel();
   }
 }

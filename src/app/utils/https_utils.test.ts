@@ -6,7 +6,7 @@ import { defaultStore } from '../../platform/storage';
 import { BaseConfigManager } from '../manager/base_config_manager';
 import { TokenManager } from '../manager/token_manager';
 import { Settings } from '../settings';
-import { EXPIRED_TOAST, HttpsUtils, resetFailureBurst, SOCKET_TOAST, TIMEOUT_TOAST, UNREADABLE_TOAST } from './https_utils';
+import { EXPIRED_TOAST, HttpsUtils, REFUSED_READ_TOAST, resetFailureBurst, SOCKET_TOAST, TIMEOUT_TOAST, UNREADABLE_TOAST } from './https_utils';
 
 const mock = withMockServer();
 const http = new HttpsUtils();
@@ -31,6 +31,8 @@ describe('failures become a toast and null, never an exception', () => {
     ['an error with the server\'s words', { path: '/mobile/users/current', status: 400, body: { success: false, error_description: '参数错误' } }, '参数错误'],
     ['a 200 that is not JSON', { path: '/mobile/users/current', malformed: true }, UNREADABLE_TOAST],
     ['a 200 whose body is a bare text', { path: '/mobile/users/current', body: 'hello' }, UNREADABLE_TOAST],
+    ['a 200 refused in its envelope, with words', { path: '/mobile/users/current', body: { success: false, error_description: '无权查看' } }, '无权查看'],
+    ['a 200 refused in its envelope, without words', { path: '/mobile/users/current', body: { success: false, data: [] } }, REFUSED_READ_TOAST],
   ])('get: %s', async (_name, fault, toast) => {
     mock().addFault(fault);
     const one = new HttpsUtils();
@@ -46,6 +48,13 @@ describe('failures become a toast and null, never an exception', () => {
     mock().addFault({ path: '/mobile/users/current', malformed: true });
     await expect(http.get('/mobile/users/current', { isContainData: true })).resolves.toBeNull();
     expect(toastLog).toEqual([UNREADABLE_TOAST]);
+  });
+
+  it('a refused read gives null even when the whole envelope was asked for; a refused write is left to its caller', async () => {
+    mock().addFault({ path: '*', body: { success: false, error_description: '无权查看' }, times: 2 });
+    await expect(http.get('/mobile/users/current', { isContainData: true })).resolves.toBeNull();
+    await expect(http.post('/mobile/phone/valid/send', { data: { issuer: 'x' }, isContainData: true })).resolves.toEqual({ success: false, error_description: '无权查看' });
+    expect(toastLog).toEqual(['无权查看']);
   });
 
   it('a burst of failures toasts once; the server\'s own words are never swallowed', async () => {

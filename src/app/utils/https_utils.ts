@@ -11,6 +11,8 @@ export const TIMEOUT_TOAST = '网络连接超时，请检查网络设置';
 export const SOCKET_TOAST = '网络连接失败，请检查网络设置';
 export const EXPIRED_TOAST = '登录过期，请重新登录';
 export const UNREADABLE_TOAST = '服务器返回了无法识别的内容';
+/** A read the server refused in its envelope without saying why. */
+export const REFUSED_READ_TOAST = '加载失败';
 
 /** What the user is told about a status outside 200 to 299 when the server says nothing itself. */
 export function statusToast(status: number): string {
@@ -224,8 +226,12 @@ export class HttpsUtils {
     return client;
   }
 
-  /** A reply that is not the JSON envelope is a failure, never "no data". */
-  private result(res: AxiosResponse, isContainData?: boolean, raw = false): any {
+  /**
+   * A reply that is not the JSON envelope is a failure, never "no data". So is a read whose
+   * envelope says `success` false: every reader gets null (what is on screen stays) and the
+   * server's reason is shown once, here, rather than each screen deciding for itself.
+   */
+  private result(res: AxiosResponse, isContainData?: boolean, raw = false, read = false): any {
     if (raw) {
       this.lastFailure = null;
       return res.data;
@@ -233,6 +239,17 @@ export class HttpsUtils {
     if (!isObj(res.data)) {
       this.lastFailure = UNREADABLE_TOAST;
       toastGeneric(UNREADABLE_TOAST);
+      return null;
+    }
+    if (read && res.data.success === false) {
+      const why = res.data.error_description;
+      if (why !== undefined && why !== null && String(why) !== '') {
+        this.lastFailure = String(why);
+        EasyLoading.showToast(this.lastFailure);
+      } else {
+        this.lastFailure = REFUSED_READ_TOAST;
+        toastGeneric(REFUSED_READ_TOAST);
+      }
       return null;
     }
     this.lastFailure = null;
@@ -257,7 +274,7 @@ export class HttpsUtils {
       if (!sensitive) log(HttpsUtils.logBodies ? JSON.stringify(o.pamar ?? {}, bigintReplacer) : OMITTED);
       const res = await client.get(path, { params: o.pamar });
       EasyLoading.dismiss();
-      return this.result(res, o.isContainData);
+      return this.result(res, o.isContainData, false, true);
     } catch (e) {
       EasyLoading.dismiss();
       const status = (e as AxiosError)?.response?.status;

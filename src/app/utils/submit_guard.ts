@@ -34,6 +34,27 @@ export class SubmitGuard {
   }
 }
 
+const recordGuards = new WeakMap<object, SubmitGuard>();
+
+/**
+ * The in-flight guard of one record's card actions and toggles (pause, delete, follow …). It is
+ * kept by the record, not by the card, so a card drawn again (lists mount only the rows in view)
+ * still knows its record's request runs: one tap, one request, until the reply.
+ */
+export function guardOf(record: object): SubmitGuard {
+  let g = recordGuards.get(record);
+  if (!g) recordGuards.set(record, (g = new SubmitGuard()));
+  return g;
+}
+
+/** Confirms and sends one action on `record`; undefined while another of its actions runs or when declined. */
+export function actOnce<T>(record: object, confirm: () => Promise<boolean>, send: () => Promise<T>): Promise<T | undefined> {
+  return guardOf(record).run(confirm, send);
+}
+
+/** For actions without a question (a follow toggle). */
+export const NO_QUESTION = async () => true;
+
 type Unsent = () => boolean;
 const watched = new Set<Unsent>();
 let listening = false;

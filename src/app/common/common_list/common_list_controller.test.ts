@@ -157,6 +157,7 @@ describe('a first page that failed is a failure, never "no data"', () => {
     ['a server error', { path: PAGE, status: 500, body: '<html>oops</html>' }, '服务器错误（500）'],
     ['a truncated body', { path: PAGE, malformed: true }, '服务器返回了无法识别的内容'],
     ['one row of the wrong type', { path: PAGE, body: { success: true, data: { total: 2, elements: [{ id: 'a' }, 'not a row'] } } }, '服务器返回了无法识别的内容'],
+    ['a 200 refused in its envelope', { path: PAGE, body: { success: false, error_description: '无权查看' } }, '无权查看'],
   ])('%s: the reason stays until a retry answers', async (_n, fault, reason) => {
     mock().addFault(fault);
     const { c } = list();
@@ -166,6 +167,19 @@ describe('a first page that failed is a failure, never "no data"', () => {
     await c.onRefrensh();
     expect(c.loadError).toBeNull();
     expect(c.dataList).toHaveLength(10);
+  });
+
+  it('a refresh that failed over shown rows is forgotten once the user removes the rows', async () => {
+    const { c } = list({ fixedParams: { size: 2 } });
+    await c.onRefrensh();
+    const rows = [...c.dataList];
+    expect(rows.length).toBeGreaterThan(0);
+    mock().addFault({ path: PAGE, status: 500 });
+    await c.onRefrensh();
+    expect(c.loadError).not.toBeNull();
+    for (const r of rows) c.removeRow(r);
+    expect(c.dataList).toHaveLength(0);
+    expect(c.loadError).toBeNull();
   });
 
   it('an empty first page is no failure', async () => {

@@ -287,12 +287,16 @@ export class CommonListController<Row = any> extends Controller {
     if (force || this.dataList.length === 0) this.noMore = true;
   }
 
-  /** Drops a row in place (after a delete); nothing is fetched. */
+  /**
+   * Drops a row in place (after a delete); nothing is fetched. A failure of an earlier refresh
+   * belonged to that load: once the rows changed it is no longer the list's state, so removing the
+   * last row shows the empty state, not that old failure.
+   */
   removeRow(row: Row): void {
     const state = this.rowStates.get(row);
     if (state !== undefined) this.registration.disposeRowState?.(state);
     this.rowStates.delete(row);
-    this.dataList.remove(row);
+    if (this.dataList.remove(row)) this.loadError = null;
   }
 
   /**

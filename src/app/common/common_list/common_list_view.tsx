@@ -1,27 +1,16 @@
 import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
-import { Get, h, sp, useRouteKey } from '../../../framework';
+import { Get, h, useRouteKey } from '../../../framework';
 import type { CommonListParams } from '../params/common_list_params';
 import { NO_DATA_TEXT, PlaceHoldPage } from '../placehold_page';
 import { CommonListController } from './common_list_controller';
 import type { ListCardProps } from './list_kind_registry';
 import './list_kinds';
 import { rowHeightsOf, useListWindow } from './list_window';
+import { ListFailedView, ListFooter, RefreshTexts } from './list_states';
 
-/** Texts of the pull-to-refresh header and the load-more footer. */
-export const RefreshTexts = {
-  pulling: '下拉刷新',
-  canRelease: '释放刷新',
-  refreshing: '刷新中',
-  complete: '刷新完成',
-  failed: '刷新失败',
-  idle: '上拉加载更多',
-  canLoad: '松开加载',
-  loading: '加载中',
-  noMore: '没有更多数据了',
-  loadFailed: '加载失败',
-} as const;
+export { ListFailedView, ListFooter, RefreshTexts } from './list_states';
 
 export const EMPTY_LIST_TEXT = NO_DATA_TEXT;
 
@@ -147,38 +136,6 @@ const ListRow = memo(function ListRow({
     </div>
   );
 });
-
-function ListFooter({ hasMore, failed, loading, retry }: { hasMore: boolean; failed: boolean; loading: boolean; retry: () => void }) {
-  const style = { color: '#999999', fontSize: sp(24), textAlign: 'center' as const, padding: `${h(20)}px 0` };
-  if (!hasMore) return <div style={style}>{RefreshTexts.noMore}</div>;
-  if (failed) {
-    return (
-      <div style={style} role="button" onClick={() => retry()}>
-        {RefreshTexts.loadFailed}
-        <span style={{ color: '#358DEF', marginLeft: 6 }}>点击重试</span>
-      </div>
-    );
-  }
-  return <div style={style}>{loading ? RefreshTexts.loading : RefreshTexts.idle}</div>;
-}
-
-/** A first page that failed: the reason and a way to ask again, never the "no data" picture. */
-export function ListFailedView({ reason, retrying, retry }: { reason: string; retrying: boolean; retry: () => void }) {
-  return (
-    <div data-testid="common-list-failed" style={{ paddingTop: h(150), textAlign: 'center', color: '#999999', fontSize: sp(26) }}>
-      <div style={{ padding: `0 ${h(40)}px`, overflowWrap: 'anywhere' }}>{reason}</div>
-      <div
-        role="button"
-        onClick={() => {
-          if (!retrying) retry();
-        }}
-        style={{ display: 'inline-block', marginTop: h(20), padding: `${h(10)}px ${h(30)}px`, color: '#358DEF', cursor: 'pointer' }}
-      >
-        {retrying ? RefreshTexts.loading : '点击重试'}
-      </div>
-    </div>
-  );
-}
 
 /** The empty state of a list, 150 units below the top. */
 function EmptyListView() {

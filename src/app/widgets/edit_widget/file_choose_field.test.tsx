@@ -30,8 +30,13 @@ function setup(files?: UploadModel[] | null) {
 }
 
 describe('protective-equipment picture row', () => {
-  it('opens the grid with the current pictures preselected; a confirmed choice replaces them all', async () => {
-    const toNamed = vi.spyOn(Nav, 'toNamed').mockResolvedValueOnce([entry('3'), entry()]).mockResolvedValueOnce([]);
+  it('opens the grid with the current pictures preselected; the grid decides only the pictures it offered', async () => {
+    // the grid offers 1, 3 and an entry without a stored file; picture 2 is the user's own upload
+    const answer = (chosen: Elements[]) => async (_route: string, args: unknown) => {
+      (args as FileGridChooseParams).offeredIds = ['1', '3', ''];
+      return chosen;
+    };
+    const toNamed = vi.spyOn(Nav, 'toNamed').mockImplementationOnce(answer([entry('3'), entry()]) as never).mockImplementationOnce(answer([]) as never);
     const params = setup([stored('1'), stored('2')]);
     expect(screen.getByTestId('required-mark')).toBeTruthy();
     expect(shown()).toEqual(['http://h/1.png', 'http://h/2.png']);
@@ -40,22 +45,22 @@ describe('protective-equipment picture row', () => {
     expect(toNamed).toHaveBeenLastCalledWith(Routes.FILE_GRID_CHOOSE, params.fileGridChooseParams);
     expect(toNamed.mock.calls[0][1]).toMatchObject({ type: FileGridChooseType.securelogo, selectIds: ['1', '2'] });
     await act(async () => {});
-    // The entry without a stored file becomes an empty record, so it counts as chosen but has no id.
+    // 1 was unticked, 2 is kept, 3 and the entry without a stored file (an empty record) were added
     expect(params.files!.map((f) => f.toJson())).toEqual([
+      { id: '2', originalFilename: '2.png', filename: 'f2.png', size: null, bucket: null, url: 'http://h/2.png' },
       { id: '3', originalFilename: '3.png', filename: 'f3.png', size: null, bucket: null, url: 'http://h/3.png' },
       { id: null, originalFilename: null, filename: null, size: null, bucket: null, url: null },
     ]);
-    expect(params.fileGridChooseParams.selectIds).toEqual(['3', '']);
-    // The empty record shows the network picture's error picture in its place.
-    expect(shown()).toHaveLength(2);
-    expect(shown()[0]).toBe('http://h/3.png');
+    expect(params.fileGridChooseParams.selectIds).toEqual(['2', '3', '']);
+    expect(shown()).toHaveLength(3);
+    expect(shown().slice(0, 2)).toEqual(['http://h/2.png', 'http://h/3.png']);
 
-    // Confirming with nothing chosen empties the row.
+    // Confirming with nothing chosen drops the grid's pictures and keeps the upload.
     fireEvent.click(screen.getByRole('button', { name: TITLE }));
     await act(async () => {});
-    expect(params.files).toEqual([]);
-    expect(params.fileGridChooseParams.selectIds).toEqual([]);
-    expect(shown()).toEqual([]);
+    expect(params.files!.map((f) => f.id)).toEqual(['2']);
+    expect(params.fileGridChooseParams.selectIds).toEqual(['2']);
+    expect(shown()).toEqual(['http://h/2.png']);
   });
 
   it('a grid left without confirming changes nothing', async () => {

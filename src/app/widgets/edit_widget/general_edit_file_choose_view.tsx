@@ -21,14 +21,27 @@ function entryToRecord(entry: Elements): UploadModel {
 }
 
 /**
- * Opens the picture grid with the row's pictures preselected; a confirmed choice replaces them all
- * (none chosen empties the row). Answers whether the row changed.
+ * The row's pictures after the grid answered: the grid decides only the pictures it offered (kept
+ * when still chosen, dropped when unticked, added when newly chosen); every other picture — the
+ * user's own uploads — stays where it was.
  */
+export function mergeGridChoice(files: readonly UploadModel[], chosen: readonly Elements[], offeredIds: readonly string[]): UploadModel[] {
+  const offered = new Set(offeredIds);
+  const chosenIds = new Set(chosen.map((e) => e.chooseKey));
+  const kept = files.filter((f) => !offered.has(f.id ?? '') || chosenIds.has(f.id ?? ''));
+  const present = new Set(kept.map((f) => f.id ?? ''));
+  const added = chosen.filter((e) => !present.has(e.chooseKey)).map(entryToRecord);
+  return [...kept, ...added];
+}
+
+/** Opens the picture grid with the row's pictures preselected; answers whether the row changed. */
 export async function chooseGridFiles(params: GeneralEditFileChooseParams): Promise<boolean> {
   GeneralUtils.closeKeyboard();
-  const entries = await Nav.toNamed<Elements[]>(Routes.FILE_GRID_CHOOSE, params.fileGridChooseParams);
+  const grid = params.fileGridChooseParams;
+  grid.offeredIds = undefined;
+  const entries = await Nav.toNamed<Elements[]>(Routes.FILE_GRID_CHOOSE, grid);
   if (!Array.isArray(entries)) return false;
-  params.files = entries.map(entryToRecord);
+  params.files = mergeGridChoice(params.files ?? [], entries, grid.offeredIds ?? []);
   params.setSelectIds();
   return true;
 }

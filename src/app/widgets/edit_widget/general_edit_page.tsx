@@ -2,6 +2,8 @@ import type { CSSProperties, ReactNode } from 'react';
 import { h, sp, w } from '../../../framework';
 import { GeneralView } from '../general_view';
 import { TouchCloseSoftKeyboard } from '../touch_close_keyboard';
+import type { RecordLoad } from '../../common/record_load';
+import { RecordLoadGate } from '../../common/record_load_view';
 
 /** The floating "还原" / "确定" pill of edit pages. */
 export function RestoreAndConfirmBar({ onRestore, onConfirm }: { onRestore?: () => void; onConfirm?: () => void }) {
@@ -58,6 +60,7 @@ export function RecordEditFrame({
   onRestore,
   onConfirm,
   style,
+  record,
   children,
 }: {
   title: string;
@@ -65,8 +68,17 @@ export function RecordEditFrame({
   onConfirm: () => void;
   /** The style of the form's box; a top gap by default. */
   style?: CSSProperties;
+  /** The load of the record an edit stands on: no form (and no 确定) until it arrived. */
+  record?: { load: RecordLoad; retry: () => void };
   children: ReactNode;
 }) {
-  const body = <GeneralEditPage onRestore={onRestore} onConfirm={onConfirm} child={<div style={style ?? { paddingTop: h(20) }}>{children}</div>} />;
+  const form = <GeneralEditPage onRestore={onRestore} onConfirm={onConfirm} child={<div style={style ?? { paddingTop: h(20) }}>{children}</div>} />;
+  const body = record ? (
+    <RecordLoadGate load={record.load} retry={record.retry} keepMounted>
+      {form}
+    </RecordLoadGate>
+  ) : (
+    form
+  );
   return <TouchCloseSoftKeyboard>{GeneralView.navigationView(title, body)}</TouchCloseSoftKeyboard>;
 }

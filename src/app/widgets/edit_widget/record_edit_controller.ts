@@ -7,6 +7,7 @@ import { GeneralUtils } from '../../utils/general_utils';
 import { HttpsUtils } from '../../utils/https_utils';
 import type { Json } from '../../utils/json_fields';
 import { pathId } from '../../utils/json_utils';
+import { RecordLoad } from '../../common/record_load';
 import { SubmitGuard } from '../../utils/submit_guard';
 
 /** The files of a picker that reached the server; one whose upload failed (or runs) counts as missing. */
@@ -42,15 +43,22 @@ export abstract class RecordEditController<M extends { toJson(): Json }> extends
   /** An edit names a record by its argument; an empty text counts as one. */
   isEdit = false;
   id = '';
-  /** In edit mode the save waits for the record: a failed load would otherwise send a record without id. */
-  isLoaded = false;
+  /**
+   * The record of an edit. Until it arrived the page shows no form (a failure shows its reason and
+   * a retry) and 确定 sends nothing: a save then would send a record without its id.
+   */
+  readonly load = new RecordLoad();
   protected readonly saveGuard = new SubmitGuard();
 
   protected constructor(protected readonly def: RecordEditDef<M>) {
     super();
     this.originalModel = new def.record();
     this.editModel = new def.record();
-    makeObservable(this, { originalModel: observable.ref, editModel: observable.ref, isLoaded: observable });
+    makeObservable(this, { originalModel: observable.ref, editModel: observable.ref });
+  }
+
+  get isLoaded(): boolean {
+    return this.load.loaded;
   }
 
   get isSaving(): boolean {
@@ -82,27 +90,35 @@ export abstract class RecordEditController<M extends { toJson(): Json }> extends
   initialization(args: unknown): void {
     this.readArgs(args);
     if (this.isEdit) void this.getData();
+    else this.load.none();
   }
 
   async getData(): Promise<void> {
     const seg = pathId(this.id);
-    if (seg === null) return;
+    if (seg === null) {
+      this.load.failed(this.http, null);
+      return;
+    }
+    const overtaken = this.load.begin();
     const data = await this.http.get(`${this.def.path}/${seg}`);
-    if (this.isClosed) return;
+    if (this.isClosed || overtaken()) return;
     const loaded = this.def.record.tryParse(data);
     const working = this.def.record.tryParse(data);
-    if (!loaded || !working) return;
+    if (!loaded || !working) {
+      this.load.failed(this.http, data);
+      return;
+    }
     runInAction(() => {
       this.originalModel = loaded;
       this.editModel = working;
-      this.isLoaded = true;
     });
+    this.load.succeeded();
     this.setData();
   }
 
   /** 确定: checks, confirmation, the form into the record, POST or PUT. */
   async confirm(): Promise<void> {
-    if (this.isEdit && !this.isLoaded) return;
+    if (this.isEdit && !this.load.loaded) return;
     if (this.saveGuard.busy) return;
     const error = this.validate();
     if (error !== null) {
@@ -126,6 +142,7 @@ export abstract class RecordEditController<M extends { toJson(): Json }> extends
 
   /** 还原: the loaded record again, every row refilled. */
   async restore(): Promise<void> {
+    if (this.isEdit && !this.load.loaded) return;
     const ok = await GeneralUtils.customAlert('提示', this.def.restoreQuestion);
     if (ok !== true || this.isClosed) return;
     runInAction(() => (this.editModel = this.def.record.fromJson(this.originalModel.toJson())));

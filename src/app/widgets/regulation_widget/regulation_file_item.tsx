@@ -9,6 +9,7 @@ import type { Elements } from '../../modules/regulation/model/reg_file_card_mode
 import { RegulationBasisCheckParams } from '../../modules/regulation_basis_check/params/regulation_basis_check_params';
 import { Base64ImageWidget } from '../base64_image_widget';
 import { FollowWidget } from '../follow_widget';
+import { actOnce, NO_QUESTION } from '../../utils/submit_guard';
 
 export interface RegulationFileItemProps {
   row: Elements;
@@ -26,9 +27,11 @@ const has = (s: string | undefined): s is string => s !== undefined && s !== '';
 /** Follows or unfollows the file; the row changes only when the server accepted the change. */
 export async function toggleFileFollow(row: Elements): Promise<boolean | null> {
   if (!has(row.id)) return null;
+  const id = row.id;
   const follow = row.interest !== true;
-  const reply = follow ? await Apis.addFileFollow(row.id) : await Apis.deleteFileFollow(row.id);
-  if (reply === null) return null;
+  // One tap, one request: taps while the reply is out are ignored.
+  const reply = await actOnce(row, NO_QUESTION, () => (follow ? Apis.addFileFollow(id) : Apis.deleteFileFollow(id)));
+  if (reply === undefined || reply === null) return null;
   row.interest = follow;
   return follow;
 }

@@ -16,6 +16,7 @@ import { TransitionParams } from '../../params/transition_params';
 import type { CommonListController } from '../common_list_controller';
 import { CommonlistType } from '../common_list_type';
 import { registerListKind, type ListCardProps } from '../list_kind_registry';
+import { actOnce } from '../../../utils/submit_guard';
 
 /*
  * `_checkListItem`: one check table of the unit or of the library, with 发起安全检查 and, for a
@@ -45,12 +46,12 @@ function noteOf(list: object): TextEditingController {
 /** 添加到单位: the copy's name (prefilled, required), then the copy; answers whether the server made it. */
 export async function copyToUnit(row: Elements, note: TextEditingController, http: HttpsUtils = new HttpsUtils()): Promise<boolean> {
   note.setText(row.name ?? '');
-  const ok = await GeneralUtils.customAlert('提示', '添加到单位检查表', { ctl: note, isAllowMustInput: true });
-  if (ok !== true) return false;
-  const name = note.text;
-  if (name === '') return false;
-  const reply = await http.get('/mini/riskTable/copy', { pamar: { id: row.id ?? '', name }, isContainData: true });
-  if (acceptedReply(reply) === null) return false;
+  const reply = await actOnce(
+    row,
+    async () => (await GeneralUtils.customAlert('提示', '添加到单位检查表', { ctl: note, isAllowMustInput: true })) === true && note.text !== '',
+    () => http.get('/mini/riskTable/copy', { pamar: { id: row.id ?? '', name: note.text }, isContainData: true }),
+  );
+  if (reply === undefined || acceptedReply(reply) === null) return false;
   BaseConfigManager.instance.eventBus.fire(new EventManager(EventNames.checkListRefreshAll));
   EasyLoading.showToast('添加成功');
   return true;

@@ -18,6 +18,7 @@ import { TransitionParams } from '../../params/transition_params';
 import type { CommonListController } from '../common_list_controller';
 import { CommonlistType } from '../common_list_type';
 import { registerListKind, type ListCardProps } from '../list_kind_registry';
+import { actOnce } from '../../../utils/submit_guard';
 
 /* `_checkPlanItem`: one check plan with its frequency tag, period, people, status and controls. */
 
@@ -44,19 +45,15 @@ const CONTROL: Record<'pause' | 'end' | 'resume', { title: string; call: (id: st
 /** 暂停 / 终止 / 恢复: asks, sends, and takes the status the server answers. */
 export async function controlPlan(row: Elements, kind: 'pause' | 'end' | 'resume', list: CommonListController<Elements>): Promise<void> {
   const c = CONTROL[kind];
-  const ok = await GeneralUtils.customAlert(c.title, '提示：该操作不可撤销');
-  if (ok !== true) return;
-  const status = await c.call(row.id ?? '');
-  if (status === null || status === '' || list.isClosed) return;
+  const status = await actOnce(row, async () => (await GeneralUtils.customAlert(c.title, '提示：该操作不可撤销')) === true, () => c.call(row.id ?? ''));
+  if (status === undefined || status === null || status === '' || list.isClosed) return;
   runInAction(() => (row.status = status));
   list.rowChanged(row);
 }
 
 export async function deletePlan(row: Elements, list: CommonListController<Elements>): Promise<void> {
-  const ok = await GeneralUtils.customAlert('是否确认删除', '提示：该操作不可撤销');
-  if (ok !== true) return;
-  const reply = await Apis.checkPlanDelete(row.id ?? '');
-  if (reply !== null && !list.isClosed) list.removeRow(row);
+  const reply = await actOnce(row, async () => (await GeneralUtils.customAlert('是否确认删除', '提示：该操作不可撤销')) === true, () => Apis.checkPlanDelete(row.id ?? ''));
+  if (reply !== undefined && reply !== null && !list.isClosed) list.removeRow(row);
 }
 
 const LOOK: Record<PlanButton, { label: string; color: string; icon: () => ReactNode }> = {

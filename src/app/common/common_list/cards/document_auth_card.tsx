@@ -17,6 +17,7 @@ import { acceptedReply } from '../../apis';
 import { CommonlistType } from '../common_list_type';
 import type { CommonListController } from '../common_list_controller';
 import { registerListKind, type ListCardProps } from '../list_kind_registry';
+import { actOnce } from '../../../utils/submit_guard';
 
 export const AUTH_MODIFY = '/mobile/document/authorization/modify';
 export const AUTH_CANCEL = '/mobile/document/authorization/cancel';
@@ -37,9 +38,12 @@ export async function editRights(row: Data, list: CommonListController<Data>): P
 }
 
 export async function withdrawRights(row: Data, list: CommonListController<Data>): Promise<void> {
-  if ((await GeneralUtils.customAlert('提示', '确定要删除吗？')) !== true) return;
-  const reply = await new HttpsUtils().post(AUTH_CANCEL, { data: { operation: 'remove', documentId: row.documentId ?? '', ids: [row.id ?? ''] }, isJson: true, isContainData: true });
-  if (acceptedReply(reply) === null || list.isClosed) return;
+  const reply = await actOnce(
+    row,
+    async () => (await GeneralUtils.customAlert('提示', '确定要删除吗？')) === true,
+    () => new HttpsUtils().post(AUTH_CANCEL, { data: { operation: 'remove', documentId: row.documentId ?? '', ids: [row.id ?? ''] }, isJson: true, isContainData: true }),
+  );
+  if (reply === undefined || acceptedReply(reply) === null || list.isClosed) return;
   list.removeRow(row);
 }
 

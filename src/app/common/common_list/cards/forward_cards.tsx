@@ -16,6 +16,7 @@ import { acceptedReply } from '../../apis';
 import { CommonlistType } from '../common_list_type';
 import type { CommonListController } from '../common_list_controller';
 import { registerListKind, type ListCardProps } from '../list_kind_registry';
+import { actOnce } from '../../../utils/submit_guard';
 
 /** A validity period ("days_7") as count and unit word ("7天"); without a "_" it is unknown: "--". */
 export function periodLabel(field: string | undefined): string {
@@ -43,12 +44,14 @@ export function forwardedLines(row: ShareRecord): { head: string; permission: st
 
 /** Deletes a share record once the user agreed; the row goes only after the server accepted. */
 export async function deleteShareRecord(row: ShareRecord, list: CommonListController<ShareRecord>): Promise<void> {
-  const ok = await GeneralUtils.customAlert('提示', '确定要删除吗?');
-  if (ok !== true) return;
   const seg = pathId(row.id);
   if (seg === null) return;
-  const reply = acceptedReply(await new HttpsUtils().delete(`/mini/dangerEnjoy/${seg}`, { isContainData: true }));
-  if (reply !== null && !list.isClosed) list.removeRow(row);
+  const reply = await actOnce(
+    row,
+    async () => (await GeneralUtils.customAlert('提示', '确定要删除吗?')) === true,
+    () => new HttpsUtils().delete(`/mini/dangerEnjoy/${seg}`, { isContainData: true }),
+  );
+  if (reply !== undefined && acceptedReply(reply) !== null && !list.isClosed) list.removeRow(row);
 }
 
 /** The share sheet of a record: copy its link, or show its QR picture. */

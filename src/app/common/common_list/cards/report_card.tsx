@@ -12,6 +12,7 @@ import { acceptedReply } from '../../apis';
 import { CommonlistType } from '../common_list_type';
 import type { CommonListController } from '../common_list_controller';
 import { registerListKind, type ListCardProps } from '../list_kind_registry';
+import { actOnce } from '../../../utils/submit_guard';
 
 /** The name of a dictionary entry by its value; "" until the dictionary arrived or without a match. */
 export function dictLabel(dict: DictionaryModel, value: string | undefined): string {
@@ -20,12 +21,14 @@ export function dictLabel(dict: DictionaryModel, value: string | undefined): str
 
 /** Deletes a report after the user agreed; the row goes only once the server accepted. */
 export async function deleteReport(row: Elements, list: CommonListController<Elements>): Promise<void> {
-  const ok = await GeneralUtils.customAlert('提示', '确认删除该报告吗？');
-  if (ok !== true) return;
   const seg = pathId(row.id);
   if (seg === null) return;
-  const reply = acceptedReply(await new HttpsUtils().delete(`/app/dangerListReport/${seg}`, { isContainData: true }));
-  if (reply !== null && !list.isClosed) list.removeRow(row);
+  const reply = await actOnce(
+    row,
+    async () => (await GeneralUtils.customAlert('提示', '确认删除该报告吗？')) === true,
+    () => new HttpsUtils().delete(`/app/dangerListReport/${seg}`, { isContainData: true }),
+  );
+  if (reply !== undefined && acceptedReply(reply) !== null && !list.isClosed) list.removeRow(row);
 }
 
 const tap = (label: string, child: JSX.Element, onTap: () => void) =>

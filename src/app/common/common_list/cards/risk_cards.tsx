@@ -23,6 +23,7 @@ import { DisplayType } from '../../params/common_list_params';
 import type { CommonListController } from '../common_list_controller';
 import type { ListCardProps } from '../list_kind_registry';
 import type { Elements as PictureRow } from '../../model/picture_page_model';
+import { actOnce } from '../../../utils/submit_guard';
 
 /*
  * The cards of the risk-management lists.
@@ -189,21 +190,17 @@ export const RiskStatisticsCard = observer(function RiskStatisticsCard({ row, li
   );
 });
 
-const deleting = new WeakSet<object>();
-
 /** A distribution map: name, delete icon, picture. The row leaves only after the server accepted the delete. */
 export function RiskProfilesCard({ row, list }: ListCardProps<ProfileRow>) {
   const remove = async () => {
     const seg = pathId(row.id);
-    if (seg === null || deleting.has(row)) return;
-    deleting.add(row);
-    try {
-      if ((await GeneralUtils.customAlert('提示', '确定要删除吗？')) !== true) return;
-      const reply = await new HttpsUtils().delete(`/app/riskGraph/${seg}`, { isContainData: true });
-      if (acceptedReply(reply) !== null && !list.isClosed) removeRiskRow(list, row);
-    } finally {
-      deleting.delete(row);
-    }
+    if (seg === null) return;
+    const reply = await actOnce(
+      row,
+      async () => (await GeneralUtils.customAlert('提示', '确定要删除吗？')) === true,
+      () => new HttpsUtils().delete(`/app/riskGraph/${seg}`, { isContainData: true }),
+    );
+    if (reply !== undefined && acceptedReply(reply) !== null && !list.isClosed) removeRiskRow(list, row);
   };
   return (
     <div data-testid="risk-profiles-card">

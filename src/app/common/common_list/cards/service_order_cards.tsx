@@ -18,6 +18,7 @@ import { acceptedReply } from '../../apis';
 import { TransitionParams } from '../../params/transition_params';
 import { CommonlistType } from '../common_list_type';
 import { registerListKind, type ListCardProps } from '../list_kind_registry';
+import { actOnce } from '../../../utils/submit_guard';
 
 /*
  * The cards of the work-order list, of the to-do centre's work orders and of the tutorial list.
@@ -47,11 +48,15 @@ export function ageLabel(creationTime: string | undefined): string | null {
  * Ends a work order after the shared question. Success only when the server says so; the
  * caller then drops the row. A missing id sends nothing.
  */
-export async function stopServiceOrder(id: string | undefined): Promise<boolean> {
+export async function stopServiceOrder(id: string | undefined, owner: object): Promise<boolean> {
   const seg = pathId(id);
   if (seg === null) return false;
-  if ((await GeneralUtils.customAlert('提示', '确认结束该工单吗？')) !== true) return false;
-  return acceptedReply(await new HttpsUtils().get(`/mobile/work/order/stop/${seg}`, { isContainData: true })) !== null;
+  const reply = await actOnce(
+    owner,
+    async () => (await GeneralUtils.customAlert('提示', '确认结束该工单吗？')) === true,
+    () => new HttpsUtils().get(`/mobile/work/order/stop/${seg}`, { isContainData: true }),
+  );
+  return reply !== undefined && acceptedReply(reply) !== null;
 }
 
 const endAction = (label: string, color: string, onTap: () => void, icon: boolean) =>
@@ -75,7 +80,7 @@ export const ServiceOrderCard = observer(function ServiceOrderCard({ row, list }
   };
   const end = async (e?: { stopPropagation(): void }) => {
     e?.stopPropagation();
-    if ((await stopServiceOrder(row.id)) && !list.isClosed) list.removeRow(row);
+    if ((await stopServiceOrder(row.id, row)) && !list.isClosed) list.removeRow(row);
   };
   return (
     <div data-testid="service-order-card" style={{ marginBottom: h(20) }}>
@@ -125,7 +130,7 @@ export const ServiceOrderTodoCard = observer(function ServiceOrderTodoCard({ row
     void Nav.toNamed(Routes.SEVICE_ORDER_DETAILS, row.id ?? '');
   };
   const end = async () => {
-    if ((await stopServiceOrder(row.id)) && !list.isClosed) list.removeRow(row);
+    if ((await stopServiceOrder(row.id, row)) && !list.isClosed) list.removeRow(row);
   };
   const unread = row.unreadNumber === undefined ? 0 : Number(row.unreadNumber);
   return (

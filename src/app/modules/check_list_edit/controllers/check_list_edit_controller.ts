@@ -9,6 +9,7 @@ import { GeneralUtils } from '../../../utils/general_utils';
 import { HttpsUtils } from '../../../utils/https_utils';
 import type { Json } from '../../../utils/json_fields';
 import { isObj, pathId } from '../../../utils/json_utils';
+import { RecordLoad } from '../../../common/record_load';
 import { SubmitGuard } from '../../../utils/submit_guard';
 import { TextEditingController } from '../../../utils/text_editing_controller';
 import { GeneralDictBaseParams } from '../../../widgets/edit_widget/params/general_dict_base_params';
@@ -106,14 +107,19 @@ export class CheckListEditController extends Controller {
   readonly requirementController = new TextEditingController();
   isEdit = false;
   id = '';
-  isLoaded = false;
+  /** The table being edited: no form and no save until it arrived. */
+  readonly load = new RecordLoad();
   /** Bumped on every change of categories, items or hazards, so the cards redraw. */
   revision = 0;
   private readonly saveGuard = new SubmitGuard();
 
   constructor() {
     super();
-    makeObservable(this, { originalModel: observable.ref, editModel: observable.ref, isLoaded: observable, revision: observable, refresh: action });
+    makeObservable(this, { originalModel: observable.ref, editModel: observable.ref, revision: observable, refresh: action });
+  }
+
+  get isLoaded(): boolean {
+    return this.load.loaded;
   }
 
   get title(): string {
@@ -133,6 +139,7 @@ export class CheckListEditController extends Controller {
     this.id = typeof args === 'string' ? args : '';
     if (this.isEdit) void this.getData();
     else {
+      this.load.none();
       addDefaultCategory(this.editModel);
       this.refresh();
     }
@@ -140,14 +147,32 @@ export class CheckListEditController extends Controller {
 
   async getData(): Promise<void> {
     const seg = pathId(this.id);
-    if (seg === null) return;
+    if (seg === null) {
+      this.load.failed(this.http, null);
+      return;
+    }
+    const overtaken = this.load.begin();
     const data = await this.http.get(`/app/riskTable/${seg}`);
-    if (this.isClosed || !isObj(data)) return;
+    if (this.isClosed || overtaken()) return;
+    let loaded: CheckListDetailsModel | null = null;
+    let working: CheckListDetailsModel | null = null;
+    try {
+      if (isObj(data)) {
+        loaded = CheckListDetailsModel.fromJson(data);
+        working = CheckListDetailsModel.fromJson(data);
+      }
+    } catch (e) {
+      console.error(e);
+    }
+    if (!loaded || !working) {
+      this.load.failed(this.http, data);
+      return;
+    }
     runInAction(() => {
-      this.originalModel = CheckListDetailsModel.fromJson(data);
-      this.editModel = CheckListDetailsModel.fromJson(data);
-      this.isLoaded = true;
+      this.originalModel = loaded;
+      this.editModel = working;
     });
+    this.load.succeeded();
     this.setData();
   }
 
@@ -272,8 +297,7 @@ export class CheckListEditController extends Controller {
 
   async confirm(): Promise<void> {
     // An edit whose table has not arrived would send a table without its id and categories.
-    if (this.isEdit && !this.isLoaded) return;
-    if (this.saveGuard.busy) return;
+    if ((this.isEdit && !this.load.loaded) || this.saveGuard.busy) return;
     const error = this.validate();
     if (error !== null) {
       EasyLoading.showToast(error);
@@ -295,6 +319,7 @@ export class CheckListEditController extends Controller {
   }
 
   async restore(): Promise<void> {
+    if (this.isEdit && !this.load.loaded) return;
     if ((await GeneralUtils.customAlert('提示', '确认重置吗？')) !== true || this.isClosed) return;
     runInAction(() => {
       const copy = this.originalModel.copy();

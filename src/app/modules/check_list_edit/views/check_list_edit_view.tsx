@@ -6,6 +6,7 @@ import { TextUtils } from '../../../utils/text_utils';
 import { WidgetUtils } from '../../../utils/widget_utils';
 import { GeneralDictBaseView } from '../../../widgets/edit_widget/general_dict_base_view';
 import { GeneralEditPage } from '../../../widgets/edit_widget/general_edit_page';
+import { RecordLoadGate } from '../../../common/record_load_view';
 import { GeneralEditTreeBaseView } from '../../../widgets/edit_widget/general_edit_tree_base_view';
 import { GeneralEditWidget } from '../../../widgets/edit_widget/general_edit_widget';
 import { GeneralIcons } from '../../../widgets/general_icons';
@@ -130,5 +131,10 @@ export const CheckListEditView = observer(function CheckListEditView() {
       }
     />
   );
-  return <TouchCloseSoftKeyboard>{GeneralView.navigationView(c.title, body)}</TouchCloseSoftKeyboard>;
+  const page = (
+    <RecordLoadGate load={c.load} retry={() => void c.getData()} keepMounted>
+      {body}
+    </RecordLoadGate>
+  );
+  return <TouchCloseSoftKeyboard>{GeneralView.navigationView(c.title, page)}</TouchCloseSoftKeyboard>;
 });

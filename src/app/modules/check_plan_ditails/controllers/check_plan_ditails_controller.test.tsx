@@ -22,6 +22,7 @@ function show(json: Record<string, unknown>) {
   BaseConfigManager.instance.userInfoModel = UserInfoModel.fromJson({ id: ME });
   const c = new CheckPlanDitailsController('p');
   c.model = CheckPlanModel.fromJson(json);
+  c.load.succeeded();
   Get.put(c, { key: CheckPlanDitailsController });
   render(<CheckPlanDitailsView />);
   return c;

@@ -2,6 +2,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { Controller, Nav } from '../../../../framework';
 import { Apis } from '../../../common/apis';
 import { TransitionParams } from '../../../common/params/transition_params';
+import { RecordLoad } from '../../../common/record_load';
 import { BaseConfigManager } from '../../../manager/base_config_manager';
 import { Routes } from '../../../routes/app_routes';
 import { GeneralUtils } from '../../../utils/general_utils';
@@ -19,6 +20,8 @@ export function planDetailsIcons(m: CheckPlanModel, userId: unknown): { edit: bo
 /** "/check-plan-ditails": one plan with the checks generated from it. */
 export class CheckPlanDitailsController extends Controller {
   readonly http = new HttpsUtils();
+  /** The plan's load: no record is drawn until it arrived (never a default 计划正常). */
+  readonly load = new RecordLoad();
   readonly planId: string;
   model = new CheckPlanModel();
   readonly typeParams = new GeneralDictBaseParams({ title: '检查类型:', code: 'DD_JCLX', isHiddenMore: true, isHiddenLine: true });
@@ -27,6 +30,10 @@ export class CheckPlanDitailsController extends Controller {
     super();
     this.planId = args === undefined || args === null ? '' : String(args);
     makeObservable(this, { model: observable.ref });
+  }
+
+  get isLoaded(): boolean {
+    return this.load.loaded;
   }
 
   override onInit(): void {
@@ -39,14 +46,29 @@ export class CheckPlanDitailsController extends Controller {
 
   async getData(): Promise<void> {
     const seg = pathId(this.planId);
-    if (seg === null) return;
+    if (seg === null) {
+      this.load.failed(this.http, null);
+      return;
+    }
+    const overtaken = this.load.begin();
     const data = await this.http.get(`/app/YGCheckPlan/${seg}`);
-    if (this.isClosed || !isObj(data)) return;
-    const m = CheckPlanModel.fromJson(data);
+    if (this.isClosed || overtaken()) return;
+    let m: CheckPlanModel | null = null;
+    try {
+      if (isObj(data)) m = CheckPlanModel.fromJson(data);
+    } catch (e) {
+      console.error(e);
+    }
+    if (m === null) {
+      this.load.failed(this.http, data);
+      return;
+    }
+    const plan = m;
     runInAction(() => {
-      this.model = m;
-      this.typeParams.dictValue = m.type;
+      this.model = plan;
+      this.typeParams.dictValue = plan.type;
     });
+    this.load.succeeded();
   }
 
   async delete(): Promise<void> {
@@ -57,6 +79,7 @@ export class CheckPlanDitailsController extends Controller {
   }
 
   async pushEditView(): Promise<void> {
+    if (!this.load.loaded) return;
     const result = await Nav.toNamed(Routes.CHECK_PLAN_EDIT, this.model.id ?? '');
     if (result === TransitionParams.edit && !this.isClosed) void this.getData();
   }

@@ -13,6 +13,7 @@ import { GeneralIcons } from '../../../widgets/general_icons';
 import { GeneralView } from '../../../widgets/general_view';
 import { generateMethodLabel, generatedCheckLabel, planStatusLabel, type Checks } from '../../check_plan_list/model/check_plan_model';
 import { CheckPlanDitailsController } from '../controllers/check_plan_ditails_controller';
+import { RecordLoadGate } from '../../../common/record_load_view';
 
 const s = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const dash = (v: string | undefined) => (v === undefined || v === '' ? '--' : v);
@@ -104,5 +105,5 @@ export const CheckPlanDitailsView = observer(function CheckPlanDitailsView() {
       {list ? <div style={{ height: h(40) }} /> : null}
     </div>
   );
-  return GeneralView.navigationView('检查计划详情', body, { actions });
+  return GeneralView.navigationView('检查计划详情', <RecordLoadGate load={c.load} retry={() => void c.getData()}>{body}</RecordLoadGate>, { actions });
 });

@@ -1,11 +1,12 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { Controller, EasyLoading, Nav } from '../../../../framework';
+import { RecordLoad } from '../../../common/record_load';
 import { acceptedReply } from '../../../common/apis';
 import { TransitionParams } from '../../../common/params/transition_params';
 import { BaseConfigManager } from '../../../manager/base_config_manager';
 import { GeneralUtils } from '../../../utils/general_utils';
 import { HttpsUtils } from '../../../utils/https_utils';
-import { pathId } from '../../../utils/json_utils';
+import { isObj, pathId } from '../../../utils/json_utils';
 import { StringUtils } from '../../../utils/string_utils';
 import { TextEditingController } from '../../../utils/text_editing_controller';
 import { EditDictViewMode, GeneralEditDictParams } from '../../../widgets/edit_widget/params/general_edit_dict_params';
@@ -22,6 +23,17 @@ const PERSONS = '/mobile/organizations/persons';
 export const TIME_UNIT_LABELS = ['天', '周', '月', '季', '年'] as const;
 
 /** "/check-plan-edit": a new plan (no argument) or the plan of the given id; saving closes with add or edit. */
+/** The plan of a reply, or null when the reply holds none. */
+function readPlan(data: unknown): CheckPlanModel | null {
+  if (!isObj(data)) return null;
+  try {
+    return CheckPlanModel.fromJson(data);
+  } catch (e) {
+    console.error(e);
+    return null;
+  }
+}
+
 export class CheckPlanEditController extends Controller {
   readonly http = new HttpsUtils();
   readonly isEdit: boolean;
@@ -40,6 +52,8 @@ export class CheckPlanEditController extends Controller {
   editModel = new CheckPlanModel();
   revision = 0;
   isSubmitting = false;
+  /** The plan being edited: no form and no save until it arrived (a PUT without id would be a new plan). */
+  readonly load = new RecordLoad();
 
   constructor(args: unknown = Nav.arguments) {
     super();
@@ -73,6 +87,7 @@ export class CheckPlanEditController extends Controller {
       void this.getData();
       return;
     }
+    this.load.none();
     this.userParams.setData([BaseConfigManager.instance.userInfoModel.toJson()]);
     this.timesController.setText('1');
     this.periodController.setText('1');
@@ -85,13 +100,24 @@ export class CheckPlanEditController extends Controller {
 
   async getData(): Promise<void> {
     const seg = pathId(this.planId);
-    if (seg === null) return;
+    if (seg === null) {
+      this.load.failed(this.http, null);
+      return;
+    }
+    const overtaken = this.load.begin();
     const data = await this.http.get(`/app/YGCheckPlan/${seg}`);
-    if (this.isClosed || data === null || data === undefined || typeof data !== 'object') return;
+    if (this.isClosed || overtaken()) return;
+    const loaded = readPlan(data);
+    const working = readPlan(data);
+    if (!loaded || !working || pathId(working.id) === null) {
+      this.load.failed(this.http, data);
+      return;
+    }
     runInAction(() => {
-      this.model = CheckPlanModel.fromJson(data);
-      this.editModel = CheckPlanModel.fromJson(data);
+      this.model = loaded;
+      this.editModel = working;
     });
+    this.load.succeeded();
     this.setData();
   }
 
@@ -135,7 +161,7 @@ export class CheckPlanEditController extends Controller {
 
   /** 确定: one submission at a time; a frequency that is not a number is not sent. */
   async confirm(): Promise<void> {
-    if (this.isSubmitting) return;
+    if (this.isSubmitting || (this.isEdit && !this.load.loaded)) return;
     runInAction(() => (this.isSubmitting = true));
     try {
       const ok = await GeneralUtils.customAlert('确定要提交吗？', '');
@@ -170,7 +196,7 @@ export class CheckPlanEditController extends Controller {
   }
 
   async restore(): Promise<void> {
-    if (this.isSubmitting) return;
+    if (this.isSubmitting || (this.isEdit && !this.load.loaded)) return;
     const ok = await GeneralUtils.customAlert('确定要还原吗？', '');
     if (ok !== true || this.isClosed) return;
     runInAction(() => (this.editModel = CheckPlanModel.fromJson(this.model.toJson())));

@@ -8,6 +8,7 @@ import { GeneralEditDateRangeView } from '../../../widgets/edit_widget/general_e
 import { GeneralEditDictView } from '../../../widgets/edit_widget/general_edit_dict_view';
 import { GeneralEditListChooseView } from '../../../widgets/edit_widget/general_edit_list_choose_view';
 import { GeneralEditPage } from '../../../widgets/edit_widget/general_edit_page';
+import { RecordLoadGate } from '../../../common/record_load_view';
 import { GeneralEditTextFieldView } from '../../../widgets/edit_widget/general_edit_text_field_view';
 import { GeneralEditTreeBaseView } from '../../../widgets/edit_widget/general_edit_tree_base_view';
 import { GeneralEditWidget } from '../../../widgets/edit_widget/general_edit_widget';
@@ -82,5 +83,10 @@ export const CheckPlanEditView = observer(function CheckPlanEditView() {
       }
     />
   );
-  return <TouchCloseSoftKeyboard>{GeneralView.navigationView(c.title, body)}</TouchCloseSoftKeyboard>;
+  const page = (
+    <RecordLoadGate load={c.load} retry={() => void c.getData()} keepMounted>
+      {body}
+    </RecordLoadGate>
+  );
+  return <TouchCloseSoftKeyboard>{GeneralView.navigationView(c.title, page)}</TouchCloseSoftKeyboard>;
 });

@@ -30,6 +30,29 @@ describe('DocumentationController: browsing', () => {
     expect(names(c)).toContain('制度文件');
   });
 
+  it('a tick on 我的收藏 selects nothing (it has no id), as 全选 leaves it out', async () => {
+    const c = await open();
+    c.onTapSelect(at(c, '我的收藏'));
+    c.onTapSelect(at(c, '我的收藏'));
+    expect(c.selection).toEqual([]);
+    c.onTapSelect(at(c, '制度文件'));
+    expect(c.selection.map((r) => r.name)).toEqual(['制度文件']);
+  });
+
+  it('a failed first page is said with 点击重试; a failed load-more asks the same page again', async () => {
+    server().addFault({ path: DOC_PAGE, body: { success: false, error_description: '文档库维护中' } });
+    const c = await open();
+    expect(c.loadError).toBe('文档库维护中');
+    expect(c.noMore).toBe(false);
+    await c.onRefresh();
+    expect(c.loadError).toBeNull();
+    server().addFault({ path: DOC_PAGE, status: 500 });
+    await expect(c.onLoading()).rejects.toThrow();
+    expect(c.noMore).toBe(false);
+    await c.onLoading();
+    expect(pages().slice(-2).map((r) => r.query.page)).toEqual(['2', '2']);
+  });
+
   it('我的收藏 is not added by load-more, and once again after a refresh', async () => {
     const c = await open();
     await c.onLoading();
@@ -157,8 +180,9 @@ describe('DocumentationController: paging ends as every list does', () => {
     server().addFault({ path: DOC_PAGE, status: 500 });
     const c = new DocumentationController();
     c.initialization(undefined);
-    await expect(c.getData(false)).rejects.toThrow();
+    expect(await c.getData(false)).toBe(false);
     expect(names(c)).toEqual([]);
+    expect(c.loadError).not.toBeNull();
     await c.onLoading();
     expect(pages().map((r) => r.query.page)).toEqual(['1', '1']);
     expect(names(c)).toContain('制度文件');

@@ -5,19 +5,20 @@ import { GlobalDownloadController } from '../../../controller/global_download_co
 import { Routes } from '../../../routes/app_routes';
 import { GeneralUtils } from '../../../utils/general_utils';
 import { HttpsUtils, reportUnreadable } from '../../../utils/https_utils';
+import { RefreshTexts } from '../../../common/common_list/list_states';
 import { isObj } from '../../../utils/json_utils';
 import { TextEditingController } from '../../../utils/text_editing_controller';
 import { FilterKeywordParams } from '../../../widgets/filter_widget/params/filter_keyword_params';
 import { FilterSingleDictParams } from '../../../widgets/filter_widget/params/filter_single_params';
 import { allows, DocumentationConfigModel, DocumentationModel, Elements, extensionOfName, favoriteFolder } from '../model/documentation_model';
 import { DocumentSelectParams } from '../params/document_select_params';
-import { acceptedReply } from '../../../common/apis';
+import { acceptedReply, REFUSED_TOAST } from '../../../common/apis';
 import { newRows } from '../../../common/common_list/common_list_controller';
 import { GlobalDownloadModel } from '../../../controller/model/global_download_model';
 import { BaseConfigManager } from '../../../manager/base_config_manager';
 import { UploadModel } from '../../../manager/upload_model';
 import { openFilePicker } from '../../../utils/picture_utils';
-import { SubmitGuard } from '../../../utils/submit_guard';
+import { actOnce, NO_QUESTION, SubmitGuard } from '../../../utils/submit_guard';
 import { WechatUtil } from '../../../utils/wechat_util';
 import { LoadingView } from '../../../widgets/loading_view';
 import { TreeChooseParams, TreeChooseType } from '../../tree_choose/params/tree_choose_params';
@@ -85,17 +86,19 @@ export function bottomButtons(selection: Elements[], crumbs: Elements[], picker:
 }
 
 /**
- * The rows of a page reply; null when the reply failed, was refused (`success` not true, told to the
- * user) or holds no readable page.
+ * A folder page's rows, or why it cannot be shown (said once already): no reply, a refusal in its
+ * envelope, or a body that is not a page.
  */
-export function pageElements(body: unknown): Elements[] | null {
-  if (body === null || body === undefined) return null;
-  if (!isObj(body) || (body.success === true && !(isObj(body.data) && Array.isArray(body.data.elements)))) {
-    reportUnreadable();
-    return null;
+export function pageElements(body: unknown, lastFailure: string | null): Elements[] | string {
+  if (body === null || body === undefined) return lastFailure ?? RefreshTexts.loadFailed;
+  if (!isObj(body) || (body.success === true && !(isObj(body.data) && Array.isArray(body.data.elements)))) return reportUnreadable();
+  if (acceptedReply(body) === null) return typeof body.error_description === 'string' && body.error_description !== '' ? body.error_description : REFUSED_TOAST;
+  try {
+    return DocumentationModel.fromJson(body).data?.elements ?? [];
+  } catch (e) {
+    console.error(e);
+    return reportUnreadable();
   }
-  if (acceptedReply(body) === null) return null;
-  return DocumentationModel.fromJson(body).data?.elements ?? [];
 }
 
 /** The library browser "/documentation", also the attachment sheets' file picker. */
@@ -112,6 +115,8 @@ export class DocumentationController extends Controller {
   config = new DocumentationConfigModel();
   /** The load-more footer's no-more-data state. */
   noMore = false;
+  /** Why the shown folder's first page failed. */
+  loadError: string | null = null;
   isDrawerOpen = false;
   /** Redraws the filter chips. */
   chipsVersion = 0;
@@ -126,6 +131,7 @@ export class DocumentationController extends Controller {
       crumbs: observable.ref,
       selection: observable.ref,
       noMore: observable,
+      loadError: observable,
       isDrawerOpen: observable,
       chipsVersion: observable,
       typeParams: observable,
@@ -155,7 +161,7 @@ export class DocumentationController extends Controller {
 
   override onInit() {
     this.initialization(Nav.arguments);
-    void this.reload(this.isFavorite);
+    void this.getData(this.isFavorite);
   }
 
   initialization(args: unknown) {
@@ -188,10 +194,10 @@ export class DocumentationController extends Controller {
   }
 
   /** The load running for the level shown; a load-more waits for it instead of overlapping it. */
-  private inflight: Promise<void> | null = null;
+  private inflight: Promise<boolean> | null = null;
 
-  /** Loads the level's page; rejects when it failed, so the footer stops and offers another try. */
-  getData(isFovarite: boolean): Promise<void> {
+  /** Loads the level's page; false when it failed (its reason is shown, and a retry asks the same page). */
+  getData(isFovarite: boolean): Promise<boolean> {
     const run = this.load(isFovarite).finally(() => {
       if (this.inflight === run) this.inflight = null;
     });
@@ -199,62 +205,73 @@ export class DocumentationController extends Controller {
     return run;
   }
 
-  /** A load whose failure has been told already (the toast) and needs no footer. */
-  private reload(isFovarite: boolean): Promise<void> {
-    return this.getData(isFovarite).catch(() => undefined);
-  }
-
   /**
    * Loads the level's current page. It pages as every list does: a failed or unreadable page ends
    * the paging there (the page number goes back, so a retry asks for it again), rows already shown
    * are skipped, and a page that adds nothing new ends it.
    */
-  private async load(isFovarite: boolean) {
+  private async load(isFovarite: boolean): Promise<boolean> {
     const gen = this.generation;
     const level = this.shown;
     const path = isFovarite && this.menuId === '' ? FAVORITE_PAGE : DOC_PAGE;
     const body = await this.http.get(path, { pamar: this.query(level), isContainData: true });
-    if (this.isClosed || gen !== this.generation) return;
-    const elements = pageElements(body);
-    if (elements === null) {
-      if (level.page > 1) runInAction(() => (this.levels = [...this.levels.slice(0, -1), { ...this.shown, page: level.page - 1 }]));
-      throw new Error('加载失败');
-    }
+    if (this.isClosed || gen !== this.generation) return true;
+    const elements = pageElements(body, this.http.lastFailure);
+    if (typeof elements === 'string') return this.loadFailed(level, elements);
     const rows = [...this.shown.rows];
     if (this.menuId === '' && path === DOC_PAGE && level.page === 1) {
       const any = await this.http.get(HAS_FAVORITE);
-      if (this.isClosed || gen !== this.generation) return;
+      if (this.isClosed || gen !== this.generation) return true;
       if (any === true && !this.picker?.queryMap) rows.push(favoriteFolder());
     }
     const fresh = newRows(rows, elements);
     rows.push(...fresh);
     this.setShown(rows);
-    if (fresh.length === 0) runInAction(() => (this.noMore = true));
+    runInAction(() => {
+      this.loadError = null;
+      if (fresh.length === 0) this.noMore = true;
+    });
+    return true;
+  }
+
+  /** A failed page keeps paging possible: the page number goes back, so a retry asks the same page. */
+  private loadFailed(level: Level, reason: string): false {
+    runInAction(() => {
+      if (level.page === 1) this.loadError = reason;
+      else this.levels = [...this.levels.slice(0, -1), { ...this.shown, page: level.page - 1 }];
+    });
+    return false;
   }
 
   private restart() {
     this.generation++;
-    runInAction(() => (this.noMore = false));
+    runInAction(() => {
+      this.noMore = false;
+      this.loadError = null;
+    });
   }
 
-  onRefresh(): Promise<void> {
+  async onRefresh(): Promise<void> {
     runInAction(() => {
       this.chipsVersion++;
       this.selection = [];
       this.levels = [...this.levels.slice(0, -1), { page: 1, rows: [] }];
     });
     this.restart();
-    return this.reload(this.isFavorite);
+    await this.getData(this.isFavorite);
   }
 
-  onLoading(): Promise<void> {
-    if (this.inflight) return this.inflight.catch(() => undefined);
-    if (this.noMore) return Promise.resolve();
+  async onLoading(): Promise<void> {
+    if (this.inflight) {
+      await this.inflight;
+      return;
+    }
+    if (this.noMore) return;
     const level = this.shown;
     // No rows while paging is open: the first page failed, so it is the one asked again.
     const page = level.rows.length === 0 ? 1 : level.page + 1;
     runInAction(() => (this.levels = [...this.levels.slice(0, -1), { ...level, page }]));
-    return this.getData(this.isFavorite);
+    if (!(await this.getData(this.isFavorite))) throw new Error(RefreshTexts.loadFailed);
   }
 
   onTapItem(index: number) {
@@ -272,7 +289,7 @@ export class DocumentationController extends Controller {
       this.isFavorite = row.isFavoriteFolder === true;
     });
     this.restart();
-    void this.reload(this.isFavorite);
+    void this.getData(this.isFavorite);
   }
 
   /** Drops to `crumbCount` crumbs without reloading; the folder and flag come from the last one left. */
@@ -306,7 +323,7 @@ export class DocumentationController extends Controller {
     if (this.isClosed) return;
     runInAction(() => (this.levels = [...this.levels.slice(0, -1), { page: 1, rows: [] }]));
     this.restart();
-    await this.reload(this.isFavorite);
+    await this.getData(this.isFavorite);
   }
 
   pushDownloadView() {
@@ -346,7 +363,8 @@ export class DocumentationController extends Controller {
 
   onTapSelect(index: number) {
     const row = this.shown.rows[index];
-    if (!row) return;
+    // The synthetic 我的收藏 folder is no document: it has no id to select (as 全选 leaves it out).
+    if (!row || row.isFavoriteFolder === true) return;
     if (!this.pickable(row)) {
       EasyLoading.showToast('不可选择该文件');
       return;
@@ -381,8 +399,8 @@ export class DocumentationController extends Controller {
 
   /** 取消收藏 on the 我的收藏 level; the list reloads only when the server says it succeeded. */
   async cancelFavorite(row: Elements) {
-    const body = await this.http.post(CANCEL_FAVORITE, { data: [row.originalFileId ?? ''], isJson: true, isContainData: true });
-    if (this.isClosed) return;
+    const body = await actOnce(row, NO_QUESTION, () => this.http.post(CANCEL_FAVORITE, { data: [row.originalFileId ?? ''], isJson: true, isContainData: true }));
+    if (body === undefined || this.isClosed) return;
     if (isObj(body) && body.success === true) {
       await this.onRefresh();
       return;

@@ -217,7 +217,7 @@ export const DocumentationView = observer(function DocumentationView() {
         {folderTopButton(<DeleteOutline />, '回收站', () => void c.goToRecycleBin())}
       </FolderTopBar>
       <FolderCrumbs testId="doc" crumbs={c.crumbs} onHome={() => c.onTapHome()} onTap={(i) => c.onTapTitle(i)} crumbLineHeight={1.1} />
-      <FolderList testId="doc" onRefresh={() => c.onRefresh()} onLoading={() => c.onLoading()} noMore={c.noMore} listRef={win.containerRef}>
+      <FolderList testId="doc" onRefresh={() => c.onRefresh()} onLoading={() => c.onLoading()} noMore={c.noMore} loadError={c.loadError} isEmpty={(level?.rows.length ?? 0) === 0} listRef={win.containerRef}>
         <WindowedRows win={win} rows={rows} rowKey={(r, i) => r.id ?? `i${i}`} render={row} />
       </FolderList>
       {c.picker ? null : <BottomBar c={c} />}

@@ -2,7 +2,7 @@ import type { ReactNode, Ref } from 'react';
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { h, sp, w } from '../../../../framework';
-import { RefreshTexts } from '../../../common/common_list/common_list_view';
+import { ListFailedView, ListFooter, RefreshTexts } from '../../../common/common_list/list_states';
 import { ImageUtils } from '../../../utils/image_utils';
 import { GeneralView } from '../../../widgets/general_view';
 import type { Elements } from '../model/documentation_model';
@@ -41,17 +41,47 @@ export function FolderCrumbs({ testId, crumbs, onHome, onTap, crumbLineHeight }:
   );
 }
 
-/** The gap below the trail and the list filling the rest, pulled to refresh and paged at its end. */
-export function FolderList({ testId, onRefresh, onLoading, noMore, children, listRef }: { testId: string; onRefresh: () => Promise<void>; onLoading: () => Promise<void>; noMore: boolean; children: ReactNode; listRef?: Ref<HTMLDivElement> }) {
+/**
+ * The gap below the trail and the list filling the rest, pulled to refresh and paged at its end.
+ * A first page that failed shows its reason and "点击重试" instead of an empty folder; a failed
+ * load-more (`onLoading` rejects) offers "点击重试" in the footer and paging goes on.
+ */
+export function FolderList({
+  testId,
+  onRefresh,
+  onLoading,
+  noMore,
+  loadError,
+  isEmpty,
+  children,
+  listRef,
+}: {
+  testId: string;
+  onRefresh: () => Promise<void>;
+  onLoading: () => Promise<void>;
+  noMore: boolean;
+  /** Why the folder's first page failed; shown while the folder shows no rows. */
+  loadError?: string | null;
+  isEmpty?: boolean;
+  children: ReactNode;
+  listRef?: Ref<HTMLDivElement>;
+}) {
+  const failed = loadError !== null && loadError !== undefined && isEmpty === true;
   return (
     <>
       <div style={{ height: h(20), flexShrink: 0 }} />
       <div ref={listRef} data-testid={`${testId}-list`} style={{ flex: 1, minHeight: 0, overflowY: 'auto', margin: `0 ${w(26)}px`, background: '#ffffff25', borderRadius: w(9) }}>
         <PullToRefresh onRefresh={onRefresh} pullingText={RefreshTexts.pulling} canReleaseText={RefreshTexts.canRelease} refreshingText={RefreshTexts.refreshing} completeText={RefreshTexts.complete}>
-          {children}
-          <InfiniteScroll loadMore={onLoading} hasMore={!noMore} threshold={120}>
-            {(hasMore) => <div style={{ color: '#999999', fontSize: sp(24), textAlign: 'center', padding: `${h(20)}px 0` }}>{hasMore ? RefreshTexts.idle : RefreshTexts.noMore}</div>}
-          </InfiniteScroll>
+          {failed ? (
+            <ListFailedView reason={loadError} retrying={false} retry={() => void onRefresh()} />
+          ) : (
+            <>
+              {children}
+              <InfiniteScroll loadMore={onLoading} hasMore={!noMore} threshold={120}>
+                {(hasMore, loadFailed, retry) => <ListFooter hasMore={hasMore} failed={loadFailed} loading={false} retry={retry} />}
+              </InfiniteScroll>
+            </>
+          )}
         </PullToRefresh>
       </div>
     </>

@@ -17,6 +17,7 @@ export class FileGridChooseController extends Controller {
   loading: Promise<void> = Promise.resolve();
 
   private http = new HttpsUtils();
+  private params: FileGridChooseParams | undefined;
 
   constructor() {
     super();
@@ -29,6 +30,7 @@ export class FileGridChooseController extends Controller {
 
   initialization(args: unknown = Nav.arguments) {
     const p = FileGridChooseParams.from(args);
+    this.params = p;
     this.selectIds = [...(p?.selectIds ?? [])];
     if (!p) return;
     runInAction(() => {
@@ -64,6 +66,7 @@ export class FileGridChooseController extends Controller {
   }
 
   confirm() {
+    if (this.params) this.params.offeredIds = this.dataList.map((e) => e.chooseKey);
     Nav.back(this.chosen());
   }
 }

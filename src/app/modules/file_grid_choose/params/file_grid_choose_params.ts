@@ -18,6 +18,11 @@ export class FileGridChooseParams {
   type: FileGridChooseType;
   /** Ids of the stored files shown as already chosen. */
   selectIds?: string[] | null;
+  /**
+   * Written by the grid when it answers: the ids of the pictures it offered. The caller's other
+   * pictures (the user's own uploads) were never the grid's to keep or drop.
+   */
+  offeredIds?: string[];
 
   constructor(type: FileGridChooseType, selectIds?: string[] | null) {
     this.type = type;

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { RecordLoadGate } from '../../../common/record_load_view';
 import { useMemo, type ReactNode } from 'react';
 import { h, useController, w } from '../../../../framework';
 import { GeneralUtils } from '../../../utils/general_utils';
@@ -128,7 +129,7 @@ export const FourColorRiskDetailsView = observer(function FourColorRiskDetailsVi
       <div style={{ height: h(40), width: w(1), flexShrink: 0 }} />
     </div>
   );
-  return GeneralView.navigationView('风险详情', body, {
+  return GeneralView.navigationView('风险详情', <RecordLoadGate load={c.load} retry={() => void c.getData()}>{body}</RecordLoadGate>, {
     actions: [iconButton('编辑', GeneralIcons.edit(), () => void c.pushEditView()), iconButton('删除', GeneralIcons.delete(), () => void c.deleteData())],
   });
 });

@@ -164,7 +164,10 @@ export class FourColorRiskEditController extends RecordEditController<FourColorR
     this.readArgs(args);
     void this.getPermission();
     if (this.isEdit) void this.getData();
-    else void this.getControlMeasure();
+    else {
+      this.load.none();
+      void this.getControlMeasure();
+    }
     this.levelParams.onChange = () => {
       if (this.nowLevelParams.dictValue === undefined) this.nowLevelParams.dictValue = [...(this.levelParams.dictValue ?? [])];
       this.refresh();

@@ -151,6 +151,7 @@ export const FourColorRiskEditView = observer(function FourColorRiskEditView() {
       onRestore={() => void c.restore()}
       onConfirm={() => void c.confirm()}
       style={{ display: 'flex', flexDirection: 'column', paddingTop: h(20), gap: h(30) }}
+      record={c.isEdit ? { load: c.load, retry: () => void c.getData() } : undefined}
     >
       <BaseCard c={c} />
       <MeasureCard c={c} isControl />

@@ -9,6 +9,7 @@ import { GeneralUtils } from '../../../utils/general_utils';
 import { HttpsUtils } from '../../../utils/https_utils';
 import { pathId, sameId } from '../../../utils/json_utils';
 import { SubmitGuard } from '../../../utils/submit_guard';
+import { RecordLoad } from '../../../common/record_load';
 import { HazardReportParams } from '../../hazard_report/params/hazard_report_params';
 import { HazardDetailsModel } from '../model/hazard_details_model';
 
@@ -37,8 +38,9 @@ export class HazardDetailsController extends Controller {
   readonly http = new HttpsUtils();
   model = new HazardDetailsModel();
   private readonly hazardId: string;
+  /** The hazard's load: no record is drawn until it arrived (never a default 重大隐患 / 待整改). */
+  readonly load = new RecordLoad();
   private readonly deleteGuard = new SubmitGuard();
-  private generation = 0;
 
   constructor(id: unknown = Nav.arguments) {
     super();
@@ -53,12 +55,20 @@ export class HazardDetailsController extends Controller {
   /** Loads the record; an empty id asks nothing, and a reply that is no record keeps what is shown. */
   async getData(): Promise<void> {
     const seg = pathId(this.hazardId);
-    if (seg === null) return;
-    const gen = ++this.generation;
+    if (seg === null) {
+      this.load.failed(this.http, null);
+      return;
+    }
+    const overtaken = this.load.begin();
     const data = await this.http.get(`/app/DangerList/${seg}`);
-    if (this.isClosed || gen !== this.generation) return;
+    if (this.isClosed || overtaken()) return;
     const m = HazardDetailsModel.tryParse(data);
-    if (m !== null) runInAction(() => (this.model = m));
+    if (m === null) {
+      this.load.failed(this.http, data);
+      return;
+    }
+    runInAction(() => (this.model = m));
+    this.load.succeeded();
   }
 
   private get isCreator(): boolean {

@@ -7,6 +7,7 @@ import { GeneralUtils } from '../../../utils/general_utils';
 import { TextUtils } from '../../../utils/text_utils';
 import { WidgetUtils } from '../../../utils/widget_utils';
 import { useController } from '../../../../framework';
+import { RecordLoadGate } from '../../../common/record_load_view';
 import { GeneralDictBaseMultiView } from '../../../widgets/edit_widget/general_dict_base_view';
 import { GeneralDictBaseMultiParams } from '../../../widgets/edit_widget/params/general_dict_base_params';
 import { GeneralIcons } from '../../../widgets/general_icons';
@@ -245,5 +246,10 @@ export const HazardDetailsView = observer(function HazardDetailsView() {
       {gap(60)}
     </div>
   );
-  return GeneralView.tabChangeNavigationView('隐患详情', ['隐患详情', '隐患动态'], [details, history], { actions });
+  const gate = (page: ReactNode) => (
+    <RecordLoadGate load={c.load} retry={() => void c.getData()}>
+      {page}
+    </RecordLoadGate>
+  );
+  return GeneralView.tabChangeNavigationView('隐患详情', ['隐患详情', '隐患动态'], [gate(details), gate(history)], { actions });
 });

@@ -62,6 +62,35 @@ describe('HazardListController', () => {
     expect(c.nums).toEqual([3, 120]);
   });
 
+  it('counts: a newer count that failed leaves an older good reply to apply; a newer good reply is never overwritten', async () => {
+    const { c, get } = controller();
+    await flush();
+    const later = () => {
+      let answer!: (v: unknown) => void;
+      get.mockImplementationOnce(() => new Promise((r) => (answer = r)) as never);
+      return (v: unknown) => answer(v);
+    };
+    const older = later();
+    const newer = later();
+    const a = c.getHdNum();
+    const b = c.getHdNum();
+    newer(null);
+    await b;
+    older({ wait_adjust: 5, wait_check: 7 });
+    await a;
+    expect(c.nums).toEqual([5, 7]);
+    // the other way round: the newer good reply first, the older one after it changes nothing
+    const old2 = later();
+    const new2 = later();
+    const x = c.getHdNum();
+    const y = c.getHdNum();
+    new2({ wait_adjust: 9, wait_check: 9 });
+    await y;
+    old2({ wait_adjust: 1, wait_check: 1 });
+    await x;
+    expect(c.nums).toEqual([9, 9]);
+  });
+
   it('confirm saves the word, applies the filters to every tab and closes the drawer; a chip close clears only its filter', () => {
     const save = vi.spyOn(KeywordsStoreManager, 'saveHdListKeywords').mockImplementation(() => undefined as never);
     const { c, reloads } = controller();

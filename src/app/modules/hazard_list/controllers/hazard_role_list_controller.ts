@@ -5,7 +5,6 @@ import type { CommonListParams } from '../../../common/params/common_list_params
 import { BaseConfigManager } from '../../../manager/base_config_manager';
 import { KeywordsStoreManager } from '../../../manager/keywords_store_manager';
 import { HttpsUtils } from '../../../utils/https_utils';
-import { isObj } from '../../../utils/json_utils';
 import { TextEditingController } from '../../../utils/text_editing_controller';
 import { FilterKeywordParams, KeywordEnum } from '../../../widgets/filter_widget/params/filter_keyword_params';
 import { FilterSingleDictParams } from '../../../widgets/filter_widget/params/filter_single_params';
@@ -13,6 +12,7 @@ import { ScaffoldKey } from '../../../widgets/scaffold_key';
 import { TabController } from '../../../widgets/tab_controller';
 import { HazardListNumModel, type HazardCountKey } from '../model/hazard_list_num_model';
 import type { HazardListParams } from '../params/hazard_list_params';
+import { LatestOnly, parseRecord } from '../../../manager/base_config_manager';
 
 /** How one role list differs from the others: its tabs, its count request, the event it hears. */
 export interface HazardRoleListDef {
@@ -48,7 +48,8 @@ export abstract class HazardRoleListController extends Controller {
   abstract readonly paramsList: CommonListParams[];
   private _subscription?: Subscription;
   private _removeTabListener?: () => void;
-  private _countGeneration = 0;
+  /** A failed count applies nothing; an older good reply still applies unless a newer one did. */
+  private readonly counts = new LatestOnly();
 
   constructor(readonly def: HazardRoleListDef) {
     super();
@@ -85,13 +86,13 @@ export abstract class HazardRoleListController extends Controller {
     this.keywordController.dispose();
   }
 
-  /** The tab badges; a failed or overtaken request keeps the counts shown. */
+  /** The tab badges; the last good reply wins, a failed request keeps the counts shown. */
   async getHdNum(): Promise<void> {
-    const gen = ++this._countGeneration;
+    const current = this.counts.begin('badges');
     const data = await this.http.get('/app/DangerList/count', this.def.countRouter === undefined ? {} : { router: this.def.countRouter });
-    if (this.isClosed || gen !== this._countGeneration || !isObj(data)) return;
-    const m = HazardListNumModel.fromJson(data);
-    runInAction(() => (this.hdNumModel = m));
+    if (this.isClosed) return;
+    const m = parseRecord(data, HazardListNumModel.fromJson, '隐患数量');
+    if (m && current()) runInAction(() => (this.hdNumModel = m));
   }
 
   get nums(): number[] {

@@ -103,8 +103,20 @@ describe('loads', () => {
     await c.getRiskCount(0);
     expect(c.hazardBrief).toBe(brief);
     expect(c.riskCount).toBe(risk);
+    expect([c.hazardBriefFailed, c.riskCountFailed]).toEqual([true, true]);
     // said, not passed off as the old counts
     expect(toastLog).toEqual(['模拟故障', '服务器返回了无法识别的内容']);
+  });
+
+  it('a failed 本年 leaves no figures of 本月 standing for 本年; a retry that answers shows 本年', async () => {
+    const c = controller();
+    await idle();
+    expect(c.hazardBriefPeriod).toBe(0);
+    mock().addFault({ path: '/app/statistics/brief/danger/countByStatus', body: { success: false, error_description: '统计暂不可用' } });
+    await c.getHazardBraiefCount(1);
+    expect([c.hazardPeriodIndex, c.hazardBriefPeriod, c.hazardBriefFailed]).toEqual([1, 0, true]);
+    await c.getHazardBraiefCount(1);
+    expect([c.hazardBriefPeriod, c.hazardBriefFailed]).toEqual([1, false]);
   });
 
   it.each([

@@ -50,9 +50,15 @@ export class HomeController extends RouteGetxController {
   industryTag = '';
   hazardPeriodIndex = 0;
   hazardBrief = new HazardBriefModel();
+  /** The period `hazardBrief` answers; a card whose chosen period differs shows no figures. */
+  hazardBriefPeriod: number | null = null;
+  /** The load of the chosen period failed: the card says so and offers a retry. */
+  hazardBriefFailed = false;
   secureCheckCount = new SecureCheckCountModel();
   riskLevelTypeIndex = 0;
   riskCount = new RiskCountModel();
+  riskCountLevel: number | null = null;
+  riskCountFailed = false;
   enterpriseCount = new EnterpriseCountModel();
   deviceCount = new DeviceCountModel();
   enCredentials = new EnCredentialsModel();
@@ -77,6 +83,10 @@ export class HomeController extends RouteGetxController {
       industryTag: observable,
       hazardPeriodIndex: observable,
       hazardBrief: observable.ref,
+      hazardBriefPeriod: observable,
+      hazardBriefFailed: observable,
+      riskCountLevel: observable,
+      riskCountFailed: observable,
       secureCheckCount: observable.ref,
       riskLevelTypeIndex: observable,
       riskCount: observable.ref,
@@ -155,9 +165,19 @@ export class HomeController extends RouteGetxController {
    * under 本月.
    */
   async getHazardBraiefCount(index: number): Promise<void> {
-    runInAction(() => (this.hazardPeriodIndex = index));
+    runInAction(() => {
+      this.hazardPeriodIndex = index;
+      this.hazardBriefFailed = false;
+    });
     const m = await this.load('/app/statistics/brief/danger/countByStatus', HazardBriefModel.fromJson, '隐患统计', { pamar: { timeType: HAZARD_TIME_TYPES[index] } });
-    if (m && this.hazardPeriodIndex === index) runInAction(() => (this.hazardBrief = m));
+    if (this.isClosed || this.hazardPeriodIndex !== index) return;
+    runInAction(() => {
+      // A failed 本年 must not leave 本月's figures under the 本年 switch.
+      if (m) {
+        this.hazardBrief = m;
+        this.hazardBriefPeriod = index;
+      } else this.hazardBriefFailed = true;
+    });
   }
 
   async getSecureCheckCount(): Promise<void> {
@@ -166,9 +186,18 @@ export class HomeController extends RouteGetxController {
   }
 
   async getRiskCount(index: number): Promise<void> {
-    runInAction(() => (this.riskLevelTypeIndex = index));
+    runInAction(() => {
+      this.riskLevelTypeIndex = index;
+      this.riskCountFailed = false;
+    });
     const m = await this.load('/app/statistics/countByLevel', RiskCountModel.fromJson, '风险统计', { pamar: { levelType: index + 1 } });
-    if (m && this.riskLevelTypeIndex === index) runInAction(() => (this.riskCount = m));
+    if (this.isClosed || this.riskLevelTypeIndex !== index) return;
+    runInAction(() => {
+      if (m) {
+        this.riskCount = m;
+        this.riskCountLevel = index;
+      } else this.riskCountFailed = true;
+    });
   }
 
   async getEnCreCount(): Promise<void> {

@@ -1,6 +1,7 @@
 import { Fragment, useMemo, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { h, r, sp, w } from '../../../../framework';
+import { RefreshTexts } from '../../../common/common_list/list_states';
 import type { GlobalController } from '../../../controller/global_controller';
 import { Routes } from '../../../routes/app_routes';
 import { DateUtils } from '../../../utils/date_utils';
@@ -80,8 +81,25 @@ function CountLine({ icon, label, value }: CountLineProps) {
  * The hazard, check and risk cards: the logo (with its period or level switch when the card has
  * one), then the counts two to a row.
  */
-function CountCard({ testId, logo, choose, rows }: { testId: string; logo: string; choose?: ReactNode; rows: CountLineProps[][] }) {
+/**
+ * A count card. With a switch, the figures shown must answer the choice shown: until they do the
+ * card shows "-", and a failed load of that choice says so with "点击重试".
+ */
+function CountCard({
+  testId,
+  logo,
+  choose,
+  rows,
+  stale,
+}: {
+  testId: string;
+  logo: string;
+  choose?: ReactNode;
+  rows: CountLineProps[][];
+  stale?: { failed: boolean; retry: () => void } | null;
+}) {
   const picture = ImageUtils.getLocalImage(logo, { width: 160 });
+  if (stale) rows = rows.map((row) => row.map((line) => ({ ...line, value: '-' })));
   return (
     <Card testId={testId}>
       {choose ? (
@@ -103,6 +121,21 @@ function CountCard({ testId, logo, choose, rows }: { testId: string; logo: strin
           </div>
         </Fragment>
       ))}
+      {stale?.failed ? (
+        <div data-testid={`${testId}-failed`} style={{ ...rowStyle, marginTop: h(16), color: '#999999', fontSize: sp(24) }}>
+          {RefreshTexts.loadFailed}
+          <span
+            role="button"
+            onClick={(e) => {
+              e.stopPropagation();
+              stale.retry();
+            }}
+            style={{ color: '#358DEF', marginLeft: w(12), cursor: 'pointer' }}
+          >
+            点击重试
+          </span>
+        </div>
+      ) : null}
     </Card>
   );
 }
@@ -209,6 +242,7 @@ export const HazardCard = observer(function HazardCard({ c }: { c: HomeControlle
       testId="home-card-hiddenDanger"
       logo="home_hazard_logo"
       choose={<HomeCardChooseView titles={['本月', '本年', '全部']} index={c.hazardPeriodIndex} onChange={(i) => void c.getHazardBraiefCount(i)} />}
+      stale={c.hazardBriefPeriod === c.hazardPeriodIndex ? null : { failed: c.hazardBriefFailed, retry: () => void c.getHazardBraiefCount(c.hazardPeriodIndex) }}
       rows={[
         [
           { icon: 'home_report', label: '已上报: ', value: shown(b.reported) },
@@ -247,6 +281,7 @@ export const RiskCard = observer(function RiskCard({ c }: { c: HomeController })
       testId="home-card-risk"
       logo="home_risk_count_logo"
       choose={<HomeCardChooseView titles={['固有', '现状']} index={c.riskLevelTypeIndex} onChange={(i) => void c.getRiskCount(i)} />}
+      stale={c.riskCountLevel === c.riskLevelTypeIndex ? null : { failed: c.riskCountFailed, retry: () => void c.getRiskCount(c.riskLevelTypeIndex) }}
       rows={[
         [
           { icon: 'home_serious', label: '重大风险: ', value: shown(k.seriousCount) },

@@ -6,6 +6,7 @@ import { BaseConfigManager } from '../../../manager/base_config_manager';
 import { HttpsUtils } from '../../../utils/https_utils';
 import { pathId } from '../../../utils/json_utils';
 import { LegalBasisModel } from '../model/legal_basis_model';
+import { actOnce, NO_QUESTION } from '../../../utils/submit_guard';
 
 /** What the detail page asks of an open legal-basis list after a follow change. */
 export interface BasisListReload {
@@ -18,7 +19,6 @@ export class LegalBasisController extends Controller {
   basis: LegalBasisModel = new LegalBasisModel();
   /** The route argument: the basis id. */
   readonly id: unknown;
-  private following = false;
 
   constructor(
     id: unknown = Nav.arguments,
@@ -51,25 +51,20 @@ export class LegalBasisController extends Controller {
    * the change. An open legal-basis list is asked to reload either way.
    */
   async clickAttention(): Promise<void> {
-    if (this.following) return;
-    this.following = true;
-    try {
-      const b = this.basis;
-      const follow = b.interest !== true;
-      const id = b.id ?? '';
-      const reply = follow ? await Apis.addBasisFollow(id) : await Apis.deleteBasisFollow(id);
-      if (this.isClosed) return;
-      if (reply !== null) {
-        runInAction(() => {
-          const next = Object.assign(new LegalBasisModel(), b);
-          next.interest = follow;
-          this.basis = next;
-        });
-        BaseConfigManager.instance.eventBus.fire(new EventManager(EventNames.listChooseRefreshAll));
-      }
-      this.basisList?.request();
-    } finally {
-      this.following = false;
+    const b = this.basis;
+    const follow = b.interest !== true;
+    const id = b.id ?? '';
+    const reply = await actOnce(this, NO_QUESTION, () => (follow ? Apis.addBasisFollow(id) : Apis.deleteBasisFollow(id)));
+    if (reply === undefined || this.isClosed) return;
+    if (reply !== null) {
+      runInAction(() => {
+        const next = Object.assign(new LegalBasisModel(), b);
+        next.interest = follow;
+        this.basis = next;
+      });
+      BaseConfigManager.instance.eventBus.fire(new EventManager(EventNames.listChooseRefreshAll));
     }
+    this.basisList?.request();
   }
+
 }

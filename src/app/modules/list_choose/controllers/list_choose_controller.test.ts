@@ -73,6 +73,32 @@ describe('query of a library page', () => {
   });
 });
 
+describe('a failed page is a failure, never "no data"', () => {
+  const PAGE = '/app/riskTable/page';
+  it.each([
+    ['a server error', { path: PAGE, status: 500 }],
+    ['a refusal in the envelope', { path: PAGE, body: { success: false, error_description: '无权查看' } }],
+    ['an unreadable body', { path: PAGE, malformed: true }],
+  ])('%s: the first page keeps its reason until a retry answers; a failed load-more asks the same page again', async (_n, fault) => {
+    mock().addFault(fault);
+    const c = open(new ListChooseParams({ type: ListChooseType.checklist }));
+    await c.getData();
+    expect(c.dataList).toHaveLength(0);
+    expect(c.loadError).not.toBeNull();
+    expect(c.noMore).toBe(false);
+    await c.onRefresh();
+    expect(c.loadError).toBeNull();
+    expect(c.dataList).toHaveLength(10);
+
+    mock().addFault(fault);
+    await expect(c.onLoading()).rejects.toThrow();
+    expect(c.noMore).toBe(false);
+    await c.onLoading();
+    expect(lastQuery(PAGE)).toMatchObject({ page: '2' });
+    expect(c.dataList.length).toBeGreaterThan(10);
+  });
+});
+
 describe('selection and confirm', () => {
   it('keeps a row chosen under one listing after a search replaced it, and answers in first-seen order', async () => {
     const args = new ListChooseParams({ type: ListChooseType.checklist, ids: [] });

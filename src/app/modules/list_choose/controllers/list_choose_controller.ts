@@ -6,7 +6,8 @@ import { DictionaryModel } from '../../../controller/dictionary_model';
 import { BaseConfigManager } from '../../../manager/base_config_manager';
 import { Routes } from '../../../routes/app_routes';
 import { getDictionary } from '../../../utils/dictionary_utils';
-import { HttpsUtils } from '../../../utils/https_utils';
+import { HttpsUtils, reportUnreadable } from '../../../utils/https_utils';
+import { RefreshTexts } from '../../../common/common_list/list_states';
 import { closeKeyboard } from '../../../utils/interaction_utils';
 import { isObj } from '../../../utils/json_utils';
 import { TextEditingController } from '../../../utils/text_editing_controller';
@@ -81,6 +82,8 @@ export class ListChooseController extends Controller {
   isRefreshing = false;
   /** The footer shows that there is no more data; load-more stays off until a refresh brings rows. */
   noMore = false;
+  /** Why the first page failed; shown with "点击重试" while no rows are shown. */
+  loadError: string | null = null;
   /** Bumped on every selection change and tag change, so the marks and the count redraw. */
   version = 0;
 
@@ -91,7 +94,7 @@ export class ListChooseController extends Controller {
   /** Each reload starts a new generation; replies of an older one change nothing. */
   private generation = 0;
   private loading = false;
-  private pending: Promise<void> = Promise.resolve();
+  private pending: Promise<boolean> = Promise.resolve(true);
 
   constructor() {
     super();
@@ -104,6 +107,7 @@ export class ListChooseController extends Controller {
       isDrawerOpen: observable,
       isRefreshing: observable,
       noMore: observable,
+      loadError: observable,
       version: observable,
       clickSelect: action,
       openDrawer: action,
@@ -175,36 +179,60 @@ export class ListChooseController extends Controller {
     return q;
   }
 
-  getData(): Promise<void> {
+  /** Loads page `page`; false when the request failed or its reply was unreadable. */
+  getData(): Promise<boolean> {
     this.pending = this.fetchPage();
     return this.pending;
   }
 
-  private async fetchPage(): Promise<void> {
-    if (!this.url) return;
+  private async fetchPage(): Promise<boolean> {
+    if (!this.url) return true;
     const gen = this.generation;
+    const page = this.page;
     const first = this.dataList.length === 0;
     this.loading = true;
     const body = await this.http.get(this.url, { pamar: this.buildQuery(), isContainData: true, isShowLoding: first });
-    if (this.isClosed || gen !== this.generation) return;
+    if (this.isClosed || gen !== this.generation) return true;
     this.loading = false;
-    let rows: Elements[] = [];
-    if (isObj(body)) rows = ListChooseModel.fromJson(body).data?.elements ?? [];
+    let rows: Elements[] | null = null;
+    let reason: string | null = null;
+    if (body === null || body === undefined) reason = this.http.lastFailure ?? RefreshTexts.loadFailed;
+    else {
+      try {
+        rows = isObj(body) ? (ListChooseModel.fromJson(body).data?.elements ?? []) : null;
+      } catch (e) {
+        console.error(e);
+      }
+      if (rows === null) reason = reportUnreadable();
+    }
+    if (rows === null) {
+      // A failure is no "no data": the first page shows it with a retry, a later page keeps paging
+      // possible (the page number goes back, so trying again asks the same page).
+      runInAction(() => {
+        this.isRefreshing = false;
+        if (page === 1) this.loadError = reason;
+        else this.page = page - 1;
+      });
+      return false;
+    }
+    const got = rows;
     runInAction(() => {
       this.isRefreshing = false;
-      if (rows.length === 0) {
+      this.loadError = null;
+      if (got.length === 0) {
         this.noMore = true;
         return;
       }
       this.noMore = false;
-      this.dataList.push(...rows);
+      this.dataList.push(...got);
       const seen = new Set(this.allList.map(idOf));
-      for (const r of rows) {
+      for (const r of got) {
         if (seen.has(idOf(r))) continue;
         seen.add(idOf(r));
         this.allList.push(r);
       }
     });
+    return true;
   }
 
   async getCheckTypeDict(): Promise<void> {
@@ -225,10 +253,14 @@ export class ListChooseController extends Controller {
 
   /** Pull-up at the end; nothing while a page is on its way or the end was reached. */
   async onLoading(): Promise<void> {
-    if (this.loading) return this.pending;
+    if (this.loading) {
+      await this.pending;
+      return;
+    }
     if (this.noMore) return;
     this.page += 1;
-    await this.getData();
+    // A rejection lets the footer offer "点击重试".
+    if (!(await this.getData())) throw new Error(RefreshTexts.loadFailed);
   }
 
   isSelected(row: Elements): boolean {

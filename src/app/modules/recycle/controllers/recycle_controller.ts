@@ -3,6 +3,7 @@ import { Controller, EasyLoading } from '../../../../framework';
 import { acceptedReply } from '../../../common/apis';
 import { GeneralUtils } from '../../../utils/general_utils';
 import { HttpsUtils } from '../../../utils/https_utils';
+import { RefreshTexts } from '../../../common/common_list/list_states';
 import { SubmitGuard } from '../../../utils/submit_guard';
 import type { Elements } from '../../documentation/model/documentation_model';
 import { pageElements, type Level } from '../../documentation/controllers/documentation_controller';
@@ -23,13 +24,15 @@ export class RecycleController extends Controller {
   parentId = '';
   selection: Elements[] = [];
   noMore = false;
+  /** Why the shown folder's first page failed. */
+  loadError: string | null = null;
   private generation = 0;
   private readonly http = new HttpsUtils();
   private readonly guard = new SubmitGuard();
 
   constructor() {
     super();
-    makeObservable(this, { levels: observable.ref, crumbs: observable.ref, selection: observable.ref, noMore: observable });
+    makeObservable(this, { levels: observable.ref, crumbs: observable.ref, selection: observable.ref, noMore: observable, loadError: observable });
   }
 
   get shown(): Level {
@@ -38,7 +41,7 @@ export class RecycleController extends Controller {
 
   override onInit(): void {
     this.initialization();
-    void this.reload();
+    void this.getData();
   }
 
   initialization(): void {
@@ -46,9 +49,10 @@ export class RecycleController extends Controller {
   }
 
   /** The load running; a load-more waits for it, so pages never arrive out of order. */
-  private inflight: Promise<void> | null = null;
+  private inflight: Promise<boolean> | null = null;
 
-  getData(): Promise<void> {
+  /** Loads the shown folder's page; false when the request failed. */
+  getData(): Promise<boolean> {
     const run = this.load().finally(() => {
       if (this.inflight === run) this.inflight = null;
     });
@@ -57,50 +61,59 @@ export class RecycleController extends Controller {
   }
 
   /** Pages as the library does: a failed page ends the paging and is asked again on a retry. */
-  private async load(): Promise<void> {
+  private async load(): Promise<boolean> {
     const gen = this.generation;
     const level = this.shown;
     const body = await this.http.get(RECOVERY_PAGE, { pamar: { page: level.page, size: PAGE_SIZE, parentId: this.parentId }, isContainData: true });
-    if (this.isClosed || gen !== this.generation) return;
-    const elements = pageElements(body);
-    if (elements === null) {
-      if (level.page > 1) runInAction(() => (this.levels = [...this.levels.slice(0, -1), { ...this.shown, page: level.page - 1 }]));
-      throw new Error('加载失败');
-    }
+    if (this.isClosed || gen !== this.generation) return true;
+    const elements = pageElements(body, this.http.lastFailure);
+    if (typeof elements === 'string') return this.loadFailed(level, elements);
     const fresh = newRows(this.shown.rows, elements);
     runInAction(() => {
+      this.loadError = null;
       this.levels = [...this.levels.slice(0, -1), { ...this.shown, rows: [...this.shown.rows, ...fresh] }];
       if (fresh.length === 0) this.noMore = true;
     });
+    return true;
   }
 
-  /** A load whose failure was told already; only the footer's load-more needs the rejection. */
-  private reload(): Promise<void> {
-    return this.getData().catch(() => undefined);
+  /** A failed page keeps paging possible: the page number goes back, so a retry asks the same page. */
+  private loadFailed(level: Level, reason: string): false {
+    runInAction(() => {
+      if (level.page === 1) this.loadError = reason;
+      else this.levels = [...this.levels.slice(0, -1), { ...this.shown, page: level.page - 1 }];
+    });
+    return false;
   }
 
   private restart(): void {
     this.generation++;
-    runInAction(() => (this.noMore = false));
+    runInAction(() => {
+      this.noMore = false;
+      this.loadError = null;
+    });
   }
 
-  onRefresh(): Promise<void> {
+  async onRefresh(): Promise<void> {
     runInAction(() => {
       this.selection = [];
       this.levels = [...this.levels.slice(0, -1), { page: 1, rows: [] }];
     });
     this.restart();
-    return this.reload();
+    await this.getData();
   }
 
-  onLoading(): Promise<void> {
-    if (this.inflight) return this.inflight.catch(() => undefined);
-    if (this.noMore) return Promise.resolve();
+  async onLoading(): Promise<void> {
+    if (this.inflight) {
+      await this.inflight;
+      return;
+    }
+    if (this.noMore) return;
     const level = this.shown;
     // No rows while paging is open: the first page failed, so it is the one asked again.
     const page = level.rows.length === 0 ? 1 : level.page + 1;
     runInAction(() => (this.levels = [...this.levels.slice(0, -1), { ...level, page }]));
-    return this.getData();
+    if (!(await this.getData())) throw new Error(RefreshTexts.loadFailed);
   }
 
   onTapItem(index: number): void {
@@ -117,12 +130,13 @@ export class RecycleController extends Controller {
       this.levels = [...this.levels, { page: 1, rows: [] }];
     });
     this.restart();
-    void this.reload();
+    void this.getData();
   }
 
   private dropTo(crumbCount: number): void {
     runInAction(() => {
       this.selection = [];
+      this.loadError = null;
       this.crumbs = this.crumbs.slice(0, crumbCount);
       this.levels = this.levels.slice(0, crumbCount + 1);
       this.parentId = this.crumbs[this.crumbs.length - 1]?.documentId ?? '';

@@ -52,7 +52,7 @@ export const RecycleView = observer(function RecycleView() {
         {c.selection.length > 0 ? folderTopButton(<CloseOutline />, '全部取消', () => c.onTapCancelAllSelect()) : null}
       </FolderTopBar>
       <FolderCrumbs testId="recycle" crumbs={c.crumbs} onHome={() => c.onTapHome()} onTap={(i) => c.onTapTitle(i)} />
-      <FolderList testId="recycle" onRefresh={() => c.onRefresh()} onLoading={() => c.onLoading()} noMore={c.noMore}>
+      <FolderList testId="recycle" onRefresh={() => c.onRefresh()} onLoading={() => c.onLoading()} noMore={c.noMore} loadError={c.loadError} isEmpty={rows.length === 0}>
         {rows.map((r, i) => (
           <RecycleRow key={r.id ?? `i${i}`} c={c} row={r} index={i} />
         ))}

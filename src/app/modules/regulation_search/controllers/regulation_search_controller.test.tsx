@@ -43,13 +43,19 @@ describe('four-way search', () => {
     });
   });
 
-  it('a failing section keeps its last result while the others load', async () => {
+  it('a section failing again for the same words keeps its rows; for new words it shows the failure, not the old rows', async () => {
     const c = await openPage();
     const basisBefore = c.basisResult;
+    expect(basisBefore.data?.elements?.length ?? 0).toBeGreaterThan(0);
+    mock().addFault({ path: PATHS[1], status: 500 });
+    await c.onRefresh();
+    expect(c.basisResult).toBe(basisBefore);
     mock().addFault({ path: PATHS[1], status: 500 });
     c.searchController.setText('安全');
     await c.onSearch();
-    expect(c.basisResult).toBe(basisBefore);
+    expect(c.basisResult.data?.elements ?? []).toEqual([]);
+    expect(c.failedSections.has(RegulationType.basis)).toBe(true);
+    expect(await within(screen.getByTestId('search-section-basis')).findByTestId('search-section-failed')).toBeTruthy();
     expect(searches().slice(-3).map((r) => r.path)).toEqual([PATHS[1], PATHS[2], PATHS[3]]);
     expect(searches().at(-1)!.query).toMatchObject({ name: '安全' });
   });

@@ -2,7 +2,7 @@ import { makeObservable, observable, runInAction, type ObservableSet } from 'mob
 import { Controller } from '../../../../framework';
 import { DictionaryModel } from '../../../controller/dictionary_model';
 import { GeneralUtils } from '../../../utils/general_utils';
-import { HttpsUtils } from '../../../utils/https_utils';
+import { HttpsUtils, reportUnreadable } from '../../../utils/https_utils';
 import { isObj } from '../../../utils/json_utils';
 import { TextEditingController } from '../../../utils/text_editing_controller';
 import { LoadingView } from '../../../widgets/loading_view';
@@ -67,30 +67,54 @@ export class RegulationSearchController extends Controller {
     return this.searchController.text;
   }
 
-  private async fetch(section: RegulationType, path: string, query: Record<string, unknown>): Promise<Record<string, unknown> | null> {
+  /** The words each section's rows answer: rows of other words never stay under a new search. */
+  private readonly answered = new Map<RegulationType, string>();
+
+  /**
+   * One section's request. A failed or unreadable reply marks the section failed; its rows stay
+   * only when they answer the same words (a refresh), else they are dropped with the failure shown.
+   */
+  private async section<M>(section: RegulationType, path: string, query: Record<string, unknown>, parse: (body: Record<string, unknown>) => M, apply: (m: M) => void, empty: () => M): Promise<void> {
+    const words = this.words;
     const body = await this.http.get(path, { pamar: { page: this.page, size: SECTION_SIZE, ...query }, isContainData: true });
-    if (this.isClosed) return null;
-    runInAction(() => (isObj(body) ? this.failedSections.delete(section) : this.failedSections.add(section)));
-    return isObj(body) ? body : null;
+    if (this.isClosed) return;
+    let m: M | null = null;
+    if (isObj(body)) {
+      try {
+        m = parse(body);
+      } catch (e) {
+        console.error(e);
+        reportUnreadable();
+      }
+    }
+    runInAction(() => {
+      if (m !== null) {
+        this.failedSections.delete(section);
+        this.answered.set(section, words);
+        apply(m);
+        return;
+      }
+      this.failedSections.add(section);
+      if (this.answered.get(section) !== words) {
+        this.answered.delete(section);
+        apply(empty());
+      }
+    });
   }
 
-  async getPartRegulationFileList(): Promise<void> {
-    const body = await this.fetch(RegulationType.file, '/app/YGData/lawFile/page', { name: this.words });
-    if (body) runInAction(() => (this.fileResult = RegFileCardModel.fromJson(body)));
+  getPartRegulationFileList(): Promise<void> {
+    return this.section(RegulationType.file, '/app/YGData/lawFile/page', { name: this.words }, RegFileCardModel.fromJson, (m) => (this.fileResult = m), () => new RegFileCardModel());
   }
 
-  async getPartRegulationBasisList(): Promise<void> {
-    const body = await this.fetch(RegulationType.basis, '/app/YGData/basis/page', { keyword: this.words });
-    if (body) runInAction(() => (this.basisResult = RegulationListModel.fromJson(body)));
+  getPartRegulationBasisList(): Promise<void> {
+    return this.section(RegulationType.basis, '/app/YGData/basis/page', { keyword: this.words }, RegulationListModel.fromJson, (m) => (this.basisResult = m), () => new RegulationListModel());
   }
 
-  async getPartSafetyHazardList(): Promise<void> {
-    const body = await this.fetch(RegulationType.securehd, '/app/YGData/danger/page', { keyword: this.words });
-    if (body) runInAction(() => (this.hazardResult = ListChooseModel.fromJson(body)));
+  getPartSafetyHazardList(): Promise<void> {
+    return this.section(RegulationType.securehd, '/app/YGData/danger/page', { keyword: this.words }, ListChooseModel.fromJson, (m) => (this.hazardResult = m), () => new ListChooseModel());
   }
 
-  async getPartSafetyCheckList(): Promise<void> {
-    const body = await this.fetch(RegulationType.securecheck, '/app/riskTable/page', { name: this.words, ori: 'yg' });
-    if (body) runInAction(() => (this.checkResult = ListChooseModel.fromJson(body)));
+  getPartSafetyCheckList(): Promise<void> {
+    return this.section(RegulationType.securecheck, '/app/riskTable/page', { name: this.words, ori: 'yg' }, ListChooseModel.fromJson, (m) => (this.checkResult = m), () => new ListChooseModel());
   }
 }

@@ -10,6 +10,7 @@ import { GeneralIcons } from '../../../widgets/general_icons';
 import { GeneralView } from '../../../widgets/general_view';
 import { iconButton } from '../../../widgets/risk_widget/risk_filter_list';
 import { RiskInformCardDetailsController } from '../controllers/risk_inform_card_details_controller';
+import { RecordLoadGate } from '../../../common/record_load_view';
 
 const dash = (v: string | undefined) => (v === undefined || v === '' ? '--' : v);
 const row = (title: string, value: string) => GeneralEditWidget.baseItem(title, value, { isHiddenMore: true, isHiddenLine: true });
@@ -50,7 +51,7 @@ export const RiskInformCardDetailsView = observer(function RiskInformCardDetails
       )}
     </div>
   );
-  return GeneralView.navigationView('风险告知卡详情', body, {
+  return GeneralView.navigationView('风险告知卡详情', <RecordLoadGate load={c.load} retry={() => void c.getData()}>{body}</RecordLoadGate>, {
     actions: [iconButton('编辑', GeneralIcons.edit(), () => void c.pushEditView()), iconButton('删除', GeneralIcons.delete(), () => void c.deleteAction())],
   });
 });

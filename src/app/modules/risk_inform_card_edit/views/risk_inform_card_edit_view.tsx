@@ -20,7 +20,7 @@ export const RiskInformCardEditView = observer(function RiskInformCardEditView()
   const c = useController(RiskInformCardEditController);
   void c.revision;
   return (
-    <RecordEditFrame title={c.title} onRestore={() => void c.restore()} onConfirm={() => void c.confirm()}>
+    <RecordEditFrame title={c.title} onRestore={() => void c.restore()} onConfirm={() => void c.confirm()} record={c.isEdit ? { load: c.load, retry: () => void c.getData() } : undefined}>
       {WidgetUtils.detailsCardView(
         <>
           <PointRow c={c} />

@@ -1,7 +1,8 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { Controller, Nav } from '../../../../framework';
 import { HttpsUtils } from '../../../utils/https_utils';
-import { isObj, pathId } from '../../../utils/json_utils';
+import { pathId } from '../../../utils/json_utils';
+import { parseRecord } from '../../../manager/base_config_manager';
 import { FourColorRiskListModel } from '../../four_color_risk_list/model/four_color_risk_list_model';
 import { RiskProfilesDetailsModel } from '../model/risk_profiles_details_model';
 
@@ -26,14 +27,8 @@ export class RiskProfilesDetailsController extends Controller {
     const seg = pathId(this.id);
     if (seg === null) return;
     const data = await this.http.get(`/app/riskGraph/${seg}`);
-    if (this.isClosed || !isObj(data)) return;
-    let m: RiskProfilesDetailsModel;
-    try {
-      m = RiskProfilesDetailsModel.fromJson(data);
-    } catch (e) {
-      console.error(e);
-      return;
-    }
+    const m = parseRecord(data, RiskProfilesDetailsModel.fromJson, '风险分布图');
+    if (this.isClosed || m === null) return;
     runInAction(() => (this.model = m));
     void this.getRiskList();
   }
@@ -42,14 +37,8 @@ export class RiskProfilesDetailsController extends Controller {
     const ids = this.model.riskIds;
     if (ids.length === 0) return;
     const body = await this.http.get('/app/riskPoint/page', { pamar: { ids: ids.join(',') }, isContainData: true });
-    if (this.isClosed || !isObj(body)) return;
-    let page: FourColorRiskListModel;
-    try {
-      page = FourColorRiskListModel.fromJson(body);
-    } catch (e) {
-      console.error(e);
-      return;
-    }
+    const page = parseRecord(body, FourColorRiskListModel.fromJson, '风险点');
+    if (this.isClosed || page === null) return;
     runInAction(() => (this.riskPage = page));
   }
 }

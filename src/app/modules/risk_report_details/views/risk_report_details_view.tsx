@@ -8,6 +8,7 @@ import { GeneralIcons } from '../../../widgets/general_icons';
 import { GeneralView } from '../../../widgets/general_view';
 import { iconButton } from '../../../widgets/risk_widget/risk_filter_list';
 import { RiskReportDetailsController } from '../controllers/risk_report_details_controller';
+import { RecordLoadGate } from '../../../common/record_load_view';
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
@@ -41,7 +42,7 @@ export const RiskReportDetailsView = observer(function RiskReportDetailsView() {
       )}
     </div>
   );
-  return GeneralView.navigationView('风险报告清单详情', body, {
+  return GeneralView.navigationView('风险报告清单详情', <RecordLoadGate load={c.load} retry={() => void c.getData()}>{body}</RecordLoadGate>, {
     actions: [iconButton('编辑', GeneralIcons.edit(), () => void c.pushEditView()), iconButton('删除', GeneralIcons.delete(), () => void c.deleteData())],
   });
 });

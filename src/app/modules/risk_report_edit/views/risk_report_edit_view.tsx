@@ -11,7 +11,7 @@ import { RiskReportEditController } from '../controllers/risk_report_edit_contro
 export const RiskReportEditView = observer(function RiskReportEditView() {
   const c = useController(RiskReportEditController);
   return (
-    <RecordEditFrame title={c.title} onRestore={() => void c.restore()} onConfirm={() => void c.confirm()}>
+    <RecordEditFrame title={c.title} onRestore={() => void c.restore()} onConfirm={() => void c.confirm()} record={c.isEdit ? { load: c.load, retry: () => void c.getData() } : undefined}>
       {WidgetUtils.detailsCardView(
         <>
           {GeneralEditWidget.baseTextFieldItem('风险报告名称：', '清除入风险报告名称', c.nameController, { isImpotant: true, maxLength: 100 })}

@@ -3,7 +3,7 @@ import { Controller, Nav } from '../../../../framework';
 import { Routes } from '../../../routes/app_routes';
 import { HttpsUtils } from '../../../utils/https_utils';
 import { countOf } from '../../../utils/json_fields';
-import { isObj } from '../../../utils/json_utils';
+import { parseRecord } from '../../../manager/base_config_manager';
 import { RiskCountModel } from '../../home/model/risk_count_model';
 import { FourColorRiskListParams } from '../../four_color_risk_list/params/four_color_risk_list_params';
 import { RiskStatisticsListModel, type Data } from '../model/risk_statistics_list_model';
@@ -80,8 +80,9 @@ export class RiskStatisticsListController extends Controller {
       isContainData: true,
       router: RISK_STATISTICS_ROUTER,
     });
-    if (this.isClosed || gen !== this.generation || !isObj(body)) return;
-    const m = RiskStatisticsListModel.fromJson(body);
+    // A refused or unreadable reply keeps the groups shown (the failure was said), never a total of 0.
+    const m = parseRecord(body, RiskStatisticsListModel.fromJson, '风险统计');
+    if (this.isClosed || gen !== this.generation || m === null) return;
     runInAction(() => {
       const next = [...this.sections];
       next[section] = m;
@@ -91,14 +92,8 @@ export class RiskStatisticsListController extends Controller {
 
   async getRiskCount(gen = this.generation): Promise<void> {
     const data = await this.http.get('/app/statistics/countByLevel', { pamar: { levelType: this.isNow ? 2 : 1 }, router: RISK_STATISTICS_ROUTER });
-    if (this.isClosed || gen !== this.generation || !isObj(data)) return;
-    let m: RiskCountModel;
-    try {
-      m = RiskCountModel.fromJson(data);
-    } catch (e) {
-      console.error(e);
-      return;
-    }
+    const m = parseRecord(data, RiskCountModel.fromJson, '风险统计');
+    if (this.isClosed || gen !== this.generation || m === null) return;
     runInAction(() => (this.riskCount = m));
   }
 

@@ -1,6 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { Controller, Nav } from '../../../../framework';
 import { TransitionParams } from '../../../common/params/transition_params';
+import { RecordLoad } from '../../../common/record_load';
 import { BaseConfigManager } from '../../../manager/base_config_manager';
 import { Routes } from '../../../routes/app_routes';
 import { HttpsUtils } from '../../../utils/https_utils';
@@ -60,7 +61,8 @@ export class SecureCheckDetailsController extends Controller {
   groups: DangerLists[][] = [];
   /** The read-only "检查类型:" row. */
   readonly typeParams = new GeneralDictBaseParams({ title: '检查类型:', code: 'DD_JCLX', isHiddenMore: true, isHiddenLine: true });
-  private generation = 0;
+  /** The check's load: no record is drawn until it arrived. */
+  readonly load = new RecordLoad();
 
   constructor(args: unknown = Nav.arguments) {
     super();
@@ -78,16 +80,23 @@ export class SecureCheckDetailsController extends Controller {
 
   async getData(): Promise<void> {
     const seg = pathId(this.checkId);
-    if (seg === null) return;
-    const gen = ++this.generation;
+    if (seg === null) {
+      this.load.failed(this.http, null);
+      return;
+    }
+    const overtaken = this.load.begin();
     const data = await this.http.get(`/app/YGCheck/${seg}`);
-    if (this.isClosed || gen !== this.generation) return;
+    if (this.isClosed || overtaken()) return;
     const m = SecureCheckDetailsModel.tryParse(data);
-    if (!m) return;
+    if (!m) {
+      this.load.failed(this.http, data);
+      return;
+    }
     runInAction(() => {
       this.model = m;
       this.typeParams.dictValue = m.type;
     });
+    this.load.succeeded();
     this.groupByDangerName();
   }
 
@@ -103,6 +112,7 @@ export class SecureCheckDetailsController extends Controller {
   }
 
   async pushEditView(): Promise<void> {
+    if (!this.load.loaded) return;
     const result = await Nav.toNamed(Routes.SECURE_CHECK_EDIT, this.model.id ?? '');
     if (result === TransitionParams.edit && !this.isClosed) void this.getData();
   }

@@ -21,6 +21,7 @@ import {
   tableLine,
 } from '../controllers/secure_check_details_controller';
 import { submitMethodLabel, type DangerLists, type Items, type Tables } from '../model/secure_check_details_model';
+import { RecordLoadGate } from '../../../common/record_load_view';
 
 const BLUE = '#358DEF';
 const RED = '#FF5A5B';
@@ -223,5 +224,5 @@ export const SecureCheckDetailsView = observer(function SecureCheckDetailsView()
       {gap(80)}
     </div>
   );
-  return GeneralView.navigationView('安全检查详情', body, { actions });
+  return GeneralView.navigationView('安全检查详情', <RecordLoadGate load={c.load} retry={() => void c.getData()}>{body}</RecordLoadGate>, { actions });
 });

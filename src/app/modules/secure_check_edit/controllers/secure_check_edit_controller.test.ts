@@ -106,6 +106,26 @@ describe('the check form', () => {
     expect(back).toHaveBeenCalledWith('edit');
   });
 
+  it.each([
+    ['a server error', { status: 500 }],
+    ['data null', { body: { success: true, data: null } }],
+    ['a refusal in the envelope', { body: { success: false, error_description: '无权查看' } }],
+  ])('an edit whose check did not load (%s) shows the failure and never saves; a retry that answers brings the form', async (_n, fault) => {
+    const ask = vi.spyOn(GeneralUtils, 'customAlert').mockResolvedValue(true);
+    mock().addFault({ method: 'GET', path: '/app/YGCheck/1960000000000000001', ...fault });
+    const c = form('1960000000000000001');
+    await flush();
+    expect(c.load.loaded).toBe(false);
+    expect(c.load.failure).not.toBeNull();
+    fill(c, 4);
+    await c.confirm();
+    expect(ask).not.toHaveBeenCalled();
+    expect(sent('PUT')).toHaveLength(0);
+    await c.getData();
+    expect(c.load.loaded).toBe(true);
+    expect(c.nameParams.text).toBe('一月综合安全检查');
+  });
+
   it('a refused save keeps the page open and fires nothing; a second tap while it runs sends nothing', async () => {
     vi.spyOn(GeneralUtils, 'customAlert').mockResolvedValue(true);
     const back = vi.spyOn(Nav, 'back').mockImplementation(() => undefined);

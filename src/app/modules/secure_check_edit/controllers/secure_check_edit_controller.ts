@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Controller, EasyLoading, Nav } from '../../../../framework';
+import { RecordLoad } from '../../../common/record_load';
 import { acceptedReply } from '../../../common/apis';
 import { EventManager, EventNames } from '../../../common/event_manager';
 import { TransitionParams } from '../../../common/params/transition_params';
@@ -41,6 +42,8 @@ export class SecureCheckEditController extends Controller {
   readonly isEdit: boolean;
   readonly checkId: string;
   isSubmitting = false;
+  /** The check being edited: no form and no save until it arrived (a PUT without id would be a new check). */
+  readonly load = new RecordLoad();
   /** Bumped when the form was filled from a record, so rows that keep their own state draw again. */
   formRevision = 0;
 
@@ -75,6 +78,7 @@ export class SecureCheckEditController extends Controller {
       const today = GeneralUtils.today();
       this.dateParams.startDate = today;
       this.dateParams.endDate = today;
+      this.load.none();
     } else {
       void this.getData();
     }
@@ -94,16 +98,24 @@ export class SecureCheckEditController extends Controller {
 
   async getData(): Promise<void> {
     const seg = pathId(this.checkId);
-    if (seg === null) return;
+    if (seg === null) {
+      this.load.failed(this.http, null);
+      return;
+    }
+    const overtaken = this.load.begin();
     const data = await this.http.get(`/app/YGCheck/${seg}`);
-    if (this.isClosed) return;
+    if (this.isClosed || overtaken()) return;
     const loaded = SecureCheckDetailsModel.tryParse(data);
     const working = SecureCheckDetailsModel.tryParse(data);
-    if (!loaded || !working) return;
+    if (!loaded || !working || pathId(working.id) === null) {
+      this.load.failed(this.http, data);
+      return;
+    }
     runInAction(() => {
       this.model = loaded;
       this.editModel = working;
     });
+    this.load.succeeded();
     this.setData();
   }
 
@@ -148,7 +160,7 @@ export class SecureCheckEditController extends Controller {
 
   /** 确定: one submission at a time; the page stays open with what was entered until the server accepts. */
   async confirm(): Promise<void> {
-    if (this.isSubmitting) return;
+    if (this.isSubmitting || (this.isEdit && !this.load.loaded)) return;
     if (this.missingRequired() !== null) {
       EasyLoading.showToast('未录入必选项');
       return;
@@ -171,7 +183,7 @@ export class SecureCheckEditController extends Controller {
   }
 
   async restore(): Promise<void> {
-    if (this.isSubmitting) return;
+    if (this.isSubmitting || (this.isEdit && !this.load.loaded)) return;
     const ok = await GeneralUtils.customAlert('确定要还原吗？', '');
     if (ok !== true || this.isClosed) return;
     runInAction(() => (this.editModel = this.model.copy()));

@@ -18,6 +18,7 @@ import { TreeChooseDisplayMode, TreeChooseWidgetParams } from '../../../widgets/
 import { SecureCheckNumModel } from '../model/secure_check_sublist_model';
 import { SecureCheckListParams } from '../params/secure_check_list_params';
 import { SecureCheckParams } from '../params/secure_check_params';
+import { LatestOnly, parseRecord } from '../../../manager/base_config_manager';
 
 /** The router code of the ledger tab, the only tab that sends one. */
 export const SECURE_CHECK_LEDGER_ROUTER = 'securityCheck-applet';
@@ -51,7 +52,8 @@ export class SecureCheckListController extends CheckTabListController {
   });
 
   private _subscription?: Subscription;
-  private _countGeneration = 0;
+  /** A failed count applies nothing; an older good reply still applies unless a newer one did. */
+  private readonly counts = new LatestOnly();
 
   /** The route argument: none from the workbench and the home page, a `SecureCheckListParams` from a risk point. */
   private readonly args: unknown;
@@ -102,11 +104,11 @@ export class SecureCheckListController extends CheckTabListController {
 
   /** The badges; a failed request keeps those shown. */
   async getSecureCheckNum(): Promise<void> {
-    const gen = ++this._countGeneration;
+    const current = this.counts.begin('badges');
     const data = await this.http.get('/mini/YGCheck/count');
-    if (this.isClosed || gen !== this._countGeneration || !isObj(data)) return;
-    const m = SecureCheckNumModel.fromJson(data);
-    runInAction(() => (this.numModel = m));
+    if (this.isClosed) return;
+    const m = parseRecord(data, SecureCheckNumModel.fromJson, '检查数量');
+    if (m && current()) runInAction(() => (this.numModel = m));
   }
 
   /** 我创建, 我负责, 我参与; the ledger has none. */

@@ -23,6 +23,7 @@ function show(json: Record<string, unknown>) {
   const c = new SecureWorkDetailsController();
   c.id = ID;
   c.model = SecureWorkDetailsModel.fromJson(json);
+  c.load.succeeded();
   Get.put(c, { key: SecureWorkDetailsController });
   render(<SecureWorkDetailsView />);
   return c;

@@ -12,6 +12,7 @@ import { iconButton } from '../../../widgets/risk_widget/risk_filter_list';
 import { TouchCloseSoftKeyboard } from '../../../widgets/touch_close_keyboard';
 import { SecureWorkDetailsController } from '../controllers/secure_work_details_controller';
 import type { Organizations, RiskPoints, SecureWorkDetailsModel } from '../model/secure_work_details_model';
+import { RecordLoadGate } from '../../../common/record_load_view';
 
 const filled = (v: unknown) => v !== undefined && v !== null && v !== '';
 /** A procedure's own empty value. */
@@ -67,7 +68,7 @@ export const SecureWorkDetailsView = observer(function SecureWorkDetailsView() {
   );
   return (
     <TouchCloseSoftKeyboard>
-      {GeneralView.navigationView('安全作业规程详情', body, {
+      {GeneralView.navigationView('安全作业规程详情', <RecordLoadGate load={c.load} retry={() => void c.getData()}>{body}</RecordLoadGate>, {
         actions: [iconButton('编辑', GeneralIcons.edit(), () => void c.pushEditView()), iconButton('删除', GeneralIcons.delete(), () => void c.deleteData())],
       })}
     </TouchCloseSoftKeyboard>

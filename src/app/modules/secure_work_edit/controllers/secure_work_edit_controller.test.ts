@@ -152,7 +152,7 @@ describe('safe-work editor saves', () => {
 });
 
 describe('safe-work editor pictures and 还原', () => {
-  it('a grid choice replaces every picture, those added by "+ 添加图片" too; leaving the grid changes nothing', async () => {
+  it('a grid choice keeps the pictures added by "+ 添加图片"; leaving the grid changes nothing', async () => {
     const c = editor();
     appendUploadedFiles(c.protectionParams, [file('up-1', '自拍.png')]);
     expect(c.protectionParams.fileGridChooseParams.selectIds).toEqual(['up-1']);
@@ -163,13 +163,14 @@ describe('safe-work editor pictures and 还原', () => {
     let preselected: unknown;
     to.mockImplementationOnce(async (_route, args) => {
       preselected = [...((args as { selectIds: string[] }).selectIds ?? [])];
+      (args as { offeredIds?: string[] }).offeredIds = ['logo-1', 'logo-2'];
       return [entry] as never;
     });
     await chooseGridFiles(c.protectionParams);
     expect(to).toHaveBeenLastCalledWith('/file-grid-choose', c.protectionParams.fileGridChooseParams);
     expect(preselected).toEqual(['up-1']);
-    expect(c.protectionParams.files!.map((f) => f.id)).toEqual(['logo-1']);
-    expect(c.protectionParams.fileGridChooseParams.selectIds).toEqual(['logo-1']);
+    expect(c.protectionParams.files!.map((f) => f.id)).toEqual(['up-1', 'logo-1']);
+    expect(c.protectionParams.fileGridChooseParams.selectIds).toEqual(['up-1', 'logo-1']);
   });
 
   it('还原 on a new procedure empties every row', async () => {

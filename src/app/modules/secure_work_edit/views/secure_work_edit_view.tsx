@@ -13,7 +13,7 @@ export const SecureWorkEditView = observer(function SecureWorkEditView() {
   const c = useController(SecureWorkEditController);
   void c.revision;
   return (
-    <RecordEditFrame title={c.title} onRestore={() => void c.restore()} onConfirm={() => void c.confirm()}>
+    <RecordEditFrame title={c.title} onRestore={() => void c.restore()} onConfirm={() => void c.confirm()} record={c.isEdit ? { load: c.load, retry: () => void c.getData() } : undefined}>
       {WidgetUtils.cardView(
         <>
           <GeneralEditTreeBaseView params={c.riskPointParams} />

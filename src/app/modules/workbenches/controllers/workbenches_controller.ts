@@ -5,6 +5,7 @@ import { Routes } from '../../../routes/app_routes';
 import { HttpsUtils } from '../../../utils/https_utils';
 import { TreeChooseParams, TreeChooseType } from '../../tree_choose/params/tree_choose_params';
 import { MenuConfigModel, type Children } from '../model/menu_config_model';
+import { RecordLoad } from '../../../common/record_load';
 
 export const DEVELOPING = '功能开发中';
 
@@ -51,7 +52,8 @@ export function moduleLayout(module: Pick<Children, 'children' | 'isOpen'>): { s
 export class WorkbenchesController extends Controller {
   private readonly http = new HttpsUtils();
   menuConfig = new MenuConfigModel();
-  private seq = 0;
+  /** The menu's load: "暂无权限" only after a menu arrived without sections, a failure says so with a retry. */
+  readonly load = new RecordLoad();
 
   constructor() {
     super();
@@ -65,13 +67,17 @@ export class WorkbenchesController extends Controller {
 
   /** Sections titled "首页" are dropped; a failed request keeps the tree (and its open modules) as shown. */
   async getMenuConfig(): Promise<void> {
-    const n = ++this.seq;
+    const overtaken = this.load.begin();
     const body = await this.http.get('/mobile/users/current/menus', { isContainData: true });
-    if (this.isClosed || n !== this.seq) return;
+    if (this.isClosed || overtaken()) return;
     const m = parseRecord(body, MenuConfigModel.fromJson, '菜单');
-    if (!m) return;
+    if (!m) {
+      this.load.failed(this.http, body);
+      return;
+    }
     if (m.data) m.data = m.data.filter((s) => s.title !== '首页');
     runInAction(() => (this.menuConfig = m));
+    this.load.succeeded();
   }
 
   switchModuleOpen(module: Children): void {

@@ -2,6 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Get } from '../../../../framework';
+import { HttpsUtils } from '../../../utils/https_utils';
 import { MenuConfigModel } from '../model/menu_config_model';
 import { WorkbenchesController } from '../controllers/workbenches_controller';
 import { WorkbenchesView } from './workbenches_view';
@@ -18,6 +19,7 @@ afterEach(() => {
 function show(data: unknown) {
   const c = new Offline();
   c.menuConfig = MenuConfigModel.fromJson({ success: true, data } as never);
+  c.load.succeeded();
   Get.put(c, { permanent: true, key: WorkbenchesController });
   render(<WorkbenchesView />);
   return c;
@@ -47,5 +49,16 @@ describe('workbench view', () => {
   it('no sections shows 暂无权限', () => {
     show([]);
     expect(screen.getByText('暂无权限')).toBeTruthy();
+  });
+
+  it('a menu that failed to load says so with a retry, not 暂无权限', () => {
+    const c = new Offline();
+    c.load.begin();
+    act(() => c.load.failed(Object.assign(new HttpsUtils(), { lastFailure: '服务器错误（500）' }), null));
+    Get.put(c, { permanent: true, key: WorkbenchesController });
+    render(<WorkbenchesView />);
+    expect(screen.getByText('服务器错误（500）')).toBeTruthy();
+    expect(screen.getByText('点击重试')).toBeTruthy();
+    expect(screen.queryByText('暂无权限')).toBeNull();
   });
 });

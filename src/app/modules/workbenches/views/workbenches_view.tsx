@@ -8,6 +8,7 @@ import { GeneralIcons } from '../../../widgets/general_icons';
 import { GeneralView } from '../../../widgets/general_view';
 import { moduleLayout, WorkbenchesController } from '../controllers/workbenches_controller';
 import type { Children, Data } from '../model/menu_config_model';
+import { RecordLoadGate } from '../../../common/record_load_view';
 
 function _menuSubItem(c: WorkbenchesController, entry: Children, key: number) {
   return (
@@ -77,11 +78,13 @@ export const WorkbenchesView = observer(function WorkbenchesView() {
     <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
       <PullToRefresh onRefresh={() => c.getMenuConfig()} pullingText="下拉刷新" canReleaseText="释放刷新" refreshingText="刷新中" completeText="刷新完成">
         <div style={{ minHeight: '100%' }}>
-          {sections.length === 0 ? (
-            <div style={{ height: h(300), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{TextUtils.getText('暂无权限', '#FFFFFF', 28)}</div>
-          ) : (
-            sections.map((s, i) => _menuItem(c, s, i))
-          )}
+          <RecordLoadGate load={c.load} retry={() => void c.getMenuConfig()}>
+            {sections.length === 0 ? (
+              <div style={{ height: h(300), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{TextUtils.getText('暂无权限', '#FFFFFF', 28)}</div>
+            ) : (
+              sections.map((s, i) => _menuItem(c, s, i))
+            )}
+          </RecordLoadGate>
           <div style={{ height: h(200) }} />
         </div>
       </PullToRefresh>

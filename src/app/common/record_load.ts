@@ -1,0 +1,58 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import { type HttpsUtils, reportUnreadable } from '../utils/https_utils';
+
+/** What a failed load says when neither the server nor the HTTP layer gave a reason. */
+export const RECORD_LOAD_FAILED = '加载失败';
+
+/**
+ * The load of the one record a details or edit page stands on. Until a record arrived the page
+ * shows no record at all: while loading nothing, after a failure the reason and a retry. A later
+ * reload that fails keeps the record already shown (the HTTP layer has said why).
+ */
+export class RecordLoad {
+  /** A record arrived (or there is none to load: a new record). */
+  loaded = false;
+  /** Why the last load failed; the page shows it while no record is loaded. */
+  failure: string | null = null;
+  busy = false;
+  private generation = 0;
+
+  constructor() {
+    makeObservable(this, { loaded: observable, failure: observable, busy: observable });
+  }
+
+  /** Starts a load; the returned check is true once a later load overtook this one. */
+  begin(): () => boolean {
+    const gen = ++this.generation;
+    runInAction(() => (this.busy = true));
+    return () => gen !== this.generation;
+  }
+
+  /** A create page: nothing to load, the form is the page. */
+  none(): void {
+    runInAction(() => {
+      this.loaded = true;
+      this.failure = null;
+    });
+  }
+
+  succeeded(): void {
+    runInAction(() => {
+      this.loaded = true;
+      this.failure = null;
+      this.busy = false;
+    });
+  }
+
+  /**
+   * The reply of `http` gave no record: its reason, or, for a reply that arrived but is no record,
+   * the unreadable-reply words (said once).
+   */
+  failed(http: HttpsUtils, data: unknown): void {
+    const reason = data === null || data === undefined ? (http.lastFailure ?? RECORD_LOAD_FAILED) : reportUnreadable();
+    runInAction(() => {
+      this.failure = reason;
+      this.busy = false;
+    });
+  }
+}
