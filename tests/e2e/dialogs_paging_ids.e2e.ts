@@ -88,7 +88,7 @@ test.describe('paged screens end their paging', () => {
     await expect(lib.getByText('制度文件', { exact: true })).toBeVisible();
     // the short first page leaves the footer in view: the next page is asked once and fails
     await expect.poll(() => more().length).toBe(1);
-    await expect(page.getByText('操作失败')).toBeVisible();
+    await expect(page.getByText('加载失败', { exact: true })).toBeVisible();
     // a round trip to another page and back: still no further page was asked
     await lib.getByRole('button', { name: '回收站' }).tap();
     await expectRoute(page, '/recycle');
