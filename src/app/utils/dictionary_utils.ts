@@ -2,6 +2,7 @@ import { DictionaryModel, type Data } from '../controller/dictionary_model';
 import type { Entries } from '../common/model/dict_details_model';
 import { HttpsUtils } from './https_utils';
 import { isObj } from './json_utils';
+import { Log } from '../../framework';
 
 /** Fetches one dictionary by its code; a failed request or an unreadable reply gives an empty model. */
 export async function getDictionary(code: string): Promise<DictionaryModel> {
@@ -10,7 +11,7 @@ export async function getDictionary(code: string): Promise<DictionaryModel> {
   try {
     return DictionaryModel.fromJson(body);
   } catch (e) {
-    console.error(e);
+    Log.error(e);
     return new DictionaryModel();
   }
 }

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { Controller, EasyLoading, Nav } from '../../../../framework';
+import { Controller, EasyLoading, Nav, Log } from '../../../../framework';
 import { acceptedReply } from '../../../common/apis';
 import { EventManager, EventNames } from '../../../common/event_manager';
 import { TransitionParams } from '../../../common/params/transition_params';
@@ -9,7 +9,7 @@ import { GeneralUtils } from '../../../utils/general_utils';
 import { HttpsUtils } from '../../../utils/https_utils';
 import type { Json } from '../../../utils/json_fields';
 import { isObj, pathId } from '../../../utils/json_utils';
-import { SubmitGuard } from '../../../utils/submit_guard';
+import { SubmitGuard, watchUnsentForm } from '../../../utils/submit_guard';
 import { TextEditingController } from '../../../utils/text_editing_controller';
 import { GeneralDictBaseParams } from '../../../widgets/edit_widget/params/general_dict_base_params';
 import { GeneralEditTreeBaseParams } from '../../../widgets/edit_widget/params/general_edit_tree_base_params';
@@ -41,7 +41,7 @@ function dangerOf(json: Json): Dangers | null {
   try {
     return Dangers.fromJson(json);
   } catch (e) {
-    console.error(e);
+    Log.error(e);
     return null;
   }
 }
@@ -113,6 +113,7 @@ export class CheckListEditController extends Controller {
 
   constructor() {
     super();
+    watchUnsentForm(this);
     makeObservable(this, { originalModel: observable.ref, editModel: observable.ref, isLoaded: observable, revision: observable, refresh: action });
   }
 

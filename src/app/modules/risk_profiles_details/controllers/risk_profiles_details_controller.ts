@@ -1,5 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { Controller, Nav } from '../../../../framework';
+import { Controller, Nav, Log } from '../../../../framework';
 import { HttpsUtils } from '../../../utils/https_utils';
 import { isObj, pathId } from '../../../utils/json_utils';
 import { FourColorRiskListModel } from '../../four_color_risk_list/model/four_color_risk_list_model';
@@ -31,7 +31,7 @@ export class RiskProfilesDetailsController extends Controller {
     try {
       m = RiskProfilesDetailsModel.fromJson(data);
     } catch (e) {
-      console.error(e);
+      Log.error(e);
       return;
     }
     runInAction(() => (this.model = m));
@@ -47,7 +47,7 @@ export class RiskProfilesDetailsController extends Controller {
     try {
       page = FourColorRiskListModel.fromJson(body);
     } catch (e) {
-      console.error(e);
+      Log.error(e);
       return;
     }
     runInAction(() => (this.riskPage = page));

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { Controller, Nav } from '../../../../framework';
+import { Controller, Nav, Log } from '../../../../framework';
 import { Routes } from '../../../routes/app_routes';
 import { HttpsUtils } from '../../../utils/https_utils';
 import { countOf } from '../../../utils/json_fields';
@@ -96,7 +96,7 @@ export class RiskStatisticsListController extends Controller {
     try {
       m = RiskCountModel.fromJson(data);
     } catch (e) {
-      console.error(e);
+      Log.error(e);
       return;
     }
     runInAction(() => (this.riskCount = m));
