@@ -6,7 +6,8 @@ let loading: Promise<void> | undefined;
  * The app-wide controllers, their records, the HTTP layer, the JSON parser and the route table of
  * every other screen are fetched only when the first screen that talks to the server is on its way,
  * so the splash and the consent dialog start on the framework alone. The table is set once the
- * app-wide controllers exist, so no page can look them up before. Safe to call any number of times.
+ * app-wide controllers exist, so no page can look them up before. Safe to call any number of times;
+ * a failed download is forgotten, so the next call fetches again.
  */
 export function loadAppWide(): Promise<void> {
   loading ??= Promise.all([import('./init_binding'), import('./routes/app_pages'), import('dayjs'), import('dayjs/locale/zh-cn')]).then(
@@ -14,6 +15,10 @@ export function loadAppWide(): Promise<void> {
       dayjs.default.locale('zh-cn');
       Get.runInScope(PERMANENT_SCOPE, () => new binding.InitBinding().dependencies());
       Nav.setRoutes(pages.AppPages.routes);
+    },
+    (e: unknown) => {
+      loading = undefined;
+      throw e;
     },
   );
   return loading;

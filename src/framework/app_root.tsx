@@ -1,3 +1,4 @@
+import { Log } from './log';
 import { createContext, memo, Suspense, useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode, Component, type ErrorInfo } from 'react';
 import { untracked } from 'mobx';
 import { observer } from 'mobx-react-lite';
@@ -67,7 +68,7 @@ class PageErrorBoundary extends Component<{ children: ReactNode }, { error: Erro
     return { error };
   }
   override componentDidCatch(error: Error, info: ErrorInfo) {
-    console.error(error, info.componentStack);
+    Log.error(error, info.componentStack);
   }
   override render() {
     if (this.state.error) {

@@ -1,4 +1,5 @@
 type Listener<T> = (event: T) => void;
+import { Log } from './log';
 type Ctor<T> = abstract new (...args: any[]) => T;
 
 export interface Subscription {
@@ -32,7 +33,7 @@ export class EventBus {
         try {
           t.fn(event);
         } catch (e) {
-          console.error(e);
+          Log.error(e);
         }
       }
     });

@@ -8,3 +8,4 @@ export { ObjectUrls } from './object_urls';
 export { EventBus, type Subscription } from './event_bus';
 export { AppRoot, useController, useLayerBack, useRouteKey } from './app_root';
 export { NavDrawer } from './nav_drawer';
+export { Log, OMITTED } from './log';

@@ -106,6 +106,12 @@ export const TempFiles = {
     return backend().remove(path);
   },
 
+  /** Empties the folder (the logout: the next user must not find the previous one's files). */
+  async clear(): Promise<void> {
+    const b = backend();
+    for (const p of await b.paths()) await b.remove(p);
+  },
+
   /** Paths written, oldest first (tests). */
   get writes(): readonly string[] {
     return writes;

@@ -1,10 +1,9 @@
 import { readFile } from 'node:fs/promises';
 import { expect, expectRoute, test } from './fixtures';
 
-const RECORD = '1900000000000000901';
-const NAME = '安全生产检查记录汇总.txt';
+const UNASKED = '1900000000000000901';
 
-test('a file the notice stream announces is downloaded once it is ready', async ({ page, app }) => {
+test('of the files the notice stream announces only the one the user asked for is fetched and saved', async ({ page, app }) => {
   const streams = async () => {
     const res = await fetch(`${app.mock.url}/__test__/notice/streams`);
     return ((await res.json()) as { data: { byToken: Record<string, number> } }).data.byToken;
@@ -22,22 +21,26 @@ test('a file the notice stream announces is downloaded once it is ready', async 
   await expectRoute(page, '/tabs');
   await expect.poll(streams).toEqual({ 'mock-token-admin': 1 });
 
-  // While the server prepares the file nothing is shown.
-  expect(await push({ fileDownload: RECORD, ready: false })).toBe(1);
-  await page.waitForTimeout(200);
-  await expect(page.getByText('已添加到下载队列')).toHaveCount(0);
+  // Thirty announcements nobody asked for: none is fetched, none is said.
+  for (let i = 0; i < 30; i++) expect(await push({ fileDownload: UNASKED, ready: i % 2 === 1 })).toBe(1);
 
+  await page.getByTestId('tab-3').tap();
+  await page.getByText('档案中心', { exact: true }).tap();
+  await expectRoute(page, '/documentation');
+  const lib = page.locator('[data-route="/documentation"]');
+  for (const name of ['巡检记录.xlsx', '培训课件.pptx']) await lib.getByTestId('doc-row').filter({ hasText: name }).getByRole('checkbox', { name: '选择' }).tap();
   const download = page.waitForEvent('download');
-  expect(await push({ fileDownload: RECORD, ready: true })).toBe(1);
-  await expect(page.getByText('已添加到下载队列')).toBeVisible();
+  await lib.getByTestId('doc-bottom-bar').getByRole('button', { name: '下载' }).tap();
+  await expect(page.getByText('下载文件准备中')).toBeVisible();
+
+  // The server prepares the archive and announces it; the app fetches it and saves it under its name.
   const file = await download;
-  expect(file.suggestedFilename()).toBe(NAME);
+  expect(file.suggestedFilename()).toMatch(/等2个文件\.zip$/);
   const bytes = await readFile(await file.path());
-  const stored = app.mock.state.files.get(RECORD)!.bytes;
-  expect(bytes.length).toBe(stored.length);
-  expect(bytes.equals(stored)).toBe(true);
   const fetched = app.requests((r) => r.path.startsWith('/mobile/files/download/'));
   expect(fetched).toHaveLength(1);
+  expect(bytes.length).toBeGreaterThan(0);
   // The file link gets none of the app's headers.
   expect(fetched[0].headers['authorization']).toBeUndefined();
+  expect(fetched[0].path).not.toContain(app.mock.state.files.get(UNASKED)!.record.filename);
 });

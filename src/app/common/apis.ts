@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { EasyLoading, Nav } from '../../framework';
+import { EasyLoading, Nav, Log } from '../../framework';
 import { HttpsUtils } from '../utils/https_utils';
 import { isObj, pathId, toInt, type Int } from '../utils/json_utils';
 import type { Json } from '../utils/json_fields';
@@ -235,7 +235,7 @@ export class Apis {
     try {
       return TreeChooseModel.fromJson(body);
     } catch (e) {
-      console.error(e);
+      Log.error(e);
       return null;
     }
   }

@@ -1,4 +1,4 @@
-import { EasyLoading } from '../../framework';
+import { EasyLoading, Log } from '../../framework';
 import { PermissionService } from '../../platform/permissions';
 
 /** Asks for the notification and camera permissions; each answers true when granted. */
@@ -8,7 +8,7 @@ export class PermissionHelp {
     const r = await PermissionService.request('notification');
     if (r === 'granted') return true;
     // Asked on the login page's start: a toast would sit over the form the user came to fill.
-    if (r === 'denied' || r === 'permanentlyDenied') console.log('用户已拒绝推送权限申请');
+    if (r === 'denied' || r === 'permanentlyDenied') Log.info('用户已拒绝推送权限申请');
     return false;
   }
 

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Controller } from '../../framework';
+import { Controller, Log } from '../../framework';
 import { LocalManager } from '../manager/local_manager';
 import { Settings } from '../settings';
 import { LocationClient, AMapPrivacy, requestLocationPermission, type LocationResult } from '../../platform/amap';
@@ -24,7 +24,7 @@ export class AmapController extends Controller {
 
   override onInit() {
     if (LocalManager.get(PRIVACY_AGREED_KEY) !== true) {
-      console.log('未同意隐私政策，不启动定位');
+      Log.info('未同意隐私政策，不启动定位');
       return;
     }
     AMapPrivacy.updatePrivacyShow(true, true);
@@ -35,21 +35,21 @@ export class AmapController extends Controller {
       if (this.isClosed) return;
       this.receive(result);
       this.onLocation?.(result);
-      console.log('------_locationResult:');
-      console.log(JSON.stringify(result));
-      console.log('------');
+      Log.info('------_locationResult:');
+      Log.info('', JSON.stringify(result));
+      Log.info('------');
     });
   }
 
   private async requestPermissionAndStart() {
     const granted = await requestLocationPermission();
-    console.log('申请权限结果：' + granted);
+    Log.info('申请权限结果：', granted);
     if (this.isClosed) return;
     if (!granted) {
-      console.log('定位权限申请不通过');
+      Log.info('定位权限申请不通过');
       return;
     }
-    console.log('定位权限申请通过');
+    Log.info('定位权限申请通过');
     this.startLocation();
   }
 

@@ -11,6 +11,9 @@ import { TokenManager } from '../manager/token_manager';
 import { GlobalController } from './global_controller';
 import { GlobalDownloadController } from './global_download_controller';
 import { UserInfoModel } from './user_info_model';
+import { GlobalDownloadModel } from './model/global_download_model';
+import { TempFiles } from '../../platform/temp_files';
+import { watchUnsentInput } from '../utils/submit_guard';
 
 const mock = withMockServer();
 const manager = () => BaseConfigManager.instance;
@@ -184,7 +187,33 @@ describe('initial binding', () => {
     expect(Get.find(GlobalDownloadController)).toBe(downloads);
   });
 
-  it('after logout and a new login both are the instances made at start, their records replaced by the next loads', async () => {
+  it.each([
+    ['the same user returns to the filled form', 'mock-token-admin', true, '/form'],
+    ['another user never gets it: the first session ends', 'mock-token-inspector', false, Routes.LOGIN],
+  ])('a refused token over a form with unsent input opens the login over it; %s', async (_n, token, resumed, route) => {
+    Get.runInScope(PERMANENT_SCOPE, () => new InitBinding().dependencies());
+    Nav.setRoutes([
+      { name: '/form', load: () => ({ view: View }) },
+      { name: Routes.LOGIN, load: () => ({ view: View }) },
+    ]);
+    await Get.find(GlobalController).getUserInfo();
+    void Nav.offAllNamed('/form');
+    await vi.waitFor(() => expect(Nav.currentRoute).toBe('/form'));
+    const release = watchUnsentInput(() => true);
+    try {
+      await LoginManager.instance.tokenRefused();
+      expect(Nav.stack.map((r) => r.name)).toEqual(['/form', Routes.LOGIN]);
+      expect(TokenManager.getToken()).toBeNull();
+      await TokenManager.saveToken(token);
+      expect(await LoginManager.instance.resumeAfterLogin()).toBe(resumed);
+      expect(Nav.currentRoute).toBe(route);
+      expect(manager().userInfoModel.nickname).toBe(resumed ? '林安全' : undefined);
+    } finally {
+      release();
+    }
+  });
+
+  it('after logout and a new login both are the instances made at start; the logout emptied their records, the queue and the temporary folder', async () => {
     Get.runInScope(PERMANENT_SCOPE, () => new InitBinding().dependencies());
     const first = Get.find(GlobalController);
     const downloads = Get.find(GlobalDownloadController);
@@ -195,10 +224,21 @@ describe('initial binding', () => {
     void Nav.offAllNamed(Routes.TABS);
     await vi.waitFor(() => expect(Nav.currentRoute).toBe(Routes.TABS));
     await first.getTodoNumCount();
+    await first.getUserInfo();
     expect(first.todoNum.total).toBe(19);
+    expect(manager().userInfoModel.nickname).toBe('林安全');
+    downloads.addTask(new GlobalDownloadModel({ url: 'http://127.0.0.1:1/x', fileName: 'x.pdf', controller: downloads }));
+    await TempFiles.write('报告.pdf', new Blob(['x']));
+    // A load of the user who leaves is still under way when the logout comes.
+    mock().addFault({ path: '/mobile/users/current', delayMs: 150 });
+    const late = first.getUserInfo();
 
     await LoginManager.instance.logout();
     expect(Nav.currentRoute).toBe(Routes.LOGIN);
+    await late;
+    expect([first.userInfo.id, manager().userInfoModel.id, first.todoNum.total, first.todoSumNum]).toEqual([undefined, undefined, undefined, 0]);
+    expect(downloads.tasks).toEqual([]);
+    await vi.waitFor(async () => expect(await TempFiles.list()).toEqual([]));
     await TokenManager.saveToken('mock-token-admin');
     void Nav.offAllNamed(Routes.TABS);
     await vi.waitFor(() => expect(Nav.currentRoute).toBe(Routes.TABS));
@@ -206,7 +246,6 @@ describe('initial binding', () => {
     const after = Get.find(GlobalController);
     expect(after).toBe(first);
     expect(Get.find(GlobalDownloadController)).toBe(downloads);
-    expect(after.todoNum.total).toBe(19);
     mock().addFault({ path: '/app/dangerDealing/myList/count', body: { success: true, data: { total: 11 } } });
     await after.getTodoNumCount();
     expect(after.todoNum.total).toBe(11);

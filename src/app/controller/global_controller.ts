@@ -1,5 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { Controller } from '../../framework';
+import { Controller, Log } from '../../framework';
 import { PushService } from '../../platform/push';
 import { BaseConfigManager, LatestOnly, parseRecord } from '../manager/base_config_manager';
 import { EnterpriseCountModel } from '../modules/home/model/enterprise_count_model';
@@ -14,8 +14,8 @@ import { UserInfoModel } from './user_info_model';
 
 /**
  * App-wide state many screens show: the tenant's base configuration, the current user, the
- * enterprise profile and the to-do counters. Registered once at start and never reset: the next
- * login's loads replace its records.
+ * enterprise profile and the to-do counters. Registered once at start; the logout resets it, so
+ * the next user never sees the previous one's records while their own load.
  */
 export class GlobalController extends Controller {
   baseConfig = new BaseConfigModel();
@@ -52,6 +52,23 @@ export class GlobalController extends Controller {
     });
   }
 
+  /** Logout: back to empty records; loads still under way for the user who left change nothing. */
+  resetSession(): void {
+    this.latest.dropPending();
+    runInAction(() => {
+      this.baseConfig = new BaseConfigModel();
+      this.userInfo = new UserInfoModel();
+      this.enInfo = new EnInfoModel();
+      this.todoNum = new TodoNumModel();
+      this.personIdCount = new PersonIdCountModel();
+      this.enCreCount = new EnterpriseCountModel();
+      this.serviceNumCount = 0;
+      this.todoSumNum = 0;
+    });
+    this.homeRefreshCallback = undefined;
+    this.unitRefreshCallback = undefined;
+  }
+
   /** The raw configuration object, or null when the load (or its parse) failed. */
   async getBaseConfig(): Promise<Record<string, any> | null> {
     const current = this.latest.begin('baseConfig');
@@ -79,18 +96,28 @@ export class GlobalController extends Controller {
       this.userInfo = a;
       BaseConfigManager.instance.userInfoModel = b;
     });
-    console.log('用户信息：' + stringifyJson(a.toJson()));
+    Log.info('用户信息：', stringifyJson(a.toJson()));
     await this.bindPushAlias(a);
+  }
+
+  /**
+   * The logged-in user, for a step that acts on their behalf: their record once it is in (loaded
+   * now when it is not), null when it cannot be had. Never the record of a user who logged out.
+   */
+  async currentUser(): Promise<UserInfoModel | null> {
+    const held = () => BaseConfigManager.instance.userInfoModel;
+    if (held().id === undefined) await this.getUserInfo();
+    return held().id === undefined ? null : held();
   }
 
   private async bindPushAlias(user: UserInfoModel) {
     const alias = user.id === undefined ? '' : String(user.id);
     try {
       await this.jpush.setAlias(alias);
-      console.log('JPush alias set successfully: ' + alias);
+      Log.info('JPush alias set successfully: ', alias);
     } catch (e) {
-      console.log('JPush setAlias failed: ' + String(e));
-      console.log('JPush setAlias 详细错误: ' + ((e as Error)?.message ?? String(e)));
+      Log.info('JPush setAlias failed: ', String(e));
+      Log.info('JPush setAlias 详细错误: ', ((e as Error)?.message ?? String(e)));
     }
   }
 

@@ -1,5 +1,5 @@
-import { makeObservable, observable, runInAction } from 'mobx';
-import { EventBus } from '../../framework';
+import { makeObservable, observable, runInAction, when } from 'mobx';
+import { EventBus, Log } from '../../framework';
 import { BaseConfigModel } from '../controller/baseconfirg_model';
 import { UserConfigModel } from '../controller/user_config_model';
 import { UserInfoModel } from '../controller/user_info_model';
@@ -15,14 +15,14 @@ export function parseRecord<T>(data: unknown, fromJson: (j: Record<string, any>)
   // null is "nothing" (or a failure the HTTP layer has already reported); any other shape is a fault
   if (data === null || data === undefined) return null;
   if (!isObj(data)) {
-    console.log(`${what}解析失败: not an object`);
+    Log.info(`${what}解析失败: not an object`);
     reportUnreadable();
     return null;
   }
   try {
     return fromJson(data);
   } catch (e) {
-    console.log(`${what}解析失败: ${(e as Error).message}`);
+    Log.info(`${what}解析失败: `, e);
     reportUnreadable();
     return null;
   }
@@ -36,6 +36,11 @@ export function parseRecord<T>(data: unknown, fromJson: (j: Record<string, any>)
 export class LatestOnly {
   private seq = new Map<string, number>();
   private applied = new Map<string, number>();
+  /** Every load begun so far changes nothing any more (the session that asked for them ended). */
+  dropPending(): void {
+    for (const [kind, n] of this.seq) this.applied.set(kind, n);
+  }
+
   begin(kind: string): () => boolean {
     const n = (this.seq.get(kind) ?? 0) + 1;
     this.seq.set(kind, n);
@@ -60,8 +65,10 @@ export class BaseConfigManager {
 
   /** The server's base address, read at every call so a switch takes effect at the next request. */
   static getPrefixUrl(): string {
-    if (TokenManager.getIsInnerNet() === true) {
-      return `http://${TokenManager.getInnerNet()}:${Settings.innerNetPort}`;
+    // A switch left on without an address (stored by an earlier version) keeps the public server.
+    const inner = TokenManager.getInnerNet() ?? '';
+    if (TokenManager.getIsInnerNet() === true && inner !== '') {
+      return `http://${inner}:${Settings.innerNetPort}`;
     }
     return Settings.baseUrl;
   }
@@ -88,6 +95,24 @@ export class BaseConfigManager {
       buttonAuthModel: observable.ref,
       h5Url: observable,
     });
+  }
+
+  /** Logout: the records of the user who left are gone, and their loads still under way change nothing. */
+  resetSession(): void {
+    this.latest.dropPending();
+    runInAction(() => {
+      this.baseConfigModel = new BaseConfigModel();
+      this.userInfoModel = new UserInfoModel();
+      this.dangerConfigModel = new DangerConfigModel();
+      this.userConfigModel = new UserConfigModel();
+      this.buttonAuthModel = new ButtonAuthModel();
+      this.h5Url = '';
+    });
+  }
+
+  /** The logged-in user once their record is in; screens that act for the user wait here. */
+  whenUser(): Promise<UserInfoModel> {
+    return when(() => this.userInfoModel.id !== undefined).then(() => this.userInfoModel);
   }
 
   /** Returns the counter's value, then adds one: 0, 1, 2 … for the life of the process. */

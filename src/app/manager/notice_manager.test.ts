@@ -70,6 +70,7 @@ describe('reading the stream', () => {
   it('a Chinese file name split inside a character between chunks arrives whole', async () => {
     const s = streamClient();
     const queue = new GlobalDownloadController();
+    queue.expectDownload('7');
     const m = new NoticeManager({ queue, client: s.client });
     await m.subscribeNoticeSSE();
     const bytes = enc.encode(line(ready('7', '安全检查记录.txt', 'http://127.0.0.1:1/unreachable')));
@@ -86,6 +87,8 @@ describe('reading the stream', () => {
   it('handles several lines of one chunk in order and skips bad ones', async () => {
     const s = streamClient();
     const queue = new GlobalDownloadController();
+    queue.expectDownload('a');
+    queue.expectDownload('b');
     const m = new NoticeManager({ queue, client: s.client });
     await m.subscribeNoticeSSE();
     s.write(
@@ -104,15 +107,16 @@ describe('reading the stream', () => {
 });
 
 describe('matching a ready message to its task', () => {
-  it.each<[string, (string | undefined)[], string | undefined, number | null]>([
+  it.each<[string, string[], string | undefined, number | null]>([
     ['the task with the same record id', ['1', '2'], '2', 1],
     ['a 64-bit id keeps every digit', ['9007199254740993', '9007199254740992'], '9007199254740993', 0],
-    ['no match without a record id on the message', [undefined], undefined, null],
-    ['no match with a task that has no record id', [undefined], '3', null],
-  ])('%s', async (_n, taskIds, messageId, matched) => {
+    ['a requested download whose preparation was missed', ['1', '3'], '3', null],
+  ])('%s', async (_n, requestedIds, messageId, matched) => {
     const queue = new GlobalDownloadController();
     const m = new NoticeManager({ queue });
-    for (const id of taskIds) m.handleFileDownload(fromMessage(prepare(id)));
+    for (const id of requestedIds) queue.expectDownload(id);
+    // The preparation of the last one was missed (app restarted, stream opened later).
+    for (const id of matched === null ? requestedIds.slice(0, -1) : requestedIds) m.handleFileDownload(fromMessage(prepare(id)));
     const before = queue.tasks.slice();
     m.handleFileDownload(fromMessage(ready(messageId, '报告.pdf', 'http://127.0.0.1:1/none')));
     const target = matched === null ? queue.tasks[queue.tasks.length - 1] : before[matched];
@@ -123,6 +127,32 @@ describe('matching a ready message to its task', () => {
     for (const t of before) if (t !== target) expect(t.url).toBeUndefined();
     expect(toastLog).toEqual([QUEUED_TOAST]);
     await until(() => target.status !== DownloadStatus.started);
+  });
+});
+
+describe('announcements nobody asked for', () => {
+  it.each([
+    ['a prepared download of another record', [prepare('9'), ready('9', 'x.exe')]],
+    ['a ready file without a record id', [ready(undefined, 'x.exe')]],
+    ['thirty ready files', Array.from({ length: 30 }, (_, i) => ready(String(100 + i), `f${i}.exe`))],
+  ])('%s: nothing is queued or fetched', (_n, messages) => {
+    const queue = new GlobalDownloadController();
+    queue.expectDownload('1');
+    const m = new NoticeManager({ queue });
+    for (const msg of messages) m.handleFileDownload(fromMessage(msg));
+    expect(queue.tasks).toHaveLength(0);
+    expect(toastLog).toEqual([]);
+  });
+
+  it('an announcement that beats the reply of its request waits for it; others are then dropped', async () => {
+    const queue = new GlobalDownloadController();
+    const m = new NoticeManager({ queue });
+    const announced = queue.beginRequest();
+    m.handleFileDownload(fromMessage(prepare('5')));
+    m.handleFileDownload(fromMessage(prepare('6')));
+    expect(queue.tasks).toHaveLength(0);
+    announced(5n);
+    expect(queue.tasks.map((t) => [t.recordId, t.status])).toEqual([['5', DownloadStatus.prepare]]);
   });
 });
 
@@ -162,6 +192,7 @@ describe('against the stand-in server', () => {
 
   it('a prepared then ready download is fetched with its length and leaves the queue', async () => {
     const queue = Get.find(GlobalDownloadController);
+    queue.expectDownload('1900000000000000901');
     await NoticeManager.subscribeNoticeSSE();
     await push({ fileDownload: '1900000000000000901', ready: false });
     await until(() => queue.tasks.length === 1);

@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { EasyLoading, Get } from '../../framework';
+import { EasyLoading, Get, Log } from '../../framework';
 import { GlobalDownloadController } from '../controller/global_download_controller';
 import { DownloadStatus, GlobalDownloadModel } from '../controller/model/global_download_model';
 import { isObj, isStr, parseJson, stringifyJson } from '../utils/json_utils';
@@ -58,7 +58,7 @@ export class NoticeManager {
     this.closeNoticeSSE();
     const token = TokenManager.getToken();
     if (!token) {
-      console.log('Failed to establish SSE connection: not logged in');
+      Log.info('Failed to establish SSE connection: not logged in');
       return;
     }
     const abort = new AbortController();
@@ -72,7 +72,7 @@ export class NoticeManager {
       if (!res.ok || !res.body) throw new Error(`HTTP ${res.status}`);
     } catch (e) {
       if (this.stream === abort) this.stream = null;
-      if (!abort.signal.aborted) console.log('Failed to establish SSE connection: ' + String(e));
+      if (!abort.signal.aborted) Log.info('Failed to establish SSE connection: ', String(e));
       return;
     }
     void this.read(res.body, abort);
@@ -101,7 +101,7 @@ export class NoticeManager {
         try {
           text = decoder.decode(value, { stream: true });
         } catch (e) {
-          console.log('SSE error: ' + String(e));
+          Log.info('SSE error: ', String(e));
           decoder = new TextDecoder('utf-8', { fatal: true });
           continue;
         }
@@ -110,11 +110,11 @@ export class NoticeManager {
       for (const line of parser.end()) this.handleLine(line);
     } catch (e) {
       if (!live()) return;
-      console.log('SSE error: ' + String(e));
+      Log.info('SSE error: ', String(e));
     } finally {
       if (live()) {
         this.stream = null;
-        console.log('SSE connection closed');
+        Log.info('SSE connection closed');
       }
     }
   }
@@ -124,21 +124,26 @@ export class NoticeManager {
     const payload = dataPayload(line);
     if (payload === null) return;
     try {
-      console.log('Received SSE data: ' + payload);
+      Log.info('Received SSE data: ', payload);
       const json = parseJson(payload);
-      console.log('Parsed JSON data: ' + stringifyJson(json));
+      Log.info('Parsed JSON data: ', stringifyJson(json));
       if (!isObj(json) || !isStr(json.type)) throw new Error('message has no text "type"');
       if (json.type !== 'fileDownload') return;
       if (!isObj(json.data)) throw new Error('"fileDownload" without an object "data"');
       this.handleFileDownload(DownloadFileModel.fromJson(json.data));
     } catch (e) {
-      console.log('Failed to parse JSON data: ' + String(e));
+      Log.info('Failed to parse JSON data: ', String(e));
     }
   }
 
   handleFileDownload(m: DownloadFileModel): void {
     const queue = this.queue();
     const recordId = m.downloadRecord?.id;
+    // Only what the user asked for is fetched: the stream may announce any file.
+    if (!queue.isRequested(recordId, () => this.handleFileDownload(m))) {
+      Log.info('Unrequested download ignored: ', recordId ?? '');
+      return;
+    }
     if (!m.fileUrl) {
       const task = new GlobalDownloadModel({ controller: queue });
       runInAction(() => {

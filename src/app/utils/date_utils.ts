@@ -1,3 +1,5 @@
+import { Log } from '../../framework';
+
 /**
  * Date helpers in the device's local time. Dates travel as "yyyy-MM-dd" text; every helper reads
  * the clock when called and keeps no state.
@@ -160,7 +162,7 @@ function parseOrLog(text: string): Date | null {
   try {
     return parseDateTime(text);
   } catch (e) {
-    console.log('日期时间解析失败: ' + (e as Error).message);
+    Log.info('日期时间解析失败: ', (e as Error).message);
     return null;
   }
 }

@@ -2,6 +2,7 @@ import { DictionaryModel, type Data } from '../controller/dictionary_model';
 import type { Entries } from '../common/model/dict_details_model';
 import { HttpsUtils, reportUnreadable } from './https_utils';
 import { isObj } from './json_utils';
+import { Log } from '../../framework';
 
 /**
  * Fetches one dictionary by its code; a failed request gives an empty model. A reply that arrived
@@ -13,7 +14,7 @@ export async function getDictionary(code: string): Promise<DictionaryModel> {
   try {
     return DictionaryModel.fromJson(body);
   } catch (e) {
-    console.error(e);
+    Log.error(e);
     reportUnreadable();
     return new DictionaryModel();
   }

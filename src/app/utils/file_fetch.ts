@@ -1,4 +1,4 @@
-import { EasyLoading } from '../../framework';
+import { EasyLoading, Log } from '../../framework';
 
 /** Shown when the file host refuses the browser (no CORS headers) or cannot be reached. */
 export const FILE_REFUSED_TOAST = '文件服务器拒绝访问，无法读取文件';
@@ -18,7 +18,7 @@ export async function fetchFile(url: string, init?: RequestInit, client: typeof 
     return await client(url, init);
   } catch (e) {
     if (!isRefusedFetch(e)) throw e;
-    console.log('文件读取被拒绝: ' + String(e));
+    Log.info('文件读取被拒绝: ', String(e));
     EasyLoading.showToast(FILE_REFUSED_TOAST);
     return null;
   }

@@ -1,4 +1,4 @@
-import { EasyLoading, Get, Nav } from '../../framework';
+import { EasyLoading, Get, Nav, Log } from '../../framework';
 import { DownloadFolder, safeBaseName } from '../../platform/download_folder';
 import { OpenFile } from '../../platform/open_file';
 import { TempFiles } from '../../platform/temp_files';
@@ -132,17 +132,18 @@ export async function downloadAndOpenOfficeFile(url: string): Promise<void> {
     const res = await fetchFile(url);
     if (!res) return;
     if (res.status !== 200) {
-      console.log('文件下载失败，状态码: ' + res.status);
+      Log.info('文件下载失败，状态码: ', res.status);
       return;
     }
     const blob = await res.blob();
     const name = fileNameOfUrl(url);
     // The temporary folder is a convenience: a store that refuses the file must not stop the opening.
-    await TempFiles.write(name, blob).catch((e) => console.log('临时文件写入失败: ' + String(e)));
+    await TempFiles.write(name, blob).catch((e) => Log.info('临时文件写入失败: ', String(e)));
     const result = await OpenFile.open(blob, name);
-    console.log(result.ok ? '文件打开成功' : '文件打开失败: ' + result.message);
+    if (result.ok) Log.info('文件打开成功');
+    else Log.info('文件打开失败: ', result.message);
   } catch (e) {
-    console.log('发生错误: ' + String(e));
+    Log.info('发生错误: ', String(e));
   }
 }
 

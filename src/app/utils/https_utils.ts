@@ -1,5 +1,5 @@
 import axios, { AxiosError, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
-import { EasyLoading, Nav } from '../../framework';
+import { EasyLoading, Nav, Log, OMITTED } from '../../framework';
 import { LoginManager } from '../manager/login_manager';
 import { TokenManager } from '../manager/token_manager';
 import { BaseConfigManager } from '../manager/base_config_manager';
@@ -125,11 +125,11 @@ function parseBody(data: unknown, headers?: unknown): unknown {
   }
 }
 
+/** The layer's own lines: it leaves bodies out itself (`logBodies`), so each line is written whole. */
 function log(line: string) {
-  console.log(line);
+  Log.info(line);
 }
 
-const OMITTED = '(省略)';
 
 function headersForLog(h: Record<string, unknown>): string {
   const copy: Record<string, unknown> = {};
@@ -169,7 +169,7 @@ export class HttpsUtils {
    * Whether request and reply bodies (and queries) reach the log. Production builds leave them
    * out: on a phone the console ends in the system log, and replies hold personal data.
    */
-  static logBodies = !import.meta.env.PROD;
+  static logBodies = Log.withData;
 
   /** Why the last call of this instance failed (what its toast said); null after a success. */
   lastFailure: string | null = null;
@@ -212,7 +212,7 @@ export class HttpsUtils {
           const body = !full ? OMITTED : typeof res.data === 'string' ? res.data : safeStringify(res.data);
           const line = fullAddress(base, opts.path, opts.queryText ?? '', full) + ' 响应数据: ' + body;
           log(line);
-          console.debug('HTTPS Response', line);
+          Log.info('HTTPS Response', line);
         }
         return res;
       },
@@ -283,7 +283,7 @@ export class HttpsUtils {
       if (status === 401 && Nav.currentRoute !== Routes.LOGIN) {
         // Several reads refused at once end in one toast and one logout.
         if (!LoginManager.instance.isLoggingOut) EasyLoading.showToast(EXPIRED_TOAST);
-        await LoginManager.instance.logout();
+        await LoginManager.instance.tokenRefused();
       }
       return null;
     }

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { EasyLoading, Nav, sp, h, w } from '../../framework';
+import { EasyLoading, Nav, sp, h, w, Log } from '../../framework';
 import { PermissionService } from '../../platform/permissions';
 import { PermissionHelp } from '../common/permission_help';
 import { fetchFile } from './file_fetch';
@@ -277,7 +277,7 @@ export async function saveNetworkImageToGallery(url: string): Promise<void> {
     const ok = saveBlob(blob, `${Date.now()}${EXT_OF_TYPE[blob.type] ?? ''}`);
     EasyLoading.showToast(ok ? '图片保存成功' : '图片保存失败');
   } catch (e) {
-    console.log('保存图片出错: ' + String(e));
+    Log.info('保存图片出错: ', String(e));
     EasyLoading.showToast('保存图片时发生错误');
   }
 }

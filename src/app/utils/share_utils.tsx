@@ -1,4 +1,4 @@
-import { EasyLoading } from '../../framework';
+import { EasyLoading, Log } from '../../framework';
 import { TempFiles } from '../../platform/temp_files';
 import { ChannelManager } from '../manager/channel_manager';
 import { TokenManager } from '../manager/token_manager';
@@ -62,7 +62,7 @@ export async function generateAndCacheQrCode(text: string): Promise<{ fileName: 
     const f = await renderToTemp(text);
     return f && { fileName: f.fileName, filePath: f.filePath };
   } catch (e) {
-    console.log('生成或保存二维码时出错: ' + (e instanceof Error ? e.message : String(e)));
+    Log.info('生成或保存二维码时出错: ', (e instanceof Error ? e.message : String(e)));
     return null;
   }
 }
@@ -74,7 +74,7 @@ export async function generateAndCacheQrCodeLink(text: string): Promise<UploadMo
     if (!f) return null;
     return uploadReplyToModel(await new HttpsUtils().uploadFile(f.blob, f.fileName));
   } catch (e) {
-    console.log('生成或保存二维码时出错: ' + (e instanceof Error ? e.message : String(e)));
+    Log.info('生成或保存二维码时出错: ', (e instanceof Error ? e.message : String(e)));
     return null;
   }
 }

@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { EasyLoading, Get } from '../../framework';
+import { EasyLoading, Get, Log } from '../../framework';
 import { WechatPlatform, type WxResponse, type WxShareMessage } from '../../platform/wechat';
 import logo108Url from '../../assets/images/logo_108.svg?url';
 import { GlobalController } from '../controller/global_controller';
@@ -121,8 +121,8 @@ export class WechatUtil {
     this.globalController = Get.isRegistered(GlobalController) ? Get.find(GlobalController) : null;
     void this.sdk
       .registerApi(Settings.wechatAppId, Settings.wechatUniversalLink)
-      .then((okay) => console.log('微信初始化是否成功：' + okay))
-      .catch((e) => console.log('微信初始化是否成功：false ' + String(e)));
+      .then((okay) => Log.info('微信初始化是否成功：', okay))
+      .catch((e) => Log.info('微信初始化是否成功：false ', String(e)));
     void this._isInstallWechat().then((installed) => {
       const gc = this.globalController;
       if (gc) runInAction(() => (gc.isInstallWechat = installed));
@@ -208,7 +208,7 @@ export class WechatUtil {
   /** {access_token, openid} for a sign-in code; null on any failure or without the app secret. */
   async getWeChatAccessToken(code: string): Promise<{ access_token?: string; openid?: string } | null> {
     if (!Settings.wechatAppSecret) {
-      console.log('Token获取失败');
+      Log.info('Token获取失败');
       return null;
     }
     try {
@@ -220,7 +220,7 @@ export class WechatUtil {
       });
       const reply = await this.http.getOther(`${Settings.wechatApiHost}/sns/oauth2/access_token?${q}`);
       if (!reply) {
-        console.log('Token获取失败');
+        Log.info('Token获取失败');
         return null;
       }
       const body = typeof reply.data === 'string' ? JSON.parse(reply.data) : reply.data;
@@ -231,7 +231,7 @@ export class WechatUtil {
       if (b.openid !== undefined) out.openid = String(b.openid);
       return out;
     } catch (e) {
-      console.log('Token异常：' + (e instanceof Error ? e.message : 'unreadable reply'));
+      Log.info('Token异常：', (e instanceof Error ? e.message : 'unreadable reply'));
       return null;
     }
   }
@@ -244,7 +244,7 @@ export class WechatUtil {
       const body = typeof reply.data === 'string' ? JSON.parse(reply.data) : reply.data;
       return body && typeof body === 'object' ? (body as Record<string, unknown>) : null;
     } catch (e) {
-      console.log('用户信息拉取异常：' + (e instanceof Error ? e.message : 'unreadable reply'));
+      Log.info('用户信息拉取异常：', (e instanceof Error ? e.message : 'unreadable reply'));
       return null;
     }
   }
@@ -286,7 +286,7 @@ export class WechatUtil {
         scene: 'session',
       }),
       '分享小程序异常',
-      (sent) => console.log('分享结果：' + sent),
+      (sent) => Log.info('分享结果：', sent),
     );
   }
 
@@ -357,9 +357,9 @@ export class WechatUtil {
     try {
       // a browser reads "" as the current page, whose bytes are no picture
       if (!url.trim()) throw new Error('no picture address');
-      return await getBytes(url, (status) => console.log('Failed to load image: ' + status));
+      return await getBytes(url, (status) => Log.info('Failed to load image: ', status));
     } catch (e) {
-      console.log('Error fetching image: ' + (e instanceof Error ? e.message : String(e)));
+      Log.info('Error fetching image: ', (e instanceof Error ? e.message : String(e)));
       return null;
     }
   }

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { SpinLoading } from 'antd-mobile';
-import { r } from '../../framework';
+import { r, Log } from '../../framework';
 import { decodeBase64 } from './base64_decode';
 import placeholder from '../../assets/images/general_placeholder.svg';
 
@@ -80,7 +80,7 @@ export function Base64ImageWidget(props: { base64: string; width: number; height
         setState({ kind: 'ready', url });
       },
       (e: Error) => {
-        console.log(e.message);
+        Log.info('', e.message);
         if (live) setState({ kind: 'failed' });
       },
     );

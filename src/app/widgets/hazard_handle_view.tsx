@@ -6,7 +6,7 @@ import { Apis } from '../common/apis';
 import { ReviewHandleParams } from '../modules/review_list/params/review_handle_params';
 import { GeneralUtils } from '../utils/general_utils';
 import { TextEditingController } from '../utils/text_editing_controller';
-import { SubmitGuard } from '../utils/submit_guard';
+import { SubmitGuard, watchUnsentForm } from '../utils/submit_guard';
 import { GeneralEditWidget } from './edit_widget/general_edit_widget';
 import { GeneralNetworkEditParams } from './edit_widget/params/general_network_edit_params';
 import { GeneralSheepTopView } from './general_sheep_top_view';
@@ -59,8 +59,10 @@ export const HazardHandleView = observer(function HazardHandleView({ ids }: { id
   const alive = useRef(true);
   useEffect(() => {
     alive.current = true;
+    const releaseUnsent = watchUnsentForm(s);
     return () => {
       alive.current = false;
+      releaseUnsent();
       s.remark.dispose();
     };
   }, [s]);

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import { TextUtils } from '../utils/text_utils';
+import { Log } from '../../framework';
 
 type State = { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; pages: number };
 
@@ -56,7 +57,7 @@ export function PdfView({ url }: { url: string }) {
         }
         if (live) setState({ kind: 'ready', pages: doc.numPages });
       } catch (e) {
-        console.log('PDF 加载失败: ' + String(e));
+        Log.info('PDF 加载失败: ', String(e));
         if (live) setState({ kind: 'failed' });
       }
     })();

@@ -33,6 +33,26 @@ describe('server HTML reaches the DOM only after DOMPurify', () => {
     expect(sanitizeServerHtml(html)).not.toMatch(bad);
   });
 
+  it.each([
+    ['a full-screen fixed layer', '<div style="position:fixed;inset:0;z-index:9999;background:red">盖住</div>', (d: Element) => d.querySelector('div')!.getAttribute('style'), 'background: red;'],
+    ['a style block', '<style>body{display:none}</style><p>正文</p>', (d: Element) => d.innerHTML, '<p>正文</p>'],
+    ['a password form', '<form action="https://evil.example"><input type="password" name="pw"><button>登录</button></form>', (d: Element) => d.querySelectorAll('form,input,button').length, 0],
+    ['the app\'s own classes', '<div class="adm-mask" id="root">x</div>', (d: Element) => d.innerHTML, '<div>x</div>'],
+    ['positioning kept with harmless styles', '<span style="color: red; position: absolute; top: 0">红</span>', (d: Element) => d.querySelector('span')!.getAttribute('style'), 'color: red;'],
+    ['a link into the app', '<a href="#/login">进入</a><a href="/e_api/x">同源</a>', (d: Element) => d.querySelectorAll('a[href]').length, 0],
+    ['a link out', '<a href="https://example.org/a">外链</a>', (d: Element) => [d.querySelector('a')!.getAttribute('target'), d.querySelector('a')!.getAttribute('rel')], ['_blank', 'noopener noreferrer']],
+  ])('%s', (_n, html, read, expected) => {
+    const box = document.createElement('div');
+    box.innerHTML = sanitizeServerHtml(html);
+    expect(read(box)).toEqual(expected);
+  });
+
+  it('the box clips what it holds and keeps it under the app', () => {
+    const { container } = render(<ServerHtmlView html="<p>x</p>" style={{ overflow: 'visible' }} />);
+    const box = container.firstElementChild as HTMLElement;
+    expect([box.style.overflow, box.style.position, box.style.contain]).toEqual(['hidden', 'relative', 'paint']);
+  });
+
   it('no content is an empty block', () => {
     const { container } = render(<ServerHtmlView html={undefined} />);
     expect(container.firstElementChild!.innerHTML).toBe('');

@@ -1,6 +1,6 @@
 import { useEffect, useReducer, useState } from 'react';
 import { DownOutline, RightOutline } from 'antd-mobile-icons';
-import { h, sp, w } from '../../framework';
+import { h, sp, w, Log } from '../../framework';
 import { HttpsUtils } from '../utils/https_utils';
 import { isObj } from '../utils/json_utils';
 import { Data, TreeChooseModel, clearSelection, setAllOpen, walkNodes } from '../modules/tree_choose/model/tree_choose_model';
@@ -50,15 +50,15 @@ export function applyWidgetTree(model: TreeChooseModel, params: TreeChooseWidget
   });
   const sel = params.selected;
   if (sel && sel.length > 0) {
-    console.log('开始设置默认选中节点');
+    Log.info('开始设置默认选中节点');
     const ids = new Set(sel.map((s) => s.id).filter((x): x is string => x !== undefined));
     walkNodes(model.data, (n) => {
       if (n.id !== undefined && ids.has(n.id)) {
         n.isSelect = true;
-        console.log(`设置节点 ${n.id} 为选中状态`);
+        Log.info('设置节点为选中状态: ', n.id);
       }
     });
-    console.log('默认选中节点设置完成');
+    Log.info('默认选中节点设置完成');
   }
 }
 
@@ -125,7 +125,7 @@ export function TreeChooseWidget({ params }: { params: TreeChooseWidgetParams })
         }
         setModel(m);
       } catch (e) {
-        console.log(`获取数据时出错: ${String(e)}`);
+        Log.info('获取数据时出错: ', e);
       }
     });
     return () => {

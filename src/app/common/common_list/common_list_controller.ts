@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, runInAction, type IObservableArray } from 'mobx';
-import { Controller, type Subscription } from '../../../framework';
+import { Controller, type Subscription, Log } from '../../../framework';
 import { HttpsUtils, reportUnreadable } from '../../utils/https_utils';
 import { GeneralUtils } from '../../utils/general_utils';
 import { BaseConfigManager } from '../../manager/base_config_manager';
@@ -248,7 +248,7 @@ export class CommonListController<Row = any> extends Controller {
       total = read.total;
     } catch (e) {
       // An unreadable reply is treated as a failed request: the rows on screen stay.
-      console.error(e);
+      Log.error(e);
       this.failed(page, reportUnreadable());
       return 'failed';
     }

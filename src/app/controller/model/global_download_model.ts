@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { Controller, EasyLoading, Get } from '../../../framework';
+import { Controller, EasyLoading, Get, Log } from '../../../framework';
 import { FILE_REFUSED_TOAST, isRefusedFetch } from '../../utils/file_fetch';
 import { DownloadFolder, safeBaseName } from '../../../platform/download_folder';
 import { GlobalDownloadController } from '../global_download_controller';
@@ -135,10 +135,10 @@ export class GlobalDownloadModel extends Controller {
       if (!current()) return;
       if (isAbort(e) || token.signal.aborted) {
         const reason: unknown = token.signal.reason;
-        console.log('下载已暂停:' + (typeof reason === 'string' ? reason : ''));
+        Log.info('下载已暂停:', (typeof reason === 'string' ? reason : ''));
         this.setStatus(DownloadStatus.paused);
       } else {
-        console.log('下载出错: ' + String(e));
+        Log.info('下载出错: ', String(e));
         if (isRefusedFetch(e)) EasyLoading.showToast(FILE_REFUSED_TOAST);
         this.setStatus(DownloadStatus.error);
       }

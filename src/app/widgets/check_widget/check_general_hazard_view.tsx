@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Nav, h, w } from '../../../framework';
+import { Nav, h, w, Log } from '../../../framework';
 import { Routes } from '../../routes/app_routes';
 import { isObj } from '../../utils/json_utils';
 import type { Json } from '../../utils/json_fields';
@@ -32,7 +32,7 @@ export function reportFromCommonHazard(d: Dangers, a: CheckGeneralHazardArgs): H
     try {
       m.category = Category.fromJson(d.hazardClassification);
     } catch (e) {
-      console.error(e);
+      Log.error(e);
     }
   }
   if (d.basis) {
@@ -55,7 +55,7 @@ function readDangers(list: readonly Json[]): Dangers[] {
     try {
       out.push(Dangers.fromJson(j));
     } catch (e) {
-      console.error(e);
+      Log.error(e);
     }
   }
   return out;

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Nav, h, w } from '../../../framework';
+import { Nav, h, w, Log } from '../../../framework';
 import { acceptedReply } from '../../common/apis';
 import { Routes } from '../../routes/app_routes';
 import { GeneralUtils } from '../../utils/general_utils';
@@ -32,7 +32,7 @@ function readHazards(list: readonly Json[]): DangerLists[] {
     try {
       out.push(DangerLists.fromJson(j));
     } catch (e) {
-      console.error(e);
+      Log.error(e);
     }
   }
   return out;

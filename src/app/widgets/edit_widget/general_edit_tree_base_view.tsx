@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Nav, h } from '../../../framework';
+import { Nav, h, Log } from '../../../framework';
 import { Apis } from '../../common/apis';
 import { BaseConfigManager } from '../../manager/base_config_manager';
 import { Data, TreeChooseModel } from '../../modules/tree_choose/model/tree_choose_model';
@@ -90,10 +90,10 @@ export const GeneralEditTreeBaseView = observer(function GeneralEditTreeBaseView
       if (!shown.current || !isObj(body)) return;
       try {
         const m = TreeChooseModel.fromJson(body);
-        console.log('列表数据：', m.data);
+        Log.info('列表数据：', m.data);
         setTree(m);
       } catch (e) {
-        console.error(e);
+        Log.error(e);
       }
     };
     const getRecentData = async () => {

@@ -3,6 +3,7 @@ import { uploadReplyToModel, UploadModel } from '../../manager/upload_model';
 import { HttpsUtils } from '../../utils/https_utils';
 import { WatermarkUtils } from '../../utils/watermark_utils';
 import type { GeneralNetworkEditParams } from './params/general_network_edit_params';
+import { Log } from '../../../framework';
 
 /** Copies a stored-file record into a photo record in place; the record keeps its `path`. */
 export function _dataCover(params: GeneralNetworkEditParams, record: UploadModel, stored: UploadModel): void {
@@ -35,7 +36,7 @@ export async function storeOne(record: UploadModel, watermark: readonly string[]
     return null;
   } catch (e) {
     // A picture that cannot be read or decoded stays as it is, like a failed upload.
-    console.error(e);
+    Log.error(e);
     return null;
   }
 }
@@ -71,7 +72,7 @@ export function replaceAt(params: GeneralNetworkEditParams, index: number, json:
   try {
     m = UploadModel.fromJson(json as never);
   } catch (e) {
-    console.error(e);
+    Log.error(e);
     return false;
   }
   runInAction(() => {

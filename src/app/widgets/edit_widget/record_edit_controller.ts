@@ -8,7 +8,7 @@ import { HttpsUtils } from '../../utils/https_utils';
 import type { Json } from '../../utils/json_fields';
 import { pathId } from '../../utils/json_utils';
 import { RecordLoad } from '../../common/record_load';
-import { SubmitGuard } from '../../utils/submit_guard';
+import { SubmitGuard, watchUnsentForm } from '../../utils/submit_guard';
 
 /** The files of a picker that reached the server; one whose upload failed (or runs) counts as missing. */
 export const uploadedFiles = (files: readonly UploadModel[] | null | undefined): UploadModel[] => (files ?? []).filter((f) => typeof f.url === 'string' && f.url !== '');
@@ -52,6 +52,8 @@ export abstract class RecordEditController<M extends { toJson(): Json }> extends
 
   protected constructor(protected readonly def: RecordEditDef<M>) {
     super();
+    // Every editor asks before a reload loses what was typed.
+    watchUnsentForm(this);
     this.originalModel = new def.record();
     this.editModel = new def.record();
     makeObservable(this, { originalModel: observable.ref, editModel: observable.ref });

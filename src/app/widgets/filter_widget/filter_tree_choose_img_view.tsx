@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { h, w } from '../../../framework';
+import { h, w, Log } from '../../../framework';
 import { Data, TreeChooseModel } from '../../modules/tree_choose/model/tree_choose_model';
 import { HttpsUtils } from '../../utils/https_utils';
 import { ImageUtils } from '../../utils/image_utils';
@@ -201,7 +201,7 @@ export const FilterTreeChooseImgView = observer(function FilterTreeChooseImgView
       try {
         roots = isObj(body) ? TreeChooseModel.fromJson(body).data : undefined;
       } catch (e) {
-        console.error(e);
+        Log.error(e);
       }
       if (roots) walk.restore(roots);
       else walk.setLoading(false);

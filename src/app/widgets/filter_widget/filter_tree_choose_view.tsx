@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useState } from 'react';
-import { h, Nav, sp, w } from '../../../framework';
+import { h, Nav, sp, w, Log } from '../../../framework';
 import { Routes } from '../../routes/app_routes';
 import { HttpsUtils } from '../../utils/https_utils';
 import { isObj } from '../../utils/json_utils';
@@ -40,7 +40,7 @@ export function FilterTreeChooseView({ params }: { params: FilterTreeChooseParam
       try {
         setTree(TreeChooseModel.fromJson(body));
       } catch (e) {
-        console.error(e);
+        Log.error(e);
       }
     });
     return () => {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useReducer } from 'react';
-import { h, sp, w } from '../../../framework';
+import { h, sp, w, Log } from '../../../framework';
 import { HexColor } from '../../utils/color_utils';
 import { BaseConfigManager } from '../../manager/base_config_manager';
 import { GeneralIcons } from '../general_icons';
@@ -35,7 +35,7 @@ export function closeFilterTag(tags: FilterTagClose[], tag: FilterTagClose, onCl
     onClose?.(tag);
     return true;
   } catch {
-    console.log('设置失败');
+    Log.info('设置失败');
     return false;
   }
 }

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
 import { SpinLoading } from 'antd-mobile';
 import { UndoOutline } from 'antd-mobile-icons';
-import { EasyLoading, Nav, useRouteKey } from '../../../framework';
+import { EasyLoading, Log, Nav, useRouteKey } from '../../../framework';
 import { uploadReplyToModel } from '../../manager/upload_model';
 import { TempFiles } from '../../../platform/temp_files';
 import { fetchFile } from '../../utils/file_fetch';
@@ -62,7 +62,7 @@ function canvasPainter(ctx: CanvasRenderingContext2D, image: CanvasImageSource):
 /** The photo with its marks at the photo's own resolution, as PNG; null (logged) when it cannot be made. */
 export async function saveEditedImage(state: ImageEditorState, image: ImageBitmap | null): Promise<File | null> {
   if (!state.imageInfo || !image) {
-    console.log('图片信息未加载完成，无法保存图片');
+    Log.info('图片信息未加载完成，无法保存图片');
     return null;
   }
   try {
@@ -74,7 +74,7 @@ export async function saveEditedImage(state: ImageEditorState, image: ImageBitma
     if (!blob) throw new Error('PNG encoding failed');
     return new File([blob], `edited_image_${Date.now()}.png`, { type: 'image/png' });
   } catch (e) {
-    console.log('保存图片时出错: ' + String(e));
+    Log.info('保存图片时出错: ', String(e));
     return null;
   }
 }
@@ -184,7 +184,7 @@ export const ImageEditorPage = observer(function ImageEditorPage(props: ImageEdi
         state.setImage({ width: bmp.width, height: bmp.height });
         setStatus('ready');
       } catch (e) {
-        console.log('图像加载错误: ' + String(e));
+        Log.info('图像加载错误: ', String(e));
         if (live) setStatus('failed');
       }
     })();
@@ -241,15 +241,15 @@ export const ImageEditorPage = observer(function ImageEditorPage(props: ImageEdi
     guard.run(confirmEdit, async () => {
       const file = await saveEditedImage(state, image);
       if (!file) {
-        console.log('图片保存失败');
+        Log.info('图片保存失败');
         return;
       }
       // The edited picture is kept in the temporary folder (cleared under 通用设置 → 缓存管理).
       const path = await TempFiles.write(file.name, file).catch((e) => {
-        console.log('临时文件写入失败: ' + String(e));
+        Log.info('临时文件写入失败: ', String(e));
         return file.name;
       });
-      console.log('图片已保存到: ' + path);
+      Log.info('图片已保存到: ', path);
       if (!onStack()) return;
       // The upload runs under the layer that takes every tap, so nothing opens over the editor meanwhile.
       const reply = await LoadingView.singleton.wrap(() => new HttpsUtils().uploadFile(file, `edited_image_${Date.now()}.png`));

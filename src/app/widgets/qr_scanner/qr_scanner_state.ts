@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { EasyLoading } from '../../../framework';
+import { EasyLoading, Log } from '../../../framework';
 import { PermissionService } from '../../../platform/permissions';
 import { decodeQrFromBlob } from '../../utils/qr_code_utils';
 import { openAlibum } from '../../utils/picture_utils';
@@ -80,7 +80,7 @@ export class QrScannerState {
       return;
     }
     if (this.done) return;
-    console.log('Decoded text: ' + text);
+    Log.info('Decoded text: ', text);
     this.done = true;
     this.finish(text);
   }

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { EasyLoading } from '../../../framework';
+import { EasyLoading, Log } from '../../../framework';
 import { HttpsUtils } from '../../utils/https_utils';
 import { WechatUtil } from '../../utils/wechat_util';
 import { ShareType, ShareWxType, type ShareSheetArgs } from './share_type';
@@ -179,21 +179,21 @@ export class ShareSheetState {
     const wx = () => this.actions.wechat();
     switch (a.shareWxType) {
       case ShareWxType.file:
-        console.log('分享文件 ' + (a.fileUrl ?? ''));
+        Log.info('分享文件 ', (a.fileUrl ?? ''));
         if (a.fileUrl) await wx().toWxShareFile(a.fileUrl, a.originalFilename ?? '');
         if (a.fileBytes) await wx().toWxShareFileByBytes(a.fileBytes, a.originalFilename ?? '');
         return;
       case ShareWxType.image:
-        console.log('分享图片');
+        Log.info('分享图片');
         // A picture share needs the picture's own address: the file first, then the link, then its QR picture.
         await wx().toWxShareImage(a.fileUrl || a.url || a.qrcodeImgUrl || '');
         return;
       case ShareWxType.web:
-        console.log('分享网页页面');
+        Log.info('分享网页页面');
         await wx().toWxShareWeb(a.url ?? '');
         return;
       case ShareWxType.mini:
-        console.log('分享微信小程序页面');
+        Log.info('分享微信小程序页面');
         await wx().toWxShareMini(a.url ?? '', '', '');
         return;
       default:

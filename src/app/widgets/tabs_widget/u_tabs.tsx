@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { w } from '../../../framework';
+import { w, Log } from '../../../framework';
 import { TabController } from '../tab_controller';
 
 /** One tab's description; keys the tab bar does not use are accepted and ignored. */
@@ -55,7 +55,7 @@ export const UTabs = observer(function UTabs({ tabs, pages }: { tabs: UTabDescri
               aria-disabled={!t.enable}
               onClick={() => {
                 if (!t.enable) return;
-                console.log('切换至   ' + i);
+                Log.info('切换至   ', i);
                 controller.animateTo(i);
               }}
               style={{

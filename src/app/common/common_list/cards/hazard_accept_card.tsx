@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { h, r, sp, w } from '../../../../framework';
+import { h, r, sp, w, Log } from '../../../../framework';
 import { KeywordsStoreManager } from '../../../manager/keywords_store_manager';
 import type { UploadModel } from '../../../manager/upload_model';
 import { AcceptParams } from '../../../modules/accept_list/params/accept_params';
@@ -130,7 +130,7 @@ export async function annotateForAcceptance(url: string, entry: HazardAcceptEntr
   try {
     file = FileModel.fromMap(saved);
   } catch (e) {
-    console.error(e);
+    Log.error(e);
     return;
   }
   entry.addPicture(file);

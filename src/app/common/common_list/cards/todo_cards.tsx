@@ -9,6 +9,7 @@ import { HazardAcceptEntry, HdWaitAcceptCard, createAcceptEntry } from './hazard
 import { HdWaitModifyCard } from './hazard_cards';
 import { HdWaitHandleCard, HdWaitReviewCard } from './hazard_review_cards';
 import { SecureCheckCard } from './secure_check_card';
+import { Log } from '../../../../framework';
 
 /*
  * The to-do rows: each drawn with the card of its kind over the record it carries in "data". The
@@ -24,7 +25,7 @@ export function hazardOf(row: TodoRow): Elements {
     try {
       h = isObj(row.data) ? Elements.fromJson(row.data) : new Elements();
     } catch (e) {
-      console.error(e);
+      Log.error(e);
       h = new Elements();
     }
     hazards.set(row, h);

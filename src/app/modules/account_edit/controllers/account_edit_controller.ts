@@ -10,7 +10,7 @@ import { Routes } from '../../../routes/app_routes';
 import { GeneralUtils } from '../../../utils/general_utils';
 import { HttpsUtils } from '../../../utils/https_utils';
 import { isObj, pathId } from '../../../utils/json_utils';
-import { SubmitGuard } from '../../../utils/submit_guard';
+import { SubmitGuard, watchUnsentForm } from '../../../utils/submit_guard';
 import { TextEditingController } from '../../../utils/text_editing_controller';
 import { GeneralEditIconParams } from '../../../widgets/edit_widget/params/general_edit_att_base_params';
 import { Avatar } from '../../account_manager/model/account_manager_model';
@@ -60,6 +60,7 @@ export class AccountEditController extends Controller {
 
   constructor() {
     super();
+    watchUnsentForm(this);
     const a = Nav.arguments;
     this.argument = typeof a === 'string' ? a : a === undefined || a === null ? undefined : String(a);
     this.title = this.argument === undefined ? '新增账户' : '编辑账户';

@@ -1,5 +1,5 @@
 import { makeObservable, observable } from 'mobx';
-import { Controller, EasyLoading, Nav } from '../../../../framework';
+import { Controller, EasyLoading, Nav, Log } from '../../../../framework';
 import { GeneralUtils } from '../../../utils/general_utils';
 import { HttpsUtils } from '../../../utils/https_utils';
 import { isObj } from '../../../utils/json_utils';
@@ -32,7 +32,7 @@ export class AdvertisementController extends Controller {
       this.ad = Data.fromJson(isObj(arg) ? arg : {});
     } catch (e) {
       // an ad of the wrong shape shows as an empty page
-      console.error(e);
+      Log.error(e);
     }
   }
 

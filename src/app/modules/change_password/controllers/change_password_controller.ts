@@ -1,5 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { Controller, EasyLoading } from '../../../../framework';
+import { Controller, EasyLoading, Get } from '../../../../framework';
+import { GlobalController } from '../../../controller/global_controller';
 import type { UserInfoModel } from '../../../controller/user_info_model';
 import { sendPasswordChangeCode } from '../../../common/verification_code_timer';
 import { BaseConfigManager } from '../../../manager/base_config_manager';
@@ -8,6 +9,7 @@ import { GeneralUtils } from '../../../utils/general_utils';
 import { HttpsUtils } from '../../../utils/https_utils';
 import { TextEditingController } from '../../../utils/text_editing_controller';
 import { LoadingView } from '../../../widgets/loading_view';
+import { watchUnsentForm } from '../../../utils/submit_guard';
 
 export const METHOD_PASSWORD = 0;
 export const METHOD_PHONE = 1;
@@ -44,6 +46,7 @@ export class ChangePasswordController extends Controller {
 
   constructor() {
     super();
+    watchUnsentForm(this);
     makeObservable(this, { type: observable, step: observable });
   }
 
@@ -51,9 +54,10 @@ export class ChangePasswordController extends Controller {
     return BaseConfigManager.instance.userInfoModel;
   }
 
-  private get userId(): string {
-    const id = this.user.id;
-    return id === undefined || id === null ? '' : String(id);
+  /** Read when the step is sent: after a logout and a new login it is the new user's, once loaded. */
+  private async userId(): Promise<string | null> {
+    const id = (await Get.find(GlobalController).currentUser())?.id;
+    return id === undefined || id === null ? null : String(id);
   }
 
   private clearInputs(): void {
@@ -98,7 +102,10 @@ export class ChangePasswordController extends Controller {
       EasyLoading.showToast(emptyToast);
       return;
     }
-    const ok = await this.send(() => this.http.post(path, { data: { code, id: this.userId }, isJson: true, isContainData: true }));
+    const ok = await this.send(async () => {
+      const id = await this.userId();
+      return id === null ? null : this.http.post(path, { data: { code, id }, isJson: true, isContainData: true });
+    });
     if (ok && !this.isClosed) this.setStep(1);
   }
 
@@ -131,7 +138,10 @@ export class ChangePasswordController extends Controller {
 
   async setNewPassword(): Promise<void> {
     const password = this.newPasswordController.text;
-    const ok = await this.send(() => this.http.put('/mobile/users/modify/password', { data: { password, id: this.userId }, isContainData: true }));
+    const ok = await this.send(async () => {
+      const id = await this.userId();
+      return id === null ? null : this.http.put('/mobile/users/modify/password', { data: { password, id }, isContainData: true });
+    });
     if (ok) this.setStep(2);
   }
 

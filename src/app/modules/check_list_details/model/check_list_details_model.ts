@@ -1,6 +1,7 @@
 import { asStr, orNull, type Json } from '../../../utils/json_fields';
 import { isObj } from '../../../utils/json_utils';
 import { Dangers } from '../../legal_basis/model/legal_basis_model';
+import { Log } from '../../../../framework';
 
 /*
  * One check table as "/app/riskTable/{id}" and "/app/DangerList/getPrevTable/{id}" answer it.
@@ -96,7 +97,7 @@ function readDanger(j: unknown): Dangers | undefined {
   try {
     return Dangers.fromJson(j);
   } catch (e) {
-    console.error(e);
+    Log.error(e);
     return undefined;
   }
 }

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { Controller, EasyLoading, Nav } from '../../../../framework';
+import { Controller, EasyLoading, Nav, Log } from '../../../../framework';
 import { acceptedReply } from '../../../common/apis';
 import { EventManager, EventNames } from '../../../common/event_manager';
 import { TransitionParams } from '../../../common/params/transition_params';
@@ -10,7 +10,7 @@ import { HttpsUtils } from '../../../utils/https_utils';
 import type { Json } from '../../../utils/json_fields';
 import { isObj, pathId } from '../../../utils/json_utils';
 import { RecordLoad } from '../../../common/record_load';
-import { SubmitGuard } from '../../../utils/submit_guard';
+import { SubmitGuard, watchUnsentForm } from '../../../utils/submit_guard';
 import { TextEditingController } from '../../../utils/text_editing_controller';
 import { GeneralDictBaseParams } from '../../../widgets/edit_widget/params/general_dict_base_params';
 import { GeneralEditTreeBaseParams } from '../../../widgets/edit_widget/params/general_edit_tree_base_params';
@@ -42,7 +42,7 @@ function dangerOf(json: Json): Dangers | null {
   try {
     return Dangers.fromJson(json);
   } catch (e) {
-    console.error(e);
+    Log.error(e);
     return null;
   }
 }
@@ -115,6 +115,7 @@ export class CheckListEditController extends Controller {
 
   constructor() {
     super();
+    watchUnsentForm(this);
     makeObservable(this, { originalModel: observable.ref, editModel: observable.ref, revision: observable, refresh: action });
   }
 
@@ -162,7 +163,7 @@ export class CheckListEditController extends Controller {
         working = CheckListDetailsModel.fromJson(data);
       }
     } catch (e) {
-      console.error(e);
+      Log.error(e);
     }
     if (!loaded || !working) {
       this.load.failed(this.http, data);

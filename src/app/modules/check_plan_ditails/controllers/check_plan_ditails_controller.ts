@@ -1,5 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { Controller, Nav } from '../../../../framework';
+import { Controller, Log, Nav } from '../../../../framework';
 import { Apis } from '../../../common/apis';
 import { TransitionParams } from '../../../common/params/transition_params';
 import { RecordLoad } from '../../../common/record_load';
@@ -57,7 +57,7 @@ export class CheckPlanDitailsController extends Controller {
     try {
       if (isObj(data)) m = CheckPlanModel.fromJson(data);
     } catch (e) {
-      console.error(e);
+      Log.error(e);
     }
     if (m === null) {
       this.load.failed(this.http, data);

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { Nav, h, useController, w } from '../../../../framework';
 import { Routes } from '../../../routes/app_routes';
 import { GeneralUtils } from '../../../utils/general_utils';
-import { StringUtils } from '../../../utils/string_utils';
+import { StringUtils, isolateBidi } from '../../../utils/string_utils';
 import { TextUtils } from '../../../utils/text_utils';
 import { WidgetUtils } from '../../../utils/widget_utils';
 import { BaseRightTag } from '../../../widgets/base_right_tag';
@@ -79,7 +79,7 @@ export const CheckPlanDitailsView = observer(function CheckPlanDitailsView() {
       })}
       {row('关联风险点:', dash(m.point?.name))}
       {row('检查说明:', dash(m.remark))}
-      {row('创建人:', `${m.creator?.nickname ?? ''} / ${m.creationTime ?? ''}`)}
+      {row('创建人:', `${isolateBidi(m.creator?.nickname ?? '')} / ${m.creationTime ?? ''}`)}
       {row('最后编辑人:', `${m.lastModifier?.nickname ?? ''} / ${m.lastModificationTime ?? ''}`)}
     </>,
     '基础信息',

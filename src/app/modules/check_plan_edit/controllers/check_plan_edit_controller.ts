@@ -1,5 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { Controller, EasyLoading, Nav } from '../../../../framework';
+import { Controller, Log, EasyLoading, Nav } from '../../../../framework';
 import { RecordLoad } from '../../../common/record_load';
 import { acceptedReply } from '../../../common/apis';
 import { TransitionParams } from '../../../common/params/transition_params';
@@ -18,6 +18,7 @@ import { CheckPlanModel } from '../../check_plan_list/model/check_plan_model';
 import { ListChooseParams, ListChooseType } from '../../list_choose/params/list_choose_params';
 import { tableRowsOf } from '../../../widgets/check_widget/check_table_rows';
 import { PreviewCheckListParams, numberOf } from '../params/preview_check_list_params';
+import { watchUnsentForm } from '../../../utils/submit_guard';
 
 const PERSONS = '/mobile/organizations/persons';
 export const TIME_UNIT_LABELS = ['天', '周', '月', '季', '年'] as const;
@@ -29,7 +30,7 @@ function readPlan(data: unknown): CheckPlanModel | null {
   try {
     return CheckPlanModel.fromJson(data);
   } catch (e) {
-    console.error(e);
+    Log.error(e);
     return null;
   }
 }
@@ -57,6 +58,7 @@ export class CheckPlanEditController extends Controller {
 
   constructor(args: unknown = Nav.arguments) {
     super();
+    watchUnsentForm(this);
     this.isEdit = args !== undefined && args !== null;
     this.planId = this.isEdit ? String(args) : '';
     makeObservable(this, { model: observable.ref, editModel: observable.ref, revision: observable, isSubmitting: observable });

@@ -7,7 +7,7 @@ import { uploadReplyToModel } from '../../../manager/upload_model';
 import { GeneralUtils } from '../../../utils/general_utils';
 import { HttpsUtils } from '../../../utils/https_utils';
 import { StringUtils } from '../../../utils/string_utils';
-import { SubmitGuard } from '../../../utils/submit_guard';
+import { SubmitGuard, watchUnsentForm } from '../../../utils/submit_guard';
 import { EditDictViewMode, GeneralEditDictParams } from '../../../widgets/edit_widget/params/general_edit_dict_params';
 import { GeneralEditTreeBaseParams } from '../../../widgets/edit_widget/params/general_edit_tree_base_params';
 import { LoadingView } from '../../../widgets/loading_view';
@@ -62,6 +62,7 @@ export class ConfirmForwardController extends Controller {
 
   constructor(args: unknown = Nav.arguments) {
     super();
+    watchUnsentForm(this);
     this.params = args instanceof ConfirmForwardParams ? args : new ConfirmForwardParams((args as { isAdjust?: unknown } | null)?.isAdjust === true);
     makeObservable(this, { permissionIndex: observable, securityCode: observable, setPermission: action });
   }

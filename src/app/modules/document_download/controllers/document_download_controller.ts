@@ -1,4 +1,4 @@
-import { Controller, Get } from '../../../../framework';
+import { Controller, Get, Log } from '../../../../framework';
 import { CommonlistType } from '../../../common/common_list/common_list_type';
 import { CommonListParams, DisplayType } from '../../../common/params/common_list_params';
 import { GlobalDownloadController } from '../../../controller/global_download_controller';
@@ -46,7 +46,7 @@ export class DocumentDownloadController extends Controller {
   /** The pick is only logged: this page has nothing to do with a local file yet. */
   async openLocalFile(): Promise<void> {
     const files = await CameraPlatform.pick({ multiple: false });
-    if (files) console.log('文件路径：' + files.map((f) => f.name).join(','));
+    if (files) Log.info('文件路径：', files.map((f) => f.name).join(','));
   }
 
   removeTask(t: GlobalDownloadModel): void {

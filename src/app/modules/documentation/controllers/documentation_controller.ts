@@ -1,5 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { Controller, EasyLoading, Get, Nav } from '../../../../framework';
+import { Controller, EasyLoading, Get, Log, Nav } from '../../../../framework';
 import { GlobalController } from '../../../controller/global_controller';
 import { GlobalDownloadController } from '../../../controller/global_download_controller';
 import { Routes } from '../../../routes/app_routes';
@@ -96,7 +96,7 @@ export function pageElements(body: unknown, lastFailure: string | null): Element
   try {
     return DocumentationModel.fromJson(body).data?.elements ?? [];
   } catch (e) {
-    console.error(e);
+    Log.error(e);
     return reportUnreadable();
   }
 }
@@ -461,7 +461,7 @@ export class DocumentationController extends Controller {
           try {
             perUnit = GeneralUtils.convertUnitToBytes(unit ?? 'KB');
           } catch (e) {
-            console.log(String(e));
+            Log.info('', e);
             return null;
           }
           const limit = Number(size) * perUnit;
@@ -538,9 +538,15 @@ export class DocumentationController extends Controller {
   async onTapDownload(): Promise<void> {
     const ids = this.selectedIds;
     const first = this.selection[0];
+    // The archive of several files is announced on the notice stream under the record id of the reply.
     const data = await this.opGuard.run(
       async () => true,
-      () => this.http.post(DOWNLOAD_PATH, { data: { documentId: ids.join(','), type: '' } }),
+      async () => {
+        const announced = Get.find(GlobalDownloadController).beginRequest();
+        const reply = await this.http.post(DOWNLOAD_PATH, { data: { documentId: ids.join(','), type: '' } });
+        announced(isObj(reply) ? reply.downloadRecordId : undefined);
+        return reply;
+      },
     );
     if (data === undefined || data === null || this.isClosed) return;
     if (typeof data === 'string' && data !== '') {

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { runInAction } from 'mobx';
 import { BaseConfigManager } from '../../../manager/base_config_manager';
 import { BaseConfigModel } from '../../../controller/baseconfirg_model';
-import { allows, DocumentationModel, DocumentationShareModel, DocumentEditParams, Elements, favoriteFolder, rowIconUrl } from './documentation_model';
+import { allows, DocumentationModel, DocumentationShareModel, DocumentEditParams, Elements, favoriteFolder, rowDisplayName, rowIconUrl } from './documentation_model';
 import { DocumentSelectParams } from '../params/document_select_params';
 
 const icon = (kind: string) => ({ id: kind, filename: `${kind}.svg`, url: `https://icons/${kind}.svg` });
@@ -42,6 +42,14 @@ describe('document records', () => {
   ])('%s (%s) takes the %s icon', (name, type, kind) => {
     runInAction(() => (BaseConfigManager.instance.baseConfigModel = BaseConfigModel.fromJson({ icons: Object.fromEntries(['folder', 'excel', 'unknown', 'zip', 'img', 'ppt', 'word', 'pdf'].map((k) => [k, icon(k)])) })));
     expect(rowIconUrl(Elements.fromJson({ name, type }))).toBe(`https://icons/${kind}.svg`);
+  });
+
+  it.each([
+    ['a file with a right-to-left override shows its safe name', 'file', '季度报告\u202Efdp.exe', '季度报告fdp.exe'],
+    ['a file name with a path shows its base name', 'file', '../../etc/报告.pdf', '报告.pdf'],
+    ['a folder keeps its name', 'menu', '制度文件', '制度文件'],
+  ])('%s', (_n, type, name, shown) => {
+    expect(rowDisplayName(Elements.fromJson({ name, type }))).toBe(shown);
   });
 
   it('a missing icon gives ""', () => {

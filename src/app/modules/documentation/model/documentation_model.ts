@@ -2,6 +2,7 @@ import { isBool, isInt, isObj, isStr } from '../../../utils/json_utils';
 import { getFileTypeKey } from '../../../utils/file_utils';
 import { BaseConfigManager } from '../../../manager/base_config_manager';
 import { asIdText, type Json } from '../../../utils/json_fields';
+import { safeBaseName } from '../../../../platform/download_folder';
 
 // Readers never fail: a value of another JSON type leaves the field empty.
 const s = (v: unknown): string | undefined => (isStr(v) ? v : undefined);
@@ -225,6 +226,14 @@ export function allows(row: Pick<Elements, 'currentAuthorities'> | undefined, co
 export function extensionOfName(name: string | undefined): string {
   const parts = (name ?? '').split('.');
   return parts[parts.length - 1];
+}
+
+/**
+ * The name a row shows: a file shows the safe name it is saved under, so a U+202E cannot make
+ * a name of "季度报告", U+202E, "fdp.exe" read as a PDF; a folder keeps its name (isolated where it is drawn).
+ */
+export function rowDisplayName(row: Elements): string {
+  return row.type === 'file' ? safeBaseName(row.name, '') : (row.name ?? '');
 }
 
 /** A row's icon address: the folder icon for "menu", else by the file-kind groups ("unknown" when none fits); "" when the configuration lacks it. */

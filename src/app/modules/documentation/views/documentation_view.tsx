@@ -17,7 +17,7 @@ import { FilterKeywordView } from '../../../widgets/filter_widget/filter_keyword
 import { FilterSingleDictView } from '../../../widgets/filter_widget/filter_single_view';
 import { FilterTagContentView } from '../../../widgets/filter_widget/filter_tag_content_view';
 import { DocumentationController, type BarButton } from '../controllers/documentation_controller';
-import { rowIconUrl, type Elements } from '../model/documentation_model';
+import { rowDisplayName, rowIconUrl, type Elements } from '../model/documentation_model';
 import { Routes } from '../../../routes/app_routes';
 import { shareDocuments } from './documentation_share_sheet';
 import { FolderBottomBar, FolderCrumbs, FolderList, FolderTopBar, folderTopButton } from './folder_frame';
@@ -48,7 +48,7 @@ const FileRow = observer(function FileRow({ c, row, index }: { c: DocumentationC
         <RowIcon row={row} />
         <div style={{ minWidth: 0, maxWidth: w(420), flex: 1 }}>
           <div style={{ color: '#333333', fontSize: sp(22), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-            <bdi>{row.name ?? ''}</bdi>
+            <bdi>{rowDisplayName(row)}</bdi>
           </div>
           {tags ? (
             <div data-testid="doc-tags" style={{ color: '#358DEF', fontSize: sp(18), whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis' }}>

@@ -2,6 +2,7 @@ import { recordBase } from '../../../common/model/file_ref';
 import { requiredShapeRec, strict, tested, type FieldKinds } from '../../../common/model/field_kinds';
 import type { Json } from '../../../utils/json_fields';
 import { Enclosures, ProcessFlowDiagram } from '../../secure_work_details/model/process_flow_diagram';
+import { Log } from '../../../../framework';
 
 export { Enclosures, ProcessFlowDiagram };
 
@@ -392,7 +393,7 @@ export class FourColorRiskDetailsModel extends recordBase<FourColorRiskDetailsKe
     try {
       return FourColorRiskDetailsModel.fromJson(data as Json);
     } catch (e) {
-      console.error(e);
+      Log.error(e);
       return null;
     }
   }

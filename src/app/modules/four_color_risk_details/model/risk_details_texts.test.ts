@@ -9,6 +9,7 @@ describe('risk point details texts', () => {
     ['person with phone', personText(User.fromJson({ nickname: '林安全', phone: '13800006789' })), '林安全 / 13800006789'],
     ['person without phone', personText(User.fromJson({ nickname: '林安全' })), '林安全'],
     ['no person', personText(undefined), '--'],
+    ['a right-to-left override in a name stays inside it', personText(User.fromJson({ nickname: '林\u202E安全', phone: '13800006789' })), '\u2068林\u202E安全\u2069 / 13800006789'],
     ['a region of three names shows the last two', regionLine(RegionConfigs.fromJson({ ancestorNames: ['全部', '一号厂区', '罐区'] })), '一号厂区 〉罐区'],
     ['a region of one name shows nothing', regionLine(RegionConfigs.fromJson({ ancestorNames: ['全部'] })), ''],
     ['organisation with ancestors', organizationLine(Organizations.fromJson({ name: '一班', ancestorNames: ['青岚化工', '生产部'] })), '青岚化工〉生产部 〉一班'],

@@ -1,5 +1,6 @@
 import { GeneralUtils } from '../../../utils/general_utils';
 import type { Children, DangerFactors, Organizations, PersonKeys, RegionConfigs, Tables } from './four_color_risk_details_model';
+import { isolateBidi } from '../../../utils/string_utils';
 
 /*
  * What the details page shows of a risk point, as texts. Paths are built from copies, so the
@@ -10,7 +11,8 @@ const orDash = (v: unknown): string => (v === undefined || v === null || v === '
 
 /** nickname ("--" when missing), then " / " + phone when the person has one. */
 export function personText(p: PersonKeys | undefined): string {
-  const name = p?.nickname ?? '--';
+  // Isolated: a right-to-left mark in a name must not reorder the phone or the date beside it.
+  const name = isolateBidi(p?.nickname ?? '--');
   const phone = p?.phone;
   return phone === undefined || phone === null ? name : `${name} / ${String(phone)}`;
 }

@@ -1,5 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { Controller, EasyLoading } from '../../../../framework';
+import { Controller, EasyLoading, Log } from '../../../../framework';
 import { TempFiles } from '../../../../platform/temp_files';
 import { bytesToMegabytes } from '../../../utils/file_utils';
 
@@ -29,7 +29,7 @@ export class GeneralSettingsController extends Controller {
       const total = await topLevelBytes();
       if (!this.isClosed) runInAction(() => (this.cacheSize = bytesToMegabytes(total)));
     } catch (e) {
-      console.log('读取缓存大小失败: ' + String(e));
+      Log.info('读取缓存大小失败: ', String(e));
     }
   }
 
@@ -43,7 +43,7 @@ export class GeneralSettingsController extends Controller {
     try {
       for (const e of await TempFiles.list()) if (e.isFile) await TempFiles.delete(e.path);
     } catch (e) {
-      console.log('清除缓存失败: ' + String(e));
+      Log.info('清除缓存失败: ', String(e));
       const left = await topLevelBytes().catch(() => null);
       if (!this.isClosed && left !== null) runInAction(() => (this.cacheSize = bytesToMegabytes(left)));
       EasyLoading.showToast('清除缓存失败');

@@ -1,5 +1,5 @@
 import { makeObservable, observable } from 'mobx';
-import { Controller, Nav } from '../../../../framework';
+import { Controller, Nav, Log } from '../../../../framework';
 import { GeneralWebParams, loadableWebUrl } from '../params/general_web_params';
 
 /**
@@ -16,17 +16,17 @@ export class WebViewController {
     this.frame = frame;
     this.address = address;
     if (address === '') return;
-    console.log('页面开始加载: ' + address);
+    Log.info('页面开始加载: ', address);
     frame.src = address;
   }
 
   /** The frame reports a load only for its own document, not for every resource. */
   onLoad(): void {
-    if (this.frame && this.address !== '') console.log('页面加载完成: ' + this.address);
+    if (this.frame && this.address !== '') Log.info('页面加载完成: ', this.address);
   }
 
   onError(description: string): void {
-    console.log('资源加载错误: ' + description);
+    Log.info('资源加载错误: ', description);
   }
 
   /** Asks the page to stop loading; a page of another origin does not let itself be asked. */

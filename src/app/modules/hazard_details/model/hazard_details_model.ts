@@ -3,6 +3,7 @@ import { isObj } from '../../../utils/json_utils';
 import { ApproveModel, Creator, ProcessModel } from '../../hazard_list/model/approve_model';
 import { anyList, anyOut, Classification, copied, copyAny, listOrNull, numList, Person, PictureFile, StoredFile } from './record_json';
 import { rec, recordBase, recs } from '../../../common/model/file_ref';
+import { Log } from '../../../../framework';
 
 // The reporter is the same person record as a review's creator.
 export { ApproveModel, Creator, ProcessModel };
@@ -420,7 +421,7 @@ export class HazardDetailsModel {
     try {
       return HazardDetailsModel.fromJson(data);
     } catch (e) {
-      console.error(e);
+      Log.error(e);
       return null;
     }
   }

@@ -14,6 +14,7 @@ import { GeneralIcons } from '../../../widgets/general_icons';
 import { GeneralView } from '../../../widgets/general_view';
 import { HazardDetailsController } from '../controllers/hazard_details_controller';
 import type { HazardDetailsModel, Nodes } from '../model/hazard_details_model';
+import { isolateBidi } from '../../../utils/string_utils';
 import {
   acceptStatusText,
   adjustLimitText,
@@ -61,7 +62,7 @@ function BaseCard({ m }: { m: HazardDetailsModel }) {
       {general ? '一般隐患' : '重大隐患'}
     </div>
   );
-  const reporter = `${m.creator?.nickname ?? ''} / ${text(m.creationTime)}`;
+  const reporter = `${isolateBidi(m.creator?.nickname ?? '')} / ${text(m.creationTime)}`;
   return WidgetUtils.detailsCardView(
     <>
       <Row title="隐患描述" value={m.remark} />

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { Controller, EasyLoading, Nav } from '../../../../framework';
+import { Controller, EasyLoading, Nav, Log } from '../../../../framework';
 import { Apis } from '../../../common/apis';
 import { EventManager, EventNames } from '../../../common/event_manager';
 import { TransitionParams } from '../../../common/params/transition_params';
@@ -207,7 +207,7 @@ export class HazardReportController extends Controller {
     try {
       params.selectList = [Data.fromJson(json)];
     } catch (e) {
-      console.error(e);
+      Log.error(e);
     }
   }
 

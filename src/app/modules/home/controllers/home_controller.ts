@@ -1,11 +1,11 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { EasyLoading, Get, Nav } from '../../../../framework';
+import { EasyLoading, Get, Nav, Log } from '../../../../framework';
 import { GlobalController } from '../../../controller/global_controller';
 import { BaseConfigManager, parseRecord } from '../../../manager/base_config_manager';
 import { Routes } from '../../../routes/app_routes';
 import { getDictionaryContent, getSingleDictionaryContent } from '../../../utils/dictionary_utils';
 import { HttpsUtils } from '../../../utils/https_utils';
-import { isInt, type Int } from '../../../utils/json_utils';
+import { isInt, sameId, type Int } from '../../../utils/json_utils';
 import { toQRWebLogin } from '../../../utils/share_utils';
 import { RouteGetxController } from '../../../widgets/routeView';
 import { openQrScanner } from '../../../widgets/qr_scanner/qr_scanner_view';
@@ -243,7 +243,7 @@ export class HomeController extends RouteGetxController {
       const names = await getDictionaryContent(values, 'DX_QYFXBQ');
       if (!this.isClosed) runInAction(() => (this.riskTagNames = names));
     } catch (e) {
-      console.log('风险标签加载失败: ' + String(e));
+      Log.info('风险标签加载失败: ', String(e));
     }
   }
 
@@ -253,7 +253,7 @@ export class HomeController extends RouteGetxController {
       const name = await getSingleDictionaryContent(value, 'DB_HYZDYBQ');
       if (!this.isClosed) runInAction(() => (this.industryTag = name));
     } catch (e) {
-      console.log('行业标签加载失败: ' + String(e));
+      Log.info('行业标签加载失败: ', String(e));
     }
   }
 
@@ -280,12 +280,13 @@ export class HomeController extends RouteGetxController {
   /**
    * Opens the pin dialog and, once it closes, stores the pins and reloads the user so the page
    * follows. Before the user has been loaded there are no pins to keep: saving then would replace
-   * the server's pins with empty lists, so nothing is sent.
+   * the server's pins with empty lists, so nothing is sent. Nor when the logged-in user changed
+   * while it was open: the pins edited belong to someone else.
    */
   async pushFunctionAction(openDialog: () => Promise<unknown>): Promise<void> {
-    await openDialog();
     const user = BaseConfigManager.instance.userInfoModel;
-    if (user.id === undefined) return;
+    await openDialog();
+    if (user.id === undefined || this.isClosed || !sameId(user.id, BaseConfigManager.instance.userInfoModel.id)) return;
     const pinned = user.pinned;
     const body = { card: pinned?.card?.slice() ?? [], icon: pinned?.icon?.slice() ?? [] };
     await this.http.put('/mobile/users/pinned', { data: body });

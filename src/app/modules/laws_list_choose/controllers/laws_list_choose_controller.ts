@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, runInAction, type IObservableArray } from 'mobx';
-import { Controller, EasyLoading, Nav } from '../../../../framework';
+import { Controller, EasyLoading, Nav, Log } from '../../../../framework';
 import { HttpsUtils } from '../../../utils/https_utils';
 import { isObj } from '../../../utils/json_utils';
 import { TextEditingController } from '../../../utils/text_editing_controller';
@@ -36,7 +36,7 @@ export class LawsListChooseController extends Controller {
     try {
       if (isObj(body)) model = LawsListChooseModel.fromJson(body);
     } catch (e) {
-      console.log('getData error: ' + String(e));
+      Log.info('getData error: ', String(e));
     }
     const page = model;
     runInAction(() => {

@@ -1,6 +1,7 @@
 import { JsonTypeError, asIdText, asStr, str, type Json } from '../../../utils/json_fields';
 import { isInt, isObj, isStr } from '../../../utils/json_utils';
 import { carried, fileRefBase, readFields, rec, recordBase, recs, tested, type FileKeys } from '../../../common/model/file_ref';
+import { Log } from '../../../../framework';
 
 // The legal-basis record is read strictly: a value of another JSON type fails the whole parse, so
 // a malformed reply is never shown half-read. Ids sent as JSON integers keep their exact digits.
@@ -145,7 +146,7 @@ export class LegalBasisModel extends recordBase<LegalBasisKeys>({
     try {
       return LegalBasisModel.fromJson(data);
     } catch (e) {
-      console.error(e);
+      Log.error(e);
       return null;
     }
   }

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, runInAction, type IObservableArray } from 'mobx';
-import { Controller, EasyLoading, Nav, type Subscription } from '../../../../framework';
+import { Controller, Log, EasyLoading, Nav, type Subscription } from '../../../../framework';
 import { EventManager, EventNames } from '../../../common/event_manager';
 import { TransitionParams } from '../../../common/params/transition_params';
 import { DictionaryModel } from '../../../controller/dictionary_model';
@@ -201,7 +201,7 @@ export class ListChooseController extends Controller {
       try {
         rows = isObj(body) ? (ListChooseModel.fromJson(body).data?.elements ?? []) : null;
       } catch (e) {
-        console.error(e);
+        Log.error(e);
       }
       if (rows === null) reason = reportUnreadable();
     }

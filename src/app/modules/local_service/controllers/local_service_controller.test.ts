@@ -5,7 +5,8 @@ import { defaultStore } from '../../../../platform/storage';
 import { TokenManager } from '../../../manager/token_manager';
 import { Settings } from '../../../settings';
 import { addServiceEntry, getBroadcastAddress, pickLocalAddress } from './discovery';
-import { LocalServiceController } from './local_service_controller';
+import { LocalServiceController, NO_ADDRESS_TOAST } from './local_service_controller';
+import { BaseConfigManager } from '../../../manager/base_config_manager';
 
 describe('discovery addresses', () => {
   it.each([
@@ -91,6 +92,19 @@ describe('LocalServiceController', () => {
     expect(TokenManager.getIsInnerNet()).toBe(true);
     c.toSetIsInnerNet(false);
     expect(TokenManager.getIsInnerNet()).toBe(false);
+  });
+
+  it('the tick stays off until an address is confirmed, and every request keeps the public server', async () => {
+    c = new LocalServiceController();
+    c.toSetIsInnerNet(true);
+    expect(toastLog).toEqual([NO_ADDRESS_TOAST]);
+    expect(c.isInnerNet).toBe(false);
+    expect(TokenManager.getIsInnerNet()).toBeNull();
+    // A switch stored on without an address never sends to "http://null:20002".
+    await TokenManager.saveIsInnerNet(true);
+    expect(BaseConfigManager.getPrefixUrl()).toBe(Settings.baseUrl);
+    await TokenManager.saveInnerNet('10.8.0.2');
+    expect(BaseConfigManager.getPrefixUrl()).toBe(`http://10.8.0.2:${Settings.innerNetPort}`);
   });
 
   it('in a browser nothing is probed and only the presets are listed', async () => {

@@ -1,5 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { Controller, EasyLoading, Nav } from '../../../../framework';
+import { Controller, EasyLoading, Nav, Log } from '../../../../framework';
 import { UdpDiscovery, type UdpSocket } from '../../../../platform/udp_discovery';
 import { TokenManager } from '../../../manager/token_manager';
 import { Settings } from '../../../settings';
@@ -8,6 +8,10 @@ import { addServiceEntry, DISCOVERY_PORT, getBroadcastAddress, pickLocalAddress 
 
 /** How long the page listens for replies before it says nothing was found. */
 export const LISTEN_WINDOW_MS = 3000;
+
+export const NO_ADDRESS_TOAST = '请先输入内网地址并确认';
+
+const hasInnerNetAddress = () => (TokenManager.getInnerNet() ?? '') !== '';
 
 /** Chooses the tenant server: a typed code, a server found on the local network, or an intranet address. */
 export class LocalServiceController extends Controller {
@@ -44,10 +48,10 @@ export class LocalServiceController extends Controller {
   async getLocalIpAddress(): Promise<string | null> {
     try {
       const addresses = await UdpDiscovery.listAddresses();
-      for (const a of addresses) console.log(a);
+      for (const a of addresses) Log.info('', a);
       return pickLocalAddress(addresses);
     } catch (e) {
-      console.log('获取本地IP失败: ' + (e instanceof Error ? e.message : String(e)));
+      Log.info('获取本地IP失败: ', (e instanceof Error ? e.message : String(e)));
       return null;
     }
   }
@@ -58,13 +62,13 @@ export class LocalServiceController extends Controller {
 
   async sendUdpBroadcast() {
     const local = await this.getLocalIpAddress();
-    console.log('IP地址 ' + local);
+    Log.info('IP地址 ', local);
     if (local === null) {
-      console.log('未找到有效IP地址');
+      Log.info('未找到有效IP地址');
       return;
     }
     const broadcast = this.getBroadcastAddress(local);
-    console.log('IP地址1 ' + broadcast);
+    Log.info('IP地址1 ', broadcast);
     try {
       const socket = await UdpDiscovery.bind({ reuseAddress: true, ttl: 1, broadcast: true });
       if (this.isClosed) {
@@ -74,7 +78,7 @@ export class LocalServiceController extends Controller {
       this.socket = socket;
       this.unsubscribe = socket.onMessage((d) => {
         if (this.isClosed) return;
-        console.log('Received UDP message from ' + d.sender + ': ' + d.text);
+        Log.info('Received UDP message from ', d.sender + ': ' + d.text);
         const next = addServiceEntry(this.serviceList, d.text);
         if (next.length === this.serviceList.length) return;
         runInAction(() => {
@@ -83,9 +87,9 @@ export class LocalServiceController extends Controller {
         });
       });
       socket.send(Settings.discoveryProbe, broadcast, DISCOVERY_PORT);
-      console.log('已发送广播消息到 ' + broadcast + ':' + DISCOVERY_PORT);
+      Log.info('已发送广播消息到 ', broadcast + ':' + DISCOVERY_PORT);
     } catch (e) {
-      console.log('发送广播失败: ' + (e instanceof Error ? e.message : String(e)));
+      Log.info('发送广播失败: ', (e instanceof Error ? e.message : String(e)));
     }
   }
 
@@ -104,15 +108,24 @@ export class LocalServiceController extends Controller {
     this.toSetOk();
   }
 
+  /**
+   * Intranet mode needs a confirmed address: without one every request, the login's included,
+   * would go to "http://null:20002". The tick then stays off and says why.
+   */
   toSetIsInnerNet(value: boolean) {
+    if (value && !hasInnerNetAddress()) {
+      EasyLoading.showToast(NO_ADDRESS_TOAST);
+      return;
+    }
     runInAction(() => (this.isInnerNet = value));
     void TokenManager.saveIsInnerNet(value);
   }
 
   toSetInnerNetOk() {
     const address = this.innerNetController.text;
-    if (address !== '') this.toSetIsInnerNet(true);
+    // The address first, so the switch never points at an address not yet stored.
     void TokenManager.saveInnerNet(address);
+    if (address !== '') this.toSetIsInnerNet(true);
     Nav.back(TokenManager.getSc());
   }
 }

@@ -1,5 +1,5 @@
 import { makeObservable, observable, runInAction, type IObservableArray } from 'mobx';
-import { Controller, EasyLoading, Get, Nav } from '../../../../framework';
+import { Controller, EasyLoading, Get, Nav, Log } from '../../../../framework';
 import { createMapLayer, type LatLng, type MapEvents, type MapLayer, type Place } from '../../../../platform/amap_map';
 import { AmapController, PRIVACY_AGREED_KEY } from '../../../controller/amap_controller';
 import { LocalManager } from '../../../manager/local_manager';
@@ -70,7 +70,7 @@ export class MapViewController extends Controller {
   /** Key, then the privacy statement, then the user's recorded consent, in that order. */
   async amapInit() {
     const ok = await this.layer.initKey(Settings.amapWebKey);
-    console.log('高德搜索初始化结果', ok);
+    Log.info('高德搜索初始化结果', ok);
     this.layer.updatePrivacyShow(true, true);
     this.layer.updatePrivacyAgree(LocalManager.get(PRIVACY_AGREED_KEY) === true);
   }
@@ -86,23 +86,23 @@ export class MapViewController extends Controller {
   readonly mapEvents: MapEvents = {
     onCreated: () => this.mapCreatedAction(),
     onCameraMoveEnd: (t) => {
-      console.log('移动后位置', t);
+      Log.info('移动后位置', t);
       this.cameraTarget = t;
       void this.getNearData(t.latitude, t.longitude);
     },
     onTap: (p) => {
-      console.log('点击位置', p);
+      Log.info('点击位置', p);
       (document.activeElement as HTMLElement | null)?.blur?.();
       this.moveLocation(p.latitude, p.longitude);
     },
     onPoiTap: (p) => {
-      console.log('点击poi位置', p);
+      Log.info('点击poi位置', p);
       this.moveLocation(p.latitude, p.longitude);
     },
   };
 
   mapCreatedAction() {
-    console.log('初始化');
+    Log.info('初始化');
     this.mapCreated = true;
     void this.getNearData(this.initialLatLng.latitude, this.initialLatLng.longitude);
     if (this.latitude === undefined) this.getCurrentLocation();
@@ -119,7 +119,7 @@ export class MapViewController extends Controller {
     runInAction(() => (this.selectIndex = 0));
     const seq = ++this.searchSeq;
     const places = await this.layer.searchNearby({ latitude, longitude, keyword: '', city: '', pageSize: PAGE_SIZE, page: 1, radius: NEARBY_RADIUS });
-    console.log('周边数据:', places);
+    Log.info('周边数据:', places);
     this.show(seq, places);
   }
 
@@ -127,7 +127,7 @@ export class MapViewController extends Controller {
     runInAction(() => (this.selectIndex = 0));
     const seq = ++this.searchSeq;
     const places = await this.layer.searchKeyword({ keyword: this.searchController.text, city: this.city, pageSize: PAGE_SIZE, page: 1 });
-    console.log(JSON.stringify(places));
+    Log.info('', JSON.stringify(places));
     this.show(seq, places);
   }
 
@@ -143,7 +143,7 @@ export class MapViewController extends Controller {
   moveLocation(latitude: number, longitude: number) {
     if (!this.mapCreated) return;
     const to = clampLatLng(latitude, longitude);
-    console.log('移动到：' + to.latitude + ',' + to.longitude);
+    Log.info('移动到：', to.latitude + ',' + to.longitude);
     this.layer.moveCamera(to);
   }
 

@@ -1,4 +1,4 @@
-import { Controller, Nav } from '../../../../framework';
+import { Controller, Nav, Log } from '../../../../framework';
 import { UploadModel, uploadReplyToModel } from '../../../manager/upload_model';
 
 /** "/read-excel": only the record's stored name is shown; the contents are not read. */
@@ -11,7 +11,7 @@ export class ReadExcelController extends Controller {
   }
 
   override onInit(): void {
-    console.log('url:' + (this.record.url ?? ''));
+    Log.info('url:', (this.record.url ?? ''));
   }
 
   get title(): string {

@@ -5,7 +5,7 @@ import { GeneralUtils } from '../../../utils/general_utils';
 import { ImageUtils } from '../../../utils/image_utils';
 import { GeneralIcons } from '../../../widgets/general_icons';
 import { GeneralView } from '../../../widgets/general_view';
-import type { Elements } from '../../documentation/model/documentation_model';
+import { rowDisplayName, type Elements } from '../../documentation/model/documentation_model';
 import { RowIcon } from '../../documentation/views/documentation_view';
 import { FolderBottomBar, FolderCrumbs, FolderList, FolderTopBar, folderTopButton } from '../../documentation/views/folder_frame';
 import { RecycleController } from '../controllers/recycle_controller';
@@ -19,7 +19,7 @@ const RecycleRow = observer(function RecycleRow({ c, row, index }: { c: RecycleC
       <div role="button" onClick={() => c.onTapItem(index)} style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: w(16), cursor: 'pointer' }}>
         <RowIcon row={row} />
         <div style={{ minWidth: 0, maxWidth: w(420), flex: 1, color: '#333333', fontSize: sp(22), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-          <bdi>{row.name ?? ''}</bdi>
+          <bdi>{rowDisplayName(row)}</bdi>
         </div>
         {row.type === 'file' ? (
           <span style={{ color: '#999999', fontSize: sp(22), whiteSpace: 'nowrap' }}>{GeneralUtils.bytesToMegabytes(Number(row.size ?? 0))}</span>

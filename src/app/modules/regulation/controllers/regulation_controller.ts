@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, runInAction, type IObservableArray } from 'mobx';
-import { Controller, Nav } from '../../../../framework';
+import { Controller, Nav, Log } from '../../../../framework';
 import { Routes } from '../../../routes/app_routes';
 import { HttpsUtils } from '../../../utils/https_utils';
 import { RefreshViewController } from '../../../widgets/smart_refresher/smart_refresher_view';
@@ -107,7 +107,7 @@ export class RegulationController extends Controller {
     try {
       page = RegFileCardModel.fromJson(body as Record<string, unknown>);
     } catch (e) {
-      console.log('getRegulationFile error: ' + String(e));
+      Log.info('getRegulationFile error: ', String(e));
       this.keepFilePage(shown);
       return;
     }
@@ -157,7 +157,7 @@ export class RegulationController extends Controller {
       });
       if (rows.length === 0) for (const c of this.refreshers()) c.loadNoData();
     } catch (e) {
-      console.log('getRegulationList error: ' + String(e));
+      Log.info('getRegulationList error: ', String(e));
       runInAction(() => (this.basisFailed = true));
       for (const c of this.refreshers()) c.loadFailed();
     }

@@ -1,6 +1,7 @@
 import { JsonTypeError, putRec, type Json } from '../../../utils/json_fields';
 import { isObj } from '../../../utils/json_utils';
 import type { FieldDef } from '../../../common/model/file_ref';
+import { Log } from '../../../../framework';
 
 type Rec = { toJson(): Json };
 
@@ -39,7 +40,7 @@ export function guardedRow<T>(row: T, read: (row: T) => void): T {
   try {
     read(row);
   } catch (e) {
-    console.log('Elements.fromJson error: ' + String(e));
+    Log.info('Elements.fromJson error: ', String(e));
   }
   return row;
 }

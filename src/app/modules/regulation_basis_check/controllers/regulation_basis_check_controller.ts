@@ -1,5 +1,5 @@
 import { makeObservable, observable, runInAction, type IObservableArray } from 'mobx';
-import { Controller, Nav } from '../../../../framework';
+import { Controller, Nav, Log } from '../../../../framework';
 import { CommonlistType } from '../../../common/common_list/common_list_type';
 import { CommonListParams, DisplayType, type ListQuery } from '../../../common/params/common_list_params';
 import { TransitionParams } from '../../../common/params/transition_params';
@@ -95,7 +95,7 @@ export class RegulationBasisCheckController extends Controller {
     try {
       list = data.map((e) => DangerLists.fromJson(e));
     } catch (e) {
-      console.log('getHd error: ' + String(e));
+      Log.info('getHd error: ', String(e));
       return;
     }
     runInAction(() => this.foundHazards.replace(list));

@@ -1,5 +1,5 @@
 import { makeObservable, observable, runInAction, type ObservableSet } from 'mobx';
-import { Controller } from '../../../../framework';
+import { Controller, Log } from '../../../../framework';
 import { DictionaryModel } from '../../../controller/dictionary_model';
 import { GeneralUtils } from '../../../utils/general_utils';
 import { HttpsUtils, reportUnreadable } from '../../../utils/https_utils';
@@ -83,7 +83,7 @@ export class RegulationSearchController extends Controller {
       try {
         m = parse(body);
       } catch (e) {
-        console.error(e);
+        Log.error(e);
         reportUnreadable();
       }
     }

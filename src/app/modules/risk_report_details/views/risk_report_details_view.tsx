@@ -9,6 +9,7 @@ import { GeneralView } from '../../../widgets/general_view';
 import { iconButton } from '../../../widgets/risk_widget/risk_filter_list';
 import { RiskReportDetailsController } from '../controllers/risk_report_details_controller';
 import { RecordLoadGate } from '../../../common/record_load_view';
+import { isolateBidi } from '../../../utils/string_utils';
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
@@ -23,7 +24,7 @@ export const RiskReportDetailsView = observer(function RiskReportDetailsView() {
       {WidgetUtils.detailsCardView(
         <div data-testid="risk-report-base">
           {row('风险报告名称：', m.name ?? '', { subTitleWidth: w(480), addFunc: <BaseRightTag title={c.typeName} /> })}
-          {row('创建人：', `${m.creator?.nickname ?? ''} / ${m.creationTime ?? ''}`)}
+          {row('创建人：', `${isolateBidi(m.creator?.nickname ?? '')} / ${m.creationTime ?? ''}`)}
           {row('备注：', m.remark === undefined || m.remark === null ? '--' : text(m.remark))}
           <div style={{ display: 'flex', flexDirection: 'column' }}>
             {TextUtils.getText('附件：', '#333333', 26, { isMedium: true })}

@@ -4,6 +4,7 @@ import { recordBase, rec, recs, type FieldDef } from '../../../common/model/file
 import { strict } from '../../../common/model/field_kinds';
 import { personRefFields, type PersonRefKeys } from '../../../common/model/person_ref';
 import { copied, copyAny } from '../../hazard_details/model/record_json';
+import { Log } from '../../../../framework';
 
 /*
  * One security check as "/app/YGCheck/{id}" answers it: the check, its people, its tables with their
@@ -466,7 +467,7 @@ export class SecureCheckDetailsModel extends recordBase<CheckKeys>({
     try {
       return SecureCheckDetailsModel.fromJson(data);
     } catch (e) {
-      console.error(e);
+      Log.error(e);
       return null;
     }
   }

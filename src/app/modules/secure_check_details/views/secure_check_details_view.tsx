@@ -22,6 +22,7 @@ import {
 } from '../controllers/secure_check_details_controller';
 import { submitMethodLabel, type DangerLists, type Items, type Tables } from '../model/secure_check_details_model';
 import { RecordLoadGate } from '../../../common/record_load_view';
+import { isolateBidi } from '../../../utils/string_utils';
 
 const BLUE = '#358DEF';
 const RED = '#FF5A5B';
@@ -131,7 +132,7 @@ export const SecureCheckDetailsView = observer(function SecureCheckDetailsView()
       {row('检查负责人:', m.user?.nickname)}
       {row('检查人员:', (m.checkers ?? []).length > 0 ? m.checkers!.map((x) => x.nickname ?? '').join('、') : undefined)}
       {row('检查计划期限:', `${dash(m.startDate)}-${dash(m.endDate)}`, { func: GeneralView.getTimeRangeWidget(m.startDate ?? '', m.endDate ?? '') })}
-      {row('创建人:', m.creator?.nickname)}
+      {row('创建人:', m.creator?.nickname === undefined ? undefined : isolateBidi(m.creator.nickname))}
       {row('创建时间:', m.creationTime)}
       {row('关联风险点：', m.point?.name)}
       <div data-testid="table-lines">

@@ -17,6 +17,7 @@ import { GeneralEditTreeBaseParams } from '../../../widgets/edit_widget/params/g
 import { ListChooseParams, ListChooseType } from '../../list_choose/params/list_choose_params';
 import { tableRowsOf } from '../../../widgets/check_widget/check_table_rows';
 import { SecureCheckDetailsModel } from '../../secure_check_details/model/secure_check_details_model';
+import { watchUnsentForm } from '../../../utils/submit_guard';
 
 const PERSONS = '/mobile/organizations/persons';
 
@@ -58,6 +59,7 @@ export class SecureCheckEditController extends Controller {
 
   constructor(args: unknown = Nav.arguments) {
     super();
+    watchUnsentForm(this);
     this.isEdit = args !== undefined && args !== null;
     this.checkId = this.isEdit ? String(args) : '';
     makeObservable(this, {

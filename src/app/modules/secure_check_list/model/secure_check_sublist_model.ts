@@ -3,6 +3,7 @@ import { isObj, type Int } from '../../../utils/json_utils';
 import { pageBase, rec, recordBase, recs, replyBase, type FieldDef } from '../../../common/model/file_ref';
 import { copied, copyAny } from '../../hazard_details/model/record_json';
 import { Checkers, Creator, User } from '../../secure_check_details/model/secure_check_details_model';
+import { Log } from '../../../../framework';
 
 /*
  * One page of security checks as "/app/YGCheck/page" answers it, and its row. Text, number and
@@ -95,7 +96,7 @@ export class Elements extends recordBase<ElementKeys>({
     try {
       return Elements.fromJson(data);
     } catch (e) {
-      console.error(e);
+      Log.error(e);
       return null;
     }
   }

@@ -5,7 +5,7 @@ import { TransitionParams } from '../../../common/params/transition_params';
 import { FileUploadManager } from '../../../manager/file_upload_manager';
 import { GeneralUtils } from '../../../utils/general_utils';
 import { HttpsUtils } from '../../../utils/https_utils';
-import { SubmitGuard } from '../../../utils/submit_guard';
+import { SubmitGuard, watchUnsentForm } from '../../../utils/submit_guard';
 import { TextEditingController } from '../../../utils/text_editing_controller';
 import { GeneralDictBaseParams } from '../../../widgets/edit_widget/params/general_dict_base_params';
 import { Images, ServiceOrderAddParams } from '../../service_order/params/service_order_add_params';
@@ -24,6 +24,7 @@ export class ServiceOrderAddController extends Controller {
 
   constructor() {
     super();
+    watchUnsentForm(this);
     makeObservable(this, { params: observable.ref, typeParams: observable.ref, version: observable, setData: action });
   }
 

@@ -1,5 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { Controller, Nav } from '../../../../framework';
+import { Controller, Nav, Log } from '../../../../framework';
 import { acceptedReply } from '../../../common/apis';
 import { stopServiceOrder } from '../../../common/common_list/cards/service_order_cards';
 import { TransitionParams } from '../../../common/params/transition_params';
@@ -88,7 +88,7 @@ export class SeviceOrderDetailsController extends Controller {
       try {
         m = SeviceOrderDetailsModel.fromJson(data);
       } catch (e) {
-        console.log('工单详情解析失败: ' + String(e));
+        Log.info('工单详情解析失败: ', String(e));
       }
       if (m) {
         const model = m;

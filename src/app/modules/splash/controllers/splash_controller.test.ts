@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get, Nav } from '../../../../framework';
 import { defaultStore } from '../../../../platform/storage';
-import { CONSENT_DELAY_MS, SplashController } from './splash_controller';
+import { loadAppWide } from '../../../app_wide';
+import { CONSENT_DELAY_MS, FIRST_AGREED_KEY, MAIN_DELAY_MS, SplashController } from './splash_controller';
+
+vi.mock('../../../app_wide', () => ({ loadAppWide: vi.fn() }));
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -39,5 +42,23 @@ describe('first-start consent', () => {
     expect(Nav.prepared).toHaveLength(0);
     vi.advanceTimersByTime(CONSENT_DELAY_MS * 2);
     expect(Nav.stack).toHaveLength(0);
+  });
+});
+
+describe('the way on', () => {
+  it('a failed download of the rest of the app is said on the splash; the retry loads again and goes on', async () => {
+    await defaultStore.write(FIRST_AGREED_KEY, true);
+    const load = vi.mocked(loadAppWide);
+    load.mockRejectedValueOnce(new Error('chunk 500')).mockResolvedValueOnce(undefined);
+    const off = vi.spyOn(Nav, 'offAllNamed').mockResolvedValue(undefined as never);
+    const c = firstStart();
+    await vi.advanceTimersByTimeAsync(MAIN_DELAY_MS);
+    expect(c.loadFailed).toBe(true);
+    expect(off).not.toHaveBeenCalled();
+    c.retry();
+    expect(c.loadFailed).toBe(false);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(off).toHaveBeenCalledWith('/login');
   });
 });

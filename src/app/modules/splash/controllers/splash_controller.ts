@@ -1,5 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { Controller, Nav } from '../../../../framework';
+import { Controller, Log, Nav } from '../../../../framework';
 import { AppExit } from '../../../../platform/app_exit';
 import { PushService } from '../../../../platform/push';
 import { LocalManager } from '../../../manager/local_manager';
@@ -17,12 +17,14 @@ export const MAIN_DELAY_MS = 1200;
 export class SplashController extends Controller {
   title = 'ORVA·恒安一体化管理';
   isAgreed = false;
+  /** The app-wide part of the app could not be downloaded: the splash offers a retry. */
+  loadFailed = false;
   private timers: ReturnType<typeof setTimeout>[] = [];
   private consent: ReturnType<typeof prepareSimplePrivacyView> | null = null;
 
   constructor() {
     super();
-    makeObservable(this, { title: observable, isAgreed: observable });
+    makeObservable(this, { title: observable, isAgreed: observable, loadFailed: observable });
   }
 
   override onInit() {
@@ -68,13 +70,28 @@ export class SplashController extends Controller {
   toMain() {
     this.setJPush();
     // The next page needs the HTTP layer, the app-wide records and its route: fetch them while the splash waits.
-    const ready = loadAppWide();
-    this.later(MAIN_DELAY_MS, () => {
-      // The next page's route exists once the app-wide part is in (it is usually long before).
-      void ready.then(() => {
+    const waited = new Promise<void>((resolve) => this.later(MAIN_DELAY_MS, resolve));
+    this.openMain(Promise.all([loadAppWide(), waited]));
+  }
+
+  /** The splash's retry after a failed download: fetches the app-wide part again. */
+  retry() {
+    if (!this.loadFailed || this.isClosed) return;
+    runInAction(() => (this.loadFailed = false));
+    this.openMain(loadAppWide());
+  }
+
+  /** The next page's route exists once the app-wide part is in; a failed download says so and waits for the retry. */
+  private openMain(ready: Promise<unknown>) {
+    ready.then(
+      () => {
         if (!this.isClosed) void Nav.offAllNamed(TokenManager.getToken() ? Routes.TABS : Routes.LOGIN);
-      });
-    });
+      },
+      (e: unknown) => {
+        Log.info('加载失败: ', e);
+        if (!this.isClosed) runInAction(() => (this.loadFailed = true));
+      },
+    );
   }
 
   setJPush() {

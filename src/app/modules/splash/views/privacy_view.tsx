@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { SpinLoading } from 'antd-mobile';
-import { Nav, sh, sp, sw, w } from '../../../../framework';
+import { Nav, sh, sp, sw, w, Log } from '../../../../framework';
 import { ImageUtils } from '../../../utils/image_utils';
 import { Settings } from '../../../settings';
 
@@ -15,7 +15,7 @@ export function PrivacyView() {
   const url = Settings.agreementsUrl;
 
   const onLoad = () => {
-    console.log('页面加载完成: ' + url);
+    Log.info('页面加载完成: ', url);
     // The sandboxed page is another origin: its style can be set only where the browser allows it.
     try {
       const doc = frame.current?.contentDocument;
@@ -30,7 +30,7 @@ export function PrivacyView() {
     setLoading(false);
   };
   const onError = () => {
-    console.log('网页错误: ' + url);
+    Log.info('网页错误: ', url);
     setFailed(true);
   };
   const refresh = () => {
@@ -39,7 +39,7 @@ export function PrivacyView() {
       setReloading(false);
       setLoading(true);
       setFailed(false);
-      console.log('页面开始加载: ' + url);
+      Log.info('页面开始加载: ', url);
     }, 300);
   };
   const close = () => Nav.back(false);
@@ -100,6 +100,6 @@ export function PrivacyView() {
 }
 
 export function showPrivacyView(): Promise<boolean | null> {
-  console.log('页面开始加载: ' + Settings.agreementsUrl);
+  Log.info('页面开始加载: ', Settings.agreementsUrl);
   return Nav.dialog<boolean>(() => <PrivacyView />, { barrierDismissible: false });
 }

@@ -1,5 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { Controller, EasyLoading, Nav } from '../../../../framework';
+import { Controller, EasyLoading, Nav, Log } from '../../../../framework';
 import { Apis } from '../../../common/apis';
 import { EventManager, EventNames } from '../../../common/event_manager';
 import { FileModel } from '../../../common/model/file_model';
@@ -9,7 +9,7 @@ import { UploadModel } from '../../../manager/upload_model';
 import { GeneralUtils } from '../../../utils/general_utils';
 import { HttpsUtils } from '../../../utils/https_utils';
 import { pathId, toInt } from '../../../utils/json_utils';
-import { SubmitGuard } from '../../../utils/submit_guard';
+import { SubmitGuard, watchUnsentForm } from '../../../utils/submit_guard';
 import { TextEditingController } from '../../../utils/text_editing_controller';
 import { GeneralNetworkEditParams } from '../../../widgets/edit_widget/params/general_network_edit_params';
 import { LoadingView } from '../../../widgets/loading_view';
@@ -45,6 +45,7 @@ export class SubmitModifyHazardController extends Controller {
 
   constructor(id: unknown = Nav.arguments) {
     super();
+    watchUnsentForm(this);
     this.hazardId = typeof id === 'string' || typeof id === 'number' || typeof id === 'bigint' ? String(id) : '';
     makeObservable(this, { model: observable.ref, editModel: observable.ref });
   }
@@ -88,7 +89,7 @@ export class SubmitModifyHazardController extends Controller {
     try {
       return Elements.fromJson(this.editModel.toJson());
     } catch (e) {
-      console.error(e);
+      Log.error(e);
       return new Elements();
     }
   }

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { Controller, Get, type Subscription } from '../../../../framework';
+import { Controller, Get, type Subscription, Log } from '../../../../framework';
 import { CommonlistType } from '../../../common/common_list/common_list_type';
 import { EventManager, EventNames } from '../../../common/event_manager';
 import { CommonListParams, DisplayType } from '../../../common/params/common_list_params';
@@ -138,7 +138,7 @@ export class TodoController extends Controller {
     try {
       model = TodoLabelModel.fromJson(body);
     } catch (e) {
-      console.error(e);
+      Log.error(e);
       return;
     }
     const tabs = new TabController(model.data?.length ?? 0);

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { Controller, EasyLoading, Nav } from '../../../../framework';
+import { Controller, EasyLoading, Nav, Log } from '../../../../framework';
 import { DictionaryModel, Data as DictEntry } from '../../../controller/dictionary_model';
 import { BaseConfigManager } from '../../../manager/base_config_manager';
 import { HttpsUtils } from '../../../utils/https_utils';
@@ -171,7 +171,7 @@ export class TreeChooseController extends Controller {
       shown = TreeChooseModel.fromJson(body);
       full = TreeChooseModel.fromJson(body);
     } catch (e) {
-      console.error(e);
+      Log.error(e);
       return;
     }
     openFirstRoot(shown);

@@ -1,5 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { Controller, Nav } from '../../../../framework';
+import { Controller, Nav, Log } from '../../../../framework';
 import { DictionaryModel } from '../../../controller/dictionary_model';
 import { GeneralUtils } from '../../../utils/general_utils';
 import { HttpsUtils } from '../../../utils/https_utils';
@@ -50,7 +50,7 @@ export class TutorialDetailsController extends Controller {
       const m = TutorialDetailsModel.fromJson(data);
       runInAction(() => (this.model = m));
     } catch (e) {
-      console.log('教程详情解析失败: ' + String(e));
+      Log.info('教程详情解析失败: ', String(e));
     }
   }
 
@@ -79,12 +79,12 @@ export class TutorialDetailsController extends Controller {
   }
 
   onVideoError(error: unknown): void {
-    console.log('Error initializing video player: ' + String(error));
+    Log.info('Error initializing video player: ', String(error));
     runInAction(() => (this.isVideoReady = false));
   }
 
   override onClose(): void {
-    console.log('onClose');
+    Log.info('onClose');
     this.player?.pause();
     this.player = null;
   }

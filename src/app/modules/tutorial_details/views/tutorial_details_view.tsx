@@ -1,25 +1,18 @@
-import DOMPurify from 'dompurify';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useMemo } from 'react';
+import { useCallback } from 'react';
 import { h, sp, useController, w } from '../../../../framework';
 import { ImageUtils } from '../../../utils/image_utils';
 import { TextUtils } from '../../../utils/text_utils';
 import { WidgetUtils } from '../../../utils/widget_utils';
 import { GeneralView } from '../../../widgets/general_view';
+import { ServerHtmlView } from '../../../widgets/server_html_view';
 import { TutorialDetailsController } from '../controllers/tutorial_details_controller';
-
-/** The body as HTML, only after DOMPurify: no scripts, no event-handler attributes. */
-export function sanitizeTutorialHtml(html: string): string {
-  return DOMPurify.sanitize(html);
-}
 
 const bdi = (text: string, color: string, size: number) => <bdi style={{ minWidth: 0 }}>{TextUtils.getText(text, color, size, { maxLines: 1 })}</bdi>;
 
 export const TutorialDetailsView = observer(function TutorialDetailsView() {
   const c = useController(TutorialDetailsController);
   const m = c.model;
-  const html = m.content ?? '';
-  const clean = useMemo(() => sanitizeTutorialHtml(html), [html]);
   const attach = useCallback((el: HTMLVideoElement | null) => c.attachPlayer(el), [c]);
   const url = c.videoUrl;
   const share = (
@@ -62,7 +55,7 @@ export const TutorialDetailsView = observer(function TutorialDetailsView() {
               style={{ width: w(635), maxWidth: '100%', height: w(404), background: '#000000', display: c.isVideoReady ? 'block' : 'none', alignSelf: 'center' }}
             />
           ) : null}
-          <div data-testid="tutorial-html" style={{ fontSize: sp(26), color: '#333333', overflowWrap: 'anywhere' }} dangerouslySetInnerHTML={{ __html: clean }} />
+          <ServerHtmlView html={m.content} testId="tutorial-html" style={{ display: 'block', fontSize: sp(26), lineHeight: 'normal' }} />
         </div>,
       )}
     </div>

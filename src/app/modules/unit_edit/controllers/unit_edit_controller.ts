@@ -12,7 +12,7 @@ import { Routes } from '../../../routes/app_routes';
 import { GeneralUtils } from '../../../utils/general_utils';
 import { HttpsUtils } from '../../../utils/https_utils';
 import { isObj, sameId } from '../../../utils/json_utils';
-import { SubmitGuard } from '../../../utils/submit_guard';
+import { SubmitGuard, watchUnsentForm } from '../../../utils/submit_guard';
 import { TextEditingController } from '../../../utils/text_editing_controller';
 import { ChooseImgSheetUtils } from '../../../widgets/choose_img_sheet/choose_img_sheet_view';
 import { GeneralDictBaseParams } from '../../../widgets/edit_widget/params/general_dict_base_params';
@@ -136,6 +136,7 @@ export class UnitEditController extends Controller {
 
   constructor() {
     super();
+    watchUnsentForm(this);
     makeObservable(this, {
       enInfoModel: observable.ref,
       version: observable,
