@@ -11,6 +11,7 @@ import { EventManager } from '../../event_manager';
 import { FileModel } from '../../model/file_model';
 import type { CommonListController } from '../common_list_controller';
 import { HazardAcceptEntry, annotateForAcceptance, changeAcceptPersonBySheet, submitAcceptance } from './hazard_accept_card';
+import { requestsSettled } from '../../../../test_support/open_requests';
 
 vi.spyOn(console, 'log').mockImplementation(() => {});
 
@@ -31,7 +32,8 @@ afterEach(() => {
 
 const row = (id = WAIT_CHECK) => Elements.fromJson({ id, acceptor: { id: '1234567890123456789', nickname: '林安全' } });
 const sent = (path: string) => mock().requests().filter((q) => q.path === path);
-const settle = () => new Promise((r) => setTimeout(r, 30));
+// the requests the step started (and whatever their replies ask next) have ended
+const settle = () => requestsSettled();
 const list = { personTree: null } as unknown as CommonListController;
 
 describe('更改验收人', () => {
