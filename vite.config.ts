@@ -1,6 +1,34 @@
-import { defineConfig, loadEnv } from 'vite';
+import fs from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { buildCsp } from './csp.config';
+
+const IMAGES = fileURLToPath(new URL('./src/assets/images/', import.meta.url));
+
+/**
+ * The splash index.html draws before any script runs: its pictures are set in from the files the
+ * splash view draws, and the app's stylesheet goes after it, so the stylesheet does not hold back its
+ * first paint (the app's scripts still wait for it).
+ */
+function splashInPage(): Plugin {
+  return {
+    name: 'orva-splash-in-page',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        if (!html.includes('orva-drawing:')) return html;
+        const drawn = html.replace(/<!--orva-drawing:(\w+)-->/g, (_, name: string) => fs.readFileSync(`${IMAGES}${name}.svg`, 'utf8').trim());
+        const sheets: string[] = [];
+        const head = drawn.replace(/\s*<link rel="stylesheet"[^>]*>/g, (tag) => {
+          sheets.push(tag.trim());
+          return '';
+        });
+        return sheets.length ? head.replace('</body>', `  ${sheets.join('\n    ')}\n  </body>`) : head;
+      },
+    },
+  };
+}
 
 // The dev and preview servers put the stand-in tenant server behind the base address path,
 // so the app talks to its own origin exactly as it does when deployed on the tenant's origin.
@@ -15,6 +43,7 @@ export default defineConfig(({ mode, command }) => {
     base: './',
     plugins: [
       react(),
+      splashInPage(),
       {
         name: 'orva-csp',
         transformIndexHtml: () => [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: csp }, injectTo: 'head-prepend' }],

@@ -9,9 +9,13 @@ export default defineConfig({
     environment: 'node',
     setupFiles: ['src/test_setup.ts'],
     testTimeout: 20000,
-    // Tests against the in-process stand-in server wait on real sockets; on a loaded CI machine one retry
-    // tells a slow reply from a real fault (a fault fails twice).
-    retry: process.env.CI ? 1 : 0,
+    // Starting the stand-in server (its fixtures) in a beforeAll can take seconds on a loaded machine.
+    hookTimeout: 30000,
+    // expect.poll waits for a state; a loaded machine may need more than its default second to reach it.
+    expect: { poll: { timeout: 10_000 } },
+    // No retry: a unit test waits for the request or the state it checks (test_support/open_requests),
+    // never for a while, so a slow machine makes it slower, not red. Only the browser tests retry in CI.
+    retry: 0,
     // The HTTP layer logs every request; show the console only for failing tests.
     silent: 'passed-only',
     // antd-mobile ships CSS imports in its modules; let Vite transform it.

@@ -21,7 +21,8 @@ const CONSENT_DELAY_MS = 300;
 const HEAVY = /node_modules\/(echarts|zrender|pdfjs-dist|qrcode|jsqr|pinyin-pro)\//;
 const DEFERRED = /node_modules\/(axios|lossless-json)\/|src\/app\/(utils\/https_utils|controller\/|manager\/notice_manager)/;
 
-const TARGET = { bytes: 1.2, time: 1.2, heap: 1.05, append: 1.5 };
+// The splash index.html draws needs no script, so it should come before any script-drawn form.
+const TARGET = { bytes: 1.2, time: 1.2, painted: 1.0, heap: 1.05, append: 1.5 };
 
 interface ChunkInfo {
   file: string;
@@ -83,8 +84,16 @@ async function main() {
     // a median of five still moves by a tenth between runs. ORVA_BENCH_RUNS sets it (five at least).
     const runs = Math.max(5, Number(process.env.ORVA_BENCH_RUNS) || 15);
     console.log(`first screen: ${runs} runs each …`);
-    const [shellFig, consentFig, splashFig] = await measureScreens(browser, [
+    const [shellFig, paintedFig, consentFig, splashFig] = await measureScreens(browser, [
       { label: 'shell', url: shell.url + '/', dir: shellDir, shown: `() => !!document.querySelector('.adm-form input')` },
+      {
+        label: 'splash drawn by the page',
+        url: app.url + '/',
+        dir: appDir,
+        seed: SIGNED_IN,
+        // the page's own splash, before the app's render replaces it (its last part: all of it is in)
+        shown: `() => !!document.querySelector('.orva-boot-bottom svg')`,
+      },
       {
         label: 'consent (first start)',
         url: app.url + '/',
@@ -95,13 +104,20 @@ async function main() {
         designedWaitMs: CONSENT_DELAY_MS,
       },
       {
-        label: 'splash (token stored)',
+        label: 'splash by the app (token stored)',
         url: app.url + '/',
         dir: appDir,
         seed: SIGNED_IN,
-        shown: `() => [...document.querySelectorAll('h1')].some((e) => e.textContent === '青岚ORVA')`,
+        // the app's splash view: the app has started and taken the screen over
+        shown: `() => [...document.querySelectorAll('[data-route="/splash"] h1')].some((e) => e.textContent === '青岚ORVA')`,
       },
     ], runs);
+    {
+      const rb = ratio(paintedFig.bytesMedian, shellFig.bytesMedian);
+      const rt = ratio(paintedFig.msMedian, shellFig.msMedian);
+      rows.push([`${paintedFig.label}: JS+CSS gzip`, kb(paintedFig.bytesMedian), `shell ${kb(shellFig.bytesMedian)} ×${rb.toFixed(2)}`, `≤ ×${TARGET.bytes}`, rb <= TARGET.bytes]);
+      rows.push([`${paintedFig.label}: time to screen`, ms(paintedFig.msMedian), `shell's first paint ${ms(shellFig.msMedian)} ×${rt.toFixed(2)}`, `≤ ×${TARGET.painted}`, rt <= TARGET.painted]);
+    }
     for (const f of [consentFig, splashFig] as ScreenFigure[]) {
       const rb = ratio(f.bytesMedian, shellFig.bytesMedian);
       const rt = ratio(f.msMedian, shellFig.msMedian);

@@ -52,8 +52,12 @@ async function main() {
       },
     };
   }
+  // The splash goes on the stack first (its route ships with the entry, so the push ends in this
+  // task's microtasks, before the root's first render task): that render then replaces the splash
+  // the page drew itself (index.html) with the same picture in one frame, no empty frame between.
+  const splash = Nav.offAllNamed(Routes.SPLASH);
   createRoot(document.getElementById('root')!).render(myApp());
-  await Nav.offAllNamed(Routes.SPLASH);
+  await splash;
 }
 
 void main();

@@ -16,5 +16,6 @@ describe('loadAppWide', () => {
     expect(Get.isRegistered(GlobalController)).toBe(true);
     expect(Get.isRegistered(GlobalDownloadController)).toBe(true);
     expect([Routes.SPLASH, Routes.TABS, Routes.LOGIN, Routes.HAZARD_LIST].map((r) => Nav.hasRoute(r))).toEqual([true, true, true, true]);
-  });
+    // the whole route table is imported here: on a loaded machine its first import alone takes a while
+  }, 60_000);
 });

@@ -1,6 +1,12 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, render, screen } from '@testing-library/react';
+import * as antd from 'antd-mobile';
+
+// Each test takes a fresh copy of the widget (its worker is module state); the component library it
+// draws with is handed over as loaded, not evaluated again per test, which on a loaded machine
+// takes longer than the test itself may.
+vi.doMock('antd-mobile', () => antd);
 
 /** A worker whose script cannot load: it answers nothing and reports an error (or an unreadable message). */
 function brokenWorker(event: 'error' | 'messageerror') {

@@ -218,9 +218,11 @@ describe('a server that ignores "page"', () => {
 describe('late replies change nothing', () => {
   it('a refresh overtaken by a refresh for a new filter', async () => {
     const { c, params } = list();
-    mock().addFault({ path: PAGE, delayMs: 300 });
+    mock().addFault({ path: PAGE, delayMs: 1000 });
+    const asked = mock().requests().filter((r) => r.path === PAGE).length;
     const first = c.onRefrensh();
-    await new Promise((r) => setTimeout(r, 50));
+    // the slow first refresh is on the server before the filter changes
+    await expect.poll(() => mock().requests().filter((r) => r.path === PAGE).length).toBe(asked + 1);
     params.filterParams = { status: 'wait_check' };
     const second = c.onRefrensh();
     await Promise.all([first, second]);
@@ -231,9 +233,11 @@ describe('late replies change nothing', () => {
   it('a load-more answered after a refresh does not append', async () => {
     const { c } = list();
     await c.onRefrensh();
-    mock().addFault({ path: PAGE, delayMs: 300 });
+    mock().addFault({ path: PAGE, delayMs: 1000 });
+    const asked = mock().requests().filter((r) => r.path === PAGE).length;
     const more = c.onLoading();
-    await new Promise((r) => setTimeout(r, 50));
+    // the slow load-more is on the server before the refresh
+    await expect.poll(() => mock().requests().filter((r) => r.path === PAGE).length).toBe(asked + 1);
     await c.onRefrensh();
     await more;
     expect(c.dataList).toHaveLength(10);

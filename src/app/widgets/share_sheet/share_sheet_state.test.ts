@@ -3,9 +3,11 @@ import { withMockServer } from '../../../test_support/mock_server';
 import { toastLog } from '../../../framework';
 import { FAVORITE_CANCEL, FAVORITE_CREATE, ShareSheetState, type ShareSheetActions } from './share_sheet_state';
 import { ShareType, ShareWxType } from './share_type';
+import { requestsSettled } from '../../../test_support/open_requests';
 
 const mock = withMockServer();
-const settle = () => new Promise((r) => setTimeout(r, 30));
+// the requests the step started (and whatever their replies ask next) have ended
+const settle = () => requestsSettled();
 const FILE_ITEMS = [ShareType.download, ShareType.wechatshare, ShareType.copyLink, ShareType.favorite];
 
 function fakeActions() {
@@ -117,7 +119,7 @@ describe('favourite', () => {
     await new ShareSheetState(FILE_ITEMS, { fileId: 'f-1' }, fakeActions().actions).toggleFavorite();
     s.open();
     s.close();
-    await new Promise((r) => setTimeout(r, 250));
+    await requestsSettled();
     expect(s.isFavorite).toBe(false);
   });
 });

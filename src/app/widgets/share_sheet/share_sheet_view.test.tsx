@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { withMockServer } from '../../../test_support/mock_server';
+import { requestsSettled, withMockServer } from '../../../test_support/mock_server';
 import type { ShareSheetActions } from './share_sheet_state';
 import { ShareSheetView } from './share_sheet_view';
 import { ShareType } from './share_type';
@@ -32,7 +32,8 @@ describe('share sheet', () => {
     expect(screen.queryByText('已收藏')).toBeNull();
     await act(async () => {
       fireEvent.click(screen.getByText('收藏文件'));
-      await new Promise((r) => setTimeout(r, 100));
+      // the favourite is created and the tags it shows are loaded
+      await requestsSettled();
     });
     expect(labels()).toEqual(['复制链接', '已收藏取消收藏']);
     expect(screen.getByTestId('share-tag-panel').textContent).toContain('自定义标签');

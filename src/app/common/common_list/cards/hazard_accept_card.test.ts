@@ -15,6 +15,7 @@ import { CommonListParams } from '../../params/common_list_params';
 import { Data as TodoRow } from '../../../modules/todo/model/todo_model';
 import { hazardOf } from './todo_cards';
 import { HazardAcceptEntry, annotateForAcceptance, changeAcceptPersonBySheet, submitAcceptance } from './hazard_accept_card';
+import { requestsSettled } from '../../../../test_support/open_requests';
 
 vi.spyOn(console, 'log').mockImplementation(() => {});
 
@@ -35,7 +36,8 @@ afterEach(() => {
 
 const row = (id = WAIT_CHECK) => Elements.fromJson({ id, acceptor: { id: '1234567890123456789', nickname: '林安全' } });
 const sent = (path: string) => mock().requests().filter((q) => q.path === path);
-const settle = () => new Promise((r) => setTimeout(r, 30));
+// the requests the step started (and whatever their replies ask next) have ended
+const settle = () => requestsSettled();
 /** A waiting-acceptance list holding these rows, as the engine keeps them. */
 function listOf(rows: unknown[], params: Partial<CommonListParams> = { type: CommonlistType.hdwaitaccept }): CommonListController {
   const l = new CommonListController(new CommonListParams(params));

@@ -8,6 +8,7 @@ import { TreeChooseBottomUtils } from '../../../widgets/tree_choose_bottom_sheet
 import { EventManager } from '../../event_manager';
 import type { CommonListController } from '../common_list_controller';
 import { changeModifyPersonByPage, changeModifyPersonBySheet } from './hazard_cards';
+import { requestsSettled } from '../../../../test_support/open_requests';
 
 vi.spyOn(console, 'log').mockImplementation(() => {});
 
@@ -31,7 +32,8 @@ const person = Object.assign(new Data(), { id: RECTIFIER, name: '周整改', pho
 const list = (personTree: TreeChooseModel | null = null) =>
   ({ personTree, isClosed: false, rowChanged: vi.fn() }) as unknown as CommonListController<Elements>;
 const changes = () => mock().requests().filter((q) => q.path === '/app/DangerList/changeAdjustor');
-const settle = () => new Promise((r) => setTimeout(r, 30));
+// the requests the step started (and whatever their replies ask next) have ended
+const settle = () => requestsSettled();
 
 describe('更改整改人', () => {
   it('the sheet opens on the current rectifier even before the person tree arrives; a change reloads the three screens', async () => {

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { withMockServer } from '../../../../test_support/mock_server';
+import { requestsSettled, withMockServer } from '../../../../test_support/mock_server';
 import { Get, Nav } from '../../../../framework';
 import { DictionaryModel } from '../../../controller/dictionary_model';
 import { GeneralUtils } from '../../../utils/general_utils';
@@ -57,7 +57,7 @@ describe('distribution map card', () => {
     render(<RiskProfilesCard row={row} index={0} list={list} />);
     fireEvent.click(screen.getByRole('button', { name: `删除${row.name}` }));
     await vi.waitFor(() => expect(mock().requests().filter((r) => r.method === 'DELETE')).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 20));
+    await requestsSettled();
     expect(list.dataList).toContain(row);
     fireEvent.click(screen.getByRole('button', { name: `删除${row.name}` }));
     await vi.waitFor(() => expect(list.dataList).not.toContain(row));
@@ -70,7 +70,7 @@ describe('distribution map card', () => {
     vi.spyOn(GeneralUtils, 'customAlert').mockResolvedValue(false);
     render(<RiskProfilesCard row={row} index={0} list={list} />);
     fireEvent.click(screen.getByRole('button', { name: `删除${row.name}` }));
-    await new Promise((r) => setTimeout(r, 20));
+    await requestsSettled();
     expect(mock().requests().filter((r) => r.method === 'DELETE')).toEqual([]);
   });
 });

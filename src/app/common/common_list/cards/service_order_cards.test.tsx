@@ -13,10 +13,12 @@ import { GeneralUtils } from '../../../utils/general_utils';
 import { TransitionParams } from '../../params/transition_params';
 import type { CommonListController } from '../common_list_controller';
 import { ServiceOrderCard, ServiceOrderTodoCard, TutorialCard } from './service_order_cards';
+import { requestsSettled } from '../../../../test_support/open_requests';
 
 const mock = withMockServer();
 const dict = (entries: [string, string][]) => DictionaryModel.fromJson({ success: true, data: entries.map(([value, name]) => ({ value, name })) });
-const settle = () => act(() => new Promise((r) => setTimeout(r, 30)));
+// the requests the step started (and whatever their replies ask next) have ended
+const settle = () => act(() => requestsSettled());
 
 function fakeList() {
   return {

@@ -39,9 +39,10 @@ describe('login validity', () => {
   it('"7天" sends 604800 seconds; the selector moves only after the reply, and the reloaded user carries it', async () => {
     const c = controller();
     expect(c.currentValidity).toBe('1天');
-    mock().addFault({ path: '/mobile/users/token/duration', delayMs: 200 });
+    mock().addFault({ path: '/mobile/users/token/duration', delayMs: 1000 });
     const p = c.setDataValible('7天');
-    await new Promise((r) => setTimeout(r, 80));
+    // the change is on the server, its reply still on the way
+    await expect.poll(() => sent('/mobile/users/token/duration').length).toBe(1);
     expect(c.currentValidity).toBe('1天');
     await p;
     expect(sent('/mobile/users/token/duration').map((r) => [r.method, r.body])).toEqual([['PUT', { duration: 604800 }]]);

@@ -4,18 +4,20 @@ import { Get, Nav } from '../../../../framework';
 import { CheckConfirmView } from '../../../widgets/check_confirm_view';
 import { GeneralUtils } from '../../../utils/general_utils';
 import { CheckListInspectionController } from './check_list_inspection_controller';
+import { requestsSettled } from '../../../../test_support/open_requests';
 
 const mock = withMockServer();
 const made: CheckListInspectionController[] = [];
 afterEach(async () => {
   // Reloads started by the last action land before the next test's fresh server state.
   for (const c of made.splice(0)) c.isClosed = true;
-  await new Promise((r) => setTimeout(r, 100));
+  await requestsSettled();
   vi.restoreAllMocks();
   Nav.reset();
   Get.reset();
 });
-const flush = () => new Promise((r) => setTimeout(r, 30));
+// the requests the step started (and whatever their replies ask next) have ended
+const flush = () => requestsSettled();
 const calls = () =>
   mock()
     .requests()

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { withMockServer } from '../../../../test_support/mock_server';
+import { requestsSettled, withMockServer } from '../../../../test_support/mock_server';
 import { Get, Nav, toastLog } from '../../../../framework';
 import { UserInfoModel } from '../../../controller/user_info_model';
 import { BaseConfigManager } from '../../../manager/base_config_manager';
@@ -20,7 +20,8 @@ afterEach(() => {
   Nav.reset();
   Get.reset();
 });
-const flush = () => new Promise((r) => setTimeout(r, 40));
+// the plan's record (and whatever its arrival asks next) has been loaded
+const flush = () => requestsSettled();
 function form(args?: string) {
   const c = new CheckPlanEditController(args);
   c.onInit();

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { withMockServer } from '../../../../test_support/mock_server';
+import { requestsSettled, withMockServer } from '../../../../test_support/mock_server';
 import { EventManager } from '../../../common/event_manager';
 import { UserInfoModel } from '../../../controller/user_info_model';
 import { BaseConfigManager } from '../../../manager/base_config_manager';
@@ -24,7 +24,6 @@ afterEach(() => {
   sub?.cancel();
   vi.restoreAllMocks();
 });
-const settle = (ms = 40) => new Promise((r) => setTimeout(r, ms));
 const codeAsks = () => mock().requests().filter((q) => q.path === '/mini/dangerEnjoy/getCode').map((q) => q.query.field);
 const posts = () => mock().requests().filter((q) => q.method === 'POST' && q.path.startsWith('/mini/dangerEnjoy/'));
 
@@ -34,7 +33,7 @@ async function opened(isAdjust = true) {
   c.onInit();
   c.periodParams.dictValue = ['week_1'];
   c.periodParams.onLoaded?.();
-  await settle();
+  await requestsSettled();
   return c;
 }
 const person = (id: string, name: string) => Object.assign(new Data(), { id, name, category: 'person' });
@@ -46,7 +45,7 @@ describe('the code', () => {
     expect(c.securityCode).toMatch(/^\d{6}$/);
     c.periodParams.dictValue = ['months_3'];
     c.periodParams.onChange?.();
-    await settle();
+    await requestsSettled();
     expect(codeAsks()).toEqual(['week_1', 'months_3']);
   });
 
@@ -55,11 +54,12 @@ describe('the code', () => {
     mock().addFault({ path: '/mini/dangerEnjoy/getCode', delayMs: 200, body: { success: true, data: '111111' } });
     c.periodParams.dictValue = ['days_7'];
     c.periodParams.onChange?.();
-    await settle(20);
+    // the slow ask is on the server (and took the slow reply) before the user picks again
+    await expect.poll(codeAsks).toEqual(['week_1', 'days_7']);
     mock().addFault({ path: '/mini/dangerEnjoy/getCode', body: { success: true, data: '222222' } });
     c.periodParams.dictValue = ['quarter_1'];
     c.periodParams.onChange?.();
-    await settle(300);
+    await requestsSettled();
     expect(c.securityCode).toBe('222222');
   });
 
@@ -118,8 +118,7 @@ describe('forwarding', () => {
     expect(body).toEqual({ open: 'false', userIds: ['9007199254740993', '10003'], effectivePeriodField: 'week_1', link: c.link, qrCode: qrFile, code: c.securityCode });
     expect(c.link).toContain('的整改清单=%E5%91%A8%E6%95%B4%E6%94%B91周内提交');
     expect(sheet).toHaveBeenCalledWith([3, 4], { url: c.link, qrcodeImgUrl: 'https://x/q1.png' });
-    await settle();
-    expect(events).toEqual(['forwardListRefreshAll']);
+    await expect.poll(() => events).toEqual(['forwardListRefreshAll']);
   });
 
   it('back on 公开 the persons are hidden but still sent', async () => {
@@ -144,7 +143,7 @@ describe('forwarding', () => {
     const sheet = vi.spyOn(ShareSheetUtils, 'pushShareSheetView').mockImplementation(() => undefined);
     arrange(c);
     await c.forward();
-    await settle();
+    await requestsSettled();
     expect(posts()).toHaveLength(sent);
     expect(sheet).not.toHaveBeenCalled();
     expect(events).toEqual([]);

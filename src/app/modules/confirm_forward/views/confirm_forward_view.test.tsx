@@ -7,6 +7,7 @@ import { Data } from '../../tree_choose/model/tree_choose_model';
 import { ConfirmForwardController } from '../controllers/confirm_forward_controller';
 import { ConfirmForwardParams } from '../params/confirm_forward_params';
 import { ConfirmForwardView } from './confirm_forward_view';
+import { requestsSettled } from '../../../../test_support/open_requests';
 
 vi.spyOn(console, 'log').mockImplementation(() => {});
 const mock = withMockServer();
@@ -15,7 +16,8 @@ afterEach(() => {
   vi.restoreAllMocks();
   Get.reset();
 });
-const settle = () => act(() => new Promise((r) => setTimeout(r, 80)));
+// the requests the step started (and whatever their replies ask next) have ended
+const settle = () => act(() => requestsSettled());
 
 describe('确认转发 form', () => {
   it('asks the code once the periods arrived with "week_1"; the persons field shows only for 指定人员 and keeps its choice', async () => {

@@ -6,10 +6,12 @@ import { KeywordsStoreManager } from '../../../manager/keywords_store_manager';
 import { localKeywords } from '../../../widgets/filter_widget/filter_keyword_view';
 import { DeviceLibraryListController } from '../../device_library_list/controllers/device_library_list_controller';
 import { deviceFilterQuery, DeviceListController } from './device_list_controller';
+import { requestsSettled } from '../../../../test_support/open_requests';
 
 const mock = withMockServer();
 const pages = (path = '/mobile/specialEquipment/page') => mock().requests().filter((r) => r.path === path);
-const settle = () => new Promise((r) => setTimeout(r, 60));
+// the requests the step started (and whatever their replies ask next) have ended
+const settle = () => requestsSettled();
 
 afterEach(() => {
   Nav.reset();

@@ -4,6 +4,7 @@ import { withMockServer } from '../../../../test_support/mock_server';
 import { GeneralUtils } from '../../../utils/general_utils';
 import { Elements, favoriteFolder } from '../model/documentation_model';
 import { bottomButtons, CANCEL_FAVORITE, DocumentationController, DOC_PAGE, FAVORITE_PAGE, HAS_FAVORITE } from './documentation_controller';
+import { requestsSettled } from '../../../../test_support/open_requests';
 
 const server = withMockServer();
 afterEach(() => vi.restoreAllMocks());
@@ -17,7 +18,8 @@ async function open(args?: unknown) {
 const names = (c: DocumentationController) => c.shown.rows.map((r) => r.name);
 const at = (c: DocumentationController, name: string) => c.shown.rows.findIndex((r) => r.name === name);
 const pages = () => server().requests().filter((r) => r.path === DOC_PAGE || r.path === FAVORITE_PAGE);
-const settle = () => new Promise((r) => setTimeout(r, 30));
+// the requests the step started (and whatever their replies ask next) have ended
+const settle = () => requestsSettled();
 
 describe('DocumentationController: browsing', () => {
   it('asks the settings and the root in the query order, with 我的收藏 first', async () => {
@@ -132,7 +134,7 @@ describe('DocumentationController: browsing', () => {
     server().addFault({ path: DOC_PAGE, delayMs: 150 });
     c.onTapItem(at(c, '制度文件'));
     c.onTapBack();
-    await new Promise((r) => setTimeout(r, 250));
+    await requestsSettled();
     expect(c.levels).toHaveLength(1);
     expect(names(c)[0]).toBe('我的收藏');
     expect(names(c)).not.toContain('安全制度');

@@ -8,6 +8,7 @@ import { BaseConfigManager } from '../../../manager/base_config_manager';
 import { ConfirmForwardParams } from '../../confirm_forward/params/confirm_forward_params';
 import type { Elements as HazardRow } from '../../hazard_list/model/hazard_list_model';
 import { ForwardListController, ForwardListPageType } from './forward_list_controller';
+import { requestsSettled } from '../../../../test_support/open_requests';
 
 vi.spyOn(console, 'log').mockImplementation(() => {});
 const mock = withMockServer();
@@ -20,7 +21,8 @@ afterEach(() => {
     c.onClose();
   }
 });
-const settle = () => new Promise((r) => setTimeout(r, 50));
+// the requests the step started (and whatever their replies ask next) have ended
+const settle = () => requestsSettled();
 
 /** The screen with both lists built, as when both tabs were shown. */
 async function opened(type: ForwardListPageType) {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { withMockServer } from '../../../../test_support/mock_server';
+import { requestsSettled, withMockServer } from '../../../../test_support/mock_server';
 import { Get, Nav, toastLog } from '../../../../framework';
 import { EventManager } from '../../../common/event_manager';
 import { TransitionParams } from '../../../common/params/transition_params';
@@ -30,8 +30,9 @@ async function editor(args?: string, measures = 2) {
   const c = new FourColorRiskEditController();
   opened.push(c);
   c.initialization(args);
-  await vi.waitFor(() => expect(composites().length).toBe(measures), { timeout: 3000 });
-  await new Promise((r) => setTimeout(r, 20));
+  await vi.waitFor(() => expect(composites().length).toBe(measures));
+  // the record and the measures have arrived (or failed) and been taken in
+  await requestsSettled();
   return c;
 }
 

@@ -12,9 +12,11 @@ import { Elements as LibraryRow, HazardChemLibraryDetailsModel } from '../../haz
 import { HazardChemListController } from '../../hazard_chem_list/controllers/hazard_chem_list_controller';
 import { HazardChemDetailsModel, MsdsFile } from '../model/hazard_chem_details_model';
 import { chemInfoRows, HazardChemDetailsController, managerChips, storeRows, storeRowsAfter, tagChips } from './hazard_chem_details_controller';
+import { requestsSettled } from '../../../../test_support/open_requests';
 
 const mock = withMockServer();
-const settle = () => new Promise((r) => setTimeout(r, 60));
+// the requests the step started (and whatever their replies ask next) have ended
+const settle = () => requestsSettled();
 afterEach(() => {
   Nav.reset();
   Get.reset();

@@ -10,6 +10,7 @@ import { HazardReportParams } from '../../hazard_report/params/hazard_report_par
 import { HazardDetailsModel } from '../model/hazard_details_model';
 import { acceptStatusText, adjustLimitText, adjustStatusText, approveStatusText, detailCards, nodeView, statusText } from '../views/hazard_details_texts';
 import { HazardDetailsController } from './hazard_details_controller';
+import { requestsSettled } from '../../../../test_support/open_requests';
 
 vi.spyOn(console, 'log').mockImplementation(() => {});
 
@@ -39,7 +40,8 @@ async function opened(id: unknown) {
   return c;
 }
 const sent = (method: string, prefix: string) => mock().requests().filter((q) => q.method === method && q.path.startsWith(prefix));
-const settle = () => new Promise((r) => setTimeout(r, 20));
+// the requests the step started (and whatever their replies ask next) have ended
+const settle = () => requestsSettled();
 
 describe('loading', () => {
   it('GETs the hazard by its id and shows the record', async () => {

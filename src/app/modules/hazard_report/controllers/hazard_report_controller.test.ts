@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { withMockServer } from '../../../../test_support/mock_server';
+import { requestsSettled, withMockServer } from '../../../../test_support/mock_server';
 import { Get, Nav, toastLog } from '../../../../framework';
 import { EventManager } from '../../../common/event_manager';
 import { TransitionParams } from '../../../common/params/transition_params';
@@ -36,7 +36,8 @@ afterEach(() => {
 
 const node = (id: string, name: string) => Object.assign(new Data(), { id, name });
 const stored = (id: string) => new UploadModel({ id, originalFilename: `${id}.png`, filename: `ehs-${id}.png`, url: `http://files/${id}`, bucket: 'ehs', size: 3 });
-const settle = () => new Promise((r) => setTimeout(r, 60));
+// the form's requests (and whatever their replies ask next) have ended
+const settle = () => requestsSettled();
 
 /** A new 随手查 report with every required field filled. */
 function filled(record = Object.assign(new HazardDetailsModel(), { checkOri: 'casual' })): HazardReportController {
@@ -365,7 +366,8 @@ describe('one submit at a time', () => {
     });
     const c = filled();
     const run = c.report();
-    await settle();
+    // the report is on the server, its reply still on the way
+    await expect.poll(() => mock().requests().some((q) => q.method === 'POST' && q.path === '/app/DangerList')).toBe(true);
     expect(heldDuringConfirm).toBe(false);
     expect(Nav.isBackHeld).toBe(true);
     await run;

@@ -3,10 +3,12 @@ import { withMockServer } from '../../../../test_support/mock_server';
 import { HdTimeTrendModel } from '../model/hd_time_trend_model';
 import { HazardStatisticsController } from './hazard_statistics_controller';
 import { CATEGORY_PATH, COUNT_PATH, HazardStatisticsPage, TREND_PATH } from './hazard_statistics_page';
+import { requestsSettled } from '../../../../test_support/open_requests';
 
 vi.spyOn(console, 'log').mockImplementation(() => {});
 const mock = withMockServer();
-const settle = () => new Promise((r) => setTimeout(r, 60));
+// the requests the step started (and whatever their replies ask next) have ended
+const settle = () => requestsSettled();
 const PATHS = [COUNT_PATH, TREND_PATH, CATEGORY_PATH];
 const asked = () => mock().requests().filter((q) => PATHS.includes(q.path)).map((q) => [q.path, q.query.timeType, q.headers['x-router']]);
 
@@ -62,7 +64,7 @@ describe('隐患统计', () => {
     const page = c.pages.get(1)!;
     c.isClosed = true;
     c.onClose();
-    await new Promise((r) => setTimeout(r, 250));
+    await requestsSettled();
     expect(page.category.data).toBeUndefined();
     expect(page.trend).toBeInstanceOf(HdTimeTrendModel);
   });

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { withMockServer } from '../../../../test_support/mock_server';
+import { requestsSettled, withMockServer } from '../../../../test_support/mock_server';
 import { Get, Nav, toastLog } from '../../../../framework';
 import { UserInfoModel, Pinned } from '../../../controller/user_info_model';
 import { BaseConfigManager } from '../../../manager/base_config_manager';
@@ -11,7 +11,8 @@ import { tenantNow, tenantToday } from '../../../../../mock-server/lib/clock';
 
 const mock = withMockServer({ initBinding: true });
 const sent = (p: string) => mock().requests().filter((r) => r.path === p);
-const idle = () => new Promise((r) => setTimeout(r, 150));
+// the page's start-up loads (and what their replies ask next) have ended
+const idle = () => requestsSettled();
 const hazards = () => mock().state.area<Record<string, any>[]>('hazards', () => mock().state.loadFixture('hazards'));
 
 beforeEach(() => {
@@ -127,8 +128,10 @@ describe('loads', () => {
     await idle();
     const before = shown(c);
     mock().addFault({ path, delayMs: 400 });
+    const asked = sent(path).length;
     const slow = load(c, 1);
-    await new Promise((r) => setTimeout(r, 50));
+    // the slow one is on the server before the user switches back
+    await expect.poll(() => sent(path).length).toBe(asked + 1);
     await load(c, 0);
     await slow;
     expect(shown(c)).toBe(before);

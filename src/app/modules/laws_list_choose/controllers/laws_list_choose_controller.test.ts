@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { withMockServer } from '../../../../test_support/mock_server';
+import { requestsSettled, withMockServer } from '../../../../test_support/mock_server';
 import { Get, Nav, toastLog } from '../../../../framework';
 import { LawsListChooseController } from './laws_list_choose_controller';
 
@@ -65,7 +65,7 @@ describe('legal-basis chooser', () => {
     void c.refresh();
     c.searchController.setText('第12');
     await c.refresh();
-    await new Promise((r) => setTimeout(r, 450));
+    await requestsSettled();
     expect(c.rows.map((r) => r.id)).toEqual(['basis-12']);
   });
 });

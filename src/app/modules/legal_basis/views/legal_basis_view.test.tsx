@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, render, screen, within } from '@testing-library/react';
-import { withMockServer } from '../../../../test_support/mock_server';
+import { requestsSettled, withMockServer } from '../../../../test_support/mock_server';
 import { Get, Nav, toastLog } from '../../../../framework';
 import { BaseConfigManager } from '../../../manager/base_config_manager';
 import { EventManager } from '../../../common/event_manager';
@@ -79,7 +79,7 @@ describe('legal-basis detail page', () => {
   it('a page without id asks nothing', async () => {
     Get.put(new LegalBasisController(''));
     render(<LegalBasisView />);
-    await new Promise((r) => setTimeout(r, 50));
+    await requestsSettled();
     expect(mock().requests().filter((r) => r.path.startsWith(INFO))).toHaveLength(0);
   });
 });

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { withMockServer } from '../../../../test_support/mock_server';
+import { requestsSettled, withMockServer } from '../../../../test_support/mock_server';
 import { Get, Nav } from '../../../../framework';
 import { Elements } from '../model/list_choose_model';
 import { ListChooseParams, ListChooseType } from '../params/list_choose_params';
@@ -123,7 +123,7 @@ describe('selection and confirm', () => {
     expect(args.ids).toEqual(['ct-4', 'ct-2', 'ct-12']);
     await c.onLoading();
     await c.changeOri(0);
-    await new Promise((r) => setTimeout(r, 20));
+    await requestsSettled();
     c.confirm();
     expect(ids(back.mock.calls[0]![0] as Elements[])).toEqual(['ct-2', 'ct-4', 'ct-12']);
   });
@@ -181,7 +181,7 @@ describe('late replies', () => {
     const slow = c.getData();
     c.changeOri(1);
     await slow;
-    await new Promise((r) => setTimeout(r, 200));
+    await requestsSettled();
     expect(c.dataList.every((r) => r.ori === 'yg')).toBe(true);
   });
 });

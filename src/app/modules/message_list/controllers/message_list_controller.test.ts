@@ -4,11 +4,13 @@ import { Get, Nav, toastLog } from '../../../../framework';
 import { GeneralUtils } from '../../../utils/general_utils';
 import { closeFilterTag } from '../../../widgets/filter_widget/filter_view';
 import { MessageListController, messageQuery, PAGE_PATH } from './message_list_controller';
+import { requestsSettled } from '../../../../test_support/open_requests';
 
 const mock = withMockServer();
 const pages = () => mock().requests().filter((r) => r.path === PAGE_PATH);
 const lastQuery = () => pages().at(-1)!.query;
-const settle = () => new Promise((r) => setTimeout(r, 30));
+// the requests the step started (and whatever their replies ask next) have ended
+const settle = () => requestsSettled();
 const realAlert = GeneralUtils.customAlert;
 
 beforeEach(() => {

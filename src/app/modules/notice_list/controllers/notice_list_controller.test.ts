@@ -7,11 +7,13 @@ import { WechatPlatform } from '../../../../platform/wechat';
 import { NoticeDetailsController, noticeSharePath, noticeShareTitle } from '../../notice_details/controllers/notice_details_controller';
 import { Elements } from '../model/notice_list_model';
 import { getFirstImg, NOTICE_PAGE_PATH, NoticeListController, noticeQuery } from './notice_list_controller';
+import { requestsSettled } from '../../../../test_support/open_requests';
 
 const mock = withMockServer();
 const pages = () => mock().requests().filter((r) => r.path === NOTICE_PAGE_PATH);
 const lastQuery = () => pages().at(-1)!.query;
-const settle = () => new Promise((r) => setTimeout(r, 30));
+// the requests the step started (and whatever their replies ask next) have ended
+const settle = () => requestsSettled();
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -3,6 +3,7 @@ import { Get, Nav, toastLog } from '../../../../framework';
 import { withMockServer } from '../../../../test_support/mock_server';
 import { HttpsUtils } from '../../../utils/https_utils';
 import { RECOVER, RECOVERY_DELETE, RECOVERY_PAGE, RecycleController } from './recycle_controller';
+import { requestsSettled } from '../../../../test_support/open_requests';
 
 const server = withMockServer();
 const ROOTS = ['4100', '4200', '4300', '4001', '4002'];
@@ -30,7 +31,8 @@ async function open() {
 const names = (c: RecycleController) => c.shown.rows.map((r) => r.name);
 const at = (c: RecycleController, name: string) => c.shown.rows.findIndex((r) => r.name === name);
 const pages = () => server().requests().filter((r) => r.path === RECOVERY_PAGE);
-const settle = () => new Promise((r) => setTimeout(r, 20));
+// the requests the step started (and whatever their replies ask next) have ended
+const settle = () => requestsSettled();
 
 describe('recycle bin', () => {
   it('enters deleted folders by their document id; back and refresh reload the remaining folder; home and refresh the root', async () => {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { withMockServer } from '../../../../test_support/mock_server';
+import { requestsSettled, withMockServer } from '../../../../test_support/mock_server';
 import { Get, Nav } from '../../../../framework';
 import { RegulationController } from './regulation_controller';
 
@@ -70,13 +70,13 @@ describe('the 法规 tab', () => {
     c.changeRegFilter(4);
     c.changeRegFilter(5);
     await vi.waitFor(() => expect(logOf(BASIS)).toHaveLength(3));
-    await new Promise((r) => setTimeout(r, 600));
+    await requestsSettled();
     expect(c.basisRows.map((r) => r.id)).toEqual(['basis-4', 'basis-8', 'basis-12']);
 
     mock().addFault({ path: FILES, delayMs: 400 });
     c.changeStandardFilter(0);
     c.changeStandardFilter(4);
-    await new Promise((r) => setTimeout(r, 600));
+    await requestsSettled();
     expect(c.filePage.data!.elements!.every((f) => f.interest === true)).toBe(true);
   });
 

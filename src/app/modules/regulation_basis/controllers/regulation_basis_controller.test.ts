@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { withMockServer } from '../../../../test_support/mock_server';
+import { requestsSettled, withMockServer } from '../../../../test_support/mock_server';
 import { Get, Nav } from '../../../../framework';
 import { CommonListController } from '../../../common/common_list/common_list_controller';
 import { LegalBasisController } from '../../legal_basis/controllers/legal_basis_controller';
@@ -73,7 +73,7 @@ describe('legal-basis list queries', () => {
 
   it('a controller without a bound list sends nothing', async () => {
     new RegulationBasisController().request();
-    await new Promise((r) => setTimeout(r, 50));
+    await requestsSettled();
     expect(sent()).toHaveLength(0);
   });
 });

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { withMockServer } from '../../../../test_support/mock_server';
+import { requestsSettled, withMockServer } from '../../../../test_support/mock_server';
 import { Get, Nav } from '../../../../framework';
 import { CommonListController } from '../../../common/common_list/common_list_controller';
 import { TransitionParams } from '../../../common/params/transition_params';
@@ -110,7 +110,7 @@ describe('found hazards', () => {
     mock().addFault({ method: 'DELETE', path: '/app/DangerList/*', status: 200, body: { success: false } });
     const n = logOf(TEMP).length;
     await c.deleteOneHd(c.foundHazards[0]);
-    await new Promise((r) => setTimeout(r, 50));
+    await requestsSettled();
     expect(logOf(TEMP)).toHaveLength(n);
   });
 
@@ -120,7 +120,7 @@ describe('found hazards', () => {
     mock().addFault({ path: TEMP, status: 200, body: { success: true, data: [] }, delayMs: 300 });
     void c.getHd();
     await c.getHd();
-    await new Promise((r) => setTimeout(r, 450));
+    await requestsSettled();
     expect(c.foundHazards).toHaveLength(shown);
   });
 

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, render, screen } from '@testing-library/react';
-import { withMockServer } from '../../../../test_support/mock_server';
+import { requestsSettled, withMockServer } from '../../../../test_support/mock_server';
 import { Get, Nav } from '../../../../framework';
 import { toggleFileFollow } from '../../../widgets/regulation_widget/regulation_file_item';
 import { RegulationStandardView } from '../views/regulation_standard_view';
@@ -92,7 +92,7 @@ describe('law and standard library', () => {
     mock().addFault({ path: FILES, delayMs: 300 });
     c.changeSelectIndex(4);
     c.changeSelectIndex(0);
-    await new Promise((r) => setTimeout(r, 450));
+    await requestsSettled();
     expect(c.gridRows.map((r) => r.id)).toEqual(['lf1', 'lf2', 'lf3', 'lf4', 'lf5', 'lf6']);
   });
 });

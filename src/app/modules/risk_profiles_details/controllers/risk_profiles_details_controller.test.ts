@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { withMockServer } from '../../../../test_support/mock_server';
+import { requestsSettled, withMockServer } from '../../../../test_support/mock_server';
 import { Get, Nav } from '../../../../framework';
 import { RiskProfilesDetailsController } from './risk_profiles_details_controller';
 
@@ -32,7 +32,7 @@ describe('distribution map details', () => {
     ['no parameters', { id: 'm3' }],
   ])('%s: no risk point request', async (_n, graph) => {
     const c = await open(graph);
-    await new Promise((r) => setTimeout(r, 30));
+    await requestsSettled();
     expect(points()).toEqual([]);
     expect(c.model.id).toBe(graph.id);
   });

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { withMockServer } from '../../../../test_support/mock_server';
+import { requestsSettled, withMockServer } from '../../../../test_support/mock_server';
 import { Get, Nav } from '../../../../framework';
 import { Data, RiskStatisticsListModel } from '../model/risk_statistics_list_model';
 import { RiskStatisticsListController, STATISTICS_SECTIONS, drillDownQuery, groupCountTexts, sectionTotal } from './risk_statistics_list_controller';
@@ -49,7 +49,7 @@ describe('risk statistics requests', () => {
     await vi.waitFor(() => expect(statRequests()).toHaveLength(5));
     c.onChangedFilter();
     await vi.waitFor(() => expect(statRequests()).toHaveLength(10));
-    await new Promise((r) => setTimeout(r, 600));
+    await requestsSettled();
     // Inherent counts ("1"): the area section's first group has 2 serious points, the overall 5 larger.
     expect(c.sections[0].data?.[0].seriousCount).toBe(2);
     expect(c.riskCount.largerCount).toBe(5);

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { withMockServer } from '../../../../test_support/mock_server';
+import { requestsSettled, withMockServer } from '../../../../test_support/mock_server';
 import { Get, Nav, toastLog } from '../../../../framework';
 import { EventManager } from '../../../common/event_manager';
 import { BaseConfigManager } from '../../../manager/base_config_manager';
@@ -17,7 +17,8 @@ afterEach(() => {
   Get.reset();
 });
 
-const flush = () => new Promise((r) => setTimeout(r, 30));
+// the check's record (and whatever its arrival asks next) has been loaded
+const flush = () => requestsSettled();
 const node = (id: string, name: string) => Object.assign(new Data(), { id, name });
 
 function form(args?: string) {

@@ -4,6 +4,7 @@ import { Get, Nav } from '../../../../framework';
 import { GeneralUtils } from '../../../utils/general_utils';
 import { SecureCheckListInspectionParams } from '../params/secure_check_list_inspection_params';
 import { SecureCheckListInspectionController } from './secure_check_list_inspection_controller';
+import { requestsSettled } from '../../../../test_support/open_requests';
 
 const mock = withMockServer();
 afterEach(() => {
@@ -13,7 +14,8 @@ afterEach(() => {
 });
 
 const C1 = '1960000000000000001';
-const flush = () => new Promise((r) => setTimeout(r, 30));
+// the requests the step started (and whatever their replies ask next) have ended
+const flush = () => requestsSettled();
 async function screen(id = C1, isShowEnd = true) {
   const c = new SecureCheckListInspectionController(new SecureCheckListInspectionParams(id, isShowEnd));
   c.onInit();

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { withMockServer } from '../../../../test_support/mock_server';
+import { requestsSettled, withMockServer } from '../../../../test_support/mock_server';
 import { Get, Nav } from '../../../../framework';
 import { SecureManagerStructBinding } from '../bindings/secure_manager_struct_binding';
 import { SecureManagerStructView } from './secure_manager_struct_view';
@@ -24,7 +24,7 @@ async function openAndCount(failAds: boolean) {
   render(<SecureManagerStructView />);
   await vi.waitFor(() => expect(mock().requests().some((r) => r.path === '/mobile/enterprise/ad/getByPosition')).toBe(true));
   // the countdown starts once the ad request is answered
-  await new Promise((r) => setTimeout(r, 100));
+  await requestsSettled();
   const seen = [countdown()];
   for (let i = 0; i < 3; i++) {
     await act(async () => void vi.advanceTimersByTime(1000));

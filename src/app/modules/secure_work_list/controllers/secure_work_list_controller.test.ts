@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { withMockServer } from '../../../../test_support/mock_server';
+import { requestsSettled, withMockServer } from '../../../../test_support/mock_server';
 import { Get, Nav } from '../../../../framework';
 import { CommonListController } from '../../../common/common_list/common_list_controller';
 import '../../../common/common_list/list_kinds';
@@ -93,7 +93,7 @@ describe('safe-work list query', () => {
     const to = vi.spyOn(Nav, 'toNamed').mockResolvedValue(result as never);
     await c.pushEditView();
     expect(to).toHaveBeenCalledWith('/secure-work-edit');
-    await new Promise((r) => setTimeout(r, 30));
+    await requestsSettled();
     expect(pages()).toHaveLength(reloads);
   });
 });

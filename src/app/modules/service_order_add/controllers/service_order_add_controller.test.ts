@@ -86,10 +86,11 @@ describe('pictures', () => {
 describe('sending once', () => {
   it('a second 确定 while the first request runs posts nothing more', async () => {
     vi.spyOn(Nav, 'back').mockImplementation(() => {});
-    mock().addFault({ method: 'POST', path: '/mobile/work/order/create', delayMs: 200 });
+    mock().addFault({ method: 'POST', path: '/mobile/work/order/create', delayMs: 1000 });
     const c = form('导出失败', 'DF_GDFL_SYWT');
     const first = c.confirm();
-    await new Promise((r) => setTimeout(r, 20));
+    // the first create is on the server, its reply still on the way
+    await expect.poll(() => creates().length).toBe(1);
     await c.confirm();
     await first;
     expect(creates()).toHaveLength(1);

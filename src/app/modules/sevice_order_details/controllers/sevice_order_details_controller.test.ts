@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get, Nav } from '../../../../framework';
-import { withMockServer } from '../../../../test_support/mock_server';
+import { requestsSettled, withMockServer } from '../../../../test_support/mock_server';
 import { TransitionParams } from '../../../common/params/transition_params';
 import { GeneralUtils } from '../../../utils/general_utils';
 import { POLL_MS, SeviceOrderDetailsController } from './sevice_order_details_controller';
@@ -48,16 +48,16 @@ describe('the conversation reloads', () => {
     await vi.waitFor(() => expect(reloads()).toBe(3));
     close(c);
     vi.advanceTimersByTime(POLL_MS * 3);
-    await new Promise((r) => setTimeout(r, 50));
+    await requestsSettled();
     expect(reloads()).toBe(3);
   });
 
   it('a reply slower than a tick starts no second reload', async () => {
     mock().addFault({ path: DETAIL, delayMs: 400 });
     const c = open();
-    await new Promise((r) => setTimeout(r, 50));
+    await vi.waitFor(() => expect(reloads()).toBe(1));
     vi.advanceTimersByTime(POLL_MS);
-    await new Promise((r) => setTimeout(r, 50));
+    await requestsSettled();
     expect(reloads()).toBe(1);
     await vi.waitFor(() => expect(c.model.title).toBe('隐患上报后列表不刷新'));
     vi.advanceTimersByTime(POLL_MS);
@@ -71,7 +71,7 @@ describe('the conversation reloads', () => {
     opened.push(c);
     mock().addFault({ path: DETAIL, delayMs: 300, body: { success: true, data: { id: OPEN, title: '旧的标题', status: 'in_progress' } } });
     const older = c.getData();
-    await new Promise((r) => setTimeout(r, 30));
+    await vi.waitFor(() => expect(reloads()).toBe(1));
     await c.getData();
     await older;
     expect(c.model.title).toBe('隐患上报后列表不刷新');
@@ -82,19 +82,21 @@ describe('the conversation reloads', () => {
     ['scrolled up', false, 0],
   ])('a thread %s follows its end only then', async (_n, atEnd, scrolls) => {
     const c = open();
-    await vi.waitFor(() => expect(reloads()).toBe(1));
+    // the first load has been shown before the thread is scrolled
+    await requestsSettled();
+    expect(reloads()).toBe(1);
     const scrollToEnd = vi.fn();
     c.scroller = { atEnd: () => atEnd, scrollToEnd };
     vi.advanceTimersByTime(POLL_MS);
     await vi.waitFor(() => expect(reloads()).toBe(2));
-    await new Promise((r) => setTimeout(r, 50));
+    await requestsSettled();
     expect(scrollToEnd).toHaveBeenCalledTimes(scrolls);
   });
 
   it('an empty id asks for nothing', async () => {
     open('');
     vi.advanceTimersByTime(POLL_MS);
-    await new Promise((r) => setTimeout(r, 30));
+    await requestsSettled();
     expect(mock().requests().filter((q) => q.path.startsWith('/mobile/work/order/detail'))).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { withMockServer } from '../../../../test_support/mock_server';
+import { openRequests, requestsSettled, withMockServer } from '../../../../test_support/mock_server';
 import { Get } from '../../../../framework';
 import { NoticeManager } from '../../../manager/notice_manager';
 import { TabsController, type TodoFrameLink } from './tabs_controller';
@@ -7,7 +7,7 @@ import { TabsController, type TodoFrameLink } from './tabs_controller';
 const mock = withMockServer({ initBinding: true });
 const STREAM = '/mobile/enterprise/notice/counts/emitter/subscribe';
 const paths = () => mock().requests().map((r) => (r.path.startsWith(STREAM) ? STREAM : r.path));
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+const USER = /\/mobile\/users\/current(\?|$)/;
 
 afterEach(() => {
   NoticeManager.closeNoticeSSE();
@@ -22,13 +22,13 @@ function frame(todo?: TodoFrameLink) {
 
 describe('start-up sequence', () => {
   it('starts three loads and the user at once; the stream, workflow configuration and buttons only after the user', async () => {
-    mock().addFault({ path: '/mobile/users/current', delayMs: 300 });
+    mock().addFault({ path: '/mobile/users/current', delayMs: 3000 });
     const c = frame();
     const done = c.initialization();
-    await sleep(150);
+    await expect.poll(paths).toEqual(expect.arrayContaining(['/mobile/basicConfig', '/app/dangerDealing/myList/count', '/mini/users/web/addr', '/mobile/users/current']));
     // the user's reply is still held back by the server
+    expect(openRequests().some((r) => USER.test(r))).toBe(true);
     const early = paths();
-    expect(early).toEqual(expect.arrayContaining(['/mobile/basicConfig', '/app/dangerDealing/myList/count', '/mini/users/web/addr']));
     for (const late of [STREAM, '/app/dangerConfig/base', '/mobile/users/current/buttons']) expect(early).not.toContain(late);
 
     await done;
@@ -61,7 +61,7 @@ describe('page listener', () => {
     await c.initialization();
     // let the to-do total's chain finish so only the listener's requests remain
     await expect.poll(() => paths().includes('/mobile/work/order/my/work/order/count')).toBe(true);
-    await sleep(50);
+    await requestsSettled();
     mock().clearRequests();
     return c;
   }
@@ -75,7 +75,7 @@ describe('page listener', () => {
     expect(labels).toBe(1);
     c.setCurrentIndex(1);
     c.setCurrentIndex(4);
-    await sleep(100);
+    await requestsSettled();
     expect(paths()).toEqual(['/app/dangerDealing/myList/count']);
     expect(labels).toBe(1);
     // the badge's total is not recomputed by the listener
@@ -83,13 +83,16 @@ describe('page listener', () => {
   });
 
   it('before the current user arrives a switch to 待办 reloads nothing', async () => {
-    mock().addFault({ path: '/mobile/users/current', delayMs: 300 });
+    mock().addFault({ path: '/mobile/users/current', delayMs: 3000 });
     const c = frame();
     const done = c.initialization();
-    await sleep(100);
+    // everything but the held-back user has been answered
+    await expect.poll(() => paths().includes('/mobile/users/current')).toBe(true);
+    await requestsSettled({ except: USER });
     mock().clearRequests();
     c.setCurrentIndex(1);
-    await sleep(100);
+    await requestsSettled({ except: USER });
+    expect(openRequests().some((r) => USER.test(r))).toBe(true);
     expect(paths()).not.toContain('/app/dangerDealing/myList/count');
     await done;
   });

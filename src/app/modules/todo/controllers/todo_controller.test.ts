@@ -127,9 +127,11 @@ describe('labels', () => {
 
   it('a reply older than one already sent changes nothing', async () => {
     const { c } = controller();
-    mock().addFault({ path: '/mini/dangerDealing/myList/myLabelOrder', status: 200, delayMs: 80, body: { success: true, data: [{ label: '旧', value: 'dangerList_adjust' }] } });
+    mock().addFault({ path: '/mini/dangerDealing/myList/myLabelOrder', status: 200, delayMs: 1000, body: { success: true, data: [{ label: '旧', value: 'dangerList_adjust' }] } });
+    const asked = mock().requests().filter((r) => r.path === '/mini/dangerDealing/myList/myLabelOrder').length;
     const older = c.getTodoLabel();
-    await new Promise((r) => setTimeout(r, 20));
+    // the older ask is on the server (and took the slow reply) before the newer one
+    await expect.poll(() => mock().requests().filter((r) => r.path === '/mini/dangerDealing/myList/myLabelOrder').length).toBe(asked + 1);
     await c.getTodoLabel();
     await older;
     expect(c.labels.data?.[0].label).toBe('待整改');

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { withMockServer } from '../../../../test_support/mock_server';
+import { requestsSettled, withMockServer } from '../../../../test_support/mock_server';
 import { toastLog } from '../../../../framework';
 import { Data } from '../model/tree_choose_model';
 import { TreeChooseParams, TreeChooseType } from '../params/tree_choose_params';
@@ -52,10 +52,10 @@ describe('the tree request of each kind', () => {
     c.openFilterPage();
     c.filterConfirm();
     expect(c.isDrawerOpen).toBe(false);
-    await new Promise((r) => setTimeout(r, 100));
+    await requestsSettled();
     expect(lastQuery('/mobile/organizations')).toEqual({ keyword: '生产', name: '生产', category: 'department' });
     c.resetFilterStatus();
-    await new Promise((r) => setTimeout(r, 100));
+    await requestsSettled();
     expect(lastQuery('/mobile/organizations')).toEqual({ keyword: '', name: '' });
     expect(c.typeParams.name).toBeUndefined();
   });

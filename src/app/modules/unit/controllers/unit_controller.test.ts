@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { withMockServer } from '../../../../test_support/mock_server';
+import { requestsSettled, withMockServer } from '../../../../test_support/mock_server';
 import { Get, Nav } from '../../../../framework';
 import { EnInfoModel } from '../../../controller/en_info_model';
 import { GlobalController } from '../../../controller/global_controller';
@@ -69,7 +69,7 @@ describe('profile labels', () => {
     mock().addFault({ path: '/mobile/dictionary/entries/list', status: 500, times: 6 });
     mock().addFault({ path: '/mobile/enterprises/detail', status: 200, body: { success: true, data: { businessStatus: 'DF_JYZT_03', safetyStandardizationLevel: 'DV_QYBZHDJ_01' } } });
     await g.getEnterpriseBaseInfo();
-    await new Promise((r) => setTimeout(r, 100));
+    await requestsSettled();
     expect([c.operateStatus, c.secureLevel]).toEqual(['在业', '二级']);
   });
 });
