@@ -18,7 +18,7 @@ import { measureNavigation } from './navigation';
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 /** The splash waits CONSENT_DELAY_MS (splash_controller) before it asks for consent; not load time. */
 const CONSENT_DELAY_MS = 300;
-const HEAVY = /node_modules\/(echarts|zrender|pdfjs-dist|qrcode|jsqr|pinyin-pro)\//;
+const HEAVY = /node_modules\/(echarts|zrender|pdfjs-dist|qrcode|jsqr|pinyin-pro|@zxing)\//;
 const DEFERRED = /node_modules\/(axios|lossless-json)\/|src\/app\/(utils\/https_utils|controller\/|manager\/notice_manager)/;
 
 // The splash index.html draws needs no script, so it should come before any script-drawn form.
