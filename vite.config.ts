@@ -1,6 +1,6 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
-import { buildCsp } from './csp.config';
+import { buildCsp } from './csp.config.ts';
 
 // The dev and preview servers put the stand-in tenant server behind the base address path,
 // so the app talks to its own origin exactly as it does when deployed on the tenant's origin.

@@ -1,4 +1,4 @@
-import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { Get, h, sp, useRouteKey } from '../../../framework';
@@ -8,6 +8,7 @@ import { CommonListController } from './common_list_controller';
 import type { ListCardProps } from './list_kind_registry';
 import './list_kinds';
 import { rowHeightsOf, useListWindow } from './list_window';
+import '../../widgets/house_kit.css';
 
 /** Texts of the pull-to-refresh header and the load-more footer. */
 export const RefreshTexts = {
@@ -38,18 +39,30 @@ export function engineOf(params: CommonListParams): CommonListController | undef
   return engines.get(params);
 }
 
-function obtainEngine(params: CommonListParams, routeKey: string | undefined): { engine: CommonListController; owned: boolean } {
+function engineFor(params: CommonListParams): CommonListController {
   const known = engines.get(params);
-  if (known && !known.isClosed) return { engine: known, owned: false };
+  if (known && !known.isClosed) return known;
   const engine = new CommonListController(params);
   engines.set(params, engine);
+  return engine;
+}
+
+const started = new WeakSet<CommonListController>();
+
+/**
+ * Starts an engine once; answers whether the calling view owns it. Its first load sets observable
+ * state that other views read, so this runs after the commit, never while a view renders.
+ */
+function startEngine(engine: CommonListController, routeKey: string | undefined): boolean {
+  if (started.has(engine)) return false;
+  started.add(engine);
   if (routeKey !== undefined) {
     // Registered in the route's scope: closed with the route, so late replies are dropped then.
     Get.runInScope(routeKey, () => Get.put(engine, { tag: `common-list-${++engineTag}` }));
-    return { engine, owned: false };
+    return false;
   }
   engine.onInit();
-  return { engine, owned: true };
+  return true;
 }
 
 export interface CommonListViewProps {
@@ -63,17 +76,17 @@ export interface CommonListViewProps {
 /** The generic paged list: ten rows a page, pull-to-refresh, load-more, one card per row. */
 export const CommonListView = observer(function CommonListView({ params, header, keepHeader }: CommonListViewProps) {
   const routeKey = useRouteKey();
-  const [{ engine, owned }] = useState(() => obtainEngine(params, routeKey));
-  useEffect(
-    () => () => {
+  const [engine] = useState(() => engineFor(params));
+  useLayoutEffect(() => {
+    const owned = startEngine(engine, routeKey);
+    return () => {
       // Outside a route nobody else ends the engine's life.
       if (owned && !engine.isClosed) {
         engine.isClosed = true;
         engine.onClose();
       }
-    },
-    [engine, owned],
-  );
+    };
+  }, [engine, routeKey]);
   const c = engine;
   const rows = c.dataList;
   void c.revision;
@@ -149,17 +162,25 @@ const ListRow = memo(function ListRow({
 });
 
 function ListFooter({ hasMore, failed, loading, retry }: { hasMore: boolean; failed: boolean; loading: boolean; retry: () => void }) {
-  const style = { color: '#999999', fontSize: sp(24), textAlign: 'center' as const, padding: `${h(20)}px 0` };
-  if (!hasMore) return <div style={style}>{RefreshTexts.noMore}</div>;
+  // The footer may sit on the blue top of a short page: its text keeps to the readable pill.
+  const line = (content: ReactNode, onTap?: () => void) => (
+    <div data-testid="common-list-footer" style={{ textAlign: 'center', padding: `${h(20)}px 0` }}>
+      <span className="orva-page-pill" style={{ fontSize: sp(24) }} role={onTap ? 'button' : undefined} onClick={onTap}>
+        {content}
+      </span>
+    </div>
+  );
+  if (!hasMore) return line(RefreshTexts.noMore);
   if (failed) {
-    return (
-      <div style={style} role="button" onClick={() => retry()}>
+    return line(
+      <>
         {RefreshTexts.loadFailed}
-        <span style={{ color: '#358DEF', marginLeft: 6 }}>点击重试</span>
-      </div>
+        <span style={{ fontWeight: 500, textDecoration: 'underline', marginLeft: 6 }}>点击重试</span>
+      </>,
+      () => retry(),
     );
   }
-  return <div style={style}>{loading ? RefreshTexts.loading : RefreshTexts.idle}</div>;
+  return line(loading ? RefreshTexts.loading : RefreshTexts.idle);
 }
 
 /** A first page that failed: the reason and a way to ask again, never the "no data" picture. */
