@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { buildCsp } from './csp.config';
+import { buildCsp } from './csp.config.ts';
 
 const IMAGES = fileURLToPath(new URL('./src/assets/images/', import.meta.url));
 

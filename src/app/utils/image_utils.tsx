@@ -113,7 +113,8 @@ export class ImageUtils {
         src={assetUrl('general_placeholder')}
         alt=""
         data-asset="general_placeholder"
-        style={{ width, height, objectFit: 'cover', display: 'block', flexShrink: 0 }}
+        // its size is the caller's raw one (larger than the scaled picture on a phone): never past its box
+        style={{ width, height, maxWidth: '100%', objectFit: 'cover', display: 'block', flexShrink: 0 }}
       />
     );
   }

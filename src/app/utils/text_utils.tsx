@@ -76,7 +76,7 @@ function RichTextWithDispose(props: RichTextProps): ReactElement {
     minWidth: 0,
   };
   return (
-    <div style={style} data-rich-text="">
+    <div style={style} data-rich-text="" data-free-text={maxLines === undefined ? '' : undefined}>
       {texts.map((t, i) => {
         const color = colors?.[i] ?? first.color;
         const size = sizes?.[i] ?? first.size;
@@ -112,11 +112,19 @@ export class TextUtils {
       fontWeight: weight,
       textAlign: opts.textAlign,
       minWidth: 0,
+      // never wider than its parent, also where the parent centres it: a one-line text ellipsises in its box
+      maxWidth: '100%',
+      boxSizing: 'border-box',
       // a server text without spaces (a 20,000-character name) wraps instead of widening its row
       overflowWrap: 'anywhere',
       ...lineLimitStyle(opts.maxLines, opts.maxLines === undefined ? undefined : opts.overflow, fontSize * lineHeight),
     };
-    return <div style={style}>{text}</div>;
+    // a text without a line limit is marked, so a list card can hold it to a few lines (house_kit.css)
+    return (
+      <div style={style} data-free-text={opts.maxLines === undefined ? '' : undefined}>
+        {text}
+      </div>
+    );
   }
 
   /** Segments in one paragraph; a missing style entry takes the first segment's. */

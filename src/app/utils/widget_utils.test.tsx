@@ -173,12 +173,13 @@ describe('tagCardView', () => {
     expect(ui.getByTestId('base-right-tag').style.background).toBe('rgb(103, 166, 253)');
   });
 
-  it('isHidden removes the tag; no title draws an empty tag', () => {
-    const a = render(WidgetUtils.tagCardView(<p>row</p>, '待整改', { isHidden: true }));
+  it.each([
+    ['isHidden', '待整改', true],
+    ['no title', undefined, undefined],
+    ['a blank title', '  ', undefined],
+  ])('%s draws no tag', (_, title, isHidden) => {
+    render(WidgetUtils.tagCardView(<p>row</p>, title, { isHidden }));
     expect(ui.queryByTestId('base-right-tag')).toBeNull();
-    a.unmount();
-    render(WidgetUtils.tagCardView(<p>row</p>));
-    expect(ui.getByTestId('base-right-tag').textContent).toBe('');
   });
 
   it('cardView keeps its shadow unless isHiddenShadow is exactly true', () => {

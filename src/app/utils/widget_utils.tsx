@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties, type Key, type ReactElement, type ReactNode } from 'react';
+import { isValidElement, useLayoutEffect, useRef, useState, type CSSProperties, type Key, type ReactElement, type ReactNode } from 'react';
 import { h, r, w } from '../../framework';
 import { HexColor } from './color_utils';
 import { TextUtils } from './text_utils';
@@ -279,8 +279,10 @@ export class WidgetUtils {
 
   /** A tap area: with an action it takes the tap itself; without one the tap reaches an enclosing area. */
   static tapGesture(child: ReactNode, onTap?: () => void, opts: { longPress?: () => void } = {}): ReactElement {
+    // The area takes its child's key: in a mapped list the area, not the child, is the item React keys.
+    const key = isValidElement(child) ? (child.key ?? undefined) : undefined;
     return (
-      <TapArea onTap={onTap} longPress={opts.longPress}>
+      <TapArea key={key} onTap={onTap} longPress={opts.longPress}>
         {child}
       </TapArea>
     );

@@ -1,9 +1,17 @@
 import { h, sp, w } from '../../framework';
 import { HexColor } from '../utils/color_utils';
 
-/** The corner tag of cards: rounded on its left side only. */
+const LINE_HEIGHT = 1.2;
+
+/**
+ * The corner tag of cards: rounded on its left side only. The tag is never lower than its one line
+ * of text (the text has a floor size on small screens that the design height does not know), and a
+ * blank title draws no tag: an empty coloured stub tells the user nothing.
+ */
 export function BaseRightTag({ title, height = 20, tagColor = '#358DEF', titleColor = '#FFFFFF' }: { title: string; height?: number; tagColor?: string; titleColor?: string }) {
-  const hh = h(height);
+  if (title.trim() === '') return null;
+  const fontSize = sp(18);
+  const hh = Math.max(h(height), Math.ceil(fontSize * LINE_HEIGHT) + 4);
   return (
     <div
       data-testid="base-right-tag"
@@ -16,22 +24,25 @@ export function BaseRightTag({ title, height = 20, tagColor = '#358DEF', titleCo
         display: 'inline-flex',
         alignItems: 'center',
         flexShrink: 0,
+        maxWidth: '100%',
       }}
     >
-      <div
+      <bdi
         style={{
+          display: 'block',
           maxWidth: w(200),
+          minWidth: 0,
           whiteSpace: 'pre',
           overflow: 'hidden',
           textOverflow: 'ellipsis',
           fontWeight: 500,
-          fontSize: sp(18),
-          lineHeight: 1.2,
+          fontSize,
+          lineHeight: LINE_HEIGHT,
           color: HexColor.css(titleColor),
         }}
       >
         {title}
-      </div>
+      </bdi>
     </div>
   );
 }

@@ -17,7 +17,7 @@ export function CapsuleSheetBody({ bar, testId, children }: { bar: ReactNode; te
     <div data-testid={testId} style={{ width: '100%', height: h(517), background: '#ffffff', borderRadius: `${w(36)}px ${w(36)}px 0 0`, display: 'flex', flexDirection: 'column' }}>
       {bar}
       <div style={{ height: h(2), background: '#ECECEC' }} />
-      <div style={{ flex: 1, overflowY: 'auto', padding: w(30), display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', rowGap: h(16), alignContent: 'start' }}>{children}</div>
+      <div style={{ flex: 1, overflowY: 'auto', padding: w(30), display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', rowGap: h(16), alignContent: 'start' }}>{children}</div>
     </div>
   );
 }
@@ -46,13 +46,15 @@ export function CapsuleSheetFrame({ title, onReset, onConfirm, children }: { tit
 export function Capsule(props: { name: string; selected: boolean; onTap: () => void; height: number; radius: number; cell?: string; inset?: number }) {
   const { name, selected, onTap, height, radius, cell = '211 / 68', inset } = props;
   return (
-    <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', aspectRatio: cell }}>
+    <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', aspectRatio: cell, minWidth: 0 }}>
       <span
         role="button"
         aria-pressed={selected}
         onClick={onTap}
         style={{
           width: w(211),
+          // a narrow dialog makes the column narrower than the design's capsule: it shrinks with it
+          maxWidth: '100%',
           height: w(height),
           boxSizing: 'border-box',
           borderRadius: w(radius),

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { w, h, sp } from '../../framework';
 import { GeneralView } from './general_view';
 import { GeneralIcons } from './general_icons';
@@ -14,11 +14,35 @@ export interface DropDownBtnProps {
   count?: number;
 }
 
+/** Closes the menu that is open now, if any. */
+let closeOpenMenu: (() => void) | undefined;
+
 /** A list-section header with a drop-down of options. */
 export function DropDownBtn(p: DropDownBtnProps) {
   const [options] = useState(() => (p.options && p.options.length > 0 ? p.options : DEFAULT_OPTIONS));
   const [current, setCurrent] = useState(() => p.initialOption ?? '推荐相关');
   const [open, setOpen] = useState(false);
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (!open) return;
+    // One menu at a time, and none left floating over a page that moved under it.
+    const close = () => setOpen(false);
+    closeOpenMenu?.();
+    closeOpenMenu = close;
+    const onScroll = (e: Event) => {
+      if (!(e.target instanceof Node) || !box.current?.contains(e.target)) close();
+    };
+    const onOutside = (e: PointerEvent) => {
+      if (!(e.target instanceof Node) || !box.current?.contains(e.target)) close();
+    };
+    document.addEventListener('scroll', onScroll, true);
+    document.addEventListener('pointerdown', onOutside, true);
+    return () => {
+      if (closeOpenMenu === close) closeOpenMenu = undefined;
+      document.removeEventListener('scroll', onScroll, true);
+      document.removeEventListener('pointerdown', onOutside, true);
+    };
+  }, [open]);
   p.register?.((i: number) => {
     if (i >= 0 && i < options.length) setCurrent(options[i]);
   });
@@ -28,7 +52,7 @@ export function DropDownBtn(p: DropDownBtnProps) {
     setCurrent(text);
   };
   const dropDown = (
-    <div style={{ position: 'relative', height: h(50), display: 'flex', alignItems: 'center' }}>
+    <div ref={box} data-testid="drop-down" style={{ position: 'relative', height: h(50), display: 'flex', alignItems: 'center' }}>
       <div
         role="button"
         aria-haspopup="listbox"

@@ -399,6 +399,8 @@ export class GeneralView {
       height: 88,
       radius: 44,
       backgroundColor: opts.backgroundColor ?? '#358DEF',
+      // never wider than the dialog or row it sits in
+      style: { maxWidth: '100%' },
     });
   }
 
@@ -496,14 +498,17 @@ export class GeneralView {
   }
 
   static hdTypeTextWidget(code: string): ReactElement {
-    if (code === '1') return TextUtils.getText('「一般隐患」', '#358DEF', 22);
-    if (code === '2') return TextUtils.getText('「重大隐患」', '#FF5A5B', 22);
+    // a level is one word: it keeps its line instead of breaking as 「一般隐/患」 beside a long title
+    const word = (t: string, color: string) => <div style={{ flexShrink: 0, whiteSpace: 'nowrap' }}>{TextUtils.getText(t, color, 22, { maxLines: 1 })}</div>;
+    if (code === '1') return word('「一般隐患」', '#358DEF');
+    if (code === '2') return word('「重大隐患」', '#FF5A5B');
     return <span style={{ display: 'none' }} />;
   }
 
   // ---- dividers
   static underline(): ReactElement {
-    return WidgetUtils.container(TextUtils.getText('', '#BED7FF', 1), { width: 629, height: 1, backgroundColor: '#BED7FF', style: { overflow: 'hidden' } });
+    // never wider than the row it underlines: inside an inset panel 629 units run past the card
+    return WidgetUtils.container(TextUtils.getText('', '#BED7FF', 1), { width: 629, height: 1, backgroundColor: '#BED7FF', style: { overflow: 'hidden', maxWidth: '100%' } });
   }
 
   static colDivider(index: number, views: ReactNode): ReactElement {

@@ -1,5 +1,4 @@
 import { createRoot, type Root } from 'react-dom/client';
-import { flushSync } from 'react-dom';
 import { SpinLoading } from 'antd-mobile';
 
 /**
@@ -48,7 +47,12 @@ export class LoadingView {
     this.entry = { host, root };
     this.isShowing = true;
     overlay.appendChild(host);
-    flushSync(() => root.render(<SpinLoading color="rgba(0,0,0,0.54)" style={{ '--size': '36px' }} />));
+    // The layer takes taps from now on; the spinner is drawn just after the current task step, since a
+    // controller may start its load (and this overlay) while a page renders, where React refuses to
+    // render another root.
+    queueMicrotask(() => {
+      if (this.entry?.root === root) root.render(<SpinLoading color="rgba(0,0,0,0.54)" style={{ '--size': '36px' }} />);
+    });
   }
 
   async dismiss(): Promise<void> {

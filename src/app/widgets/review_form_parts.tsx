@@ -13,7 +13,8 @@ export function QuickPhrases({ controller, phrases }: { controller: TextEditingC
       {phrases.map((p, i) => (
         <Fragment key={p}>
           {i > 0 ? TextUtils.getText('、', '#666666', 22) : null}
-          <span role="button" onClick={() => controller.setText(p)} style={{ cursor: 'pointer' }}>
+          {/* a phrase too long for the rest of the line moves to the next one */}
+          <span role="button" onClick={() => controller.setText(p)} style={{ cursor: 'pointer', minWidth: 0, maxWidth: '100%' }}>
             {GeneralView.subTitle(p)}
           </span>
         </Fragment>

@@ -18,7 +18,7 @@ export function ReviewPassDialog(): ReactElement {
   const close = useLayerBack();
   return (
     <TouchCloseSoftKeyboard>
-      <div data-testid="review-pass-dialog" style={{ width: '100vw' }}>
+      <div data-testid="review-pass-dialog" style={{ width: '100vw', maxWidth: '100%' }}>
         {WidgetUtils.cardView(
           <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
             <div style={{ display: 'flex', alignItems: 'center' }}>

@@ -59,7 +59,7 @@ export const ReviewUnPassDialog = observer(function ReviewUnPassDialog(): ReactE
   };
   return (
     <TouchCloseSoftKeyboard>
-      <div data-testid="review-un-pass-dialog" style={{ width: '100vw' }}>
+      <div data-testid="review-un-pass-dialog" style={{ width: '100vw', maxWidth: '100%' }}>
         {WidgetUtils.cardView(
           <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
             <div style={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>

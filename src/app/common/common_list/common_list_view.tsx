@@ -1,4 +1,4 @@
-import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { Get, h, useRouteKey } from '../../../framework';
@@ -27,18 +27,30 @@ export function engineOf(params: CommonListParams): CommonListController | undef
   return engines.get(params);
 }
 
-function obtainEngine(params: CommonListParams, routeKey: string | undefined): { engine: CommonListController; owned: boolean } {
+function engineFor(params: CommonListParams): CommonListController {
   const known = engines.get(params);
-  if (known && !known.isClosed) return { engine: known, owned: false };
+  if (known && !known.isClosed) return known;
   const engine = new CommonListController(params);
   engines.set(params, engine);
+  return engine;
+}
+
+const started = new WeakSet<CommonListController>();
+
+/**
+ * Starts an engine once; answers whether the calling view owns it. Its first load sets observable
+ * state that other views read, so this runs after the commit, never while a view renders.
+ */
+function startEngine(engine: CommonListController, routeKey: string | undefined): boolean {
+  if (started.has(engine)) return false;
+  started.add(engine);
   if (routeKey !== undefined) {
     // Registered in the route's scope: closed with the route, so late replies are dropped then.
     Get.runInScope(routeKey, () => Get.put(engine, { tag: `common-list-${++engineTag}` }));
-    return { engine, owned: false };
+    return false;
   }
   engine.onInit();
-  return { engine, owned: true };
+  return true;
 }
 
 export interface CommonListViewProps {
@@ -52,17 +64,17 @@ export interface CommonListViewProps {
 /** The generic paged list: ten rows a page, pull-to-refresh, load-more, one card per row. */
 export const CommonListView = observer(function CommonListView({ params, header, keepHeader }: CommonListViewProps) {
   const routeKey = useRouteKey();
-  const [{ engine, owned }] = useState(() => obtainEngine(params, routeKey));
-  useEffect(
-    () => () => {
+  const [engine] = useState(() => engineFor(params));
+  useLayoutEffect(() => {
+    const owned = startEngine(engine, routeKey);
+    return () => {
       // Outside a route nobody else ends the engine's life.
       if (owned && !engine.isClosed) {
         engine.isClosed = true;
         engine.onClose();
       }
-    },
-    [engine, owned],
-  );
+    };
+  }, [engine, routeKey]);
   const c = engine;
   const rows = c.dataList;
   void c.revision;

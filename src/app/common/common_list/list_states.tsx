@@ -1,4 +1,6 @@
+import type { ReactNode } from 'react';
 import { h, sp } from '../../../framework';
+import '../../widgets/house_kit.css';
 
 // The states a paged list draws besides its rows, shared by every list and by pages that stand on
 // one record, so a failure looks and retries the same everywhere.
@@ -18,17 +20,25 @@ export const RefreshTexts = {
 } as const;
 
 export function ListFooter({ hasMore, failed, loading, retry }: { hasMore: boolean; failed: boolean; loading: boolean; retry: () => void }) {
-  const style = { color: '#999999', fontSize: sp(24), textAlign: 'center' as const, padding: `${h(20)}px 0` };
-  if (!hasMore) return <div style={style}>{RefreshTexts.noMore}</div>;
+  // The footer may sit on the blue top of a short page: its text keeps to the readable pill.
+  const line = (content: ReactNode, onTap?: () => void) => (
+    <div data-testid="common-list-footer" style={{ textAlign: 'center', padding: `${h(20)}px 0` }}>
+      <span className="orva-page-pill" style={{ fontSize: sp(24) }} role={onTap ? 'button' : undefined} onClick={onTap}>
+        {content}
+      </span>
+    </div>
+  );
+  if (!hasMore) return line(RefreshTexts.noMore);
   if (failed) {
-    return (
-      <div style={style} role="button" onClick={() => retry()}>
+    return line(
+      <>
         {RefreshTexts.loadFailed}
-        <span style={{ color: '#358DEF', marginLeft: 6 }}>点击重试</span>
-      </div>
+        <span style={{ fontWeight: 500, textDecoration: 'underline', marginLeft: 6 }}>点击重试</span>
+      </>,
+      () => retry(),
     );
   }
-  return <div style={style}>{loading ? RefreshTexts.loading : RefreshTexts.idle}</div>;
+  return line(loading ? RefreshTexts.loading : RefreshTexts.idle);
 }
 
 /** A first page that failed: the reason and a way to ask again, never the "no data" picture. */

@@ -127,7 +127,7 @@ export const GeneralDictMultiSelectView = observer(function GeneralDictMultiSele
     <div style={column}>
       {fieldTitle(params.title, { isImpotant: params.isImpotant })}
       {gapH(30)}
-      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: w(20) }}>
+      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: w(20) }}>
         {entriesOf(dict).map((e, i) => {
           return <Capsule key={i} name={e.name ?? ''} selected={isChosen(e.value)} onTap={() => toggle(i)} height={68} radius={34} cell="2 / 1" inset={20} />;
         })}

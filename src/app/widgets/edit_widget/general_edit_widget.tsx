@@ -27,7 +27,7 @@ const title = (text: string, maxWidth?: number, bold = false) => (
   <div style={{ maxWidth, minWidth: 0 }}>{TextUtils.getText(text, '#333333', 26, bold ? { isBold: true, maxLines: 1 } : { isMedium: true })}</div>
 );
 /** The thin blue line under a row. */
-const underline = () => <div data-testid="edit-underline" style={{ width: w(629), height: 1, background: '#BED7FF', flexShrink: 0 }} />;
+const underline = () => <div data-testid="edit-underline" style={{ width: w(629), maxWidth: '100%', height: 1, background: '#BED7FF', flexShrink: 0 }} />;
 const moreArrow = () => (
   <span data-testid="edit-more" style={{ width: w(50), height: w(50), display: 'inline-flex', alignItems: 'center', justifyContent: 'center', color: '#358DEF', fontSize: w(40) }}>
     <RightOutline />
@@ -100,10 +100,10 @@ function circleCheck(isCheck: boolean) {
   );
 }
 
-/** One picture of a picture row, with the edit bar when the row is editable. */
-function pictureCell(url: string, bar: ReactNode | null) {
+/** One picture of a picture row, with the edit bar when the row is editable. A row may list one address twice, so the key carries the position. */
+function pictureCell(url: string, index: number, bar: ReactNode | null) {
   return (
-    <div key={url} style={{ position: 'relative', width: w(100), height: w(100), marginRight: w(20), marginBottom: h(20), borderRadius: 3, overflow: 'hidden' }}>
+    <div key={`${index}:${url}`} style={{ position: 'relative', width: w(100), height: w(100), marginRight: w(20), marginBottom: h(20), borderRadius: 3, overflow: 'hidden' }}>
       <img src={url} alt="" onClick={() => void openNetworkImgView(url)} style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
       {bar ? (
         <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: w(40), background: HexColor.css('80000000'), display: 'flex', alignItems: 'center', justifyContent: 'center', gap: w(10) }}>
@@ -407,9 +407,10 @@ export class GeneralEditWidget {
         )}
         {urls.length > 0 ? (
           <div style={{ display: 'flex', flexWrap: 'wrap' }}>
-            {urls.map((url) =>
+            {urls.map((url, i) =>
               pictureCell(
                 url,
+                i,
                 edit ? (
                   <>
                     {o.editLeftFunc !== undefined && !hidden.includes(url) ? (
@@ -438,7 +439,7 @@ export class GeneralEditWidget {
       <div style={column}>
         {titleLine('验收图片', { maxWidth: screenLess(160), end: addPhotoLink(add) })}
         {gap(30)}
-        {urls.length > 0 ? <div style={{ display: 'flex', flexWrap: 'wrap' }}>{urls.map((url) => pictureCell(url, deleteIcon(() => onDelete(url))))}</div> : null}
+        {urls.length > 0 ? <div style={{ display: 'flex', flexWrap: 'wrap' }}>{urls.map((url, i) => pictureCell(url, i, deleteIcon(() => onDelete(url))))}</div> : null}
         {gap(30)}
       </div>
     );

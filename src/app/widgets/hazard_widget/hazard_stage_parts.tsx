@@ -39,7 +39,8 @@ export function StageCard({ header, trailing, children, testId }: { header: stri
         <div style={{ background: '#FFFFFF', display: 'flex', flexShrink: 0, padding: `${h(4)}px 0` }}>{ImageUtils.getLocalImage('general_arrow_down', { width: TIMELINE_NODE_WIDTH })}</div>
         <div style={{ width: w(12), flexShrink: 0 }} />
         <div style={{ flex: 1, minWidth: 0 }} data-testid="stage-header">
-          {TextUtils.getText(header, '#358DEF', 22, { maxLines: 1 })}
+          {/* two lines: a long name pushes the time to the second line instead of cutting its end */}
+          {TextUtils.getText(header, '#358DEF', 22, { maxLines: 2 })}
         </div>
         {trailing}
       </div>

@@ -43,17 +43,19 @@ describe('RiskItem', () => {
     expect(json.regionConfigs[0].ancestorNames).toEqual(['全部', '一号厂区', '罐区']);
   });
 
-  it.each<[string | undefined, string, string]>([
+  it.each<[string | undefined, string, string | null]>([
     ['larger', '较大风险', 'rgb(255, 162, 0)'],
     ['low', '低风险', 'rgb(53, 141, 239)'],
     ['medium', '低风险', 'rgb(53, 141, 239)'],
-    [undefined, '', 'rgb(103, 166, 253)'],
+    // no level: no coloured stub without a word in it
+    [undefined, '', null],
   ])('level %s gives the tag "%s"', (level, label, color) => {
     const { container } = render(<RiskItem riskPointJson={{ id: '1', level }} />);
     const row = tag(container);
     expect(row.textContent).toBe(label);
     const painted = [...row.querySelectorAll<HTMLElement>('*')].map((e) => e.style.background || e.style.backgroundColor).filter(Boolean);
-    expect(painted).toContain(color);
+    if (color === null) expect(painted).toEqual([]);
+    else expect(painted).toContain(color);
   });
 
   it('a tap opens the details with the id and reports a deletion; a photo tap does not open them', async () => {

@@ -12,12 +12,21 @@ import { CommonlistType } from '../common_list_type';
 import { registerListKind, type ListCardProps } from '../list_kind_registry';
 import { fire } from './hazard_cards';
 
-const pill = (children: ReactNode, color: string, bg: string, testId: string) => (
+/** A labelled pill; `wrap` lets a list (the roles) take more lines instead of losing its last names. */
+const pill = (children: ReactNode, color: string, bg: string, testId: string, wrap = false) => (
   <div
     data-testid={testId}
     style={{ minWidth: 0, maxWidth: '100%', display: 'inline-flex', alignItems: 'center', padding: `${h(6)}px ${w(16)}px`, borderRadius: r(20), color, fontSize: sp(22), background: `linear-gradient(90deg, ${bg}, #FFFFFF)`, overflow: 'hidden' }}
   >
-    <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}>{children}</span>
+    <span
+      style={
+        wrap
+          ? { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 3, overflow: 'hidden', overflowWrap: 'anywhere', minWidth: 0 }
+          : { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }
+      }
+    >
+      {children}
+    </span>
   </div>
 );
 
@@ -73,7 +82,7 @@ export const AccountCard = observer(function AccountCard({ row, list }: ListCard
           <div style={{ flex: 1, minWidth: 0 }}>{pill(<>账号：<bdi>{row.username ?? ''}</bdi></>, '#4899FD', '#E6F1FF', 'account-username')}</div>
           <div style={{ flexShrink: 0 }}>{pill(`状态：${status.label}`, status.color, status.bg, 'account-status')}</div>
         </div>
-        {(row.roleNames ?? []).length > 0 ? pill(<>角色：<bdi>{(row.roleNames ?? []).join(',')}</bdi></>, '#4899FD', '#E6F1FF', 'account-roles') : null}
+        {(row.roleNames ?? []).length > 0 ? pill(<>角色：<bdi>{(row.roleNames ?? []).join(',')}</bdi></>, '#4899FD', '#E6F1FF', 'account-roles', true) : null}
         {signIn !== null ? (
           <div data-testid="account-sign-in" style={{ fontSize: sp(20), color: '#999999', minWidth: 0 }}>
             <bdi>{signIn}</bdi>

@@ -17,7 +17,8 @@ export const validityText = (r: Elements): string => (r.expirationStart ?? '') +
 const line = (label: string, value: string) => (
   <div style={{ display: 'flex', minWidth: 0 }}>
     {TextUtils.getText(label, '#666666', 22)}
-    <div style={{ flex: 1, minWidth: 0 }}>{TextUtils.getText(value, '#333333', 22, { maxLines: 1 })}</div>
+    {/* values wrap between words rather than losing the end of a validity or a manager's name */}
+    <bdi style={{ flex: 1, minWidth: 0 }}>{TextUtils.getText(value, '#333333', 22)}</bdi>
   </div>
 );
 
@@ -27,8 +28,9 @@ export function EnterpriseIdCard({ row: r }: ListCardProps<Elements>) {
   const body = (
     <div data-testid="enterprise-id-card" data-status={r.status ?? ''} style={{ display: 'flex', gap: w(20), minWidth: 0 }}>
       {WidgetUtils.tapGesture(WidgetUtils.imgClipRadius(ImageUtils.getNetworkImage(url, 160, { height: 160 }), 6), () => void GeneralUtils.openNetworkImgView(url))}
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: h(12), paddingRight: w(120) }}>
-        {TextUtils.getText(r.type ?? '', '333333', 24, { isBold: true, maxLines: 1 })}
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: h(12) }}>
+        {/* only the title row shares its line with the status tag */}
+        <bdi style={{ paddingRight: w(150), minWidth: 0 }}>{TextUtils.getText(r.type ?? '', '333333', 24, { isBold: true, maxLines: 1 })}</bdi>
         {WidgetUtils.itemCardView(
           <div style={{ display: 'flex', flexDirection: 'column', gap: h(8) }}>
             {line('证件编号：', r.number ?? '')}

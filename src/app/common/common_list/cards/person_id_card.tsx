@@ -20,7 +20,7 @@ export const validityLine = (row: Pick<PersonIdElements, 'expirationStart' | 'ex
 const line = (label: string, value: string) => (
   <div style={{ display: 'flex', minWidth: 0 }}>
     {TextUtils.getText(label, '#999999', 22)}
-    <bdi style={{ minWidth: 0, flex: 1 }}>{TextUtils.getText(value, '#666666', 22, { maxLines: 1 })}</bdi>
+    <bdi style={{ minWidth: 0, flex: 1 }}>{TextUtils.getText(value, '#666666', 22)}</bdi>
   </div>
 );
 

@@ -180,11 +180,14 @@ function NodeCard({ node, m }: { node: Nodes; m: HazardDetailsModel }) {
     <div data-testid="hazard-node" style={{ padding: `0 ${w(30)}px`, marginBottom: h(20) }}>
       {WidgetUtils.cardView(
         <div style={{ display: 'flex', flexDirection: 'column', gap: h(14), width: '100%' }}>
-          <div style={{ display: 'flex', alignItems: 'center', gap: w(6), minWidth: 0 }}>
-            {v.action !== '' ? TextUtils.getText(v.action, '#333333', 26, { isMedium: true }) : null}
-            {levelText(m)}
+          {/* the step and the level stay whole words; the time moves to its own line when they need the room */}
+          <div data-testid="node-title" style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: `${h(8)}px ${w(6)}px`, minWidth: 0 }}>
+            <div style={{ display: 'flex', alignItems: 'center', gap: w(6), maxWidth: '100%', minWidth: 0, whiteSpace: 'nowrap' }}>
+              {v.action !== '' ? TextUtils.getText(v.action, '#333333', 26, { isMedium: true, maxLines: 1 }) : null}
+              <div style={{ flexShrink: 0 }}>{levelText(m)}</div>
+            </div>
             <div style={{ flex: 1 }} />
-            <div style={{ flexShrink: 0, background: '#358DEF', color: '#FFFFFF', borderRadius: r(20), padding: `${h(4)}px ${w(14)}px`, fontSize: sp(20) }}>
+            <div style={{ flexShrink: 0, maxWidth: '100%', background: '#358DEF', color: '#FFFFFF', borderRadius: r(20), padding: `${h(4)}px ${w(14)}px`, fontSize: sp(20) }}>
               {`${age} / ${time}`}
             </div>
           </div>

@@ -1,4 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
+import { TokenManager } from '../../../manager/token_manager';
 import { EasyLoading, Get, Nav, Log } from '../../../../framework';
 import { GlobalController } from '../../../controller/global_controller';
 import { BaseConfigManager, parseRecord } from '../../../manager/base_config_manager';
@@ -129,6 +130,8 @@ export class HomeController extends RouteGetxController {
 
   /** Coming back from a page pushed above the tab frame: only the bell's count may have changed. */
   onRouteReturn(): void {
+    // Logging out clears the stack above the tabs after the token is dropped: that return asks nothing.
+    if (TokenManager.getToken() === null) return;
     void this.getNoticeCount();
   }
 

@@ -299,8 +299,8 @@ export const RiskCard = observer(function RiskCard({ c }: { c: HomeController })
 function CertItem({ url, status, label, statusText, color }: { url: string; status?: string; label: string; statusText: string; color: string }) {
   const pic = certStatusPicture(status);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <div style={{ position: 'relative' }}>
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 0 }}>
+      <div style={{ position: 'relative', maxWidth: '100%' }}>
         {WidgetUtils.imgClipRadius(ImageUtils.getNetworkImage(url, 304, { height: 194 }), r(8))}
         {pic && <div style={{ position: 'absolute', top: 0, right: 0 }}>{ImageUtils.getLocalImage(pic, { width: 80 })}</div>}
       </div>

@@ -72,11 +72,12 @@ export const MessageListView = observer(function MessageListView() {
           e.stopPropagation();
           void c.allRead();
         }}
-        style={{ display: 'inline-flex', alignItems: 'center', gap: w(8), color: '#358DEF', fontSize: sp(24) }}
+        className="orva-page-pill"
+        style={{ gap: w(8), fontSize: sp(24) }}
       >
         {ImageUtils.getLocalImage('message_allred', { width: 30, height: 30 })}一键全读
       </span>
-      <span role="button" style={{ display: 'inline-flex', alignItems: 'center', gap: w(8), color: '#358DEF', fontSize: sp(24) }}>
+      <span role="button" className="orva-page-pill" style={{ gap: w(8), fontSize: sp(24) }}>
         {ImageUtils.getLocalImage('message_deleteunred', { width: 30, height: 30 })}清除已读
       </span>
     </div>

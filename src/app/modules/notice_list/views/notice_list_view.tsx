@@ -85,7 +85,7 @@ export const NoticeListView = observer(function NoticeListView() {
     <TouchCloseSoftKeyboard>
       <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, height: '100%' }}>
         <div style={{ display: 'flex', justifyContent: 'flex-end', padding: `${h(20)}px ${w(30)}px`, flexShrink: 0 }}>
-          <span role="button" onClick={() => void c.allRead()} style={{ display: 'inline-flex', alignItems: 'center', gap: w(8), color: '#358DEF', fontSize: sp(24), cursor: 'pointer' }}>
+          <span role="button" onClick={() => void c.allRead()} className="orva-page-pill" style={{ gap: w(8), fontSize: sp(24), cursor: 'pointer' }}>
             {ImageUtils.getLocalImage('message_allred', { width: 30, height: 30 })}一键全读
           </span>
         </div>
