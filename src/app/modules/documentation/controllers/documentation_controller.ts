@@ -1,19 +1,17 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { Controller, EasyLoading, Get, Log, Nav } from '../../../../framework';
+import { EasyLoading, Get, Log, Nav } from '../../../../framework';
 import { GlobalController } from '../../../controller/global_controller';
 import { GlobalDownloadController } from '../../../controller/global_download_controller';
 import { Routes } from '../../../routes/app_routes';
 import { GeneralUtils } from '../../../utils/general_utils';
-import { HttpsUtils, reportUnreadable } from '../../../utils/https_utils';
-import { RefreshTexts } from '../../../common/common_list/list_states';
 import { isObj } from '../../../utils/json_utils';
 import { TextEditingController } from '../../../utils/text_editing_controller';
 import { FilterKeywordParams } from '../../../widgets/filter_widget/params/filter_keyword_params';
 import { FilterSingleDictParams } from '../../../widgets/filter_widget/params/filter_single_params';
-import { allows, DocumentationConfigModel, DocumentationModel, Elements, extensionOfName, favoriteFolder } from '../model/documentation_model';
+import { allows, DocumentationConfigModel, Elements, extensionOfName, favoriteFolder } from '../model/documentation_model';
 import { DocumentSelectParams } from '../params/document_select_params';
-import { acceptedReply, REFUSED_TOAST } from '../../../common/apis';
-import { newRows } from '../../../common/common_list/common_list_controller';
+import { acceptedReply } from '../../../common/apis';
+import { FolderPagingController, type Level } from './folder_paging_controller';
 import { GlobalDownloadModel } from '../../../controller/model/global_download_model';
 import { BaseConfigManager } from '../../../manager/base_config_manager';
 import { UploadModel } from '../../../manager/upload_model';
@@ -49,11 +47,6 @@ export function splitExtension(name: string): { stem: string; ext: string | null
   return parts.length === 1 ? { stem: name, ext: null } : { stem: parts.slice(0, -1).join('.'), ext: parts[parts.length - 1] };
 }
 
-export interface Level {
-  page: number;
-  rows: Elements[];
-}
-
 export type BarButton = 'DELETE' | 'SHARE' | 'DOWNLOAD' | 'MOVE' | 'INFO' | 'RENAME' | 'NOTE' | 'RIGHTS' | 'CREATE' | 'UPLOAD';
 
 /**
@@ -85,25 +78,8 @@ export function bottomButtons(selection: Elements[], crumbs: Elements[], picker:
   return out.length > 0 ? out : null;
 }
 
-/**
- * A folder page's rows, or why it cannot be shown (said once already): no reply, a refusal in its
- * envelope, or a body that is not a page.
- */
-export function pageElements(body: unknown, lastFailure: string | null): Elements[] | string {
-  if (body === null || body === undefined) return lastFailure ?? RefreshTexts.loadFailed;
-  if (!isObj(body) || (body.success === true && !(isObj(body.data) && Array.isArray(body.data.elements)))) return reportUnreadable();
-  if (acceptedReply(body) === null) return typeof body.error_description === 'string' && body.error_description !== '' ? body.error_description : REFUSED_TOAST;
-  try {
-    return DocumentationModel.fromJson(body).data?.elements ?? [];
-  } catch (e) {
-    Log.error(e);
-    return reportUnreadable();
-  }
-}
-
 /** The library browser "/documentation", also the attachment sheets' file picker. */
-export class DocumentationController extends Controller {
-  levels: Level[] = [];
+export class DocumentationController extends FolderPagingController {
   crumbs: Elements[] = [];
   menuId = '';
   isFavorite = false;
@@ -113,25 +89,17 @@ export class DocumentationController extends Controller {
   readonly keywordParams = new FilterKeywordParams();
   typeParams = new FilterSingleDictParams('文件类型', 'DR_WJLX');
   config = new DocumentationConfigModel();
-  /** The load-more footer's no-more-data state. */
-  noMore = false;
-  /** Why the shown folder's first page failed. */
-  loadError: string | null = null;
   isDrawerOpen = false;
   /** Redraws the filter chips. */
   chipsVersion = 0;
-  /** Bumped whenever the level shown, its page or its filters change: older replies then change nothing. */
-  private generation = 0;
-  private readonly http = new HttpsUtils();
+  /** Whether the page asked is the favourites' (at the top level). */
+  private asksFavorite = false;
 
   constructor() {
     super();
     makeObservable(this, {
-      levels: observable.ref,
       crumbs: observable.ref,
       selection: observable.ref,
-      noMore: observable,
-      loadError: observable,
       isDrawerOpen: observable,
       chipsVersion: observable,
       typeParams: observable,
@@ -149,10 +117,6 @@ export class DocumentationController extends Controller {
     if (!Get.isRegistered(GlobalController)) return undefined;
     const id = Get.find(GlobalController).userInfo.id;
     return id === undefined || id === null ? undefined : String(id);
-  }
-
-  get shown(): Level {
-    return this.levels[this.levels.length - 1];
   }
 
   get buttons(): BarButton[] | null {
@@ -193,62 +157,25 @@ export class DocumentationController extends Controller {
     runInAction(() => (this.levels = [...this.levels.slice(0, -1), { ...level, rows }]));
   }
 
-  /** The load running for the level shown; a load-more waits for it instead of overlapping it. */
-  private inflight: Promise<boolean> | null = null;
-
   /** Loads the level's page; false when it failed (its reason is shown, and a retry asks the same page). */
   getData(isFovarite: boolean): Promise<boolean> {
-    const run = this.load(isFovarite).finally(() => {
-      if (this.inflight === run) this.inflight = null;
-    });
-    this.inflight = run;
-    return run;
+    this.asksFavorite = isFovarite;
+    return this.loadPage();
   }
 
-  /**
-   * Loads the level's current page. It pages as every list does: a failed or unreadable page ends
-   * the paging there (the page number goes back, so a retry asks for it again), rows already shown
-   * are skipped, and a page that adds nothing new ends it.
-   */
-  private async load(isFovarite: boolean): Promise<boolean> {
-    const gen = this.generation;
-    const level = this.shown;
-    const path = isFovarite && this.menuId === '' ? FAVORITE_PAGE : DOC_PAGE;
-    const body = await this.http.get(path, { pamar: this.query(level), isContainData: true });
-    if (this.isClosed || gen !== this.generation) return true;
-    const elements = pageElements(body, this.http.lastFailure);
-    if (typeof elements === 'string') return this.loadFailed(level, elements);
-    const rows = [...this.shown.rows];
-    if (this.menuId === '' && path === DOC_PAGE && level.page === 1) {
-      const any = await this.http.get(HAS_FAVORITE);
-      if (this.isClosed || gen !== this.generation) return true;
-      if (any === true && !this.picker?.queryMap) rows.push(favoriteFolder());
-    }
-    const fresh = newRows(rows, elements);
-    rows.push(...fresh);
-    this.setShown(rows);
-    runInAction(() => {
-      this.loadError = null;
-      if (fresh.length === 0) this.noMore = true;
-    });
-    return true;
+  private pagePath(): string {
+    return this.asksFavorite && this.menuId === '' ? FAVORITE_PAGE : DOC_PAGE;
   }
 
-  /** A failed page keeps paging possible: the page number goes back, so a retry asks the same page. */
-  private loadFailed(level: Level, reason: string): false {
-    runInAction(() => {
-      if (level.page === 1) this.loadError = reason;
-      else this.levels = [...this.levels.slice(0, -1), { ...this.shown, page: level.page - 1 }];
-    });
-    return false;
+  protected fetchPage(level: Level): Promise<unknown> {
+    return this.http.get(this.pagePath(), { pamar: this.query(level), isContainData: true });
   }
 
-  private restart() {
-    this.generation++;
-    runInAction(() => {
-      this.noMore = false;
-      this.loadError = null;
-    });
+  /** The top level's first page starts with 我的收藏 when the user has favourites. */
+  protected override async leadingRows(level: Level): Promise<Elements[]> {
+    if (this.menuId !== '' || this.pagePath() !== DOC_PAGE || level.page !== 1) return [];
+    const any = await this.http.get(HAS_FAVORITE);
+    return any === true && !this.picker?.queryMap ? [favoriteFolder()] : [];
   }
 
   async onRefresh(): Promise<void> {
@@ -259,19 +186,6 @@ export class DocumentationController extends Controller {
     });
     this.restart();
     await this.getData(this.isFavorite);
-  }
-
-  async onLoading(): Promise<void> {
-    if (this.inflight) {
-      await this.inflight;
-      return;
-    }
-    if (this.noMore) return;
-    const level = this.shown;
-    // No rows while paging is open: the first page failed, so it is the one asked again.
-    const page = level.rows.length === 0 ? 1 : level.page + 1;
-    runInAction(() => (this.levels = [...this.levels.slice(0, -1), { ...level, page }]));
-    if (!(await this.getData(this.isFavorite))) throw new Error(RefreshTexts.loadFailed);
   }
 
   onTapItem(index: number) {
@@ -627,7 +541,7 @@ export class DocumentationController extends Controller {
   }
 
   override onClose() {
-    this.generation++;
+    super.onClose();
     this.searchController.dispose();
     this.textController.dispose();
   }

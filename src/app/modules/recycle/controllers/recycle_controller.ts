@@ -1,13 +1,10 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { Controller, EasyLoading } from '../../../../framework';
+import { EasyLoading } from '../../../../framework';
 import { acceptedReply } from '../../../common/apis';
 import { GeneralUtils } from '../../../utils/general_utils';
-import { HttpsUtils } from '../../../utils/https_utils';
-import { RefreshTexts } from '../../../common/common_list/list_states';
 import { SubmitGuard } from '../../../utils/submit_guard';
 import type { Elements } from '../../documentation/model/documentation_model';
-import { pageElements, type Level } from '../../documentation/controllers/documentation_controller';
-import { newRows } from '../../../common/common_list/common_list_controller';
+import { FolderPagingController, type Level } from '../../documentation/controllers/folder_paging_controller';
 
 export const RECOVERY_PAGE = '/mobile/documentation/recovery/page';
 export const RECOVER = '/mobile/documentation/recovery/recover';
@@ -18,25 +15,15 @@ const PAGE_SIZE = 20;
  * "/recycle": the deleted entries, folder by folder. A deleted folder is listed by its document's
  * id; restore and delete send the entries' own ids.
  */
-export class RecycleController extends Controller {
-  levels: Level[] = [];
+export class RecycleController extends FolderPagingController {
   crumbs: Elements[] = [];
   parentId = '';
   selection: Elements[] = [];
-  noMore = false;
-  /** Why the shown folder's first page failed. */
-  loadError: string | null = null;
-  private generation = 0;
-  private readonly http = new HttpsUtils();
   private readonly guard = new SubmitGuard();
 
   constructor() {
     super();
-    makeObservable(this, { levels: observable.ref, crumbs: observable.ref, selection: observable.ref, noMore: observable, loadError: observable });
-  }
-
-  get shown(): Level {
-    return this.levels[this.levels.length - 1];
+    makeObservable(this, { crumbs: observable.ref, selection: observable.ref });
   }
 
   override onInit(): void {
@@ -48,50 +35,13 @@ export class RecycleController extends Controller {
     this.levels = [{ page: 1, rows: [] }];
   }
 
-  /** The load running; a load-more waits for it, so pages never arrive out of order. */
-  private inflight: Promise<boolean> | null = null;
-
   /** Loads the shown folder's page; false when the request failed. */
   getData(): Promise<boolean> {
-    const run = this.load().finally(() => {
-      if (this.inflight === run) this.inflight = null;
-    });
-    this.inflight = run;
-    return run;
+    return this.loadPage();
   }
 
-  /** Pages as the library does: a failed page ends the paging and is asked again on a retry. */
-  private async load(): Promise<boolean> {
-    const gen = this.generation;
-    const level = this.shown;
-    const body = await this.http.get(RECOVERY_PAGE, { pamar: { page: level.page, size: PAGE_SIZE, parentId: this.parentId }, isContainData: true });
-    if (this.isClosed || gen !== this.generation) return true;
-    const elements = pageElements(body, this.http.lastFailure);
-    if (typeof elements === 'string') return this.loadFailed(level, elements);
-    const fresh = newRows(this.shown.rows, elements);
-    runInAction(() => {
-      this.loadError = null;
-      this.levels = [...this.levels.slice(0, -1), { ...this.shown, rows: [...this.shown.rows, ...fresh] }];
-      if (fresh.length === 0) this.noMore = true;
-    });
-    return true;
-  }
-
-  /** A failed page keeps paging possible: the page number goes back, so a retry asks the same page. */
-  private loadFailed(level: Level, reason: string): false {
-    runInAction(() => {
-      if (level.page === 1) this.loadError = reason;
-      else this.levels = [...this.levels.slice(0, -1), { ...this.shown, page: level.page - 1 }];
-    });
-    return false;
-  }
-
-  private restart(): void {
-    this.generation++;
-    runInAction(() => {
-      this.noMore = false;
-      this.loadError = null;
-    });
+  protected fetchPage(level: Level): Promise<unknown> {
+    return this.http.get(RECOVERY_PAGE, { pamar: { page: level.page, size: PAGE_SIZE, parentId: this.parentId }, isContainData: true });
   }
 
   async onRefresh(): Promise<void> {
@@ -101,19 +51,6 @@ export class RecycleController extends Controller {
     });
     this.restart();
     await this.getData();
-  }
-
-  async onLoading(): Promise<void> {
-    if (this.inflight) {
-      await this.inflight;
-      return;
-    }
-    if (this.noMore) return;
-    const level = this.shown;
-    // No rows while paging is open: the first page failed, so it is the one asked again.
-    const page = level.rows.length === 0 ? 1 : level.page + 1;
-    runInAction(() => (this.levels = [...this.levels.slice(0, -1), { ...level, page }]));
-    if (!(await this.getData())) throw new Error(RefreshTexts.loadFailed);
   }
 
   onTapItem(index: number): void {
@@ -200,9 +137,5 @@ export class RecycleController extends Controller {
 
   onTapDelete(): Promise<void> {
     return this.act('请选择要彻底删除的文档', '彻底删除后将无法恢复？', (ids) => this.http.delete(RECOVERY_DELETE, { data: ids, isContainData: true }), '删除成功');
-  }
-
-  override onClose(): void {
-    this.generation++;
   }
 }
