@@ -1,6 +1,10 @@
 import { afterAll, vi } from 'vitest';
+import { wireHttpsUtils } from './app/https_wiring';
 
 // Tests run without a browser store; the stores fall back to memory.
+
+// As the app does at start-up: the HTTP layer learns the server's address, the session and the logout.
+wireHttpsUtils();
 
 // vi.waitFor waits for a state, as expect.poll does (vitest.config.ts): on a loaded machine reaching it
 // can take longer than the default second without anything being wrong. A test's own timeout stands.

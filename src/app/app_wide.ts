@@ -10,9 +10,17 @@ let loading: Promise<void> | undefined;
  * a failed download is forgotten, so the next call fetches again.
  */
 export function loadAppWide(): Promise<void> {
-  loading ??= Promise.all([import('./init_binding'), import('./routes/app_pages'), import('dayjs'), import('dayjs/locale/zh-cn')]).then(
-    ([binding, pages, dayjs]) => {
+  loading ??= Promise.all([
+    import('./init_binding'),
+    import('./routes/app_pages'),
+    import('dayjs'),
+    import('dayjs/locale/zh-cn'),
+    import('./https_wiring'),
+  ]).then(
+    ([binding, pages, dayjs, , https]) => {
       dayjs.default.locale('zh-cn');
+      // Before any controller exists that could send a request.
+      https.wireHttpsUtils();
       Get.runInScope(PERMANENT_SCOPE, () => new binding.InitBinding().dependencies());
       Nav.setRoutes(pages.AppPages.routes);
     },

@@ -1,4 +1,4 @@
-import { Settings } from '../app/settings';
+import { Settings } from '../settings';
 
 /**
  * AMap location. With `Settings.amapWebKey` the JS API (its Geolocation plugin) gives a fix with

@@ -1,4 +1,4 @@
-import { Settings } from '../app/settings';
+import { Settings } from '../settings';
 
 /**
  * AMap geocoding: an address to the places it names, each with its administrative-division code.

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Settings } from '../app/settings';
+import { Settings } from '../settings';
 import { JsApiMapLayer, StandInMapLayer, type MapEvents } from './amap_map';
 
 /** A small stand-in for the AMap JS API global: records what the layer creates and calls. */

@@ -1,4 +1,4 @@
-import { Settings } from '../app/settings';
+import { Settings } from '../settings';
 
 /**
  * The map view and place search of AMap. With `Settings.amapWebKey` the JS API (loaded through

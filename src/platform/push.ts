@@ -1,4 +1,4 @@
-import { Settings } from '../app/settings';
+import { Settings } from '../settings';
 
 export interface PushCall {
   op: 'setup' | 'setAlias' | 'deleteAlias';

@@ -3,7 +3,7 @@ import { serveForTests } from '../../mock-server/lib/test_hooks';
 import { toastLog } from '../framework';
 import { InitBinding } from '../app/init_binding';
 import { TokenManager } from '../app/manager/token_manager';
-import { Settings } from '../app/settings';
+import { Settings } from '../settings';
 import { resetFailureBurst } from '../app/utils/https_utils';
 import { defaultStore, protectedStore } from '../platform/storage';
 import type { MockServer } from '../../mock-server/server';

@@ -4,7 +4,7 @@ import { toastLog } from '../../framework';
 import { NativeBridge } from '../../platform/native_bridge';
 import { PermissionService, type PermissionStatus } from '../../platform/permissions';
 import { ChannelManager } from '../manager/channel_manager';
-import { Settings } from '../settings';
+import { Settings } from '../../settings';
 import { PermissionHelp } from './permission_help';
 
 beforeEach(() => {

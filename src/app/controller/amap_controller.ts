@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Controller, Log } from '../../framework';
 import { LocalManager } from '../manager/local_manager';
-import { Settings } from '../settings';
+import { Settings } from '../../settings';
 import { LocationClient, AMapPrivacy, requestLocationPermission, type LocationResult } from '../../platform/amap';
 
 /** The stored flag of the privacy terms; location starts only after the user agreed. */

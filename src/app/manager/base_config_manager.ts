@@ -3,7 +3,7 @@ import { EventBus, Log } from '../../framework';
 import { BaseConfigModel } from '../controller/baseconfirg_model';
 import { UserConfigModel } from '../controller/user_config_model';
 import { UserInfoModel } from '../controller/user_info_model';
-import { Settings } from '../settings';
+import { Settings } from '../../settings';
 import { HttpsUtils, reportUnreadable } from '../utils/https_utils';
 import { isObj, isStr } from '../utils/json_utils';
 import { ButtonAuthModel } from './model/button_auth_model';

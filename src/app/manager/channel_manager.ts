@@ -1,5 +1,5 @@
 import { NativeBridge } from '../../platform/native_bridge';
-import { Settings } from '../settings';
+import { Settings } from '../../settings';
 
 /** The bridge to the host app's native side: dialling, the support e-mail, the system settings. */
 export class ChannelManager {

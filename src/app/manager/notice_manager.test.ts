@@ -5,7 +5,7 @@ import { DownloadFolder } from '../../platform/download_folder';
 import { protectedStore } from '../../platform/storage';
 import { GlobalDownloadController } from '../controller/global_download_controller';
 import { DownloadStatus } from '../controller/model/global_download_model';
-import { Settings } from '../settings';
+import { Settings } from '../../settings';
 import { DownloadFileModel } from './model/download_file_model';
 import { NoticeManager, noticeStreamUrl, QUEUED_TOAST } from './notice_manager';
 import { TokenManager } from './token_manager';

@@ -5,7 +5,7 @@ import { Get, Nav, toastLog } from '../../framework';
 import { defaultStore } from '../../platform/storage';
 import { BaseConfigManager } from '../manager/base_config_manager';
 import { TokenManager } from '../manager/token_manager';
-import { Settings } from '../settings';
+import { Settings } from '../../settings';
 import { EXPIRED_TOAST, HttpsUtils, REFUSED_READ_TOAST, resetFailureBurst, SOCKET_TOAST, TIMEOUT_TOAST, UNREADABLE_TOAST } from './https_utils';
 
 const mock = withMockServer();

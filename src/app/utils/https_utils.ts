@@ -1,9 +1,6 @@
 import axios, { AxiosError, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 import { EasyLoading, Nav, Log, OMITTED } from '../../framework';
-import { LoginManager } from '../manager/login_manager';
-import { TokenManager } from '../manager/token_manager';
-import { BaseConfigManager } from '../manager/base_config_manager';
-import { Settings } from '../settings';
+import { Settings } from '../../settings';
 import { Routes } from '../routes/app_routes';
 import { isObj, parseJson, stringifyJson } from './json_utils';
 
@@ -61,6 +58,32 @@ export function failureText(e: unknown): string | null {
 }
 
 type Query = Record<string, unknown>;
+
+/**
+ * What the HTTP layer needs from the session, read anew at every call. The layer sits below the
+ * managers and imports none of them: the app hands these in at start-up (`wireHttpsUtils`).
+ */
+export interface HttpsSession {
+  /** The server's base address at the moment of the call. */
+  prefixUrl(): string;
+  /** The stored login token; null while nobody is logged in. */
+  token(): string | null;
+  /** The stored service code; null when none is stored. */
+  serviceCode(): string | null;
+  /** True while a logout runs, so several refused reads end in one toast. */
+  isLoggingOut(): boolean;
+  /** A read was refused with 401 outside the login page; settles once the login page shows. */
+  tokenRefused(): Promise<void>;
+}
+
+/** Before start-up has wired the session: the public server, nobody logged in, nobody to tell. */
+const UNWIRED_SESSION: HttpsSession = {
+  prefixUrl: () => Settings.baseUrl,
+  token: () => null,
+  serviceCode: () => null,
+  isLoggingOut: () => false,
+  tokenRefused: async () => {},
+};
 
 export interface GetOptions {
   pamar?: Query;
@@ -171,11 +194,18 @@ export class HttpsUtils {
    */
   static logBodies = Log.withData;
 
+  private static session: HttpsSession = UNWIRED_SESSION;
+
+  /** Start-up hands in the session every later call reads. */
+  static wire(session: HttpsSession): void {
+    HttpsUtils.session = session;
+  }
+
   /** Why the last call of this instance failed (what its toast said); null after a success. */
   lastFailure: string | null = null;
 
   createDioInstance(opts: { router?: string; sensitive: boolean; method: string; path: string; queryText?: string }): AxiosInstance {
-    const base = BaseConfigManager.getPrefixUrl();
+    const base = HttpsUtils.session.prefixUrl();
     const client = axios.create({
       baseURL: base,
       timeout: Settings.timeoutMs,
@@ -194,8 +224,8 @@ export class HttpsUtils {
       validateStatus: (s) => s >= 200 && s < 300,
     });
     client.interceptors.request.use((config) => {
-      const sc = TokenManager.getSc();
-      const token = TokenManager.getToken();
+      const sc = HttpsUtils.session.serviceCode();
+      const token = HttpsUtils.session.token();
       if (sc) config.headers.set('x-sc', sc);
       config.headers.set('Authorization', token ?? 'null');
       if (opts.router) config.headers.set('x-router', opts.router);
@@ -282,8 +312,8 @@ export class HttpsUtils {
       this.fail(e, { quiet: status === 401 });
       if (status === 401 && Nav.currentRoute !== Routes.LOGIN) {
         // Several reads refused at once end in one toast and one logout.
-        if (!LoginManager.instance.isLoggingOut) EasyLoading.showToast(EXPIRED_TOAST);
-        await LoginManager.instance.tokenRefused();
+        if (!HttpsUtils.session.isLoggingOut()) EasyLoading.showToast(EXPIRED_TOAST);
+        await HttpsUtils.session.tokenRefused();
       }
       return null;
     }

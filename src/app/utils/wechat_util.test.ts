@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { toastLog } from '../../framework';
 import { WechatPlatform, type WxShareMessage } from '../../platform/wechat';
-import { Settings } from '../settings';
+import { Settings } from '../../settings';
 import { fileSuffixOf, WechatUtil, WX_CONNECT_ERROR, WX_LOGIN_UNAVAILABLE, WX_NOT_INSTALLED } from './wechat_util';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));

@@ -3,7 +3,7 @@ import { EasyLoading, Get, Log } from '../../framework';
 import { WechatPlatform, type WxResponse, type WxShareMessage } from '../../platform/wechat';
 import logo108Url from '../../assets/images/logo_108.svg?url';
 import { GlobalController } from '../controller/global_controller';
-import { Settings } from '../settings';
+import { Settings } from '../../settings';
 import { fetchFile } from './file_fetch';
 import { HttpsUtils } from './https_utils';
 

@@ -4,7 +4,7 @@ import { HexColor } from '../utils/color_utils';
 import { ImageUtils } from '../utils/image_utils';
 import { WidgetUtils, EdgeInsets } from '../utils/widget_utils';
 import { TextUtils } from '../utils/text_utils';
-import { GeneralUtils } from '../utils/general_utils';
+import { copyText } from '../utils/interaction_utils';
 
 /** Material Design glyphs (24-unit grid) drawn inline. */
 const GLYPHS = {
@@ -122,7 +122,7 @@ export class GeneralIcons {
   /** Copies the text (an empty text when absent) on a tap. */
   static copyConstailsTap = (text?: string) =>
     WidgetUtils.tapGesture(allN(g('content_copy', '#358DEF', 25), 5), () => {
-      void GeneralUtils.copyText(text ?? '');
+      void copyText(text ?? '');
     });
   static law = () => ImageUtils.getLocalImage('general_law', { width: 22 });
   static isSelect = (selected: boolean) => ImageUtils.getLocalImage(selected ? 'general_check' : 'general_uncheck', { width: 26 });

@@ -14,7 +14,7 @@ import { TabController } from './tab_controller';
 import type { ScaffoldKey } from './scaffold_key';
 import { TouchCloseSoftKeyboard } from './touch_close_keyboard';
 import { highlightSegments, timeRangeWord } from './highlight_text';
-import { RecentSearchView } from './recent_search_view';
+import { RecentSearchView, searchItem } from './recent_search_view';
 import { NumTagView } from './num_tag_view';
 import './house_kit.css';
 
@@ -677,28 +677,7 @@ export class GeneralView {
     );
   }
 
-  static searchItem(word: string, onTap: (word: string) => void): ReactElement {
-    return WidgetUtils.tapGesture(
-      <div
-        data-testid="search-item"
-        style={{
-          boxSizing: 'border-box',
-          height: h(50),
-          borderRadius: r(25),
-          background: HexColor.css('25ffffff'),
-          padding: `0 ${w(30)}px`,
-          marginRight: w(20),
-          marginBottom: h(20),
-          display: 'inline-flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          maxWidth: '100%',
-        }}
-      >
-        {TextUtils.getText(word, '333333', 20, { maxLines: 1 })}
-      </div>,
-      () => onTap(word),
-    );
-  }
+  /** One chip of the recent-search block; drawn by the block itself. */
+  static searchItem = searchItem;
 }
 

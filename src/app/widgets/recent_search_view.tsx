@@ -1,12 +1,37 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { h, w } from '../../framework';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { h, r, w } from '../../framework';
+import { HexColor } from '../utils/color_utils';
 import { HttpsUtils } from '../utils/https_utils';
 import { TextUtils } from '../utils/text_utils';
 import { WidgetUtils } from '../utils/widget_utils';
 import { GeneralUtils } from '../utils/general_utils';
 import { PlaceHoldPage } from '../common/placehold_page';
 import { GeneralIcons } from './general_icons';
-import { GeneralView } from './general_view';
+
+/** One chip of the block: the word in a pill; a tap runs `onTap` with the word (`GeneralView.searchItem`). */
+export function searchItem(word: string, onTap: (word: string) => void): ReactElement {
+  return WidgetUtils.tapGesture(
+    <div
+      data-testid="search-item"
+      style={{
+        boxSizing: 'border-box',
+        height: h(50),
+        borderRadius: r(25),
+        background: HexColor.css('25ffffff'),
+        padding: `0 ${w(30)}px`,
+        marginRight: w(20),
+        marginBottom: h(20),
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        maxWidth: '100%',
+      }}
+    >
+      {TextUtils.getText(word, '333333', 20, { maxLines: 1 })}
+    </div>,
+    () => onTap(word),
+  );
+}
 
 /** One word of the server's keyword history. */
 export class RegulationSearchData {
@@ -122,7 +147,7 @@ export function RecentSearchView(props: RecentSearchViewProps) {
           <div style={{ display: 'flex', flexWrap: 'wrap', width: '100%' }}>
             {list.map((word, i) => (
               <div key={i} style={{ display: 'flex' }}>
-                {GeneralView.searchItem(word, props.onTap)}
+                {searchItem(word, props.onTap)}
               </div>
             ))}
           </div>

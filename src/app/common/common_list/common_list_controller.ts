@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import { action, makeObservable, observable, runInAction, type IObservableArray } from 'mobx';
 import { Controller, type Subscription, Log } from '../../../framework';
 import { HttpsUtils, reportUnreadable } from '../../utils/https_utils';
@@ -8,7 +9,6 @@ import { Apis } from '../apis';
 import { DictionaryModel } from '../../controller/dictionary_model';
 import { CommonListParams, DisplayType } from '../params/common_list_params';
 import { CommonlistType, LIST_KIND_DEFS, type ListKindDef } from './common_list_type';
-import { listKindRegistration, type ListKindRegistration } from './list_kind_registry';
 import { buildListQuery, parseRows, readReplyRows } from './list_query';
 
 type PersonTree = Awaited<ReturnType<typeof Apis.getTreeData>>;
@@ -31,6 +31,66 @@ export const LIST_DICTIONARY_FIELDS = {
 } as const;
 
 const EMPTY_DICTIONARY = new DictionaryModel();
+
+/** What a card receives: its row, its position in the loaded list and the list it belongs to. */
+export interface ListCardProps<Row = any> {
+  row: Row;
+  index: number;
+  list: CommonListController<Row>;
+}
+
+/**
+ * Everything a list kind adds to the engine: how one row is read from the reply and which card
+ * draws it. Kinds that keep something per row (the inline acceptance's remark and request) say
+ * how to make it and how to let it go; the engine keeps it beside the row.
+ */
+export interface ListKindRegistration<Row = any, RowState = unknown> {
+  fromJson: (json: Record<string, any>) => Row;
+  card: ComponentType<ListCardProps<Row>>;
+  createRowState?: (row: Row, list: CommonListController<Row>) => RowState | undefined;
+  disposeRowState?: (state: RowState) => void;
+  /** The row that carries a record its card works on, for kinds whose rows wrap one (a to-do row's hazard). */
+  rowOf?: (record: unknown, rows: readonly Row[]) => Row | undefined;
+}
+
+const registry = new Map<CommonlistType, ListKindRegistration>();
+
+/** Registers (or replaces) the row parser and card of one or more kinds. */
+export function registerListKind<Row, RowState = unknown>(
+  types: CommonlistType | readonly CommonlistType[],
+  registration: ListKindRegistration<Row, RowState>,
+): void {
+  const list = Array.isArray(types) ? types : [types as CommonlistType];
+  for (const t of list) registry.set(t, registration as ListKindRegistration);
+}
+
+/** The registration of a kind; kinds nobody registered yet show their rows with a plain card. */
+export function listKindRegistration(type: CommonlistType | undefined): ListKindRegistration {
+  return (type !== undefined ? registry.get(type) : undefined) ?? fallbackRegistration;
+}
+
+/** Registers a kind only when nothing registered it yet: for placeholder cards a later module replaces. */
+export function registerDefaultListKind<Row, RowState = unknown>(
+  types: CommonlistType | readonly CommonlistType[],
+  registration: ListKindRegistration<Row, RowState>,
+): void {
+  const list = Array.isArray(types) ? types : [types as CommonlistType];
+  for (const t of list) if (!registry.has(t)) registry.set(t, registration as ListKindRegistration);
+}
+
+export function isListKindRegistered(type: CommonlistType): boolean {
+  return registry.has(type);
+}
+
+let fallbackRegistration: ListKindRegistration = {
+  fromJson: (json) => ({ ...json, isSelect: false }),
+  card: () => null,
+};
+
+/** The card used for kinds without a registration of their own. */
+export function setFallbackListKind(registration: ListKindRegistration): void {
+  fallbackRegistration = registration;
+}
 
 /**
  * The state behind one `CommonListView`: the loaded rows and the paging of one server list.

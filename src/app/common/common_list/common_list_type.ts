@@ -1,4 +1,5 @@
-import type { ListQuery } from '../params/common_list_params';
+/** A query map of a list; entries whose value is null or undefined are never sent. */
+export type ListQuery = Record<string, unknown>;
 
 /** The server lists a `CommonListView` can show; each fixes its path, dictionaries and card. */
 export enum CommonlistType {

@@ -5,7 +5,7 @@ import { withMockServer } from '../../../test_support/mock_server';
 import { CommonListParams } from '../params/common_list_params';
 import { CommonlistType } from './common_list_type';
 import { CommonListView, EMPTY_LIST_TEXT, engineOf } from './common_list_view';
-import { registerListKind, type ListCardProps } from './list_kind_registry';
+import { registerListKind, type ListCardProps } from './common_list_controller';
 import './cards/device_cards';
 
 const mock = withMockServer();

@@ -5,7 +5,7 @@
  * whichever runs first.
  */
 import { CommonlistType } from './common_list_type';
-import { registerDefaultListKind, setFallbackListKind } from './list_kind_registry';
+import { registerDefaultListKind, setFallbackListKind } from './common_list_controller';
 import { PlainHazardCard, plainHazardFromJson } from './cards/plain_hazard_card';
 import { PlainRowCard } from './cards/plain_row_card';
 

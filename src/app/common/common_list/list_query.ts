@@ -1,5 +1,4 @@
-import type { ListQuery } from '../params/common_list_params';
-import type { ReplyShape } from './common_list_type';
+import type { ListQuery, ReplyShape } from './common_list_type';
 import { isObj, isNum } from '../../utils/json_utils';
 
 /** Rows a request asks for. */

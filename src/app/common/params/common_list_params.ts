@@ -1,13 +1,10 @@
-import type { CommonlistType } from '../common_list/common_list_type';
+import type { CommonlistType, ListQuery } from '../common_list/common_list_type';
 
 /** How a list draws its cards; only the four-colour risk card draws differently for `list`. */
 export enum DisplayType {
   card = 'card',
   list = 'list',
 }
-
-/** A query map of a list; entries whose value is null or undefined are never sent. */
-export type ListQuery = Record<string, unknown>;
 
 /**
  * The contract between a list screen and its `CommonListView`. The screen builds it once (kind,

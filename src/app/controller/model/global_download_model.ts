@@ -1,21 +1,19 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { Controller, EasyLoading, Get, Log } from '../../../framework';
+import { Controller, EasyLoading, Log } from '../../../framework';
 import { FILE_REFUSED_TOAST, isRefusedFetch } from '../../utils/file_fetch';
 import { DownloadFolder, safeBaseName } from '../../../platform/download_folder';
-import { GlobalDownloadController } from '../global_download_controller';
 import { DownloadStatus } from './download_status';
 
 export { DownloadStatus } from './download_status';
 
 type FetchLike = (input: string, init?: RequestInit) => Promise<Response>;
 
-/** Where finished tasks report; the app-wide queue unless a test hands in its own. */
+/**
+ * Where a finished task reports: the queue that holds it, handed in by whoever queues the task
+ * (the app-wide `GlobalDownloadController`), so a task knows no queue class of its own.
+ */
 interface TaskQueue {
   removeTask(task: GlobalDownloadModel): void;
-}
-
-function lookUpQueue(): TaskQueue | undefined {
-  return Get.isRegistered(GlobalDownloadController) ? Get.find(GlobalDownloadController) : undefined;
 }
 
 function isAbort(e: unknown): boolean {
@@ -47,7 +45,7 @@ export class GlobalDownloadModel extends Controller {
     super();
     this.fileName = args.fileName;
     this.url = args.url;
-    this._controller = args.controller ?? lookUpQueue();
+    this._controller = args.controller;
     this._client = args.client ?? ((input, init) => fetch(input, init));
     makeObservable(this, {
       progress: observable,

@@ -9,7 +9,7 @@ import { ImageUtils } from '../../../utils/image_utils';
 import { WidgetUtils, cardShadow, shadowCss } from '../../../utils/widget_utils';
 import { EventNames } from '../../event_manager';
 import { CommonlistType } from '../common_list_type';
-import { registerListKind, type ListCardProps } from '../list_kind_registry';
+import { registerListKind, type ListCardProps } from '../common_list_controller';
 import { fire } from './hazard_cards';
 
 /** A labelled pill; `wrap` lets a list (the roles) take more lines instead of losing its last names. */

@@ -13,9 +13,8 @@ import { GeneralIcons } from '../../../widgets/general_icons';
 import { acceptedReply } from '../../apis';
 import { EventManager, EventNames } from '../../event_manager';
 import { TransitionParams } from '../../params/transition_params';
-import type { CommonListController } from '../common_list_controller';
+import { registerListKind, type CommonListController, type ListCardProps } from '../common_list_controller';
 import { CommonlistType } from '../common_list_type';
-import { registerListKind, type ListCardProps } from '../list_kind_registry';
 import { actOnce } from '../../../utils/submit_guard';
 
 /*

@@ -15,9 +15,8 @@ import { GeneralIcons } from '../../../widgets/general_icons';
 import { GeneralView } from '../../../widgets/general_view';
 import { Apis } from '../../apis';
 import { TransitionParams } from '../../params/transition_params';
-import type { CommonListController } from '../common_list_controller';
+import { registerListKind, type CommonListController, type ListCardProps } from '../common_list_controller';
 import { CommonlistType } from '../common_list_type';
-import { registerListKind, type ListCardProps } from '../list_kind_registry';
 import { actOnce } from '../../../utils/submit_guard';
 
 /* `_checkPlanItem`: one check plan with its frequency tag, period, people, status and controls. */

@@ -9,7 +9,7 @@ import { WidgetUtils } from '../../../utils/widget_utils';
 import { GeneralView } from '../../../widgets/general_view';
 import type { DictionaryModel } from '../../../controller/dictionary_model';
 import { CommonlistType } from '../common_list_type';
-import { registerListKind, type ListCardProps } from '../list_kind_registry';
+import { registerListKind, type ListCardProps } from '../common_list_controller';
 
 /** "管理负责人：" value: nickname, "/" and phone; the phone part is left out without a phone. */
 export function managerText(m: { nickname?: string; phone?: string } | undefined): string {

@@ -15,8 +15,7 @@ import { WidgetUtils } from '../../../utils/widget_utils';
 import { materialIcon } from '../../../widgets/general_icons';
 import { acceptedReply } from '../../apis';
 import { CommonlistType } from '../common_list_type';
-import type { CommonListController } from '../common_list_controller';
-import { registerListKind, type ListCardProps } from '../list_kind_registry';
+import { registerListKind, type CommonListController, type ListCardProps } from '../common_list_controller';
 import { actOnce } from '../../../utils/submit_guard';
 
 export const AUTH_MODIFY = '/mobile/document/authorization/modify';

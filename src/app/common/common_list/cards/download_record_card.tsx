@@ -4,7 +4,7 @@ import { h, sp, w } from '../../../../framework';
 import { Elements } from '../../../modules/document_download/model/document_download_record_list_model';
 import { GeneralUtils } from '../../../utils/general_utils';
 import { CommonlistType } from '../common_list_type';
-import { registerListKind, type ListCardProps } from '../list_kind_registry';
+import { registerListKind, type ListCardProps } from '../common_list_controller';
 
 /** The file-kind icon of a name's last extension; the picture placeholder without one. */
 export function FileKindIcon({ name }: { name: string }) {

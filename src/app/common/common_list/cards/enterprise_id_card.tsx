@@ -6,7 +6,7 @@ import { share } from '../../../utils/share_utils';
 import { TextUtils } from '../../../utils/text_utils';
 import { WidgetUtils } from '../../../utils/widget_utils';
 import { CommonlistType } from '../common_list_type';
-import { registerListKind, type ListCardProps } from '../list_kind_registry';
+import { registerListKind, type ListCardProps } from '../common_list_controller';
 
 /** Blue for a certificate in order or about to expire, red for every other status. */
 export const certificateTagColour = (status: string | undefined): string => (status === 'normal' || status === 'expiring' ? '#67A6FD' : '#ff5a5b');

@@ -14,8 +14,7 @@ import { GeneralView } from '../../../widgets/general_view';
 import { ShareType } from '../../../widgets/share_sheet/share_type';
 import { acceptedReply } from '../../apis';
 import { CommonlistType } from '../common_list_type';
-import type { CommonListController } from '../common_list_controller';
-import { registerListKind, type ListCardProps } from '../list_kind_registry';
+import { registerListKind, type CommonListController, type ListCardProps } from '../common_list_controller';
 import { actOnce } from '../../../utils/submit_guard';
 
 /** A validity period ("days_7") as count and unit word ("7天"); without a "_" it is unknown: "--". */

@@ -25,8 +25,7 @@ import { TreeChooseBottomUtils } from '../../../widgets/tree_choose_bottom_sheet
 import { Apis } from '../../apis';
 import { EventNames } from '../../event_manager';
 import { FileModel } from '../../model/file_model';
-import type { CommonListController } from '../common_list_controller';
-import type { ListCardProps } from '../list_kind_registry';
+import type { CommonListController, ListCardProps } from '../common_list_controller';
 import { fire, isCurrentUser } from './hazard_cards';
 
 /*

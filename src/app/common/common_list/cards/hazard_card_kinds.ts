@@ -1,5 +1,5 @@
 import { CommonlistType } from '../common_list_type';
-import { registerListKind } from '../list_kind_registry';
+import { registerListKind } from '../common_list_controller';
 import { Elements } from '../../../modules/hazard_list/model/hazard_list_model';
 import { HdWaitAcceptCard, createAcceptEntry, type HazardAcceptEntry } from './hazard_accept_card';
 import { HdWaitHandleCard, HdWaitReviewCard } from './hazard_review_cards';

@@ -24,8 +24,7 @@ import { isPassed } from '../../../widgets/hazard_widget/hazard_stage_parts';
 import { TreeChooseBottomUtils } from '../../../widgets/tree_choose_bottom_sheet';
 import { Apis } from '../../apis';
 import { EventManager, EventNames } from '../../event_manager';
-import type { CommonListController } from '../common_list_controller';
-import type { ListCardProps } from '../list_kind_registry';
+import type { CommonListController, ListCardProps } from '../common_list_controller';
 
 /*
  * The cards of the hazard lists up to the end of rectification, the ledger, the finished and the

@@ -12,7 +12,7 @@ import { TextUtils } from '../../../utils/text_utils';
 import { WidgetUtils } from '../../../utils/widget_utils';
 import { GeneralView } from '../../../widgets/general_view';
 import { CommonlistType } from '../common_list_type';
-import { registerListKind, type ListCardProps } from '../list_kind_registry';
+import { registerListKind, type ListCardProps } from '../common_list_controller';
 
 /**
  * The two stock amounts as the ledger shows them: "存储量" carries the annual consumption and

@@ -17,8 +17,7 @@ import { HazardSomeView } from '../../../widgets/hazard_widget/hazard_some_view'
 import { Apis } from '../../apis';
 import { EventNames } from '../../event_manager';
 import type { CommonListParams } from '../../params/common_list_params';
-import type { CommonListController } from '../common_list_controller';
-import type { ListCardProps } from '../list_kind_registry';
+import type { CommonListController, ListCardProps } from '../common_list_controller';
 import { fire, isCurrentUser } from './hazard_cards';
 
 /*

@@ -8,7 +8,7 @@ import { TextUtils } from '../../../utils/text_utils';
 import { WidgetUtils, cardShadow, shadowCss } from '../../../utils/widget_utils';
 import { BaseRightTag } from '../../../widgets/base_right_tag';
 import { CommonlistType } from '../common_list_type';
-import { registerListKind, type ListCardProps } from '../list_kind_registry';
+import { registerListKind, type ListCardProps } from '../common_list_controller';
 
 /** The list's tag is blue for these codes; every other code, or none, is red. */
 export const isPersonNormal = (statusEnum: string | undefined) => statusEnum === 'normal' || statusEnum === 'nearExpiration' || statusEnum === 'nearReview';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Nav, h, r, sp, w } from '../../../../framework';
 import { Routes } from '../../../routes/app_routes';
 import { isObj } from '../../../utils/json_utils';
-import type { ListCardProps } from '../list_kind_registry';
+import type { ListCardProps } from '../common_list_controller';
 
 /** A hazard row as the reply gives it, until the hazard lists register their own row model. */
 export type PlainHazardRow = Record<string, any> & { isSelect: boolean };

@@ -1,6 +1,6 @@
 import { h, r, sp, w } from '../../../../framework';
 import { isObj } from '../../../utils/json_utils';
-import type { ListCardProps } from '../list_kind_registry';
+import type { ListCardProps } from '../common_list_controller';
 
 /** The card of a kind whose own card is not registered: the row's title-like fields, nothing more. */
 export function PlainRowCard({ row }: ListCardProps<Record<string, any>>) {

@@ -10,8 +10,7 @@ import { WidgetUtils } from '../../../utils/widget_utils';
 import { GeneralIcons } from '../../../widgets/general_icons';
 import { acceptedReply } from '../../apis';
 import { CommonlistType } from '../common_list_type';
-import type { CommonListController } from '../common_list_controller';
-import { registerListKind, type ListCardProps } from '../list_kind_registry';
+import { registerListKind, type CommonListController, type ListCardProps } from '../common_list_controller';
 import { actOnce } from '../../../utils/submit_guard';
 
 /** The name of a dictionary entry by its value; "" until the dictionary arrived or without a match. */

@@ -1,5 +1,5 @@
 import { CommonlistType } from '../common_list_type';
-import { registerListKind } from '../list_kind_registry';
+import { registerListKind } from '../common_list_controller';
 import { Elements } from '../../../modules/four_color_risk_list/model/four_color_risk_list_model';
 import { Elements as InformCardRow } from '../../../modules/risk_inform_card_list/model/risk_inform_card_list_model';
 import { Elements as ReportRow } from '../../../modules/risk_report_list/model/risk_report_list_model';

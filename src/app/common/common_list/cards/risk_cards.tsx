@@ -20,8 +20,7 @@ import { TextUtils } from '../../../utils/text_utils';
 import { WidgetUtils } from '../../../utils/widget_utils';
 import { RiskItem, areaPath, openRiskDetails } from '../../../widgets/risk_widget/risk_item';
 import { DisplayType } from '../../params/common_list_params';
-import type { CommonListController } from '../common_list_controller';
-import type { ListCardProps } from '../list_kind_registry';
+import type { CommonListController, ListCardProps } from '../common_list_controller';
 import type { Elements as PictureRow } from '../../model/picture_page_model';
 import { actOnce } from '../../../utils/submit_guard';
 

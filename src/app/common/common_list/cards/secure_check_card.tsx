@@ -22,9 +22,8 @@ import { TextUtils } from '../../../utils/text_utils';
 import { WidgetUtils } from '../../../utils/widget_utils';
 import { BaseRightTag } from '../../../widgets/base_right_tag';
 import { GeneralIcons } from '../../../widgets/general_icons';
-import type { CommonListController } from '../common_list_controller';
+import { registerListKind, type CommonListController, type ListCardProps } from '../common_list_controller';
 import { CommonlistType } from '../common_list_type';
-import { registerListKind, type ListCardProps } from '../list_kind_registry';
 
 /*
  * The security-check card: name and state, period with its deadline phrase, people, type, and the

@@ -6,7 +6,7 @@ import { TextUtils } from '../../../utils/text_utils';
 import { WidgetUtils } from '../../../utils/widget_utils';
 import { GeneralEditWidget } from '../../../widgets/edit_widget/general_edit_widget';
 import { TransitionParams } from '../../params/transition_params';
-import type { ListCardProps } from '../list_kind_registry';
+import type { ListCardProps } from '../common_list_controller';
 import { removeRiskRow } from './risk_cards';
 
 /**

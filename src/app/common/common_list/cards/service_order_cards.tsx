@@ -17,7 +17,7 @@ import type { DictionaryModel } from '../../../controller/dictionary_model';
 import { acceptedReply } from '../../apis';
 import { TransitionParams } from '../../params/transition_params';
 import { CommonlistType } from '../common_list_type';
-import { registerListKind, type ListCardProps } from '../list_kind_registry';
+import { registerListKind, type ListCardProps } from '../common_list_controller';
 import { actOnce } from '../../../utils/submit_guard';
 
 /*

@@ -2,7 +2,7 @@ import { makeObservable, observable } from 'mobx';
 import { Controller, Nav } from '../../../../framework';
 import { ChannelManager } from '../../../manager/channel_manager';
 import { Routes } from '../../../routes/app_routes';
-import { Settings } from '../../../settings';
+import { Settings } from '../../../../settings';
 import { GeneralUtils } from '../../../utils/general_utils';
 import { GeneralWebParams } from '../../general_web/params/general_web_params';
 

@@ -6,7 +6,7 @@ import { NativeBridge } from '../../../../platform/native_bridge';
 import { BaseConfigModel } from '../../../controller/baseconfirg_model';
 import { BaseConfigManager } from '../../../manager/base_config_manager';
 import { Routes } from '../../../routes/app_routes';
-import { Settings } from '../../../settings';
+import { Settings } from '../../../../settings';
 import { AboutBinding, AboutView } from '../index';
 import { GeneralWebBinding, GeneralWebView } from '../../general_web/index';
 

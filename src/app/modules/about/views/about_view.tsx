@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { h, sp, useController, w } from '../../../../framework';
 import { BaseConfigManager } from '../../../manager/base_config_manager';
-import { Settings } from '../../../settings';
+import { Settings } from '../../../../settings';
 import { ImageUtils } from '../../../utils/image_utils';
 import { TextUtils } from '../../../utils/text_utils';
 import { WidgetUtils } from '../../../utils/widget_utils';

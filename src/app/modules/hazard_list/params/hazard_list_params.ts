@@ -1,4 +1,4 @@
-import type { ListQuery } from '../../../common/params/common_list_params';
+import type { ListQuery } from '../../../common/common_list/common_list_type';
 
 /** The query keys of the hazard lists, in the order `toMap` writes them. */
 export const HAZARD_LIST_QUERY_KEYS = [

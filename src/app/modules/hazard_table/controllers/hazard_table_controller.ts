@@ -1,6 +1,6 @@
 import { Controller, Nav } from '../../../../framework';
-import { CommonlistType } from '../../../common/common_list/common_list_type';
-import { CommonListParams, DisplayType, type ListQuery } from '../../../common/params/common_list_params';
+import { CommonlistType, type ListQuery } from '../../../common/common_list/common_list_type';
+import { CommonListParams, DisplayType } from '../../../common/params/common_list_params';
 import { isObj } from '../../../utils/json_utils';
 
 /**

@@ -3,7 +3,7 @@ import { Nav, toastLog } from '../../../../framework';
 import { UdpDiscovery } from '../../../../platform/udp_discovery';
 import { defaultStore } from '../../../../platform/storage';
 import { TokenManager } from '../../../manager/token_manager';
-import { Settings } from '../../../settings';
+import { Settings } from '../../../../settings';
 import { addServiceEntry, getBroadcastAddress, pickLocalAddress } from './discovery';
 import { LocalServiceController, NO_ADDRESS_TOAST } from './local_service_controller';
 import { BaseConfigManager } from '../../../manager/base_config_manager';

@@ -2,7 +2,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { Controller, EasyLoading, Nav, Log } from '../../../../framework';
 import { UdpDiscovery, type UdpSocket } from '../../../../platform/udp_discovery';
 import { TokenManager } from '../../../manager/token_manager';
-import { Settings } from '../../../settings';
+import { Settings } from '../../../../settings';
 import { TextEditingController } from '../../../utils/text_editing_controller';
 import { addServiceEntry, DISCOVERY_PORT, getBroadcastAddress, pickLocalAddress } from './discovery';
 

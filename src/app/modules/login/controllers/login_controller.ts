@@ -5,7 +5,7 @@ import { PermissionHelp } from '../../../common/permission_help';
 import { LocalManager } from '../../../manager/local_manager';
 import { TokenManager } from '../../../manager/token_manager';
 import { Routes } from '../../../routes/app_routes';
-import { Settings } from '../../../settings';
+import { Settings } from '../../../../settings';
 import { HttpsUtils } from '../../../utils/https_utils';
 import { isObj } from '../../../utils/json_utils';
 import { TextEditingController } from '../../../utils/text_editing_controller';

@@ -11,8 +11,8 @@ import { storeTokenAndEnter, TOKEN_PATH } from '../controllers/login_token';
 import { BindType } from '../params/bind_type';
 import { GeneralView } from '../../../widgets/general_view';
 import { TouchCloseSoftKeyboard } from '../../../widgets/touch_close_keyboard';
-import { tappable } from './entry_kit';
-import { usePageArgs, type CodeInputArgs } from './phone_bind_view';
+import { tappable, usePageArgs } from './entry_kit';
+import type { CodeInputArgs } from '../params/phone_bind_args';
 
 /** The SMS code of a phone binding; the code is sent when the page opens. */
 export const CodeInputView = observer(function CodeInputView() {

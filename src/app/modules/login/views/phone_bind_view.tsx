@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { EasyLoading, Nav, sp, useRouteKey, w } from '../../../../framework';
+import { EasyLoading, Nav, sp, w } from '../../../../framework';
 import { TextFieldUtils } from '../../../utils/textfield_utils';
 import { TextEditingController } from '../../../utils/text_editing_controller';
 import { GeneralEditWidget } from '../../../widgets/edit_widget/general_edit_widget';
@@ -10,24 +10,8 @@ import { isNumeric } from '../../../utils/interaction_utils';
 import { CountryPickerDialog } from '../../../widgets/country_picker_dialog';
 import { GeneralView } from '../../../widgets/general_view';
 import { TouchCloseSoftKeyboard } from '../../../widgets/touch_close_keyboard';
-import { tappable } from './entry_kit';
-
-export interface PhoneBindArgs {
-  bindType: BindType;
-  openid: string | null;
-}
-
-export interface CodeInputArgs extends PhoneBindArgs {
-  phone: string;
-  dialCode: string;
-}
-
-/** The arguments this unnamed page was pushed with. */
-export function usePageArgs<T>(): T {
-  const key = useRouteKey();
-  const [args] = useState(() => (key ? Nav.entry(key)?.args : undefined) as T);
-  return args;
-}
+import { tappable, usePageArgs } from './entry_kit';
+import type { CodeInputArgs, PhoneBindArgs } from '../params/phone_bind_args';
 
 const divider = <div style={{ height: 1, background: '#EEEEEE' }} />;
 

@@ -3,7 +3,7 @@ import { Controller, EasyLoading, Get, Nav, Log } from '../../../../framework';
 import { createMapLayer, type LatLng, type MapEvents, type MapLayer, type Place } from '../../../../platform/amap_map';
 import { AmapController, PRIVACY_AGREED_KEY } from '../../../controller/amap_controller';
 import { LocalManager } from '../../../manager/local_manager';
-import { Settings } from '../../../settings';
+import { Settings } from '../../../../settings';
 import { TextEditingController } from '../../../utils/text_editing_controller';
 
 export const INITIAL_LAT_LNG: LatLng = { latitude: 39.909187, longitude: 116.397451 };

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Controller, Nav } from '../../../../framework';
-import { CommonlistType } from '../../../common/common_list/common_list_type';
-import { CommonListParams, DisplayType, type ListQuery } from '../../../common/params/common_list_params';
+import { CommonlistType, type ListQuery } from '../../../common/common_list/common_list_type';
+import { CommonListParams, DisplayType } from '../../../common/params/common_list_params';
 import { Routes } from '../../../routes/app_routes';
 import { TextEditingController } from '../../../utils/text_editing_controller';
 import { FilterTabParams, FilterTabTreeChooseParams } from '../../../widgets/filter_widget/params/filter_tree_choose_params';

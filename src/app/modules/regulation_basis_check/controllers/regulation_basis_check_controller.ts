@@ -1,7 +1,7 @@
 import { makeObservable, observable, runInAction, type IObservableArray } from 'mobx';
 import { Controller, Nav, Log } from '../../../../framework';
-import { CommonlistType } from '../../../common/common_list/common_list_type';
-import { CommonListParams, DisplayType, type ListQuery } from '../../../common/params/common_list_params';
+import { CommonlistType, type ListQuery } from '../../../common/common_list/common_list_type';
+import { CommonListParams, DisplayType } from '../../../common/params/common_list_params';
 import { TransitionParams } from '../../../common/params/transition_params';
 import { Routes } from '../../../routes/app_routes';
 import { GeneralUtils } from '../../../utils/general_utils';

@@ -5,7 +5,7 @@ import { PushService } from '../../../../platform/push';
 import { LocalManager } from '../../../manager/local_manager';
 import { TokenManager } from '../../../manager/token_manager';
 import { Routes } from '../../../routes/app_routes';
-import { Settings } from '../../../settings';
+import { Settings } from '../../../../settings';
 import { loadAppWide } from '../../../app_wide';
 import { prepareSimplePrivacyView, showSimplePrivacyView } from '../views/simple_privacy_view';
 

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import { Nav, sh, sp, sw, w, Log } from '../../../../framework';
 import { ImageUtils } from '../../../utils/image_utils';
-import { Settings } from '../../../settings';
+import { Settings } from '../../../../settings';
 
 const PAGE_STYLE = 'uni-page-wrapper { overflow-x:hidden; height: unset; font-size:13px;}';
 

@@ -1,4 +1,4 @@
-import type { ListQuery } from '../../../common/params/common_list_params';
+import type { ListQuery } from '../../../common/common_list/common_list_type';
 import type { Int } from '../../../utils/json_utils';
 
 const KEYS = ['acceptRefusedTimes', 'acceptStatus', 'adjustLimit', 'approveStatus', 'checkType', 'dangerCategoryId', 'endDate', 'keyword', 'ori', 'property', 'startDate', 'type'] as const;

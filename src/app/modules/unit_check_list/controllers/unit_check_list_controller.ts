@@ -1,7 +1,7 @@
 import { Nav, type Subscription } from '../../../../framework';
 import { EventManager, EventNames } from '../../../common/event_manager';
-import { CommonlistType } from '../../../common/common_list/common_list_type';
-import { CommonListParams, DisplayType, type ListQuery } from '../../../common/params/common_list_params';
+import { CommonlistType, type ListQuery } from '../../../common/common_list/common_list_type';
+import { CommonListParams, DisplayType } from '../../../common/params/common_list_params';
 import { TransitionParams } from '../../../common/params/transition_params';
 import { BaseConfigManager } from '../../../manager/base_config_manager';
 import { Routes } from '../../../routes/app_routes';
