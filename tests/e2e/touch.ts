@@ -13,21 +13,26 @@ export async function tapCentre(page: Page, target: Locator) {
 }
 
 /**
- * A finger swiping the target sideways: it goes down near one edge, moves across in small steps
- * and lifts, through the browser's touch input (the page sees trusted touch events).
+ * A finger swiping across the target: it goes down near the edge it leaves from, moves in small
+ * steps and lifts, through the browser's touch input (the page sees trusted touch events). "up"
+ * drags the content up, as a finger scrolling towards a list's end does.
  */
-export async function swipe(page: Page, target: Locator, direction: 'left' | 'right', distance = 200) {
+export async function swipe(page: Page, target: Locator, direction: 'left' | 'right' | 'up' | 'down', distance = 200) {
   // waits until the target stands still
   await target.scrollIntoViewIfNeeded();
   const b = await target.boundingBox();
   if (!b) throw new Error('nothing to swipe: the target is not on the screen');
-  const y = b.y + b.height / 2;
-  const from = direction === 'left' ? b.x + b.width - 8 : b.x + 8;
-  const step = (direction === 'left' ? -distance : distance) / 10;
+  const across = direction === 'left' || direction === 'right';
+  const back = direction === 'left' || direction === 'up';
+  const [from, size] = across ? [b.x, b.width] : [b.y, b.height];
+  const start = back ? from + size - 8 : from + 8;
+  const still = across ? b.y + b.height / 2 : b.x + b.width / 2;
+  const step = (back ? -distance : distance) / 10;
+  const at = (d: number) => [{ x: across ? start + d : still, y: across ? still : start + d }];
   const cdp = await page.context().newCDPSession(page);
   try {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
-    for (let i = 1; i <= 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from + step * i, y }] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+    for (let i = 1; i <= 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(step * i) });
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   } finally {
     await cdp.detach();

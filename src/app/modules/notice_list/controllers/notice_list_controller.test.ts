@@ -108,6 +108,18 @@ describe('paging and clearing', () => {
     expect(c.dataList).toHaveLength(10);
   });
 
+  it.each([
+    ['answered', undefined],
+    ['refused', { success: false }],
+  ])('a next page says 加载中 only while it is on its way (%s)', async (_n, body) => {
+    const c = await opened();
+    if (body) mock().addFault({ path: NOTICE_PAGE_PATH, body });
+    const run = c.loadMore().catch(() => undefined);
+    expect(c.isLoadingMore).toBe(true);
+    await run;
+    expect(c.isLoadingMore).toBe(false);
+  });
+
   it('清除 on success removes the row, says 已删除 and reloads page 1', async () => {
     const c = await opened();
     const i = c.dataList.findIndex((r) => r.readAt !== null && r.readAt !== undefined);

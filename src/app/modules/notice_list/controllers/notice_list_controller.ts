@@ -72,6 +72,8 @@ export class NoticeListController extends Controller {
   categoryParams = new FilterSingleParams('分类', []);
   /** The footer may load more; false once a page came back without rows. */
   hasMore = true;
+  /** A next page is on its way (the footer says "加载中"). */
+  isLoadingMore = false;
   loadError: string | null = null;
   drawerRevision = 0;
   private generation = 0;
@@ -86,6 +88,7 @@ export class NoticeListController extends Controller {
       categoryDict: observable.ref,
       categoryParams: observable.ref,
       hasMore: observable,
+      isLoadingMore: observable,
       loadError: observable,
       drawerRevision: observable,
       setReadCurrentIndex: action,
@@ -180,7 +183,10 @@ export class NoticeListController extends Controller {
       return;
     }
     const gen = this.generation;
-    runInAction(() => (this.page += 1));
+    runInAction(() => {
+      this.page += 1;
+      this.isLoadingMore = true;
+    });
     let n: number;
     try {
       n = await this.getNoticeList();
@@ -188,6 +194,8 @@ export class NoticeListController extends Controller {
       // the same page is asked again on the next try
       if (gen === this.generation) runInAction(() => (this.page -= 1));
       throw e;
+    } finally {
+      runInAction(() => (this.isLoadingMore = false));
     }
     if (gen === this.generation && n === 0) runInAction(() => (this.hasMore = false));
   }

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { InfiniteScroll, PullToRefresh, SwipeAction } from 'antd-mobile';
 import { h, sp, useController, w } from '../../../../framework';
-import { ListFailedView, RefreshTexts } from '../../../common/common_list/common_list_view';
+import { ListFailedView, ListFooter, RefreshTexts } from '../../../common/common_list/list_states';
 import { rowHeightsOf, useListWindow } from '../../../common/common_list/list_window';
 import { WindowedRows } from '../../../common/common_list/windowed_rows';
 import { ImageUtils } from '../../../utils/image_utils';
@@ -97,11 +97,7 @@ export const NoticeListView = observer(function NoticeListView() {
               <div style={{ minHeight: h(300) }}>
                 <WindowedRows win={win} rows={rows} rowKey={(row, i) => (row.id === undefined ? `i${i}` : String(row.id))} render={(row, i) => <NoticeRow c={c} row={row} i={i} />} />
                 <InfiniteScroll loadMore={() => c.loadMore()} hasMore={c.hasMore} threshold={120}>
-                  {(hasMore, failed, retry) => (
-                    <div style={{ color: '#999999', fontSize: sp(24), textAlign: 'center', padding: `${h(20)}px 0` }} role={failed ? 'button' : undefined} onClick={failed ? () => retry() : undefined}>
-                      {!hasMore ? RefreshTexts.noMore : failed ? `${RefreshTexts.loadFailed} 点击重试` : RefreshTexts.loading}
-                    </div>
-                  )}
+                  {(hasMore, failed, retry) => <ListFooter hasMore={hasMore} failed={failed} loading={c.isLoadingMore} retry={retry} />}
                 </InfiniteScroll>
               </div>
             )}
