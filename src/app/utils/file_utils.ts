@@ -12,6 +12,7 @@ import { LoadingView } from '../widgets/loading_view';
 import { fetchFile } from './file_fetch';
 import { HttpsUtils } from './https_utils';
 import { isObj, isStr, pathId, type Int } from './json_utils';
+import { openNetworkImgView } from './picture_utils';
 import type { Json } from './json_fields';
 
 export const UNSUPPORTED_TOAST = '暂不支持该文件类型';
@@ -101,7 +102,6 @@ export async function openFile(map: Json): Promise<void> {
   }
   const kind = extensionOf(m.filename);
   if (kind === 'png' || kind === 'jpg') {
-    const { openNetworkImgView } = await import('./picture_utils');
     void openNetworkImgView(m.url ?? '');
   } else if (kind === 'pdf') {
     if (Nav.hasRoute(Routes.READ_PDF)) void Nav.toNamed(Routes.READ_PDF, map);
