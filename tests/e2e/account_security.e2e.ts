@@ -1,32 +1,27 @@
 import type { Page } from '@playwright/test';
 import { expect, expectRoute, test } from './fixtures';
+import { settled, touchPath } from './touch';
 
 const OLD = 'Orva@2026';
 const NEW = 'Lan#Shift2027';
 
 async function openAccountSecure(page: Page) {
   await expectRoute(page, '/tabs');
-  await page.getByTestId('tab-4').click();
-  await page.getByText('账号与安全', { exact: true }).click();
+  await page.getByTestId('tab-4').tap();
+  await page.getByText('账号与安全', { exact: true }).tap();
   await expectRoute(page, '/account-secure');
 }
 
-/** Draws through the pad's points, in order, with one finger (mouse) stroke. */
+/** Draws through the pad's points, in order, with one finger stroke. */
 async function draw(page: Page, points: number[]) {
   // the page may still be sliding in: wait until the pad stands still
-  await page.getByTestId('gesture-pad').click({ trial: true });
-  const centre = async (p: number) => {
+  await settled(page.getByTestId('gesture-pad'));
+  const centres = [];
+  for (const p of points) {
     const b = (await page.getByTestId(`gesture-point-${p}`).locator('circle').last().boundingBox())!;
-    return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
-  };
-  const first = await centre(points[0]);
-  await page.mouse.move(first.x, first.y);
-  await page.mouse.down();
-  for (const p of points.slice(1)) {
-    const c = await centre(p);
-    await page.mouse.move(c.x, c.y, { steps: 8 });
+    centres.push({ x: b.x + b.width / 2, y: b.y + b.height / 2 });
   }
-  await page.mouse.up();
+  await touchPath(page, centres);
 }
 
 test('from 我的: change the password by the old one, land on the login page and log in with the new one; the console holds neither', async ({ page, app }) => {
@@ -39,17 +34,17 @@ test('from 我的: change the password by the old one, land on the login page an
   await expect(card.getByRole('button', { name: '设置手势验证' })).toHaveCount(0);
   await expect(card).toContainText('登录有效期');
 
-  await card.getByRole('button', { name: '修改密码' }).click();
+  await card.getByRole('button', { name: '修改密码' }).tap();
   await expectRoute(page, '/change-password');
   await expect(page.getByRole('tab')).toHaveText(['旧密码验证', '手机验证', '邮箱验证']);
-  await page.getByRole('button', { name: '下一步' }).click();
+  await page.getByRole('button', { name: '下一步' }).tap();
   await expect(page.getByText('请输入旧密码')).toBeVisible();
   await page.getByPlaceholder('请输入登录密码').fill(OLD);
-  await page.getByRole('button', { name: '下一步' }).click();
+  await page.getByRole('button', { name: '下一步' }).tap();
   await expect(page.getByPlaceholder('请输入新密码')).toBeVisible();
   await page.getByPlaceholder('请输入新密码').fill(NEW);
   await page.getByPlaceholder('请再次输入新密码').fill(NEW);
-  await page.getByRole('button', { name: '确认' }).click();
+  await page.getByRole('button', { name: '确认' }).tap();
   await expect(page.getByText('重置密码成功')).toBeVisible();
   await expect(page.getByText('1秒后自动跳转至登录页')).toBeVisible();
   await expectRoute(page, '/login');
@@ -57,10 +52,10 @@ test('from 我的: change the password by the old one, land on the login page an
 
   await page.getByPlaceholder('请输入账号').fill('admin');
   await page.getByPlaceholder('请输入密码').fill(OLD);
-  await page.getByRole('button', { name: '立即登录' }).click();
+  await page.getByRole('button', { name: '立即登录' }).tap();
   await expect(page.getByText('账号或密码错误')).toBeVisible();
   await page.getByPlaceholder('请输入密码').fill(NEW);
-  await page.getByRole('button', { name: '立即登录' }).click();
+  await page.getByRole('button', { name: '立即登录' }).tap();
   await expectRoute(page, '/tabs');
 
   const bodies = app.requests((r) => r.path === '/mobile/users/modify/password').map((r) => r.body);
@@ -78,19 +73,19 @@ test('the login validity moves after the server accepted it; 安全退出 asks f
   await expect(select).toHaveValue('7天');
   expect(app.requests((r) => r.path === '/mobile/users/token/duration').map((r) => r.body)).toEqual([{ duration: 604800 }]);
 
-  await page.getByRole('button', { name: '安全退出' }).click();
+  await page.getByRole('button', { name: '安全退出' }).tap();
   await expect(page.getByText('确定要退出吗?')).toBeVisible();
-  await page.getByText('取消', { exact: true }).click();
+  await page.getByText('取消', { exact: true }).tap();
   await expectRoute(page, '/account-secure');
-  await page.getByRole('button', { name: '安全退出' }).click();
-  await page.getByText('确定', { exact: true }).click();
+  await page.getByRole('button', { name: '安全退出' }).tap();
+  await page.getByText('确定', { exact: true }).tap();
   await expectRoute(page, '/login');
 });
 
 test('with the gesture switch set: a drawn pattern lands in protected storage; the next visit asks for it first', async ({ page, app }) => {
   await app.open(page, { store: { gesture: true } });
   await openAccountSecure(page);
-  await page.getByRole('button', { name: '设置手势验证' }).click();
+  await page.getByRole('button', { name: '设置手势验证' }).tap();
   await expectRoute(page, '/set-gesture');
   await expect(page.getByTestId('gesture-prompt')).toHaveText('请输入您的手势密码');
   await draw(page, [0, 4, 8, 5]);
@@ -98,7 +93,7 @@ test('with the gesture switch set: a drawn pattern lands in protected storage; t
   const stored = await page.evaluate(() => [localStorage.getItem('orva-secure:gesture-verity'), localStorage.getItem('orva:gesture-verity')]);
   expect(stored).toEqual(['[0,4,8,5]', null]);
 
-  await page.getByRole('button', { name: '设置手势验证' }).click();
+  await page.getByRole('button', { name: '设置手势验证' }).tap();
   await expect(page.getByTestId('gesture-prompt')).toHaveText('请验证您的手势密码');
   await draw(page, [0, 4, 8]);
   await expect(page.getByTestId('gesture-pad')).toHaveAttribute('data-wrong', 'true');

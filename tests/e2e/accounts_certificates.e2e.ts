@@ -11,22 +11,22 @@ test('账户管理: add with the checks, the new account is listed, open it and 
   await expectRoute(page, '/account-manager');
   await expect(page.locator('[data-route="/account-manager"]').getByTestId('account-card')).toHaveCount(3);
 
-  await page.getByRole('button', { name: '新增账户' }).click();
+  await page.getByRole('button', { name: '新增账户' }).tap();
   await expectRoute(page, '/account-edit');
   const confirm = page.getByRole('button', { name: '确定', exact: true });
-  await confirm.click();
+  await confirm.tap();
   await expect(toast(page, '请输入姓名')).toBeVisible();
   await page.getByPlaceholder('请输入姓名').fill('王五');
-  await confirm.click();
+  await confirm.tap();
   await expect(toast(page, '请输入登录账号')).toBeVisible();
   await page.getByPlaceholder('请输入账号').fill('wangwu');
   await page.getByPlaceholder('请输入手机号码').fill('12345');
-  await confirm.click();
+  await confirm.tap();
   await expect(toast(page, '手机号码格式不正确')).toBeVisible();
   await page.getByPlaceholder('请输入手机号码').fill('13900000009');
-  await confirm.click();
+  await confirm.tap();
   await expect(dialog(page)).toContainText('确定要创建账户吗？');
-  await dialog(page).getByText('确定', { exact: true }).click();
+  await dialog(page).getByText('确定', { exact: true }).tap();
   await expectRoute(page, '/account-manager');
   const created = app.requests((r) => r.method === 'POST' && r.path === '/mobile/users');
   expect(created.map((r) => r.body)).toEqual([expect.objectContaining({ nickname: '王五', username: 'wangwu', phone: '13900000009', status: 'normal', id: null })]);
@@ -34,15 +34,15 @@ test('账户管理: add with the checks, the new account is listed, open it and 
   const card = page.getByTestId('account-card').filter({ hasText: '王五' });
   await expect(card).toBeVisible();
   await expect(card.getByTestId('account-status')).toHaveText('状态：正常');
-  await card.getByTestId('account-username').click();
+  await card.getByTestId('account-username').tap();
   await expectRoute(page, '/account-manager-details');
   await expect(page.getByTestId('account-person-card')).toContainText('wangwu');
   const bar = page.getByTestId('bottom-bar');
   await expect(bar.locator('[data-asset="bottom_freeze"]')).toBeVisible();
-  await bar.locator('[data-asset="bottom_freeze"]').click();
+  await bar.locator('[data-asset="bottom_freeze"]').tap();
   await expect(dialog(page)).toContainText('确定要冻结该账户吗？');
   await expect(dialog(page)).toContainText('提示：冻结后该账户不可登录');
-  await dialog(page).getByText('确定', { exact: true }).click();
+  await dialog(page).getByText('确定', { exact: true }).tap();
   await expect(bar.locator('[data-asset="bottom_unfreeze"]')).toBeVisible();
   await expect(bar.locator('[data-asset="bottom_freeze"]')).toHaveCount(0);
   const put = app.requests((r) => r.method === 'PUT' && r.path === '/mobile/users');
@@ -69,7 +69,7 @@ test('人员证书清单: tags by status, open a certificate and read its review
   await expect(cards.filter({ hasText: '危化品安全管理证' })).toContainText('~ 长期');
   await expect(cards.filter({ hasText: '王整改' })).toContainText('王整改 / 女');
 
-  await cards.filter({ hasText: '林安全' }).getByText('安全管理人员证').click();
+  await cards.filter({ hasText: '林安全' }).getByText('安全管理人员证').tap();
   await expectRoute(page, '/person-id-details');
   const info = page.getByTestId('certificate-info');
   await expect(info).toContainText('林安全');

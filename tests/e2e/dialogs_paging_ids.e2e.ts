@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, expectRoute, test, TOKENS, type OrvaApp } from './fixtures';
 import { HAZARD_PAGE, hazardCards, openHazardList } from './hazard_list_helpers';
-import { swipe } from './touch';
+import { swipeToEnd } from './touch';
 
 const DOC_PAGE = '/mobile/documentation/page';
 const NOTICE_PAGE = '/mobile/enterprise/announcement/page';
@@ -108,14 +108,8 @@ test.describe('paged screens end their paging', () => {
     await expectRoute(page, '/notice');
     const list = page.getByTestId('notice-list');
     await expect(list.getByTestId('notice-row').first()).toBeVisible();
-    // a finger scrolls up until the list's end is on screen (the swipe waits for the page to stand still)
-    const atEnd = () => list.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1);
-    await expect
-      .poll(async () => {
-        await swipe(page, list, 'up', 600);
-        return atEnd();
-      })
-      .toBe(true);
+    // a finger scrolls to the list's end (the swipes wait for the page to stand still)
+    await swipeToEnd(page, list);
     await expect(list.getByText('没有更多数据了')).toBeVisible();
     await expect(list.getByTestId('notice-row')).toHaveCount(first.data.elements.length);
     expect(app.requests((r) => r.path === NOTICE_PAGE).slice(asked).map((r) => r.query.page)).toEqual(['1', '2']);

@@ -1,4 +1,5 @@
 import { expect, expectRoute, test } from './fixtures';
+import { swipe } from './touch';
 
 const DOC_PAGE = '/mobile/documentation/page';
 const FAVORITE_PAGE = '/mobile/document/favorite/page';
@@ -7,17 +8,17 @@ test('the library: two folders down, home without a reload, a keyword filter, an
   const pages = () => app.requests((r) => r.path === DOC_PAGE || r.path === FAVORITE_PAGE);
   await app.open(page);
   await expectRoute(page, '/tabs');
-  await page.getByTestId('tab-3').click();
-  await page.getByText('档案中心', { exact: true }).click();
+  await page.getByTestId('tab-3').tap();
+  await page.getByText('档案中心', { exact: true }).tap();
   await expectRoute(page, '/documentation');
   const lib = page.locator('[data-route="/documentation"]');
   const rows = lib.getByTestId('doc-row');
   await expect(rows.first()).toContainText('我的收藏');
   await expect(lib.getByText('制度文件', { exact: true })).toBeVisible();
 
-  await lib.getByText('制度文件', { exact: true }).click();
+  await lib.getByText('制度文件', { exact: true }).tap();
   await expect(lib.getByText('安全制度', { exact: true })).toBeVisible();
-  await lib.getByText('安全制度', { exact: true }).click();
+  await lib.getByText('安全制度', { exact: true }).tap();
   await expect(lib.getByText('安全生产责任制.pdf')).toBeVisible();
   await expect(lib.getByTestId('doc-crumb')).toHaveText(['制度文件', '安全制度']);
   // Each level's first page (a short page is followed by the empty next one that ends paging).
@@ -25,40 +26,31 @@ test('the library: two folders down, home without a reload, a keyword filter, an
 
   // The home icon shows the root's rows as they were: no page is loaded again (the re-armed footer may ask the next one).
   const firstPages = () => pages().filter((r) => r.query.page === '1').length;
-  await lib.getByRole('button', { name: '根目录' }).click();
+  await lib.getByRole('button', { name: '根目录' }).tap();
   await expect(rows.first()).toContainText('我的收藏');
   await expect(lib.getByTestId('doc-crumb')).toHaveCount(0);
   await page.waitForTimeout(300);
   expect(firstPages()).toBe(3);
 
-  await lib.getByRole('button', { name: '筛选' }).click();
+  await lib.getByRole('button', { name: '筛选' }).tap();
   await page.getByPlaceholder('搜索文件名称').fill('巡检');
-  await page.getByText('确认', { exact: true }).click();
+  await page.getByText('确认', { exact: true }).tap();
   // The root keeps its 我的收藏 entry; of the library's rows only the match is left.
   await expect(rows).toHaveCount(2);
   await expect(rows.nth(1)).toContainText('巡检记录.xlsx');
   expect(pages().at(-1)!.query).toMatchObject({ menuId: '', keyword: '巡检' });
 
   // The drawer's 重置 clears the keyword; then the favourites level, where a row swipes open to 取消收藏.
-  await lib.getByRole('button', { name: '筛选' }).click();
-  await page.getByText('重置', { exact: true }).click();
+  await lib.getByRole('button', { name: '筛选' }).tap();
+  await page.getByText('重置', { exact: true }).tap();
   await expect(rows.first()).toContainText('我的收藏');
-  await rows.first().click();
+  await rows.first().tap();
   const favorite = rows.filter({ hasText: '安全生产责任制.pdf' });
   await expect(favorite.getByTestId('doc-tags')).toContainText('制度文件');
   expect(pages().at(-1)).toMatchObject({ path: FAVORITE_PAGE, query: { menuId: '', keyword: '' } });
   // A finger swipe to the left (touch events, so no tap opens the file).
-  const box = (await favorite.boundingBox())!;
-  const cdp = await page.context().newCDPSession(page);
-  const y = box.y + box.height / 2;
-  let x = box.x + box.width - 30;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 0; i < 12; i++) {
-    x -= 20;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await lib.getByText('取消收藏', { exact: true }).first().click();
+  await swipe(page, favorite, 'left', 240);
+  await lib.getByText('取消收藏', { exact: true }).first().tap();
   await expect(favorite).toHaveCount(0);
   expect(app.requests((r) => r.path === '/mobile/document/favorite/cancel').map((r) => r.body)).toEqual([['4111']]);
 });
@@ -68,8 +60,8 @@ test('from the hazard report photo field: 文件档案, pick a picture, and the 
   await expectRoute(page, '/tabs');
   await app.toNamed(page, '/hazard-report');
   await expectRoute(page, '/hazard-report');
-  await page.getByText('+ 隐患图片').click();
-  await page.getByTestId('choose-img-sheet').getByRole('button', { name: '文件档案' }).click();
+  await page.getByText('+ 隐患图片').tap();
+  await page.getByTestId('choose-img-sheet').getByRole('button', { name: '文件档案' }).tap();
   await expectRoute(page, '/documentation');
   const lib = page.locator('[data-route="/documentation"]');
   // Picker mode: no favourites entry, no bottom bar, no download icon, 确定 at the top right.
@@ -78,8 +70,8 @@ test('from the hazard report photo field: 文件档案, pick a picture, and the 
   await expect(lib.getByTestId('doc-bottom-bar')).toHaveCount(0);
   await expect(lib.getByRole('button', { name: '下载列表' })).toHaveCount(0);
   expect(app.requests((r) => r.path === DOC_PAGE)[0].query).toMatchObject({ onlyImages: 'true' });
-  await lib.getByTestId('doc-row').filter({ hasText: '现场合影.png' }).getByRole('checkbox').click();
-  await lib.getByRole('button', { name: '确定' }).click();
+  await lib.getByTestId('doc-row').filter({ hasText: '现场合影.png' }).getByRole('checkbox').tap();
+  await lib.getByRole('button', { name: '确定' }).tap();
   await expectRoute(page, '/hazard-report');
   await expect(page.getByTestId('photo-cell').first()).toHaveAttribute('data-uploaded', 'true');
 });

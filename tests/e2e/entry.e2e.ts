@@ -18,7 +18,7 @@ test.describe('first start', () => {
     await app.open(page, { token: null, agreed: false });
     const dialog = page.getByTestId('simple-privacy');
     await expect(dialog.getByText('用户协议和隐私政策')).toBeVisible();
-    await dialog.getByRole('button', { name: '同意', exact: true }).click();
+    await dialog.getByRole('button', { name: '同意', exact: true }).tap();
     await expectRoute(page, '/login');
     expect(await stored(page, 'orva:ysIsFirstAgreed')).toBe('true');
 
@@ -29,7 +29,7 @@ test.describe('first start', () => {
 
   test('不同意 closes the app and stores nothing', async ({ page, app }) => {
     await app.open(page, { token: null, agreed: false });
-    await page.getByTestId('simple-privacy').getByRole('button', { name: '不同意' }).click();
+    await page.getByTestId('simple-privacy').getByRole('button', { name: '不同意' }).tap();
     await expect(page.getByText('应用已关闭')).toBeVisible();
     expect(await stored(page, 'orva:ysIsFirstAgreed')).toBeNull();
     // Nothing goes on behind the notice: the splash's delay never opens a page.
@@ -39,10 +39,10 @@ test.describe('first start', () => {
 
   test('the blue link opens the agreement page above the consent, which still waits after it closes', async ({ page, app }) => {
     await app.open(page, { token: null, agreed: false });
-    await page.getByText('《用户协议&隐私政策》').click();
+    await page.getByText('《用户协议&隐私政策》').tap();
     const web = page.getByTestId('privacy-web');
     await expect(web).toBeVisible();
-    await web.getByText('返回', { exact: true }).click();
+    await web.getByText('返回', { exact: true }).tap();
     await expect(web).toHaveCount(0);
     await expect(page.getByTestId('simple-privacy')).toBeVisible();
   });
@@ -58,43 +58,43 @@ test.describe('password login', () => {
     const password = page.getByPlaceholder('请输入密码');
     const login = page.getByRole('button', { name: '立即登录' });
 
-    await login.click();
+    await login.tap();
     await expect(toast(page, '请输入账号')).toBeVisible();
 
     await account.fill('admin');
-    await login.click();
+    await login.tap();
     await expect(toast(page, '请输入密码')).toBeVisible();
     expect(await stored(page, 'orva:lastInptUsername')).toBe('"admin"');
 
     await password.fill('wrong-secret-1');
-    await login.click();
+    await login.tap();
     await expect(toast(page, '服务编码未输入')).toBeVisible();
 
     // The service code comes back from the intranet service page.
-    await page.getByTestId('service-code').click();
+    await page.getByTestId('service-code').tap();
     await expectRoute(page, '/local-service');
     await page.getByPlaceholder('请输入6位编码').fill('ORVA01');
-    await page.getByRole('button', { name: '确认服务编码' }).click();
+    await page.getByRole('button', { name: '确认服务编码' }).tap();
     await expectRoute(page, '/login');
     await expect(page.getByTestId('service-code')).toHaveText('ORVA01');
 
-    await login.click();
+    await login.tap();
     await expect(toast(page, '请阅读并同意协议')).toBeVisible();
 
     // Not agreed yet: the tick opens the policy instead of toggling.
-    await page.getByTestId('read-tick').click();
+    await page.getByTestId('read-tick').tap();
     await expectRoute(page, '/privacy-policy');
     await expect(page.getByTestId('privacy-html')).toContainText('隐私政策');
-    await page.getByRole('button', { name: '同意', exact: true }).click();
+    await page.getByRole('button', { name: '同意', exact: true }).tap();
     await expectRoute(page, '/login');
     expect(await stored(page, 'orva:ysIsAgreed')).toBe('true');
 
-    await login.click();
+    await login.tap();
     await expect(toast(page, '请勾选已阅读协议')).toBeVisible();
 
-    await page.getByTestId('read-tick').click();
+    await page.getByTestId('read-tick').tap();
     expect(await stored(page, 'orva:ysIsReaded')).toBe('true');
-    await login.click();
+    await login.tap();
     await expect(toast(page, '账号或密码错误')).toBeVisible();
     await expectRoute(page, '/login');
     await expect(account).toHaveValue('admin');
@@ -102,7 +102,7 @@ test.describe('password login', () => {
     expect(await stored(page, 'orva-secure:token')).toBeNull();
 
     await password.fill(PASSWORD);
-    await login.click();
+    await login.tap();
     await expectRoute(page, '/tabs');
     const token = JSON.parse((await stored(page, 'orva-secure:token')) ?? 'null');
     expect(typeof token).toBe('string');
@@ -135,11 +135,11 @@ test.describe('password login', () => {
 
   test('忘记密码? explains whom to ask and offers only 关闭', async ({ page, app }) => {
     await app.open(page, { token: null });
-    await page.getByText('忘记密码?').click();
+    await page.getByText('忘记密码?').tap();
     const dialog = page.getByTestId('custom-alert');
     await expect(dialog.getByText('请联系企业负责人进行重置')).toBeVisible();
     await expect(dialog.getByRole('button')).toHaveText(['关闭']);
-    await dialog.getByRole('button', { name: '关闭' }).click();
+    await dialog.getByRole('button', { name: '关闭' }).tap();
     await expect(dialog).toHaveCount(0);
   });
 });
@@ -160,9 +160,9 @@ test.describe('privacy policy', () => {
   test('拒绝 withdraws the agreement and closes the app', async ({ page, app }) => {
     await app.open(page, { token: null, store: { ysIsAgreed: true, ysIsReaded: true } });
     await expectRoute(page, '/login');
-    await page.getByText('隐私协议', { exact: true }).click();
+    await page.getByText('隐私协议', { exact: true }).tap();
     await expectRoute(page, '/privacy-policy');
-    await page.getByRole('button', { name: '拒绝' }).click();
+    await page.getByRole('button', { name: '拒绝' }).tap();
     await expect(page.getByText('应用已关闭')).toBeVisible();
     expect(await stored(page, 'orva:ysIsAgreed')).toBe('false');
     expect(await stored(page, 'orva:ysIsReaded')).toBe('false');
@@ -172,7 +172,7 @@ test.describe('privacy policy', () => {
 test('the intranet page finds no local service in a browser and says so after the radar ran', async ({ page, app }) => {
   await app.open(page, { token: null });
   await expectRoute(page, '/login');
-  await page.getByTestId('service-code').click();
+  await page.getByTestId('service-code').tap();
   await expectRoute(page, '/local-service');
   await expect(page.getByTestId('radar')).toBeVisible();
   await expect(page.getByTestId('discovery-status')).toHaveText('未发现本地服务');

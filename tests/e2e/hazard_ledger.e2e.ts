@@ -12,12 +12,12 @@ async function openFromLedgerSection(page: Page, app: OrvaApp, title: string) {
   await expectRoute(page, '/tabs');
   const section = page.getByTestId('menu-section').filter({ hasText: '隐患台账' });
   await expect(async () => {
-    await page.getByTestId('tab-3').click();
+    await page.getByTestId('tab-3').tap();
     await expect(section).toBeVisible({ timeout: 1000 });
   }).toPass();
   const more = section.getByTestId('menu-more').first();
-  if (await more.isVisible()) await more.click();
-  await section.getByTestId('menu-entry').filter({ hasText: title }).getByText(title, { exact: true }).click();
+  if (await more.isVisible()) await more.tap();
+  await section.getByTestId('menu-entry').filter({ hasText: title }).getByText(title, { exact: true }).tap();
 }
 
 test('报告清单 from the workbench: filter by 报告类型, share a report with a file, delete a report', async ({ page, app }) => {
@@ -30,27 +30,26 @@ test('报告清单 from the workbench: filter by 报告类型, share a report wi
   // The type badge is the dictionary's name of the row's value.
   await expect(cards.first().getByTestId('report-type')).toHaveText('季度报告');
 
-  await screen.getByRole('button', { name: '筛选' }).click();
+  await screen.getByRole('button', { name: '筛选' }).tap();
   const drawer = page.getByTestId('end-drawer');
-  await drawer.getByRole('button', { name: '季度报告' }).click();
-  await drawer.getByText('确认', { exact: true }).click();
+  await drawer.getByRole('button', { name: '季度报告' }).tap();
+  await drawer.getByText('确认', { exact: true }).tap();
   await expect.poll(() => firstPages(app).length).toBe(2);
   expect(firstPages(app)[1].query).toEqual({ page: '1', size: '10', type: 'DI_BGLX_02', keyword: '' });
   await expect(screen.getByTestId('risk-filter-chips')).toContainText('季度报告');
   await expect(cards).toHaveCount(1);
 
-  await cards.first().getByRole('button', { name: '分享' }).click();
+  await cards.first().getByRole('button', { name: '分享' }).tap();
   const labels = page.getByTestId('share-item');
   await expect(labels.first()).toBeVisible();
   expect((await labels.allTextContents()).map((t) => t.trim())).toEqual(['下载', '微信分享', '复制链接', '收藏文件']);
-  await page.keyboard.press('Escape');
-  await page.mouse.click(10, 10);
+  await page.touchscreen.tap(10, 10);
   await expect(labels).toHaveCount(0);
 
-  await cards.first().getByRole('button', { name: '删除' }).click();
+  await cards.first().getByRole('button', { name: '删除' }).tap();
   const alert = page.getByTestId('custom-alert');
   await expect(alert).toContainText('确认删除该报告吗？');
-  await alert.getByText('确定', { exact: true }).click();
+  await alert.getByText('确定', { exact: true }).tap();
   await expect(cards).toHaveCount(0);
   expect(app.requests((r) => r.method === 'DELETE').map((r) => r.path)).toEqual(['/app/dangerListReport/1950000000000000001']);
   // The row went in place: nothing was fetched again.
@@ -67,7 +66,7 @@ test('隐患台账 from the workbench: badges from one count, 仅看重大 lists
   await expect(screen.getByRole('tab').nth(0)).toContainText('12');
   await expect(screen.locator('.orva-hazard-card:visible').first()).toContainText('前整改 「');
 
-  await screen.getByRole('switch', { name: '仅看重大' }).click();
+  await screen.getByRole('switch', { name: '仅看重大' }).tap();
   await expect.poll(() => app.requests((r) => r.path === HAZARD_PAGE && r.query.property === '2').length).toBe(1);
   expect(app.requests((r) => r.path === HAZARD_PAGE && r.query.property === '2')[0].query).toMatchObject({ status: 'wait_adjust', property: '2' });
   // 3 major hazards wait for rectification in the seed.

@@ -18,15 +18,15 @@ test('each tab sends its own fixed query, and the badges show the counts', async
   await expect(tabs.nth(0)).toContainText('12');
   await expect(tabs.nth(1)).toContainText('8');
 
-  await tabs.nth(1).click();
+  await tabs.nth(1).tap();
   await expect.poll(() => pageRequests(app).length).toBe(2);
   expect(pageRequests(app)[1].query).toEqual({ page: '1', size: '10', status: 'wait_check' });
-  await tabs.nth(2).click();
+  await tabs.nth(2).tap();
   await expect.poll(() => pageRequests(app).length).toBe(3);
   expect(pageRequests(app)[2].query).toEqual({ page: '1', size: '10', status: 'checked' });
   await expect(hazardCards(page)).toHaveCount(8);
   // Back on a tab already built: nothing is fetched again.
-  await tabs.nth(0).click();
+  await tabs.nth(0).tap();
   await expect(hazardCards(page)).toHaveCount(10);
   expect(pageRequests(app)).toHaveLength(3);
 });
@@ -35,10 +35,10 @@ test('a confirmed filter adds its query to every built tab, and closing its chip
   const firstPages = (status: string) => pageRequests(app).filter((r) => r.query.status === status && r.query.page === '1');
   await openHazardList(page, app);
   await expect(hazardCards(page)).toHaveCount(10);
-  await page.getByRole('button', { name: '筛选' }).click();
+  await page.getByRole('button', { name: '筛选' }).tap();
   const drawer = page.getByTestId('end-drawer');
-  await drawer.getByText('重大隐患', { exact: true }).click();
-  await drawer.getByRole('button', { name: '确认' }).click();
+  await drawer.getByText('重大隐患', { exact: true }).tap();
+  await drawer.getByRole('button', { name: '确认' }).tap();
 
   await expect.poll(() => firstPages('wait_adjust').length).toBe(2);
   expect(firstPages('wait_adjust')[1].query).toEqual({ page: '1', size: '10', status: 'wait_adjust', keyword: '', categoryId: '', property: '2' });
@@ -48,12 +48,12 @@ test('a confirmed filter adds its query to every built tab, and closing its chip
   await expect(hazardCards(page)).toHaveCount(Math.min(majors, 10));
 
   // A tab first opened after the confirm fetches with the confirmed filter.
-  await page.getByRole('tab').nth(1).click();
+  await page.getByRole('tab').nth(1).tap();
   await expect.poll(() => firstPages('wait_check').length).toBe(1);
   expect(firstPages('wait_check')[0].query).toMatchObject({ property: '2', keyword: '', categoryId: '' });
 
-  await page.getByRole('tab').nth(0).click();
-  await page.getByRole('button', { name: '移除重大隐患' }).filter({ visible: true }).click();
+  await page.getByRole('tab').nth(0).tap();
+  await page.getByRole('button', { name: '移除重大隐患' }).filter({ visible: true }).tap();
   // Both built tabs reload without the filter.
   await expect.poll(() => firstPages('wait_adjust').length).toBe(3);
   await expect.poll(() => firstPages('wait_check').length).toBe(2);
@@ -76,14 +76,14 @@ test('a hazard reported meanwhile shows up after a pull', async ({ page, app }) 
 
 test('the add button opens the report form for an ad-hoc hazard', async ({ page, app }) => {
   await openHazardList(page, app);
-  await page.getByRole('button', { name: '添加隐患(随手查)' }).click();
+  await page.getByRole('button', { name: '添加隐患(随手查)' }).tap();
   await expectRoute(page, '/hazard-report');
 });
 
 test('from the home page: change a rectifier on a card, then report an ad-hoc hazard and find it under 待整改', async ({ page, app }) => {
   await app.open(page);
   await expectRoute(page, '/tabs');
-  await page.getByTestId('tab-page-0').getByText('隐患清单', { exact: true }).click();
+  await page.getByTestId('tab-page-0').getByText('隐患清单', { exact: true }).tap();
   await expectRoute(page, '/hazard-list');
   await expect(page.getByRole('tab').nth(0)).toContainText('12');
 
@@ -91,11 +91,11 @@ test('from the home page: change a rectifier on a card, then report an ad-hoc ha
   const first = hazardCards(page).first();
   await expect(first).toContainText('配电箱门未上锁');
   await expect(first.getByRole('button', { name: '去整改' })).toBeVisible();
-  await first.getByRole('button', { name: '更改整改人' }).click();
+  await first.getByRole('button', { name: '更改整改人' }).tap();
   const tick = page.getByRole('checkbox', { name: '陈整改', exact: true });
-  if (!(await tick.isVisible())) await page.getByText('安全环保部', { exact: true }).click();
-  await tick.click();
-  await page.getByText('确定', { exact: true }).click();
+  if (!(await tick.isVisible())) await page.getByText('安全环保部', { exact: true }).tap();
+  await tick.tap();
+  await page.getByText('确定', { exact: true }).tap();
   await expect.poll(() => app.requests((r) => r.path === '/app/DangerList/changeAdjustor').map((r) => r.body)).toEqual([
     { ids: ['1900000000000000001'], userId: '10003' },
   ]);
@@ -103,14 +103,14 @@ test('from the home page: change a rectifier on a card, then report an ad-hoc ha
   await expect(hazardCards(page).first().getByRole('button', { name: '去整改' })).toHaveCount(0);
   expect(mockHazards(app)[0].adjustor.nickname).toBe('陈整改');
 
-  await page.getByRole('button', { name: '添加隐患(随手查)' }).click();
+  await page.getByRole('button', { name: '添加隐患(随手查)' }).tap();
   await expectRoute(page, '/hazard-report');
   await addHazardPhoto(page);
   await page.locator('textarea').first().fill('配电室门口堆放纸箱');
   await chooseInTree(page, '隐患分类', '现场管理类隐患', '电气安全');
   await chooseInTree(page, '区域位置', '一号厂区', '合成车间');
-  await page.getByText('提交隐患', { exact: true }).click();
-  await page.getByText('确定', { exact: true }).click();
+  await page.getByText('提交隐患', { exact: true }).tap();
+  await page.getByText('确定', { exact: true }).tap();
   await expectRoute(page, '/hazard-list');
   await expect(hazardCards(page).first()).toContainText('配电室门口堆放纸箱');
   await expect(page.getByRole('tab').nth(0)).toContainText('13');

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { OrvaApp } from './fixtures';
 import { expectRoute } from './fixtures';
+import { settled, swipeToEnd, touchPath } from './touch';
 
 export const HAZARD_PAGE = '/app/DangerList/page';
 
@@ -23,18 +24,13 @@ export async function openHazardList(page: Page, app: OrvaApp) {
 
 /** A finger drag down from the top of the list, as touch events (the refresh control listens to touches). */
 export async function pullDown(page: Page) {
-  const box = (await visibleList(page).boundingBox())!;
-  const cdp = await page.context().newCDPSession(page);
+  const box = await settled(visibleList(page));
   const x = box.x + box.width / 2;
-  let y = box.y + 20;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 0; i < 20; i++) {
-    y += 12;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  const y = box.y + 20;
+  await touchPath(page, [{ x, y }, { x, y: y + 240 }], 20);
 }
 
+/** A finger scrolling the shown list to its end. */
 export async function scrollToEnd(page: Page) {
-  await visibleList(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await swipeToEnd(page, visibleList(page));
 }

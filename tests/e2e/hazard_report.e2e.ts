@@ -20,9 +20,9 @@ async function openAndFill(page: Page, app: { open(p: Page): Promise<void>; toNa
 }
 
 async function submit(page: Page) {
-  await page.getByText('提交隐患', { exact: true }).click();
+  await page.getByText('提交隐患', { exact: true }).tap();
   await expect(page.getByText('确定要提交吗？')).toBeVisible();
-  await page.getByText('确定', { exact: true }).click();
+  await page.getByText('确定', { exact: true }).tap();
 }
 
 test('a 随手查 report with a photo reaches the server as the hazard record and appears in the hazard list', async ({ page, app }) => {

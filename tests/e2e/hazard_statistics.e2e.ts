@@ -7,12 +7,12 @@ test('隐患统计 from the workbench: 本年 figures, a sub-category\'s 重大�
   await expectRoute(page, '/tabs');
   const section = page.getByTestId('menu-section').filter({ hasText: '隐患台账' });
   await expect(async () => {
-    await page.getByTestId('tab-3').click();
+    await page.getByTestId('tab-3').tap();
     await expect(section).toBeVisible({ timeout: 1000 });
   }).toPass();
   const more = section.getByTestId('menu-more').first();
-  if (await more.isVisible()) await more.click();
-  await section.getByText('隐患统计', { exact: true }).click();
+  if (await more.isVisible()) await more.tap();
+  await section.getByText('隐患统计', { exact: true }).tap();
   await expectRoute(page, '/hazard-statistics');
   const screen = page.locator('[data-route="/hazard-statistics"]');
 
@@ -30,7 +30,7 @@ test('隐患统计 from the workbench: 本年 figures, a sub-category\'s 重大�
   await expect(screen.locator('[data-testid="hd-time-trend"] svg')).toHaveCount(1);
   await expect(screen.getByTestId('statistics-category')).toHaveCount(3);
 
-  await screen.getByRole('button', { name: '电气安全重大隐患：' }).click();
+  await screen.getByRole('button', { name: '电气安全重大隐患：' }).tap();
   await expectRoute(page, '/hazard-table');
   await expect.poll(() => app.requests((r) => r.path === HAZARD_PAGE).length).toBeGreaterThan(0);
   const q = app.requests((r) => r.path === HAZARD_PAGE)[0];
@@ -39,7 +39,7 @@ test('隐患统计 from the workbench: 本年 figures, a sub-category\'s 重大�
   const rows = table.getByTestId('hazard-table-card');
   await expect(rows).toHaveCount(2);
   await expect(rows.first()).toContainText('1、「重大隐患」');
-  await rows.nth(1).click();
+  await rows.nth(1).tap();
   await expectRoute(page, '/hazard-details');
 });
 

@@ -17,9 +17,9 @@ test('after login the home page shows the tenant counts of the pinned cards', as
   const month = since(tenantToday().slice(0, 7));
   await expect(hazard).toContainText(`已上报: ${month.length}`);
   await expect(hazard).toContainText(`待整改: ${month.filter((r) => r.status === 'wait_adjust').length}`);
-  await hazard.getByRole('tab', { name: '本年' }).click();
+  await hazard.getByRole('tab', { name: '本年' }).tap();
   await expect(hazard).toContainText(`已上报: ${since(tenantToday().slice(0, 4)).length}`);
-  await hazard.getByRole('tab', { name: '全部' }).click();
+  await hazard.getByRole('tab', { name: '全部' }).tap();
   await expect(hazard).toContainText(`已上报: ${seeded.length}`);
   // the certificate card comes after the hazard card whatever the order of the pins
   const cert = page.getByTestId('home-card-certificate');
@@ -38,7 +38,7 @@ test('after login the home page shows the tenant counts of the pinned cards', as
 test('随手查 in the top bar opens the hazard report form', async ({ page, app }) => {
   await app.open(page);
   await expectRoute(page, '/tabs');
-  await page.getByTestId('pinned-icon-ssp').click();
+  await page.getByTestId('pinned-icon-ssp').tap();
   await expectRoute(page, '/hazard-report');
   await expect(page.getByText('上报隐患', { exact: true }).first()).toBeVisible();
 });
@@ -46,11 +46,11 @@ test('随手查 in the top bar opens the hazard report form', async ({ page, app
 test('the workbench lists the menu and opens a built module', async ({ page, app }) => {
   await app.open(page);
   await expectRoute(page, '/tabs');
-  await page.getByTestId('tab-3').click();
+  await page.getByTestId('tab-3').tap();
   const sections = page.getByTestId('menu-section');
   await expect(sections).toHaveCount(3);
   await expect(sections.first()).toContainText('企业档案');
   await expect(sections.first().getByTestId('menu-more')).toHaveText('+ 3');
-  await page.getByText('部门架构').click();
+  await page.getByText('部门架构').tap();
   await expectRoute(page, '/tree-choose');
 });

@@ -42,7 +42,7 @@ test('a law file the server answers as a web page is saved as a download; its sc
   await app.toNamed(page, '/legal-basis', 'hostile-1');
   await expect(page.getByTestId('row-依据来源')).toContainText('恶意依据来源');
   const download = page.waitForEvent('download');
-  await page.getByTestId('row-依据来源').click();
+  await page.getByTestId('row-依据来源').tap();
   expect((await download).suggestedFilename()).toBe('rules.docx');
   // no page of the app's origin was opened, and nothing read the stored token
   await page.waitForTimeout(300);
@@ -57,7 +57,7 @@ test('a list whose first page fails says why and loads on 点击重试', async (
   const failed = page.getByTestId('common-list-failed').first();
   await expect(failed).toContainText('服务器错误（500）');
   await expect(page.getByText('对不起，目前没有数据')).toHaveCount(0);
-  await failed.getByText('点击重试').click();
+  await failed.getByText('点击重试').tap();
   await expect(hazardCards(page)).toHaveCount(10);
   await expect(page.getByTestId('common-list-failed')).toHaveCount(0);
 });
@@ -86,8 +86,8 @@ test('a slow 本年 reply that arrives after 本月 was chosen again leaves 本�
   await expect(hazard).toContainText(`已上报: ${month.data.reported}`);
   // the year's counts come late, and differ from the month's
   app.fault({ method: 'GET', path, delayMs: 1500, body: { success: true, data: { reported: 999, waitAdjust: 0, waitCheck: 0 } } });
-  await hazard.getByRole('tab', { name: '本年' }).click();
-  await hazard.getByRole('tab', { name: '本月' }).click();
+  await hazard.getByRole('tab', { name: '本年' }).tap();
+  await hazard.getByRole('tab', { name: '本月' }).tap();
   await expect.poll(() => app.requests((r) => r.path === path && r.query.timeType === '3').length).toBe(1);
   // long enough for the slow reply to have been answered and applied
   await page.waitForTimeout(2000);
@@ -116,7 +116,7 @@ test.describe('the hazard report sends once', () => {
       el.click();
     });
     await expect(page.getByText('确定要提交吗？')).toHaveCount(1);
-    await page.getByText('确定', { exact: true }).click();
+    await page.getByText('确定', { exact: true }).tap();
     await expect.poll(() => posts(app)).toBe(1);
     await expectRoute(page, '/tabs');
     await page.waitForTimeout(300);
@@ -128,8 +128,8 @@ test.describe('the hazard report sends once', () => {
   test('back during a slow submit keeps the page until the reply', async ({ page, app }) => {
     await openAndFill(page, app);
     app.fault({ method: 'POST', path: '/app/DangerList', delayMs: 2000 });
-    await page.getByText('提交隐患', { exact: true }).click();
-    await page.getByText('确定', { exact: true }).click();
+    await page.getByText('提交隐患', { exact: true }).tap();
+    await page.getByText('确定', { exact: true }).tap();
     await expect.poll(() => app.requests((r) => r.method === 'POST' && r.path === '/app/DangerList').length).toBe(1);
     await page.goBack();
     await page.waitForTimeout(300);
@@ -162,7 +162,7 @@ test.describe('server texts cannot break the layout', () => {
       },
     });
     await app.toNamed(page, '/hazard-report', { model: { checkOri: 'casual' } });
-    await page.getByRole('button', { name: '隐患分类', exact: true }).click();
+    await page.getByRole('button', { name: '隐患分类', exact: true }).tap();
     const ticks = page.getByRole('checkbox');
     await expect(ticks.first()).toBeVisible();
     const width = page.viewportSize()!.width;

@@ -3,7 +3,7 @@ import { expect, expectRoute, test } from './fixtures';
 import { hazardCards, openHazardList } from './hazard_list_helpers';
 import { addHazardPhoto } from './hazard_report_helpers';
 import { tenantToday } from '../../mock-server/lib/clock';
-import { smallTouchTargets, swipe } from './touch';
+import { smallTouchTargets, swipe, swipeToEnd } from './touch';
 
 const layer = (page: Page, kind: string) => page.locator(`[data-layer="${kind}"]`);
 const zOf = (page: Page, kind: string) => layer(page, kind).evaluate((e) => Number(getComputedStyle(e).zIndex));
@@ -19,7 +19,7 @@ async function hitAtCentre(page: Page, selector: string) {
 }
 
 async function openDrawer(page: Page) {
-  await page.getByRole('button', { name: '筛选' }).click();
+  await page.getByRole('button', { name: '筛选' }).tap();
   await expect(page.getByTestId('end-drawer')).toBeVisible();
 }
 
@@ -27,8 +27,8 @@ test('the calendar opened from the filter drawer is drawn above it, opens on thi
   await openHazardList(page, app);
   await openDrawer(page);
   const drawer = page.getByTestId('end-drawer');
-  await drawer.getByText('自定义', { exact: true }).click();
-  await drawer.getByRole('button', { name: '选择日期范围' }).click();
+  await drawer.getByText('自定义', { exact: true }).tap();
+  await drawer.getByRole('button', { name: '选择日期范围' }).tap();
   await expect(layer(page, 'sheet')).toBeVisible();
   expect(await zOf(page, 'sheet')).toBeGreaterThan(await zOf(page, 'drawer'));
   expect(await hitAtCentre(page, '[data-layer="sheet"] .orva-sheet')).toBe(true);
@@ -40,7 +40,7 @@ test('the calendar opened from the filter drawer is drawn above it, opens on thi
   await expect(sheet.getByText('2020年1月', { exact: true })).not.toBeInViewport();
 
   // a tap on the dark edge above the calendar closes the calendar, not the drawer
-  await page.mouse.click(20, 20);
+  await page.touchscreen.tap(20, 20);
   await expect(layer(page, 'sheet')).toHaveCount(0);
   await expect(drawer).toBeVisible();
 });
@@ -65,7 +65,7 @@ test('the bottom bar of the report form sits below the form: the last field take
   const content = page.getByTestId('edit-content');
   const bar = page.getByTestId('bottom-bar');
   await expect(bar).toBeVisible();
-  await content.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await swipeToEnd(page, content);
   const c = (await content.boundingBox())!;
   const b = (await bar.boundingBox())!;
   expect(c.y + c.height).toBeLessThanOrEqual(b.y + 0.5);
@@ -88,7 +88,7 @@ test('the picture viewer fills the screen and closes on back, on a tap and on it
   await addHazardPhoto(page);
   const viewer = page.getByTestId('image-viewer');
   const open = async () => {
-    await page.getByRole('button', { name: '查看照片' }).first().click();
+    await page.getByRole('button', { name: '查看照片' }).first().tap();
     await expect(viewer).toBeVisible();
   };
   await open();
@@ -200,7 +200,7 @@ test('walk of the built screens: small controls and small texts', async ({ page,
   await expectRoute(page, '/tabs');
   await walk('首页');
   for (const [i, name] of [[3, '工作台'], [4, '我的']] as const) {
-    await page.getByTestId(`tab-${i}`).click();
+    await page.getByTestId(`tab-${i}`).tap();
     await walk(name);
   }
   await app.toNamed(page, '/hazard-list');
@@ -208,8 +208,8 @@ test('walk of the built screens: small controls and small texts', async ({ page,
   await expect(hazardCards(page).first()).toBeVisible();
   await walk('隐患清单');
   await openDrawer(page);
-  await page.getByTestId('end-drawer').getByText('重大隐患', { exact: true }).click();
-  await page.getByTestId('end-drawer').getByRole('button', { name: '确认' }).click();
+  await page.getByTestId('end-drawer').getByText('重大隐患', { exact: true }).tap();
+  await page.getByTestId('end-drawer').getByRole('button', { name: '确认' }).tap();
   await expect(page.getByTestId('end-drawer')).toHaveCount(0);
   await walk('隐患清单 筛选后');
   await app.toNamed(page, '/hazard-report');

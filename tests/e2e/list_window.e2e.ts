@@ -36,8 +36,8 @@ test('a long list mounts only the cards near the screen, and they come back as t
 
   // Another tab and back: the rows and paging are as they were, nothing is fetched again.
   const tabs = list.getByRole('tab');
-  await tabs.nth(1).click();
-  await tabs.nth(0).click();
+  await tabs.nth(1).tap();
+  await tabs.nth(0).tap();
   await expect(list.getByText('窗口第1条', { exact: true })).toBeVisible();
   expect(waitAdjust(app)).toHaveLength(13);
 

@@ -42,7 +42,7 @@ test('a failed load-more keeps the rows and a tap tries the same page again', as
   await scrollToEnd(page);
   await expect(page.getByText('加载失败')).toBeVisible();
   await expect(hazardCards(page)).toHaveCount(10);
-  await page.getByText('加载失败').click();
+  await page.getByText('加载失败').tap();
   await expect(hazardCards(page)).toHaveCount(20);
   expect(waitAdjustPages(app).map((r) => r.query.page)).toEqual(['1', '2', '2']);
 });

@@ -14,7 +14,7 @@ test('a photo picked from the album uploads and comes back as a record with id a
   const sheet = page.getByTestId('choose-img-sheet');
   await expect(sheet.getByText('选择图片')).toBeVisible();
   const chooser = page.waitForEvent('filechooser');
-  await sheet.getByRole('button', { name: '相册' }).click();
+  await sheet.getByRole('button', { name: '相册' }).tap();
   const fc = await chooser;
   expect(fc.isMultiple()).toBe(true);
   await fc.setFiles(SAMPLE);
@@ -107,7 +107,7 @@ test('a camera photo wider than the limit is scaled down before it uploads', asy
     m.ChooseImgSheetUtils.pushChooseImgSheetView((records: any[]) => ((window as any).__picked = records.map((r) => r.toJson())), { maxWidth: 64, isSingle: true });
   });
   const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('choose-img-sheet').getByRole('button', { name: '拍照' }).click();
+  await page.getByTestId('choose-img-sheet').getByRole('button', { name: '拍照' }).tap();
   const fc = await chooser;
   expect(fc.isMultiple()).toBe(false);
   await fc.setFiles(SAMPLE);

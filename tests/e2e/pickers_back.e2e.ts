@@ -9,7 +9,7 @@ test('the system back on the date picker closes only the picker; the report keep
   const deadline = page.getByTestId('date-value');
   const before = await deadline.textContent();
 
-  await page.getByRole('button', { name: '整改期限日期' }).click();
+  await page.getByRole('button', { name: '整改期限日期' }).tap();
   await expect(page.locator('.adm-picker-view')).toBeVisible();
   await page.goBack();
 
@@ -19,9 +19,9 @@ test('the system back on the date picker closes only the picker; the report keep
   await expect(deadline).toHaveText(before ?? '');
 
   // picked through 确定, the day reaches the row
-  await page.getByRole('button', { name: '整改期限日期' }).click();
+  await page.getByRole('button', { name: '整改期限日期' }).tap();
   await expect(page.locator('.adm-picker-view')).toBeVisible();
-  await page.getByRole('button', { name: '确定' }).last().click();
+  await page.getByRole('button', { name: '确定' }).last().tap();
   await expect(page.locator('.adm-picker-view')).toHaveCount(0);
   await expect(deadline).toHaveText(/^\d{4}-\d{2}-\d{2}$/);
   await expectRoute(page, '/hazard-report');

@@ -4,8 +4,8 @@ import { expect, expectRoute, test, type OrvaApp } from './fixtures';
 async function openLibrary(page: Page, app: OrvaApp) {
   await app.open(page);
   await expectRoute(page, '/tabs');
-  await page.getByTestId('tab-3').click();
-  await page.getByText('档案中心', { exact: true }).click();
+  await page.getByTestId('tab-3').tap();
+  await page.getByText('档案中心', { exact: true }).tap();
   await expectRoute(page, '/documentation');
   const lib = page.locator('[data-route="/documentation"]');
   await expect(lib.getByText('制度文件', { exact: true })).toBeVisible();
@@ -15,23 +15,23 @@ async function openLibrary(page: Page, app: OrvaApp) {
 test('a deleted file is restored from the recycle bin and listed again', async ({ page, app }) => {
   const lib = await openLibrary(page, app);
   const row = lib.getByTestId('doc-row').filter({ hasText: '培训课件.pptx' });
-  await row.getByRole('checkbox', { name: '选择' }).click();
-  await lib.getByTestId('doc-bottom-bar').getByRole('button', { name: '删除' }).click();
-  await page.getByTestId('custom-alert').getByText('确定', { exact: true }).click();
+  await row.getByRole('checkbox', { name: '选择' }).tap();
+  await lib.getByTestId('doc-bottom-bar').getByRole('button', { name: '删除' }).tap();
+  await page.getByTestId('custom-alert').getByText('确定', { exact: true }).tap();
   await expect(row).toHaveCount(0);
 
-  await lib.getByRole('button', { name: '回收站' }).click();
+  await lib.getByRole('button', { name: '回收站' }).tap();
   await expectRoute(page, '/recycle');
   const bin = page.locator('[data-route="/recycle"]');
   const entry = bin.getByTestId('recycle-row').filter({ hasText: '培训课件.pptx' });
   await expect(entry).toBeVisible();
-  await bin.getByRole('button', { name: '恢复' }).click();
+  await bin.getByRole('button', { name: '恢复' }).tap();
   await expect(page.getByText('请选择要恢复的文档')).toBeVisible();
   await expect(page.getByTestId('custom-alert')).toHaveCount(0);
-  await entry.getByRole('checkbox', { name: '选择' }).click();
-  await bin.getByRole('button', { name: '恢复' }).click();
+  await entry.getByRole('checkbox', { name: '选择' }).tap();
+  await bin.getByRole('button', { name: '恢复' }).tap();
   await expect(page.getByTestId('custom-alert')).toContainText('确认恢复？');
-  await page.getByTestId('custom-alert').getByText('确定', { exact: true }).click();
+  await page.getByTestId('custom-alert').getByText('确定', { exact: true }).tap();
   await expect(page.getByText('恢复成功')).toBeVisible();
   await expect(entry).toHaveCount(0);
 
@@ -43,10 +43,10 @@ test('a deleted file is restored from the recycle bin and listed again', async (
 test('a download is watched on the download page until it completes, then listed in the records', async ({ page, app }) => {
   const lib = await openLibrary(page, app);
   const row = lib.getByTestId('doc-row').filter({ hasText: '培训课件.pptx' });
-  await row.getByRole('checkbox', { name: '选择' }).click();
-  await lib.getByTestId('doc-bottom-bar').getByRole('button', { name: '下载' }).click();
+  await row.getByRole('checkbox', { name: '选择' }).tap();
+  await lib.getByTestId('doc-bottom-bar').getByRole('button', { name: '下载' }).tap();
   await expect(page.getByText('已添加到下载队列')).toBeVisible();
-  await lib.getByRole('button', { name: '下载列表' }).click();
+  await lib.getByRole('button', { name: '下载列表' }).tap();
   await expectRoute(page, '/document-download');
   const dl = page.locator('[data-route="/document-download"]');
   const task = dl.getByTestId('download-task');
@@ -55,7 +55,7 @@ test('a download is watched on the download page until it completes, then listed
   await expect(task).toHaveCount(0, { timeout: 15000 });
   await expect(dl.getByText('一个下载中的也没有')).toBeVisible();
 
-  await dl.getByText('下载记录', { exact: true }).click();
+  await dl.getByText('下载记录', { exact: true }).tap();
   await expect(dl.getByTestId('download-record').first()).toBeVisible();
   await expect(dl.getByTestId('download-record').first()).toContainText('doc-4003.pptx');
 });
@@ -63,24 +63,24 @@ test('a download is watched on the download page until it completes, then listed
 test('the owner grants a person a right on a file and the rights list shows the new holder', async ({ page, app }) => {
   const lib = await openLibrary(page, app);
   const row = lib.getByTestId('doc-row').filter({ hasText: '巡检记录.xlsx' });
-  await row.getByRole('checkbox', { name: '选择' }).click();
-  await lib.getByTestId('doc-bottom-bar').getByRole('button', { name: '权限' }).click();
+  await row.getByRole('checkbox', { name: '选择' }).tap();
+  await lib.getByTestId('doc-bottom-bar').getByRole('button', { name: '权限' }).tap();
   await expectRoute(page, '/document-auth-config');
   const rights = page.locator('[data-route="/document-auth-config"]');
   await expect(rights.getByTestId('auth-card')).toHaveCount(1);
   await expect(rights.getByTestId('auth-card')).toContainText('所有者');
   await expect(rights.getByTestId('auth-card')).toContainText('权限：所有权限');
 
-  await rights.getByRole('button', { name: '授权人员' }).click();
+  await rights.getByRole('button', { name: '授权人员' }).tap();
   await expectRoute(page, '/auth-person');
   const grant = page.locator('[data-route="/auth-person"]');
-  await grant.getByRole('button', { name: '添加人员' }).click();
+  await grant.getByRole('button', { name: '添加人员' }).tap();
   await page.getByRole('textbox', { name: '搜索' }).fill('王操作');
-  await page.getByRole('checkbox', { name: '王操作' }).click();
-  await page.getByRole('button', { name: '确定' }).last().click();
+  await page.getByRole('checkbox', { name: '王操作' }).tap();
+  await page.getByRole('button', { name: '确定' }).last().tap();
   await expect(grant.getByTestId('auth-person')).toHaveText(['王操作']);
-  await grant.getByRole('checkbox', { name: '查看' }).click();
-  await grant.getByText('确定', { exact: true }).click();
+  await grant.getByRole('checkbox', { name: '查看' }).tap();
+  await grant.getByText('确定', { exact: true }).tap();
 
   await expectRoute(page, '/document-auth-config');
   await expect(rights.getByTestId('auth-card')).toHaveCount(2);

@@ -10,7 +10,7 @@ const SAMPLE_PDF = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '.
 async function confirmDialog(page: Page, text: string) {
   const alert = page.getByTestId('custom-alert');
   await expect(alert).toContainText(text);
-  await alert.getByText('确定', { exact: true }).click();
+  await alert.getByText('确定', { exact: true }).tap();
 }
 const saveButton = (page: Page) => page.getByText('确定', { exact: true }).last();
 
@@ -20,26 +20,26 @@ test('风险告知卡: add with a risk point and a picture, then delete it from 
   const cards = page.getByTestId('risk-inform-card');
   await expect(cards).toHaveCount(10);
 
-  await page.getByRole('button', { name: '新增风险告知卡' }).click();
+  await page.getByRole('button', { name: '新增风险告知卡' }).tap();
   await expectRoute(page, '/risk-inform-card-edit');
-  await page.getByRole('button', { name: '风险点名称：' }).click();
+  await page.getByRole('button', { name: '风险点名称：' }).tap();
   await expectRoute(page, '/tree-choose');
   const chooser = page.locator('[data-route="/tree-choose"]');
   await expect(chooser.getByText('选择风险点')).toBeVisible();
   const leaf = chooser.getByRole('checkbox', { name: '装卸台', exact: true });
-  if (!(await leaf.isVisible())) await chooser.getByText('罐区', { exact: true }).click();
-  await leaf.click();
-  await chooser.getByText('确定', { exact: true }).click();
+  if (!(await leaf.isVisible())) await chooser.getByText('罐区', { exact: true }).tap();
+  await leaf.tap();
+  await chooser.getByText('确定', { exact: true }).tap();
   await expectRoute(page, '/risk-inform-card-edit');
   const name = page.getByPlaceholder('请输入风险告知卡名称');
   await expect(name).toHaveValue('装卸台告知卡');
   await name.fill('装卸台新告知卡');
   const files = page.waitForEvent('filechooser');
-  await page.getByText('+ 添加照片').click();
-  await page.getByTestId('choose-img-sheet').getByRole('button', { name: '相册' }).click();
+  await page.getByText('+ 添加照片').tap();
+  await page.getByTestId('choose-img-sheet').getByRole('button', { name: '相册' }).tap();
   await (await files).setFiles(SAMPLE_PHOTO);
   await expect(page.getByTestId('photo-cell').first()).toHaveAttribute('data-uploaded', 'true');
-  await saveButton(page).click();
+  await saveButton(page).tap();
   await confirmDialog(page, '确定要提交数据吗？');
   await expectRoute(page, '/risk-inform-card-list');
   const post = app.requests((r) => r.method === 'POST' && r.path === '/app/riskInformCard')[0];
@@ -48,10 +48,10 @@ test('风险告知卡: add with a risk point and a picture, then delete it from 
   await expect(added).toHaveCount(1);
 
   const before = app.requests((r) => r.path === '/app/riskInformCard/page').length;
-  await added.getByText('装卸台新告知卡').click();
+  await added.getByText('装卸台新告知卡').tap();
   await expectRoute(page, '/risk-inform-card-details');
   await expect(page.getByTestId('inform-card-point')).toContainText('装卸台');
-  await page.getByRole('button', { name: '删除' }).click();
+  await page.getByRole('button', { name: '删除' }).tap();
   await confirmDialog(page, '确定删除该告知卡吗？');
   await expectRoute(page, '/risk-inform-card-list');
   await expect(cards.filter({ hasText: '装卸台新告知卡' })).toHaveCount(0);
@@ -62,17 +62,17 @@ test('风险报告清单: add a report with a type and a file; it is listed with
   await openFromWorkbench(page, app, '风险报告');
   await expectRoute(page, '/risk-report-list');
   await expect(page.getByTestId('risk-report-card')).toHaveCount(10);
-  await page.getByRole('button', { name: '新增风险报告' }).click();
+  await page.getByRole('button', { name: '新增风险报告' }).tap();
   await expectRoute(page, '/risk-report-edit');
   await page.getByPlaceholder('清除入风险报告名称').fill('二季度风险分析报告');
   const editor = page.locator('[data-route="/risk-report-edit"]');
-  await editor.getByText('检测检验报告', { exact: true }).click();
+  await editor.getByText('检测检验报告', { exact: true }).tap();
   const files = page.waitForEvent('filechooser');
-  await editor.getByText('选择风险报告文件').click();
-  await page.getByTestId('choose-img-sheet').getByRole('button', { name: '文件', exact: true }).click();
+  await editor.getByText('选择风险报告文件').tap();
+  await page.getByTestId('choose-img-sheet').getByRole('button', { name: '文件', exact: true }).tap();
   await (await files).setFiles(SAMPLE_PDF);
   await expect(page.getByText('law1.pdf')).toBeVisible();
-  await saveButton(page).click();
+  await saveButton(page).tap();
   await confirmDialog(page, '确定要保存吗？');
   await expectRoute(page, '/risk-report-list');
   const post = app.requests((r) => r.method === 'POST' && r.path === '/app/riskReport')[0];

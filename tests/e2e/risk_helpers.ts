@@ -8,10 +8,10 @@ export async function openFromWorkbench(page: Page, app: OrvaApp, title: string)
   const section = page.getByTestId('menu-section').filter({ hasText: '风险与检查' });
   // The tab bar may take the first tap while the frame is still settling: tap until the workbench shows.
   await expect(async () => {
-    await page.getByTestId('tab-3').click();
+    await page.getByTestId('tab-3').tap();
     await expect(section).toBeVisible({ timeout: 1000 });
   }).toPass();
   const more = section.getByTestId('menu-more').first();
-  if (await more.isVisible()) await more.click();
-  await page.getByText(title, { exact: true }).click();
+  if (await more.isVisible()) await more.tap();
+  await page.getByText(title, { exact: true }).tap();
 }

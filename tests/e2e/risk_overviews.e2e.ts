@@ -10,7 +10,7 @@ test('风险统计: a group\'s 较大风险 count opens its points; the toggle c
   const area = page.getByTestId('risk-statistics-section').first();
   await expect(area).toContainText('合计：13个');
   const group = area.getByTestId('risk-statistics-group').filter({ hasText: '合成车间' });
-  await group.getByText('较大风险：2条').click();
+  await group.getByText('较大风险：2条').tap();
   await expectRoute(page, '/risk-statistics-sub-list');
   const subs = () => app.requests((r) => r.path === '/app/riskPoint/page');
   await expect.poll(() => subs().length).toBeGreaterThan(0);
@@ -25,7 +25,7 @@ test('风险统计: a group\'s 较大风险 count opens its points; the toggle c
 
   await page.goBack();
   await expectRoute(page, '/risk-statistics-list');
-  await page.getByRole('button', { name: '切换风险' }).click();
+  await page.getByRole('button', { name: '切换风险' }).tap();
   await expect(page.getByRole('button', { name: '切换风险' })).toContainText('固有风险');
   await expect(tiles.nth(1)).toContainText('5个');
   await expect(area).toContainText('合计：13个');
@@ -37,7 +37,7 @@ test('风险分布图: a map shows its picture and the risk point cards of its c
   await expectRoute(page, '/risk-profiles-list');
   const maps = page.getByTestId('risk-profiles-card');
   await expect(maps).toHaveCount(10);
-  await maps.first().getByText('一号厂区风险分布图').click();
+  await maps.first().getByText('一号厂区风险分布图').tap();
   await expectRoute(page, '/risk-profiles-details');
   const cards = page.getByTestId('risk-item');
   await expect(cards).not.toHaveCount(0);
@@ -54,7 +54,7 @@ test('平面图 and 工艺流程图: the workbench opens both picture lists', as
   expect(app.requests((r) => r.path === '/mobile/process/flow/diagrams')[0].query).toEqual({ page: '1', size: '10' });
   await page.goBack();
   await expectRoute(page, '/tabs');
-  await page.getByText('平面图', { exact: true }).click();
+  await page.getByText('平面图', { exact: true }).tap();
   await expectRoute(page, '/plan-list');
   await expect(page.getByTestId('risk-picture-card')).toHaveCount(10);
 });

@@ -14,11 +14,11 @@ test('workbench → 四色风险清单 → level and area in the drawer → only
   expect(pages()[0].query).toEqual({ page: '1', size: '10' });
   expect(pages()[0].headers['x-router']).toBe('applet-fourColorRisk');
 
-  await page.getByRole('button', { name: '筛选' }).click();
+  await page.getByRole('button', { name: '筛选' }).tap();
   const drawer = page.getByTestId('end-drawer');
-  await drawer.getByText('较大风险', { exact: true }).first().click();
-  await drawer.getByText('一号厂区', { exact: true }).click();
-  await drawer.getByRole('button', { name: '确认' }).click();
+  await drawer.getByText('较大风险', { exact: true }).first().tap();
+  await drawer.getByText('一号厂区', { exact: true }).tap();
+  await drawer.getByRole('button', { name: '确认' }).tap();
   await expect.poll(() => pages().length).toBe(2);
   expect(pages()[1].query).toEqual({ page: '1', size: '10', name: '', level: 'larger', categoryId: '', regionConfigId: '3001' });
 

@@ -7,11 +7,11 @@ const PAGE = '/app/YGCheck/page';
 async function openFromWorkbench(page: Page, app: OrvaApp) {
   await app.open(page);
   await expectRoute(page, '/tabs');
-  await page.getByTestId('tab-3').click();
+  await page.getByTestId('tab-3').tap();
   const section = page.getByTestId('menu-section').filter({ hasText: '安全检查' });
   const more = section.getByTestId('menu-more').first();
-  if (await more.isVisible()) await more.click();
-  await section.getByText('安全检查', { exact: true }).last().click();
+  if (await more.isVisible()) await more.tap();
+  await section.getByText('安全检查', { exact: true }).last().tap();
   await expectRoute(page, '/secure-check-list');
 }
 
@@ -29,21 +29,21 @@ test('the list opens from the workbench with its badges; a check is added with t
   await expect(cards(page)).toHaveCount(6);
   expect(app.requests((r) => r.path === PAGE)[0].query).toEqual({ page: '1', size: '10', of: '1' });
 
-  await page.getByRole('button', { name: '添加安全检查' }).click();
+  await page.getByRole('button', { name: '添加安全检查' }).tap();
   await expectRoute(page, '/secure-check-edit');
   await expect(page.getByText('添加安全检查')).toBeVisible();
   await page.getByRole('textbox').first().fill('年终设备检查');
   // The responsible person and the type come preset from the recent choices.
   await expect(page.getByText('日常检查').first()).toBeVisible();
-  await page.getByTestId('list-choose-field').click();
+  await page.getByTestId('list-choose-field').tap();
   await expectRoute(page, '/list-choose');
-  await page.locator('[data-testid="list-choose-row"][data-id="ct-3"] [data-testid="select-mark"]').click();
-  await page.locator('[data-testid="list-choose-row"][data-id="ct-6"] [data-testid="select-mark"]').click();
-  await page.getByRole('button', { name: '确定' }).click();
+  await page.locator('[data-testid="list-choose-row"][data-id="ct-3"] [data-testid="select-mark"]').tap();
+  await page.locator('[data-testid="list-choose-row"][data-id="ct-6"] [data-testid="select-mark"]').tap();
+  await page.getByRole('button', { name: '确定' }).tap();
   await expectRoute(page, '/secure-check-edit');
   await expect(page.getByTestId('list-choose-chip')).toHaveCount(2);
-  await page.getByRole('button', { name: '确定' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+  await page.getByRole('button', { name: '确定' }).tap();
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).tap();
   await expectRoute(page, '/secure-check-list');
 
   const [post] = app.requests((r) => r.method === 'POST' && r.path === '/app/YGCheck');
@@ -56,14 +56,14 @@ test('the list opens from the workbench with its badges; a check is added with t
   await expect(card(page, '年终设备检查')).toHaveCount(1);
   await expect(card(page, '年终设备检查')).toContainText('2个检查表');
 
-  await card(page, '年终设备检查').getByRole('button', { name: '编辑' }).click();
+  await card(page, '年终设备检查').getByRole('button', { name: '编辑' }).tap();
   await expectRoute(page, '/secure-check-edit');
   await expect(page.getByText('编辑安全检查')).toBeVisible();
   const name = page.getByRole('textbox').first();
   await expect(name).toHaveValue('年终设备检查');
   await name.fill('年终设备专项检查');
-  await page.getByRole('button', { name: '确定' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+  await page.getByRole('button', { name: '确定' }).tap();
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).tap();
   await expectRoute(page, '/secure-check-list');
   await expect(card(page, '年终设备专项检查')).toHaveCount(1);
   const [put] = app.requests((r) => r.method === 'PUT' && r.path === '/app/YGCheck');
@@ -74,11 +74,11 @@ test('a check ended with the quick note stays in 我创建, shown ended; one del
   await openFromWorkbench(page, app);
   await expect(cards(page)).toHaveCount(6);
 
-  await card(page, '设备专项检查').getByRole('button', { name: '结束检查' }).click();
+  await card(page, '设备专项检查').getByRole('button', { name: '结束检查' }).tap();
   const dialog = page.getByTestId('alert-frame');
   await expect(dialog).toContainText('确定要结束检查操作？');
-  await dialog.getByText('整体检查基本符合要求').click();
-  await dialog.getByRole('button', { name: '确认' }).click();
+  await dialog.getByText('整体检查基本符合要求').tap();
+  await dialog.getByRole('button', { name: '确认' }).tap();
   // 我创建 still holds the check: it is shown ended and offers no step of a running check.
   await expect(card(page, '设备专项检查')).toContainText('已结束');
   await expect(card(page, '设备专项检查').getByRole('button', { name: '结束检查' })).toHaveCount(0);
@@ -86,9 +86,9 @@ test('a check ended with the quick note stays in 我创建, shown ended; one del
   expect(end.body).toMatchObject({ id: 1960000000000000008n, checkNote: '整体检查基本符合要求', dangerLists: [], dutyPictures: [], signPictures: [] });
   expect(String((end.body as Record<string, unknown>).checkEndTime)).toMatch(/ 09:00:00$/);
 
-  await card(page, '季度安全检查').getByRole('button', { name: '删除' }).click();
+  await card(page, '季度安全检查').getByRole('button', { name: '删除' }).tap();
   await expect(page.getByText('是否删除关联的隐患？')).toBeVisible();
-  await page.getByRole('button', { name: '否' }).click();
+  await page.getByRole('button', { name: '否' }).tap();
   await expect(card(page, '季度安全检查')).toHaveCount(0);
   const del = app.requests((r) => r.method === 'DELETE' && r.path.startsWith('/app/YGCheck/'));
   expect(del.map((r) => [r.path, r.query.removeDanger])).toEqual([['/app/YGCheck/1960000000000000004', 'false']]);

@@ -10,21 +10,21 @@ const sheet = (page: Page) => page.locator('[data-layer="sheet"]').last();
 
 /** A tree field's sheet: tick each leaf under its branch, then 确定. */
 async function chooseInTree(page: Page, field: string, picks: [string, string][]) {
-  await page.getByRole('button', { name: field, exact: true }).click();
+  await page.getByRole('button', { name: field, exact: true }).tap();
   for (const [branch, leaf] of picks) {
     const tick = sheet(page).getByRole('checkbox', { name: leaf, exact: true });
     await expect(sheet(page).getByRole('checkbox', { name: branch, exact: true })).toBeVisible();
-    if (!(await tick.isVisible())) await sheet(page).getByText(branch, { exact: true }).click();
-    await tick.click();
+    if (!(await tick.isVisible())) await sheet(page).getByText(branch, { exact: true }).tap();
+    await tick.tap();
   }
-  await sheet(page).getByText('确定', { exact: true }).click();
+  await sheet(page).getByText('确定', { exact: true }).tap();
   await expect(sheet(page)).toHaveCount(0);
 }
 
 async function confirmDialog(page: Page, text: string) {
   const alert = page.getByTestId('custom-alert');
   await expect(alert).toContainText(text);
-  await alert.getByText('确定', { exact: true }).click();
+  await alert.getByText('确定', { exact: true }).tap();
 }
 
 test('安全作业规程: add one with two risk points, an organisation, two signs and a file; open it and delete it', async ({ page, app }) => {
@@ -33,7 +33,7 @@ test('安全作业规程: add one with two risk points, an organisation, two sig
   const cards = page.getByTestId('secure-work-card');
   await expect(cards).toHaveCount(3);
 
-  await page.getByRole('button', { name: '新增安全作业规程' }).click();
+  await page.getByRole('button', { name: '新增安全作业规程' }).tap();
   await expectRoute(page, '/secure-work-edit');
   const editor = page.locator('[data-route="/secure-work-edit"]');
   await expect(editor.getByText('新增安全作业规程', { exact: true })).toBeVisible();
@@ -47,32 +47,32 @@ test('安全作业规程: add one with two risk points, an organisation, two sig
   await page.getByPlaceholder('请输入作业规程名称').fill('检修作业规程');
 
   // a third-party organisation cannot be chosen
-  await editor.getByRole('button', { name: '责任组织', exact: true }).click();
+  await editor.getByRole('button', { name: '责任组织', exact: true }).tap();
   await expect(sheet(page).getByRole('checkbox', { name: '外包维修队', exact: true })).toHaveAttribute('aria-disabled', 'true');
   await tapCentre(page, sheet(page).getByRole('checkbox', { name: '外包维修队', exact: true }));
   await expect(sheet(page).getByRole('checkbox', { name: '外包维修队', exact: true })).toHaveAttribute('aria-checked', 'false');
-  await sheet(page).getByRole('checkbox', { name: '设备部', exact: true }).click();
-  await sheet(page).getByText('确定', { exact: true }).click();
+  await sheet(page).getByRole('checkbox', { name: '设备部', exact: true }).tap();
+  await sheet(page).getByText('确定', { exact: true }).tap();
   await expect(sheet(page)).toHaveCount(0);
   await expect(editor.getByRole('button', { name: '责任组织', exact: true })).toContainText('设备部');
   await expect(editor.getByRole('button', { name: '责任组织', exact: true })).not.toContainText('外包维修队');
 
-  await editor.getByRole('button', { name: '个体防护要求：' }).click();
+  await editor.getByRole('button', { name: '个体防护要求：' }).tap();
   await expectRoute(page, '/file-grid-choose');
   const grid = page.locator('[data-route="/file-grid-choose"]');
-  await grid.getByTestId('file-grid-cell').filter({ hasText: '必须戴安全帽' }).click();
-  await grid.getByTestId('file-grid-cell').filter({ hasText: '必须系安全带' }).click();
-  await grid.getByRole('button', { name: '确定' }).click();
+  await grid.getByTestId('file-grid-cell').filter({ hasText: '必须戴安全帽' }).tap();
+  await grid.getByTestId('file-grid-cell').filter({ hasText: '必须系安全带' }).tap();
+  await grid.getByRole('button', { name: '确定' }).tap();
   await expectRoute(page, '/secure-work-edit');
   await expect(editor.getByTestId('file-choose-cell')).toHaveCount(2);
 
   const files = page.waitForEvent('filechooser');
-  await editor.getByRole('button', { name: '作业规程附件/图片：' }).click();
-  await page.getByTestId('choose-img-sheet').getByRole('button', { name: '文件', exact: true }).click();
+  await editor.getByRole('button', { name: '作业规程附件/图片：' }).tap();
+  await page.getByTestId('choose-img-sheet').getByRole('button', { name: '文件', exact: true }).tap();
   await (await files).setFiles(SAMPLE_PDF);
   await expect(editor.getByTestId('attachment-item')).toHaveText(['law1.pdf']);
 
-  await editor.getByText('确定', { exact: true }).last().click();
+  await editor.getByText('确定', { exact: true }).last().tap();
   await confirmDialog(page, '确定要保存吗？');
   await expectRoute(page, '/secure-work-list');
   const post = app.requests((r) => r.method === 'POST' && r.path === '/app/riskWork');
@@ -87,7 +87,7 @@ test('安全作业规程: add one with two risk points, an organisation, two sig
   await expect(cards).toHaveCount(4);
   await expect(added).toContainText('law1.pdf');
 
-  await added.getByText('检修作业规程').click();
+  await added.getByText('检修作业规程').tap();
   await expectRoute(page, '/secure-work-details');
   const details = page.locator('[data-route="/secure-work-details"]');
   await expect(details.getByText('安全作业规程详情')).toBeVisible();
@@ -95,7 +95,7 @@ test('安全作业规程: add one with two risk points, an organisation, two sig
   await expect(details.getByTestId('secure-work-base')).toContainText('青岚示范企业 〉设备部');
   const firstPages = () => app.requests((r) => r.path === '/app/riskWork/page' && r.query.page === '1').length;
   const before = firstPages();
-  await details.getByRole('button', { name: '删除' }).click();
+  await details.getByRole('button', { name: '删除' }).tap();
   await confirmDialog(page, '确认要删除吗？');
   await expectRoute(page, '/secure-work-list');
   await expect(cards.filter({ hasText: '检修作业规程' })).toHaveCount(0);
@@ -111,9 +111,9 @@ test('安全作业规程: the organisation filter sends a long id exactly and na
   await app.toNamed(page, '/secure-work-list');
   const cards = page.getByTestId('secure-work-card');
   await expect(cards).toHaveCount(3);
-  await page.getByRole('button', { name: '筛选' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: '储运部', exact: true }).click();
-  await page.getByText('确认', { exact: true }).click();
+  await page.getByRole('button', { name: '筛选' }).tap();
+  await page.getByRole('dialog').getByRole('button', { name: '储运部', exact: true }).tap();
+  await page.getByText('确认', { exact: true }).tap();
   await expect(cards).toHaveCount(1);
   await expect(cards).toContainText('受限空间作业规程');
   const last = app.requests((r) => r.path === '/app/riskWork/page').at(-1)!;

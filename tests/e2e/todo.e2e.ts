@@ -13,7 +13,7 @@ test('the 待办 tab: kinds in the server order with their counts; an acceptance
   // The kinds load with the frame, before 待办 is shown.
   await expect.poll(() => app.requests((r) => r.path === '/mini/dangerDealing/myList/myLabelOrder').length).toBe(1);
 
-  await page.getByTestId('tab-1').click();
+  await page.getByTestId('tab-1').tap();
   const kinds = todoPage(page).getByRole('tab');
   await expect(kinds.filter({ hasText: '待整改' })).toHaveCount(1);
   const texts = await kinds.allTextContents();
@@ -26,23 +26,23 @@ test('the 待办 tab: kinds in the server order with their counts; an acceptance
   expect(myList(app, 'dangerList_adjust')[0].query).toEqual({ type: 'dangerList_adjust' });
 
   // The rectification kind filtered from the drawer: its chip and its query.
-  await todoPage(page).getByRole('button', { name: '筛选' }).click();
+  await todoPage(page).getByRole('button', { name: '筛选' }).tap();
   const drawer = page.getByTestId('todo-filter-dangerList_adjust');
   await expect(drawer).toBeVisible();
-  await drawer.getByText('重大隐患', { exact: true }).click();
-  await page.getByRole('button', { name: '确认' }).click();
+  await drawer.getByText('重大隐患', { exact: true }).tap();
+  await page.getByRole('button', { name: '确认' }).tap();
   await expect.poll(() => myList(app, 'dangerList_adjust').length).toBe(2);
   expect(myList(app, 'dangerList_adjust')[1].query).toEqual({ type: 'dangerList_adjust', keyword: '', property: '2' });
   await expect(todoPage(page).getByTestId('todo-filter-chips').filter({ visible: true })).toContainText('重大隐患');
 
   // Accept on the acceptance kind's card: that list and the counts reload.
-  await kinds.filter({ hasText: '待验收' }).click();
+  await kinds.filter({ hasText: '待验收' }).tap();
   await expect.poll(() => myList(app, 'dangerList_accept').length).toBe(1);
   const card = todoPage(page).locator('.orva-hazard-card:visible').filter({ has: page.getByTestId('accept-form') }).first();
-  await card.getByText('整改已符合要求', { exact: true }).click();
+  await card.getByText('整改已符合要求', { exact: true }).tap();
   const countsBefore = app.requests((r) => r.path === '/app/dangerDealing/myList/count').length;
-  await card.getByRole('button', { name: '验收通过' }).click();
-  await page.getByText('确定', { exact: true }).click();
+  await card.getByRole('button', { name: '验收通过' }).tap();
+  await page.getByText('确定', { exact: true }).tap();
   await expect.poll(() => app.requests((r) => r.path === '/app/DangerList/accept').length).toBe(1);
   expect((app.requests((r) => r.path === '/app/DangerList/accept')[0].body as any[])[0]).toMatchObject({ acceptRemark: '整改已符合要求', acceptResult: 1 });
   await expect.poll(() => myList(app, 'dangerList_accept').length).toBe(2);
@@ -51,6 +51,6 @@ test('the 待办 tab: kinds in the server order with their counts; an acceptance
   expect(app.requests((r) => r.path === '/mini/dangerDealing/myList/myLabelOrder')).toHaveLength(2);
 
   // No drawer on 服务工单.
-  await todoPage(page).getByRole('tab', { name: '服务工单' }).click();
+  await todoPage(page).getByRole('tab', { name: '服务工单' }).tap();
   await expect(todoPage(page).getByRole('button', { name: '筛选' })).toHaveCount(0);
 });

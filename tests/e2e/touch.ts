@@ -1,42 +1,109 @@
 import type { Locator, Page } from '@playwright/test';
 
 /**
- * Taps at the centre of what the locator shows, through the touch screen, whatever lies there (a
- * control that is disabled, which `tap()` would wait on). It waits until the target stands still,
- * so a sheet still sliding in is not tapped where it was a frame ago.
+ * Waits until the target stands still: its box is the same over several animation frames in a row,
+ * so a sheet or page still sliding in is not aimed at where it was a frame ago.
  */
-export async function tapCentre(page: Page, target: Locator) {
+export async function settled(target: Locator) {
   await target.scrollIntoViewIfNeeded();
+  await target.evaluate(
+    (el) =>
+      new Promise<void>((done) => {
+        let last = '';
+        let same = 0;
+        const look = () => {
+          const b = el.getBoundingClientRect();
+          const now = `${b.x},${b.y},${b.width},${b.height}`;
+          same = now === last ? same + 1 : 0;
+          last = now;
+          if (same >= 3) done();
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+  );
   const b = await target.boundingBox();
-  if (!b) throw new Error('nothing to tap: the target is not on the screen');
-  await page.touchscreen.tap(b.x + b.width / 2, b.y + b.height / 2);
+  if (!b) throw new Error('the target is not on the screen');
+  return b;
 }
 
 /**
- * A finger swiping across the target: it goes down near the edge it leaves from, moves in small
- * steps and lifts, through the browser's touch input (the page sees trusted touch events). "up"
- * drags the content up, as a finger scrolling towards a list's end does.
+ * Taps at the centre of what the locator shows, through the touch screen, whatever lies there (a
+ * control that is disabled, which `tap()` would wait on). It waits until the target stands still.
  */
-export async function swipe(page: Page, target: Locator, direction: 'left' | 'right' | 'up' | 'down', distance = 200) {
-  // waits until the target stands still
-  await target.scrollIntoViewIfNeeded();
-  const b = await target.boundingBox();
-  if (!b) throw new Error('nothing to swipe: the target is not on the screen');
-  const across = direction === 'left' || direction === 'right';
-  const back = direction === 'left' || direction === 'up';
-  const [from, size] = across ? [b.x, b.width] : [b.y, b.height];
-  const start = back ? from + size - 8 : from + 8;
-  const still = across ? b.y + b.height / 2 : b.x + b.width / 2;
-  const step = (back ? -distance : distance) / 10;
-  const at = (d: number) => [{ x: across ? start + d : still, y: across ? still : start + d }];
+export async function tapCentre(page: Page, target: Locator) {
+  const b = await settled(target);
+  await page.touchscreen.tap(b.x + b.width / 2, b.y + b.height / 2);
+}
+
+type Point = { x: number; y: number };
+
+/**
+ * One finger put down on the first point, moved through the others in small steps and lifted,
+ * through the browser's touch input (the page sees trusted touch and pointer events).
+ */
+export async function touchPath(page: Page, points: Point[], stepsBetween = 8) {
   const cdp = await page.context().newCDPSession(page);
+  const at = (p: Point) => [{ x: Math.round(p.x), y: Math.round(p.y) }];
+  // The events carry a finger's pace, a frame apart, and the finger rests on the last point before
+  // it lifts: a lift at full speed starts a fling, and the browser swallows the next tap as the one
+  // that stops it.
+  let time = Date.now() / 1000;
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', touchPoints: { x: number; y: number }[], after = 0.016) => {
+    time += after;
+    return cdp.send('Input.dispatchTouchEvent', { type, touchPoints, timestamp: time });
+  };
   try {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
-    for (let i = 1; i <= 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(step * i) });
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await send('touchStart', at(points[0]), 0);
+    for (let k = 1; k < points.length; k++) {
+      const a = points[k - 1];
+      const b = points[k];
+      for (let i = 1; i <= stepsBetween; i++) {
+        const t = i / stepsBetween;
+        await send('touchMove', at({ x: a.x + (b.x - a.x) * t, y: a.y + (b.y - a.y) * t }));
+      }
+    }
+    await send('touchMove', at(points[points.length - 1]), 0.2);
+    await send('touchEnd', [], 0.016);
   } finally {
     await cdp.detach();
   }
+}
+
+/**
+ * A finger swiping across the target: it goes down near the edge it leaves from (sideways) or at
+ * the centre (up and down), moves `distance` px in small steps and lifts. Swiping up scrolls a
+ * list down.
+ */
+export async function swipe(page: Page, target: Locator, direction: 'left' | 'right' | 'up' | 'down', distance = 200) {
+  const b = await settled(target);
+  const cx = b.x + b.width / 2;
+  const cy = b.y + b.height / 2;
+  const from: Point =
+    direction === 'left' ? { x: b.x + b.width - 8, y: cy } : direction === 'right' ? { x: b.x + 8, y: cy } : { x: cx, y: cy };
+  const d = { left: [-distance, 0], right: [distance, 0], up: [0, -distance], down: [0, distance] }[direction];
+  await touchPath(page, [from, { x: from.x + d[0], y: from.y + d[1] }], 10);
+}
+
+/**
+ * A finger scrolling `scroller` down to where its content ends now, a swipe up at a time. Rows
+ * that arrive meanwhile are not chased: the finger stops where the list ended when it started,
+ * as a jump to the end would.
+ */
+export async function swipeToEnd(page: Page, scroller: Locator) {
+  const end = await scroller.evaluate((el) => el.scrollHeight - el.clientHeight);
+  for (let i = 0; i < 40; i++) {
+    const { top, max } = await scroller.evaluate((el) => ({ top: el.scrollTop, max: el.scrollHeight - el.clientHeight }));
+    const left = Math.min(end, max) - top;
+    if (left <= 1) return;
+    const b = await settled(scroller);
+    const x = b.x + b.width / 2;
+    const from = b.y + b.height * 0.8;
+    // the browser keeps the first few px of a move as slop before it scrolls
+    await touchPath(page, [{ x, y: from }, { x, y: from - Math.min(b.height * 0.6, left + 24) }], 10);
+    if ((await scroller.evaluate((el) => el.scrollTop)) === top) throw new Error('the list does not scroll under the finger');
+  }
+  throw new Error('the list never reached its end');
 }
 
 /** What a person can tap: the same list the accessibility tree calls controls. */

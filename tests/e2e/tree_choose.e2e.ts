@@ -16,12 +16,12 @@ test('choosing persons: search, tick two across searches, confirm, the caller ge
   await search.fill('王');
   await expect(chooser.getByText('王操作')).toBeVisible();
   await expect(chooser.getByText('林安全')).toHaveCount(0);
-  await chooser.getByRole('checkbox', { name: '王操作' }).click();
+  await chooser.getByRole('checkbox', { name: '王操作' }).tap();
 
   await search.fill('李');
-  await chooser.getByRole('checkbox', { name: '李班长' }).click();
+  await chooser.getByRole('checkbox', { name: '李班长' }).tap();
   await search.fill('');
-  await chooser.getByText('确定').click();
+  await chooser.getByText('确定').tap();
 
   const chosen = await page.evaluate(async () => {
     const r = await (window as any).__treeResult;

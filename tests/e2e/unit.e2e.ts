@@ -6,10 +6,10 @@ async function openWorkbenchEntry(page: Page, app: OrvaApp, title: string) {
   await expectRoute(page, '/tabs');
   const section = page.getByTestId('menu-section').filter({ hasText: '企业档案' });
   await expect(async () => {
-    await page.getByTestId('tab-3').click();
+    await page.getByTestId('tab-3').tap();
     await expect(section).toBeVisible({ timeout: 1000 });
   }).toPass();
-  await section.getByText(title, { exact: true }).click();
+  await section.getByText(title, { exact: true }).tap();
 }
 
 test('the enterprise profile shows the record, its safety data and sources, then the certificates', async ({ page, app }) => {
@@ -29,7 +29,7 @@ test('the enterprise profile shows the record, its safety data and sources, then
   const detail = app.requests((r) => r.path === '/mobile/enterprises/detail').length;
 
   await expect(unit.getByTestId('unit-more')).toHaveCount(0);
-  await unit.getByTestId('unit-expand').click();
+  await unit.getByTestId('unit-expand').tap();
   const more = unit.getByTestId('unit-more');
   for (const t of ['点位类型：', '企业类型：', '从业人数：', '成立时间：', '注册资金：', '营业期限：', '注册地址：']) await expect(more.getByTestId(`unit-row-${t}`)).toBeVisible();
   await expect(more.getByTestId('unit-row-从业人数：')).toContainText('326人');
@@ -43,10 +43,10 @@ test('the certificate list filtered by a status shows only those certificates', 
   await expectRoute(page, '/enterprise-id-list');
   const list = page.locator('[data-route="/enterprise-id-list"]');
   await expect(list.getByTestId('enterprise-id-card')).toHaveCount(8);
-  await list.getByRole('button', { name: '筛选' }).click();
+  await list.getByRole('button', { name: '筛选' }).tap();
   const drawer = page.getByTestId('end-drawer');
-  await drawer.getByText('已过期', { exact: true }).click();
-  await drawer.getByRole('button', { name: '确认' }).click();
+  await drawer.getByText('已过期', { exact: true }).tap();
+  await drawer.getByRole('button', { name: '确认' }).tap();
   await expect(list.getByTestId('enterprise-id-card')).toHaveCount(1);
   await expect(list.getByTestId('enterprise-id-card')).toHaveAttribute('data-status', 'expired');
   expect(app.requests((r) => r.path === '/mobile/credentials').at(-1)!.query).toMatchObject({ status: 'expired' });

@@ -6,10 +6,10 @@ async function openProfile(page: Page, app: OrvaApp) {
   await expectRoute(page, '/tabs');
   const section = page.getByTestId('menu-section').filter({ hasText: '企业档案' });
   await expect(async () => {
-    await page.getByTestId('tab-3').click();
+    await page.getByTestId('tab-3').tap();
     await expect(section).toBeVisible({ timeout: 1000 });
   }).toPass();
-  await section.getByText('企业信息', { exact: true }).click();
+  await section.getByText('企业信息', { exact: true }).tap();
   await expectRoute(page, '/unit');
 }
 
@@ -17,7 +17,7 @@ test('the profile is edited, submitted and shown by the profile page', async ({ 
   await openProfile(page, app);
   const unit = page.locator('[data-route="/unit"]');
   await expect(unit.getByText('单位基础信息')).toBeVisible();
-  await unit.getByTestId('unit-edit').click();
+  await unit.getByTestId('unit-edit').tap();
   await expectRoute(page, '/unit-edit');
   const edit = page.locator('[data-route="/unit-edit"]');
   await expect(edit.getByText('编辑基础信息')).toBeVisible();
@@ -27,22 +27,22 @@ test('the profile is edited, submitted and shown by the profile page', async ({ 
   await name.fill('青岚改名企业');
 
   await expect(edit.getByTestId('unit-edit-operateStatus')).toContainText('在业');
-  await edit.getByTestId('unit-edit-operateStatus').click();
-  await page.getByRole('button', { name: '停业', exact: true }).click();
-  await page.getByText('确定', { exact: true }).last().click();
+  await edit.getByTestId('unit-edit-operateStatus').tap();
+  await page.getByRole('button', { name: '停业', exact: true }).tap();
+  await page.getByText('确定', { exact: true }).last().tap();
   await expect(edit.getByTestId('unit-edit-operateStatus')).toContainText('停业');
 
   // the two sources of the record, each with its delete action; one removed leaves none
   await expect(edit.getByTestId('unit-edit-source')).toHaveCount(2);
   await expect(edit.getByTestId('unit-edit-source-delete')).toHaveCount(2);
-  await edit.getByTestId('unit-edit-source-delete').nth(1).click();
+  await edit.getByTestId('unit-edit-source-delete').nth(1).tap();
   await expect(edit.getByTestId('unit-edit-source')).toHaveCount(1);
   await expect(edit.getByTestId('unit-edit-source-delete')).toHaveCount(0);
 
-  await edit.getByRole('button', { name: '确定', exact: true }).click();
+  await edit.getByRole('button', { name: '确定', exact: true }).tap();
   const dialog = page.getByTestId('custom-alert');
   await expect(dialog).toContainText('确定要提交信息吗？');
-  await dialog.getByText('确定', { exact: true }).click();
+  await dialog.getByText('确定', { exact: true }).tap();
 
   await expectRoute(page, '/unit');
   const sent = app.requests((r) => r.path === '/mobile/enterprises/modify');

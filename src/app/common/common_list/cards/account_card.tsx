@@ -72,6 +72,8 @@ export const AccountCard = observer(function AccountCard({ row, list }: ListCard
           {row.activated === true ? <span data-testid="account-activated" style={{ color: '#FF5A5B', fontSize: sp(22), flexShrink: 0 }}>✔ 已激活</span> : null}
           {row.activated === false ? <span data-testid="account-activated" style={{ color: '#CCCCCC', fontSize: sp(22), flexShrink: 0 }}>✔ 未激活</span> : null}
         </div>
+        {/* the lines under the name sit above the phone's widened tap area: a tap on them opens the account, never dials */}
+        <div style={{ position: 'relative', zIndex: 1, display: 'flex', flexDirection: 'column', gap: h(10), minWidth: 0 }}>
         {(row.organizationNames ?? []).map((o, i) => (
           <div key={i} data-testid="account-org" style={{ fontSize: sp(24), color: '#333333', minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
             <bdi>{`${o.name ?? ''} `}</bdi>
@@ -88,6 +90,7 @@ export const AccountCard = observer(function AccountCard({ row, list }: ListCard
             <bdi>{signIn}</bdi>
           </div>
         ) : null}
+        </div>
       </div>
     </div>,
     () => void open(),
