@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, expectRoute, test, TOKENS, type OrvaApp } from './fixtures';
 import { HAZARD_PAGE, hazardCards, openHazardList } from './hazard_list_helpers';
 import { swipeToEnd } from './touch';
+import { fillServiceOrder } from './service_order_helpers';
 
 const DOC_PAGE = '/mobile/documentation/page';
 const NOTICE_PAGE = '/mobile/enterprise/announcement/page';
@@ -30,12 +31,7 @@ test.describe('a dialog answers once', () => {
     await expectRoute(page, '/tabs');
     await app.toNamed(page, '/service-order-add');
     await expectRoute(page, '/service-order-add');
-    await page.getByText('工单分类', { exact: true }).tap();
-    await page.getByText('使用问题', { exact: true }).last().tap();
-    await page.getByText('确定', { exact: true }).last().tap();
-    await page.locator('input').first().fill('巡检记录无法导出');
-    await page.locator('textarea').first().fill('导出按钮点击后没有反应');
-    await page.getByText('确定', { exact: true }).last().tap();
+    await fillServiceOrder(page);
     const alert = page.getByTestId('custom-alert');
     await expect(alert).toContainText('确定要提交吗？');
     app.fault({ method: 'POST', path: '/mobile/work/order/create', delayMs: 1500 });

@@ -1,4 +1,5 @@
 import { expect, expectRoute, test } from './fixtures';
+import { fillServiceOrder } from './service_order_helpers';
 
 test('from 我的: raise a work order, talk in it, end it; the row leaves 进行中', async ({ page, app }) => {
   await app.open(page);
@@ -10,12 +11,7 @@ test('from 我的: raise a work order, talk in it, end it; the row leaves 进行
 
   await page.getByRole('button', { name: '新建工单' }).tap();
   await expectRoute(page, '/service-order-add');
-  await page.getByText('工单分类', { exact: true }).tap();
-  await page.getByText('使用问题', { exact: true }).last().tap();
-  await page.getByText('确定', { exact: true }).last().tap();
-  await page.locator('input').first().fill('巡检记录无法导出');
-  await page.locator('textarea').first().fill('导出按钮点击后没有反应');
-  await page.getByText('确定', { exact: true }).last().tap();
+  await fillServiceOrder(page);
   await expect(page.getByText('确定要提交吗？')).toBeVisible();
   await page.getByText('确定', { exact: true }).last().tap();
 
