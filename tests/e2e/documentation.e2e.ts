@@ -1,4 +1,4 @@
-import { expect, expectRoute, test } from './fixtures';
+import { expect, expectRoute, test, untilQuiet } from './fixtures';
 import { swipe } from './touch';
 
 const DOC_PAGE = '/mobile/documentation/page';
@@ -29,7 +29,7 @@ test('the library: two folders down, home without a reload, a keyword filter, an
   await lib.getByRole('button', { name: '根目录' }).tap();
   await expect(rows.first()).toContainText('我的收藏');
   await expect(lib.getByTestId('doc-crumb')).toHaveCount(0);
-  await page.waitForTimeout(300);
+  await untilQuiet(page);
   expect(firstPages()).toBe(3);
 
   await lib.getByRole('button', { name: '筛选' }).tap();

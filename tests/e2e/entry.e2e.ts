@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectRoute, test } from './fixtures';
+import { expect, expectRoute, test, untilQuiet } from './fixtures';
 
 const PASSWORD = 'Orva@2026';
 
@@ -28,12 +28,16 @@ test.describe('first start', () => {
   });
 
   test('不同意 closes the app and stores nothing', async ({ page, app }) => {
+    // The page's timers run on a clock the test can move on.
+    await page.clock.install();
     await app.open(page, { token: null, agreed: false });
     await page.getByTestId('simple-privacy').getByRole('button', { name: '不同意' }).tap();
     await expect(page.getByText('应用已关闭')).toBeVisible();
     expect(await stored(page, 'orva:ysIsFirstAgreed')).toBeNull();
-    // Nothing goes on behind the notice: the splash's delay never opens a page.
-    await page.waitForTimeout(1600);
+    // Nothing goes on behind the notice: however long the splash would have waited, and once what
+    // it might have fetched is in, no page opens.
+    await page.clock.runFor(10_000);
+    await untilQuiet(page);
     expect(await page.evaluate(() => (window as any).__orva.Nav.stack.length)).toBe(0);
   });
 

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type BrowserContext, type Page, type Request } from '@playwright/test';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createMockServer, type FaultDef, type LoggedRequest, type MockServer } from '../../mock-server/server';
@@ -32,7 +32,94 @@ export interface OrvaApp {
 
 type WorkerFixtures = { servers: { mock: MockServer; url: string; close: () => Promise<void> } };
 
-export const test = base.extend<{ app: OrvaApp }, WorkerFixtures>({
+/** The requests of a browser context not yet answered, and how many began in all. */
+interface Traffic {
+  open: Set<Request>;
+  started: number;
+  idle: (() => void)[];
+}
+const traffic = new WeakMap<BrowserContext, Traffic>();
+
+function trackTraffic(context: BrowserContext) {
+  const t: Traffic = { open: new Set(), started: 0, idle: [] };
+  context.on('request', (r) => {
+    t.open.add(r);
+    t.started++;
+  });
+  const done = (r: Request) => {
+    t.open.delete(r);
+    if (t.open.size === 0) for (const wake of t.idle.splice(0)) wake();
+  };
+  context.on('requestfinished', done);
+  context.on('requestfailed', done);
+  // A notice stream stays open by design: it counts as settled once it answers.
+  context.on('response', (res) => {
+    if (/^text\/event-stream/i.test(res.headers()['content-type'] ?? '')) done(res.request());
+  });
+  traffic.set(context, t);
+}
+
+/** Timers of up to this long count as work still to come (a throttled scroll check, a short delay). */
+const SHORT_TIMER_MS = 1000;
+
+/**
+ * In the page: keeps the short timeouts not yet run, and `__orvaShortTimersDone()` resolves once
+ * none is left (after the last one has run, so what it started is under way). Under a fake clock
+ * (`page.clock`) the app's timers are the clock's, moved on by the test itself: none count here.
+ */
+function watchShortTimers(shortMs: number) {
+  const w = window as any;
+  const nativeSet = window.setTimeout.bind(window);
+  const pending = new Set<number>();
+  let waiters: (() => void)[] = [];
+  const counted = () => (window.setTimeout === tracked ? pending.size : 0);
+  const settle = () => {
+    if (counted() > 0) return;
+    const wake = waiters;
+    waiters = [];
+    for (const f of wake) f();
+  };
+  const tracked = (fn: unknown, ms?: unknown, ...args: unknown[]) => {
+    const delay = ms === undefined ? 0 : Number(ms);
+    if (typeof fn !== 'function' || !(delay <= shortMs)) return nativeSet(fn as TimerHandler, ms as number, ...args);
+    const id: number = nativeSet(() => {
+      pending.delete(id);
+      try {
+        fn.apply(window, args);
+      } finally {
+        settle();
+      }
+    }, delay);
+    pending.add(id);
+    return id;
+  };
+  w.setTimeout = tracked;
+  // Either clear takes the id of either kind of timer.
+  for (const name of ['clearTimeout', 'clearInterval'] as const) {
+    const clear = window[name].bind(window);
+    w[name] = (id?: number) => {
+      clear(id);
+      if (id !== undefined && pending.delete(id)) settle();
+    };
+  }
+  w.__orvaShortTimers = counted;
+  w.__orvaShortTimersDone = () =>
+    new Promise<void>((done) => {
+      waiters.push(done);
+      settle();
+    });
+}
+
+export const test = base.extend<{ app: OrvaApp; traffic: void }, WorkerFixtures>({
+  // Every test's context is watched from its first request on, for `untilQuiet`.
+  traffic: [
+    async ({ context }, use) => {
+      trackTraffic(context);
+      await context.addInitScript(watchShortTimers, SHORT_TIMER_MS);
+      await use();
+    },
+    { auto: true },
+  ],
   servers: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
@@ -81,6 +168,45 @@ export const test = base.extend<{ app: OrvaApp }, WorkerFixtures>({
 });
 
 export { expect };
+
+/** Two animation frames of the page: what ran before has been applied and drawn. */
+export async function nextFrames(page: Page) {
+  await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
+}
+
+/** The promise, or a failure saying what was still going on when the time was up. */
+async function before<T>(deadline: number, work: Promise<T>, what: () => string): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, fail) => {
+    timer = setTimeout(() => fail(new Error(`the app never went quiet: ${what()}`)), Math.max(0, deadline - Date.now()));
+  });
+  try {
+    return await Promise.race([work, late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/**
+ * Waits until the app is quiet: no request of its browser context in flight, no short timer of the
+ * page still to run (a throttled scroll check may ask for a page), and nothing of either begun
+ * over the two animation frames after that. For checks that nothing more happens after a step:
+ * they then look at an app that has finished, not at a guess.
+ */
+export async function untilQuiet(page: Page, timeoutMs = 15_000) {
+  const t = traffic.get(page.context());
+  if (!t) throw new Error('untilQuiet needs the test fixture of tests/e2e/fixtures.ts');
+  const deadline = Date.now() + timeoutMs;
+  const inFlight = () => `requests in flight: ${[...t.open].map((r) => r.url()).join(', ') || 'none'}`;
+  for (;;) {
+    if (t.open.size > 0) await before(deadline, new Promise<void>((wake) => t.idle.push(wake)), inFlight);
+    await before(deadline, page.evaluate(() => (window as any).__orvaShortTimersDone()), () => `short timers pending; ${inFlight()}`);
+    const started = t.started;
+    await nextFrames(page);
+    const timers = await page.evaluate(() => (window as any).__orvaShortTimers() as number);
+    if (timers === 0 && t.open.size === 0 && t.started === started) return;
+  }
+}
 
 /** Waits until the app shows the given route. */
 export async function expectRoute(page: Page, name: string) {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectRoute, test, TOKENS } from './fixtures';
+import { expect, expectRoute, nextFrames, test, TOKENS, untilQuiet } from './fixtures';
 import { HAZARD_PAGE, hazardCards, mockHazards, openHazardList, scrollToEnd, visibleList } from './hazard_list_helpers';
 import { addHazardPhoto, chooseInTree } from './hazard_report_helpers';
 
@@ -44,8 +44,8 @@ test('a law file the server answers as a web page is saved as a download; its sc
   const download = page.waitForEvent('download');
   await page.getByTestId('row-依据来源').tap();
   expect((await download).suggestedFilename()).toBe('rules.docx');
-  // no page of the app's origin was opened, and nothing read the stored token
-  await page.waitForTimeout(300);
+  // once the app is done with the file: no page of the app's origin was opened, and nothing read the stored token
+  await untilQuiet(page);
   expect(page.context().pages()).toHaveLength(1);
   expect(await page.evaluate((k) => localStorage.getItem(k), HOSTILE_KEY)).toBeNull();
   expect(await page.title()).not.toBe('hostile');
@@ -71,7 +71,7 @@ test('a server that ignores "page" adds no row twice and paging stops', async ({
   await scrollToEnd(page);
   await expect(visibleList(page).getByText('没有更多数据了')).toBeVisible();
   await scrollToEnd(page);
-  await page.waitForTimeout(300);
+  await untilQuiet(page);
   await expect(hazardCards(page)).toHaveCount(10);
   expect(app.requests((r) => r.path === HAZARD_PAGE).length - before).toBe(1);
 });
@@ -86,11 +86,13 @@ test('a slow 本年 reply that arrives after 本月 was chosen again leaves 本�
   await expect(hazard).toContainText(`已上报: ${month.data.reported}`);
   // the year's counts come late, and differ from the month's
   app.fault({ method: 'GET', path, delayMs: 1500, body: { success: true, data: { reported: 999, waitAdjust: 0, waitCheck: 0 } } });
+  const yearReply = page.waitForEvent('requestfinished', (r) => new URL(r.url()).pathname.endsWith(path) && new URL(r.url()).searchParams.get('timeType') === '3');
   await hazard.getByRole('tab', { name: '本年' }).tap();
   await hazard.getByRole('tab', { name: '本月' }).tap();
   await expect.poll(() => app.requests((r) => r.path === path && r.query.timeType === '3').length).toBe(1);
-  // long enough for the slow reply to have been answered and applied
-  await page.waitForTimeout(2000);
+  // the slow reply is in, and whatever it set off has run
+  await yearReply;
+  await untilQuiet(page);
   await expect(hazard.getByRole('tab', { name: '本月' })).toHaveAttribute('aria-selected', 'true');
   await expect(hazard).toContainText(`已上报: ${month.data.reported}`);
   await expect(hazard).not.toContainText('已上报: 999');
@@ -119,7 +121,7 @@ test.describe('the hazard report sends once', () => {
     await page.getByText('确定', { exact: true }).tap();
     await expect.poll(() => posts(app)).toBe(1);
     await expectRoute(page, '/tabs');
-    await page.waitForTimeout(300);
+    await untilQuiet(page);
     expect(posts(app)).toBe(1);
     await expect(page.getByText('确定要提交吗？')).toHaveCount(0);
     await expectRoute(page, '/tabs');
@@ -131,8 +133,13 @@ test.describe('the hazard report sends once', () => {
     await page.getByText('提交隐患', { exact: true }).tap();
     await page.getByText('确定', { exact: true }).tap();
     await expect.poll(() => app.requests((r) => r.method === 'POST' && r.path === '/app/DangerList').length).toBe(1);
+    // the app has handled the back (its listener came first) and drawn what followed, while the reply is still out
+    await page.evaluate(() => {
+      (window as any).backSeen = new Promise<void>((done) => addEventListener('popstate', () => done(), { once: true }));
+    });
     await page.goBack();
-    await page.waitForTimeout(300);
+    await page.evaluate(() => (window as any).backSeen);
+    await nextFrames(page);
     expect(await routeOf(page)).toBe('/hazard-report');
     await expect(page.locator('textarea').first()).toHaveValue('罐区围堰破损，雨水外溢');
     // the reply arrives, the report is saved and only then the page closes

@@ -1,5 +1,5 @@
 import { riskAreaOf } from '../../mock-server/routes/risk';
-import { expect, expectRoute, test } from './fixtures';
+import { expect, expectRoute, test, untilQuiet } from './fixtures';
 import { openFromWorkbench } from './risk_helpers';
 
 const PAGE = '/app/riskPoint/page';
@@ -38,6 +38,6 @@ test('workbench → 四色风险清单 → level and area in the drawer → only
   await expect(toggle('列表显示').locator('[data-icon="list"]')).toHaveCount(1);
   await toggle('列表显示').tap();
   await expect(cards).toHaveCount(expected.length);
-  await page.waitForTimeout(300);
+  await untilQuiet(page);
   expect(pages()).toHaveLength(3);
 });
