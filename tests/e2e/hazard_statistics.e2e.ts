@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test';
-import { expect, expectRoute, test } from './fixtures';
+import { expect, expectRoute, nextFrames, test } from './fixtures';
 import { HAZARD_PAGE } from './hazard_list_helpers';
 
 test('隐患统计 from the workbench: 本年 figures, a sub-category\'s 重大隐患 opens the hazard table, a row opens its details', async ({ page, app }) => {
@@ -74,7 +74,6 @@ async function drawnTrend(page: Page) {
   }));
 }
 
-const nextFrames = (page: Page) => page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
 
 for (const first of ['the trend reply', 'the chart library'] as const) {
   test(`本年 trend is drawn when ${first} arrives first`, async ({ page, app }) => {
