@@ -35,7 +35,10 @@ function splashInPage(): Plugin {
 export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), '');
   const csp = buildCsp(env, { dev: command === 'serve' });
-  const mockTarget = env.MOCK_SERVER_URL || 'http://127.0.0.1:5174';
+  // `npm start` runs the app and the stand-in on fixed ports (5173, 5174); APP_PORT and MOCK_PORT
+  // move them, and the proxy follows MOCK_PORT unless MOCK_SERVER_URL names the server.
+  const mockTarget = env.MOCK_SERVER_URL || `http://127.0.0.1:${env.MOCK_PORT || '5174'}`;
+  const appPort = Number(env.APP_PORT || '5173');
   const proxy = {
     '/e_api': { target: mockTarget, changeOrigin: true, rewrite: (p: string) => p.replace(/^\/e_api/, '') },
   };
@@ -49,7 +52,7 @@ export default defineConfig(({ mode, command }) => {
         transformIndexHtml: () => [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: csp }, injectTo: 'head-prepend' }],
       },
     ],
-    server: { host: '127.0.0.1', proxy },
+    server: { host: '127.0.0.1', port: appPort, strictPort: true, proxy },
     preview: { host: '127.0.0.1', proxy },
     build: {
       outDir: 'dist',

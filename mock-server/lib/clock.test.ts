@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { tenantNow } from './clock';
-import { hazardBrief, periodStart } from '../routes/hazard_counts';
+import { inPeriod, periodStart, tenantNow } from './clock';
+import { hazardBrief } from '../routes/hazard_counts';
 
 describe("the tenant's clock", () => {
   it.each([
@@ -34,5 +34,20 @@ describe('home hazard figures', () => {
     expect(hazardBrief(rows, '1', '2026-05-17')).toEqual({ reported: 2, toBeAdjusted: 1, toBeAccepted: 1 });
     expect(hazardBrief(rows, '3', '2026-05-17')).toEqual({ reported: 3, toBeAdjusted: 2, toBeAccepted: 1 });
     expect(hazardBrief(rows, '-1', '2026-05-17')).toEqual({ reported: 4, toBeAdjusted: 2, toBeAccepted: 1 });
+  });
+});
+
+describe('statistics periods', () => {
+  it.each([
+    ['2026-05-17 08:00:00', '1', true],
+    ['2026-04-30 23:59:59', '1', false],
+    ['2026-04-01 00:00:00', '2', true],
+    ['2026-03-31 10:00:00', '2', false],
+    ['2026-01-01', '3', true],
+    ['2025-12-31', '3', false],
+    ['2026-05-18 00:00:00', '1', false],
+    ['2019-01-01', '-1', true],
+  ])('%s is in period %s ending 2026-05-17: %s', (stamp, type, inside) => {
+    expect(inPeriod(stamp, type, '2026-05-17')).toBe(inside);
   });
 });

@@ -24,3 +24,26 @@ export function tenantNow(at: Date = new Date()): string {
 
 /** "YYYY-MM-DD" of the instant in the tenant's zone. */
 export const tenantToday = (at: Date = new Date()) => tenantNow(at).slice(0, 10);
+
+/**
+ * First day ("YYYY-MM-DD") of a statistics period of `today`: "1" its month, "2" its quarter, "3"
+ * its year; "" for all time (-1 or anything else).
+ */
+export function periodStart(timeType: string, today: string): string {
+  const [y, m] = today.split('-');
+  if (timeType === '1') return `${y}-${m}-01`;
+  if (timeType === '2') return `${y}-${String(Math.floor((Number(m) - 1) / 3) * 3 + 1).padStart(2, '0')}-01`;
+  if (timeType === '3') return `${y}-01-01`;
+  return '';
+}
+
+/**
+ * Whether a time stamp ("YYYY-MM-DD…") falls in the statistics period ending `today`. Every figure
+ * of a period (the home card, the statistics page, the table a figure opens) counts with this, on
+ * the tenant's clock.
+ */
+export function inPeriod(stamp: string, timeType: string, today: string = tenantToday()): boolean {
+  const start = periodStart(timeType, today);
+  const day = stamp.slice(0, 10);
+  return start === '' || (day >= start && day <= today);
+}

@@ -65,5 +65,5 @@ export default function appState(app: FastifyInstance, ctx: MockContext): void {
   app.get('/app/dangerDealing/myList/count', async (request) => ctx.ok(todoCountsOf(ctx, me(request))));
   app.get('/mobile/personal/certifications/count', async () => ctx.ok(personCertificateCounts(ctx)));
   app.get('/mobile/credentials/count', async () => ctx.ok(enterpriseCertificateCounts(ctx)));
-  app.get('/mobile/work/order/my/work/order/count', async () => ctx.ok(openServiceOrdersOf(ctx).length));
+  app.get('/mobile/work/order/my/work/order/count', async (request) => ctx.ok(openServiceOrdersOf(ctx, request).length));
 }

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { MockContext } from '../lib/context';
 import { tenantNow } from '../lib/clock';
-import { librariesOf } from './libraries';
+import { librariesOf } from '../lib/libraries';
 import { checkPlansOf, type CheckPlanRow } from './workflow';
 
 /*

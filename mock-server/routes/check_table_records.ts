@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { MockContext } from '../lib/context';
 import { FIXTURES_DIR } from '../lib/state';
-import { librariesOf } from './libraries';
+import { librariesOf } from '../lib/libraries';
 import { tableRecord } from './secure_check';
 
 /*
@@ -40,7 +40,7 @@ export default function checkTableRecords(app: FastifyInstance, ctx: MockContext
   const record = (row: Json): Json => {
     const base = tableRecord(ctx, text(row.id)) ?? {};
     const { normalCount: _n, seriousCount: _s, projectCount: _p, projectItemCount: _i, ...own } = row;
-    return { ...own, tableProjects: base.tableProjects ?? [], ori: row.ori ?? null, lastModifier: row.lastModifier ?? { id: '20001', nickname: '陈检查', phone: '13800000001' } };
+    return { ...own, tableProjects: base.tableProjects ?? [], ori: row.ori ?? null, lastModifier: row.lastModifier ?? { id: '20001', nickname: '陈检查', phone: '13800000011' } };
   };
 
   /** What the server keeps of a saved body: its choices resolved, ids given to new parts, counts made. */

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { MockContext } from '../lib/context';
+import { inPeriod } from '../lib/clock';
 import { hazardsOf, type HazardRow } from './hazard_list';
 
 /*
@@ -22,23 +23,13 @@ export function hazardCounts(rows: HazardRow[]): Record<string, number> {
   };
 }
 
-/** First day ("YYYY-MM-DD") of the statistics period: 1 this month, 2 this quarter, 3 this year; "" for all time. */
-export function periodStart(timeType: string, today: string): string {
-  const [y, m] = today.split('-');
-  if (timeType === '1') return `${y}-${m}-01`;
-  if (timeType === '2') return `${y}-${String(Math.floor((Number(m) - 1) / 3) * 3 + 1).padStart(2, '0')}-01`;
-  if (timeType === '3') return `${y}-01-01`;
-  return '';
-}
-
 /** The home card's figures of a period: hazards reported in it, and of those the ones awaiting rectification or acceptance. */
 export function hazardBrief(rows: HazardRow[], timeType: string, today: string): { reported: number; toBeAdjusted: number; toBeAccepted: number } {
-  const start = periodStart(timeType, today);
-  const inPeriod = rows.filter((r) => start === '' || text(r.creationTime) >= start);
+  const shown = rows.filter((r) => inPeriod(text(r.creationTime), timeType, today));
   return {
-    reported: inPeriod.length,
-    toBeAdjusted: inPeriod.filter((r) => text(r.status) === 'wait_adjust').length,
-    toBeAccepted: inPeriod.filter((r) => text(r.status) === 'wait_check').length,
+    reported: shown.length,
+    toBeAdjusted: shown.filter((r) => text(r.status) === 'wait_adjust').length,
+    toBeAccepted: shown.filter((r) => text(r.status) === 'wait_check').length,
   };
 }
 

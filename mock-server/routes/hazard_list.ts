@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { MockContext } from '../lib/context';
+import { inPeriod } from '../lib/clock';
 
 export type HazardRow = Record<string, any>;
 
@@ -57,22 +58,9 @@ function matches(row: HazardRow, q: Record<string, unknown>): boolean {
   const deadline = text(row.adjustEndDate).slice(0, 10);
   if (text(q.adjustEndDateStart) !== '' && deadline < text(q.adjustEndDateStart).slice(0, 10)) return false;
   if (text(q.adjustEndDateEnd) !== '' && deadline > text(q.adjustEndDateEnd).slice(0, 10)) return false;
-  // The statistics periods (1 month, 2 quarter, 3 year; -1 all), counted from the data set's own today.
+  // The statistics periods (1 month, 2 quarter, 3 year; -1 all), on the tenant's clock as every figure counts them.
   const period = text(q.timeType);
-  if (period !== '' && period !== '-1' && !inPeriod(day, period)) return false;
-  return true;
-}
-
-/** The stand-in data set's today: the periods of the statistics are counted from it, not from the clock. */
-export const DATASET_TODAY = '2026-03-28';
-
-function inPeriod(day: string, period: string): boolean {
-  const [y, m] = DATASET_TODAY.split('-').map(Number);
-  const [dy, dm] = day.split('-').map(Number);
-  if (dy !== y) return false;
-  if (period === '3') return true;
-  if (period === '2') return Math.ceil(dm / 3) === Math.ceil(m / 3);
-  if (period === '1') return dm === m;
+  if (period !== '' && !inPeriod(day, period)) return false;
   return true;
 }
 

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { MockContext } from '../lib/context';
 import { tenantToday } from '../lib/clock';
+import { inboxOf, newestUnreadAnnouncement, unreadMessageCount } from '../lib/inbox';
 import { hazardsOf } from './hazard_list';
 import { hazardBrief } from './hazard_counts';
 
@@ -12,15 +13,15 @@ type Json = Record<string, any>;
  */
 export default function home(app: FastifyInstance, ctx: MockContext): void {
   const fixture = <T = any>(name: string) => ctx.state.area<T>(`home/${name}`, () => ctx.loadFixture<T>(`home/${name}`));
-  const stats = () => fixture<Json>('statistics');
   const query = (request: { query: unknown }) => (request.query ?? {}) as Record<string, unknown>;
 
   // The whole body is the menu record.
   app.get('/mobile/users/current/menus', async () => ctx.ok(fixture('menus')));
 
-  app.get('/mobile/enterprise/notice/count', async () => ctx.ok(stats().noticeCount));
-  // No unread announcement answers a null "data".
-  app.get('/mobile/enterprise/announcement/getLastUnReadOne', async () => ctx.ok(fixture('latest_announcement') ?? null));
+  // The bell and the announcement bar read the caller's inbox, so reading the messages clears the dot.
+  app.get('/mobile/enterprise/notice/count', async (request) => ctx.ok(unreadMessageCount(inboxOf(ctx, request))));
+  // The row as the announcement list shows it; no unread announcement answers a null "data".
+  app.get('/mobile/enterprise/announcement/getLastUnReadOne', async (request) => ctx.ok(newestUnreadAnnouncement(inboxOf(ctx, request))));
   app.get('/mobile/enterprise/ad/getByPosition', async (request) => {
     const q = query(request);
     const ads = fixture<Json[]>('ads').filter((a) => (q.type === undefined || a.adType === q.type) && (q.position === undefined || (a.positions ?? []).includes(q.position)));
@@ -31,9 +32,14 @@ export default function home(app: FastifyInstance, ctx: MockContext): void {
   app.get('/app/statistics/brief/danger/countByStatus', async (request) =>
     ctx.ok(hazardBrief(hazardsOf(ctx), String(query(request).timeType ?? '-1'), tenantToday())),
   );
-  app.get('/app/statistics/brief/check/countByStatus', async () => ctx.ok(stats().secureCheck));
-  app.get('/app/statistics/countByLevel', async (request) => ctx.ok(stats().riskByLevel[String(query(request).levelType ?? '1')] ?? {}));
-  app.get('/mobile/specialEquipment/count', async () => ctx.ok(stats().deviceCount));
+  // The check summary is counted with the checks (routes/secure_check.ts), the risk levels with the register (routes/risk.ts).
+
+  // Counted over the ledger's rows by their inspection state.
+  app.get('/mobile/specialEquipment/count', async () => {
+    const rows = fixture<Json[]>('equipment');
+    const by = (state: string) => rows.filter((r) => r.checkStatus === state).length;
+    return ctx.ok({ allCount: rows.length, comingCount: by('coming'), overdueCount: by('overdue') });
+  });
 
   // A certificate waits for attention (a to-do) unless it is in order; the to-do centre filters by keyword and state.
   const s = (v: unknown) => (v === null || v === undefined ? '' : String(v));

@@ -35,3 +35,18 @@ describe('recent search words', () => {
     expect((await history()).length).toBeGreaterThan(0);
   });
 });
+
+describe('the safety-sign grid', () => {
+  it('every sign’s picture, as the grid and the saved procedures point at it, answers a PNG', async () => {
+    const logos = (await call('/app/riskWork/logo/list')).body.data.elements as { url: string; fileModel: { id: string; url: string } }[];
+    expect(logos.length).toBe(4);
+    const procedures = (await call('/app/riskWork/page?page=1&size=50')).body.data?.elements ?? [];
+    const saved = (procedures as { protections?: { url: string }[] }[]).flatMap((p) => p.protections ?? []).map((f) => f.url);
+    expect(saved.length).toBeGreaterThan(0);
+    for (const url of [...logos.flatMap((l) => [l.url, l.fileModel.url]), ...saved]) {
+      const res = await fetch(url);
+      expect([url, res.status, res.headers.get('content-type')]).toEqual([url, 200, 'image/png']);
+      expect(Buffer.from(await res.arrayBuffer()).subarray(1, 4).toString()).toBe('PNG');
+    }
+  });
+});

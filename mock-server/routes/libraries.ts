@@ -1,28 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 import type { MockContext } from '../lib/context';
+import { librariesOf, recordKeyword, searchWordOf } from '../lib/libraries';
+import { userCacheOf } from '../lib/user_cache';
 import { basisForUser } from './regulations';
 
 type Row = Record<string, any>;
 type Query = Record<string, unknown>;
 
-interface Libraries {
-  hazards: Row[];
-  checkTables: Row[];
-  bases: Row[];
-  logos: Row[];
-  /** The server-kept search words, newest first: {value, name}. */
-  searchKeywords: Row[];
-}
-
-const KEPT_KEYWORDS = 20;
-
-/** The hazard library, check tables and legal bases the choosers read; copies land in `checkTables`. */
-export function librariesOf(ctx: MockContext): Libraries {
-  return ctx.state.area<Libraries>('libraries', () => ctx.loadFixture<Libraries>('libraries'));
-}
-
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
-const words = (q: Query) => text(q.keyword ?? q.name).trim();
+const words = searchWordOf;
 const has = (v: unknown) => text(v) !== '';
 
 /** "relate": 1 unit related, 2 industry, 3 recommended, 4 followed, 5 major hazards; "" all. */
@@ -39,22 +25,13 @@ function byRelate(row: Row, relate: unknown, major: (r: Row) => boolean): boolea
   }
 }
 
-/** A library search with a word puts that word first in the recent-search history. */
-export function recordKeyword(ctx: MockContext, q: Query) {
-  const word = words(q);
-  if (word === '') return;
-  const lib = librariesOf(ctx);
-  const rest = (lib.searchKeywords ?? []).filter((r) => r.name !== word);
-  lib.searchKeywords = [{ value: word, name: word }, ...rest].slice(0, KEPT_KEYWORDS);
-}
-
 const majorHazard = (r: Row) => r.hiddenDangerType === '2';
 const majorBasis = (r: Row) => Array.isArray(r.dangers) && r.dangers.some(majorHazard);
 
 export default function libraries(app: FastifyInstance, ctx: MockContext): void {
   app.get('/app/YGData/danger/page', async (request) => {
     const q = (request.query ?? {}) as Query;
-    recordKeyword(ctx, q);
+    recordKeyword(ctx, request, q);
     const kw = words(q);
     const rows = librariesOf(ctx).hazards.filter(
       (r) =>
@@ -68,7 +45,7 @@ export default function libraries(app: FastifyInstance, ctx: MockContext): void 
 
   app.get('/app/riskTable/page', async (request) => {
     const q = (request.query ?? {}) as Query;
-    recordKeyword(ctx, q);
+    recordKeyword(ctx, request, q);
     const kw = words(q);
     const rows = librariesOf(ctx).checkTables.filter(
       (r) =>
@@ -93,7 +70,7 @@ export default function libraries(app: FastifyInstance, ctx: MockContext): void 
 
   app.get('/mini/YGData/basis/page', async (request) => {
     const q = (request.query ?? {}) as Query;
-    recordKeyword(ctx, q);
+    recordKeyword(ctx, request, q);
     const kw = words(q);
     const rows = librariesOf(ctx).bases.filter(
       (r) =>
@@ -117,10 +94,11 @@ export default function libraries(app: FastifyInstance, ctx: MockContext): void 
 
   app.get('/app/riskWork/logo/list', async () => ctx.page(librariesOf(ctx).logos, { page: 1, size: 100 }));
 
-  app.get('/app/YGData/search/keyword/list', async () => ctx.ok(librariesOf(ctx).searchKeywords ?? []));
+  // The search words are the caller's own.
+  app.get('/app/YGData/search/keyword/list', async (request) => ctx.ok(userCacheOf(ctx, request).searchKeywords));
 
-  app.delete('/app/YGData/search/keyword/clear', async () => {
-    librariesOf(ctx).searchKeywords = [];
+  app.delete('/app/YGData/search/keyword/clear', async (request) => {
+    userCacheOf(ctx, request).searchKeywords = [];
     return ctx.ok(true);
   });
 }

@@ -1,36 +1,21 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { MockContext } from '../lib/context';
 import { tenantNow } from '../lib/clock';
+import { inboxOf as inboxFor, isUnread, type Inbox } from '../lib/inbox';
 
 type Row = Record<string, any>;
-interface Inbox {
-  messages: Row[];
-  announcements: Row[];
-}
 
 /**
  * The user's messages ("/mobile/enterprise/notice/…") and the enterprise's announcements
- * ("/mobile/enterprise/announcement/…"). Each user has an inbox of their own, seeded from
- * fixtures/notices.json, so reading and clearing by one user changes nothing for another.
+ * ("/mobile/enterprise/announcement/…"), from the caller's own inbox (lib/inbox.ts).
  * Pages filter by "read" ("", "false", "true") and by date ("sendDateBegin"/"sendDateEnd",
  * "publishDateBegin"/"publishDateEnd", both days included); announcements also by "type" and "title".
  */
 export default function notices(app: FastifyInstance, ctx: MockContext): void {
-  const inboxes = () => ctx.state.area('notices', () => new Map<string, Inbox>());
-  const inboxOf = (request: FastifyRequest): Inbox => {
-    const key = String(ctx.currentUser(request)?.id ?? 'anonymous');
-    const all = inboxes();
-    let box = all.get(key);
-    if (!box) {
-      const seed = ctx.loadFixture<Inbox>('notices');
-      box = { messages: seed.messages, announcements: seed.announcements };
-      all.set(key, box);
-    }
-    return box;
-  };
+  const inboxOf = (request: FastifyRequest) => inboxFor(ctx, request);
   const q = (request: FastifyRequest) => (request.query ?? {}) as Record<string, unknown>;
   const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-  const byRead = (r: Row, read: string) => (read === 'false' ? r.readAt === null : read === 'true' ? r.readAt !== null : true);
+  const byRead = (r: Row, read: string) => (read === 'false' ? isUnread(r) : read === 'true' ? !isUnread(r) : true);
   const inRange = (day: string, begin: string, end: string) => begin === '' || end === '' || (day.slice(0, 10) >= begin && day.slice(0, 10) <= end);
   const stamp = () => tenantNow();
 
@@ -60,13 +45,13 @@ export default function notices(app: FastifyInstance, ctx: MockContext): void {
     const body = (request.body ?? {}) as Row;
     const rows = list(inboxOf(request));
     if (body.command === 'readAll') {
-      for (const r of rows) if (r.readAt === null) r.readAt = stamp();
+      for (const r of rows) if (isUnread(r)) r.readAt = stamp();
       return ctx.ok(true);
     }
     if (body.command !== 'readOne') return ctx.fail(reply, 400, '未知的操作');
     const row = rows.find((r) => text(r.id) === text(body.id));
     if (!row) return ctx.fail(reply, 404, '消息不存在');
-    if (row.readAt === null) row.readAt = stamp();
+    if (isUnread(row)) row.readAt = stamp();
     return ctx.ok(true);
   };
 
@@ -74,7 +59,7 @@ export default function notices(app: FastifyInstance, ctx: MockContext): void {
     const body = (request.body ?? {}) as Row;
     const box = inboxOf(request);
     if (body.command === 'readAll') {
-      box[key] = box[key].filter((r) => r.readAt === null);
+      box[key] = box[key].filter(isUnread);
       return ctx.ok(true);
     }
     if (body.command !== 'readOne') return ctx.fail(reply, 400, '未知的操作');

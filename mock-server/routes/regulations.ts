@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { MockContext } from '../lib/context';
-import { librariesOf, recordKeyword } from './libraries';
+import { librariesOf, recordKeyword, searchWordOf } from '../lib/libraries';
+import { userCacheOf } from '../lib/user_cache';
 import { followsOf } from './workflow';
 import { hazardsOf } from './hazard_list';
 
@@ -23,7 +24,7 @@ interface Regulations {
 
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 const has = (v: unknown) => text(v) !== '';
-const words = (q: Query) => text(q.keyword ?? q.name).trim();
+const words = searchWordOf;
 
 function regulationsOf(ctx: MockContext): Regulations {
   return ctx.state.area<Regulations>('regulations', () => {
@@ -55,9 +56,9 @@ export function basisForUser(ctx: MockContext, request: FastifyRequest, row: Row
   return { ...row, interest: followed(ctx, request, 'basis', row.id) };
 }
 
-function recentLawFiles(ctx: MockContext): { value: string; name: string }[] {
-  const trees = ctx.state.area<{ caches: Record<string, { value: string; name: string }[]> }>('trees', () => ctx.loadFixture('trees'));
-  return trees.caches?.lawFile_view ?? [];
+/** The law files the caller viewed, newest first (recorded through "/app/lruCache/push/lawFile_view"). */
+function recentLawFiles(ctx: MockContext, request: FastifyRequest): { value: string; name: string }[] {
+  return userCacheOf(ctx, request).recent.lawFile_view ?? [];
 }
 
 /**
@@ -96,12 +97,12 @@ const majorBasis = (r: Row) => Array.isArray(r.dangers) && r.dangers.some((d: Ro
 export default function regulations(app: FastifyInstance, ctx: MockContext): void {
   app.get('/app/YGData/lawFile/page', async (request) => {
     const q = (request.query ?? {}) as Query;
-    recordKeyword(ctx, q);
+    recordKeyword(ctx, request, q);
     const kw = words(q);
     const all: Row[] = regulationsOf(ctx).lawFiles.map((f) => ({ ...f, interest: followed(ctx, request, 'lawFile', f.id) }));
     let rows: Row[];
     if (text(q.relate) === '6') {
-      rows = recentLawFiles(ctx)
+      rows = recentLawFiles(ctx, request)
         .map((r) => all.find((f) => text(f.id) === r.value))
         .filter((f): f is Row => f !== undefined);
     } else {
@@ -144,7 +145,7 @@ export default function regulations(app: FastifyInstance, ctx: MockContext): voi
 
   app.get('/app/YGData/basis/page', async (request) => {
     const q = (request.query ?? {}) as Query;
-    recordKeyword(ctx, q);
+    recordKeyword(ctx, request, q);
     const kw = words(q);
     const rows = librariesOf(ctx)
       .bases.map((b) => basisForUser(ctx, request, b))

@@ -19,7 +19,6 @@ interface RiskArea {
   reports: Json[];
   graphs: Json[];
   plans: Json[];
-  statistics: Record<string, Record<string, Json[]>>;
   config: Record<string, unknown>;
   nextId: number;
 }
@@ -224,18 +223,55 @@ export default function risk(app: FastifyInstance, ctx: MockContext): void {
     () => area().reports,
     (b) => (typeof b.name !== 'string' || b.name === '' ? '报告名称不能为空' : typeof b.type !== 'string' || b.type === '' ? '请选择报告类型' : null),
     (row, q) => word(row, q, 'keyword') && (text(q.type) === '' || text(row.type) === text(q.type)),
-    (b) => ({ ...b, creator: b.creator ?? { id: '20001', nickname: '陈检查', phone: '13800000001' }, creationTime: b.creationTime ?? '2026-05-01 08:00:00' }),
+    (b) => ({ ...b, creator: b.creator ?? { id: '20001', nickname: '陈检查', phone: '13800000011' }, creationTime: b.creationTime ?? '2026-05-01 08:00:00' }),
   );
 
   // ---- statistics, distribution maps, floor plans ----
-  const groups: [string, string][] = [
-    ['/app/statistics/countGroupByArea', 'area'],
-    ['/app/statistics/countGroupByDept', 'dept'],
-    ['/app/statistics/countGroupByCategory', 'category'],
-    ['/app/statistics/countGroupByDiagram', 'diagram'],
+  // The groups of the statistics page, counted over the register: a point counts in the group of
+  // its region, its first department (none: 未分配部门), its category and its process-flow diagram.
+  const groups: [string, (p: Json) => Json | null | undefined][] = [
+    ['/app/statistics/countGroupByArea', (p) => p.regionConfigs?.[0]],
+    ['/app/statistics/countGroupByDept', (p) => p.organizations?.[0] ?? { name: '未分配部门' }],
+    ['/app/statistics/countGroupByCategory', (p) => p.category],
+    ['/app/statistics/countGroupByDiagram', (p) => p.processFlowDiagram],
   ];
-  for (const [path, key] of groups) {
-    app.get(path, async (request) => ctx.ok(area().statistics[text((request.query as Query).levelType) || '1']?.[key] ?? []));
+  // The points of each level, by the inherent level ("levelType" 1) or the current one (2), counted
+  // over the register; a rate is the level's share of all points, to two places.
+  app.get('/app/statistics/countByLevel', async (request) => {
+    const key = text((request.query as Query).levelType) === '2' ? 'nowLevel' : 'level';
+    const points = area().points;
+    const total = points.length;
+    const rate = (n: number) => (total === 0 ? 0 : Math.round((n / total) * 100) / 100);
+    const out: Json = {};
+    const levels = ['serious', 'larger', 'normal', 'low'];
+    const counts = levels.map((l) => points.filter((p) => text(p[key]) === l).length);
+    levels.forEach((l, i) => (out[`${l}Count`] = counts[i]));
+    const related = points.filter((p) => p.relateDangerSource === 1 || p.relateDangerSource === true).length;
+    out.relateDangerSourceCount = related;
+    levels.forEach((l, i) => (out[`${l}Rate`] = rate(counts[i])));
+    out.relateDangerSourceRate = rate(related);
+    out.totalCount = total;
+    return ctx.ok(out);
+  });
+
+  for (const [path, groupOf] of groups) {
+    app.get(path, async (request) => {
+      const key = text((request.query as Query).levelType) === '2' ? 'nowLevel' : 'level';
+      const out = new Map<string, Json>();
+      for (const p of area().points) {
+        const g = groupOf(p);
+        if (!g) continue;
+        const id = text(g.id);
+        let row = out.get(id === '' ? `name:${text(g.name)}` : id);
+        if (!row) {
+          row = { groupName: g.name ?? null, seriousCount: 0, largerCount: 0, normalCount: 0, lowCount: 0, ...(id === '' ? {} : { groupId: id }) };
+          out.set(id === '' ? `name:${text(g.name)}` : id, row);
+        }
+        const level = text(p[key]);
+        if (['serious', 'larger', 'normal', 'low'].includes(level)) row[`${level}Count`] += 1;
+      }
+      return ctx.ok([...out.values()]);
+    });
   }
 
   app.get('/app/riskGraph', async (request) => {

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { MockContext } from '../lib/context';
 import type { UserRecord } from '../lib/state';
 import { hazardsOf, type HazardRow } from './hazard_list';
-import { librariesOf } from './libraries';
+import { librariesOf } from '../lib/libraries';
 import { tenantNow } from '../lib/clock';
 import { checkRecordsOf } from './workflow';
 
@@ -176,6 +176,22 @@ export default function secureCheck(app: FastifyInstance, ctx: MockContext): voi
     const uid = text(me(request)?.id);
     const rows = checks().filter((c) => relation(c, text(q.of), uid) && matches(c, q)).map(view);
     return ctx.page(rows, q);
+  });
+
+  // The home card's check summary, counted over the list's rows as the user sees them (a completed
+  // check reads "end"): under way and past the deadline over every check the list holds, and the
+  // user's own over the 我创建 and 我负责 tabs.
+  app.get('/app/statistics/brief/check/countByStatus', async (request) => {
+    const uid = text(me(request)?.id);
+    const rows = checks().map((c) => ({ c, shown: view(c) }));
+    const day = today();
+    const open = (r: { shown: Json }) => text(r.shown.status) !== 'end';
+    return ctx.ok({
+      inProgress: rows.filter((r) => text(r.shown.status) === 'checking').length,
+      overdue: rows.filter((r) => open(r) && text(r.shown.endDate) !== '' && text(r.shown.endDate) < day).length,
+      createdByMe: rows.filter((r) => relation(r.c, '1', uid)).length,
+      responsibleByMe: rows.filter((r) => relation(r.c, '2', uid)).length,
+    });
   });
 
   app.get('/mini/YGCheck/count', async (request) => {

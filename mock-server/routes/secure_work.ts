@@ -94,7 +94,7 @@ export default function secureWork(app: FastifyInstance, ctx: MockContext): void
       protections: r.protections ?? [],
       enclosures: r.enclosures ?? [],
       controlStratums: r.controlStratums ?? [],
-      lastModifier: { id: '20001', nickname: '陈检查', phone: '13800000001' },
+      lastModifier: { id: '20001', nickname: '陈检查', phone: '13800000011' },
       remark: r.remark ?? null,
       lastModificationTime: r.lastModificationTime ?? null,
     };

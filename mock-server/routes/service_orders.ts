@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { MockContext } from '../lib/context';
 import { tenantNow } from '../lib/clock';
 
@@ -20,9 +20,15 @@ const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 const truthy = (v: unknown) => v === true || v === 'true';
 const now = () => tenantNow();
 
-/** The orders of the to-do centre's list: every order not ended yet. */
-export function openServiceOrdersOf(ctx: MockContext): Row[] {
-  return serviceAreaOf(ctx).orders.filter((o) => o.status !== 'ended');
+/** The orders the caller raised: a user sees, answers and ends only their own. */
+export function ownServiceOrdersOf(ctx: MockContext, request: FastifyRequest): Row[] {
+  const me = text(ctx.currentUser(request)?.id);
+  return me === '' ? [] : serviceAreaOf(ctx).orders.filter((o) => text(o.senderId) === me);
+}
+
+/** The orders of the to-do centre's list: the caller's orders not ended yet. */
+export function openServiceOrdersOf(ctx: MockContext, request: FastifyRequest): Row[] {
+  return ownServiceOrdersOf(ctx, request).filter((o) => o.status !== 'ended');
 }
 
 /** A list row: the order without its thread and description. */
@@ -40,7 +46,7 @@ export default function serviceOrders(app: FastifyInstance, ctx: MockContext): v
   app.get('/mobile/work/order/page', async (request) => {
     const q = (request.query ?? {}) as Query;
     const title = text(q.title).trim();
-    const rows = serviceAreaOf(ctx).orders.filter((o) => {
+    const rows = ownServiceOrdersOf(ctx, request).filter((o) => {
       if (truthy(q.enterpriseInProcess) && o.status === 'ended') return false;
       if (text(q.status) !== '' && o.status !== text(q.status)) return false;
       if (text(q.type) !== '' && o.type !== text(q.type)) return false;
@@ -50,7 +56,7 @@ export default function serviceOrders(app: FastifyInstance, ctx: MockContext): v
   });
 
   // The to-do centre's list: the user's open orders, as a plain list (its counter counts the same rows, app_state).
-  app.get('/mobile/work/order/my/work/order', async () => ctx.ok(openServiceOrdersOf(ctx).map(rowOf)));
+  app.get('/mobile/work/order/my/work/order', async (request) => ctx.ok(openServiceOrdersOf(ctx, request).map(rowOf)));
 
   app.post('/mobile/work/order/create', async (request, reply) => {
     const body = (request.body ?? {}) as Row;
@@ -93,7 +99,7 @@ export default function serviceOrders(app: FastifyInstance, ctx: MockContext): v
 
   app.get('/mobile/work/order/detail/:id', async (request, reply) => {
     const { id } = request.params as { id: string };
-    const o = serviceAreaOf(ctx).orders.find((x) => x.id === id);
+    const o = ownServiceOrdersOf(ctx, request).find((x) => x.id === id);
     if (!o) return ctx.fail(reply, 404, '工单不存在');
     const { description: _d, ...detail } = o;
     return ctx.ok(detail);
@@ -102,7 +108,7 @@ export default function serviceOrders(app: FastifyInstance, ctx: MockContext): v
   // A reply from the app (content or files); `source: "service"` lets a test answer as the service side.
   app.post('/mobile/work/order/reply', async (request, reply) => {
     const body = (request.body ?? {}) as Row;
-    const o = serviceAreaOf(ctx).orders.find((x) => x.id === text(body.workOrderId));
+    const o = ownServiceOrdersOf(ctx, request).find((x) => x.id === text(body.workOrderId));
     if (!o) return ctx.fail(reply, 404, '工单不存在');
     if (o.status === 'ended') return ctx.fail(reply, 400, '工单已结束');
     const fromService = body.source === 'service';
@@ -125,7 +131,7 @@ export default function serviceOrders(app: FastifyInstance, ctx: MockContext): v
 
   app.get('/mobile/work/order/stop/:id', async (request, reply) => {
     const { id } = request.params as { id: string };
-    const o = serviceAreaOf(ctx).orders.find((x) => x.id === id);
+    const o = ownServiceOrdersOf(ctx, request).find((x) => x.id === id);
     if (!o) return ctx.fail(reply, 404, '工单不存在');
     o.status = 'ended';
     o.lastModificationTime = now();

@@ -1,12 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import type { MockContext } from '../lib/context';
+import { pushRecent, userCacheOf } from '../lib/user_cache';
 
 type Node = { id?: string; name?: string; category?: string; children?: Node[] | null; [k: string]: unknown };
 type Query = Record<string, unknown>;
 
 interface TreeFixtures {
   trees: Record<string, Node[]>;
-  caches: Record<string, { value: string; name: string }[]>;
 }
 
 /** The nodes whose name holds the word, with the branches that lead to them. */
@@ -76,22 +76,19 @@ export default function trees(app: FastifyInstance, ctx: MockContext): void {
   // The risk points' paged list ("/app/riskPoint/page") belongs to the risk area (routes/risk.ts).
   // The document folder tree follows the library as it changes (routes/documents_ops.ts).
 
-  // The recent-values cache: the last values of a type, at most "count" of them.
+  // The caller's recent-values cache: the last values of a type, at most "count" of them.
   app.get('/app/lruCache/getList/:type', async (request) => {
     const { type } = request.params as { type: string };
     const n = Number.parseInt(String((request.query as Query).count ?? '3'), 10);
-    const rows = data().caches[type] ?? [];
+    const rows = userCacheOf(ctx, request).recent[type] ?? [];
     return ctx.ok(rows.slice(0, Number.isFinite(n) && n > 0 ? n : 3));
   });
 
   app.get('/app/lruCache/push/:type', async (request) => {
     const { type } = request.params as { type: string };
     const q = request.query as Query;
-    const rows = (data().caches[type] ??= []);
-    const value = String(q.value ?? '');
-    const kept = rows.filter((r) => r.value !== value);
-    kept.unshift({ value, name: String(q.name ?? '') });
-    data().caches[type] = kept.slice(0, 10);
+    const cache = userCacheOf(ctx, request);
+    cache.recent[type] = pushRecent(cache.recent[type] ?? [], { value: String(q.value ?? ''), name: String(q.name ?? '') }, 10);
     return ctx.ok(true);
   });
 }

@@ -64,10 +64,10 @@ test('人员证书清单: tags by status, open a certificate and read its review
   await expect(cards).toHaveCount(5);
   const tagOf = (name: string) => cards.filter({ hasText: name }).getByTestId('person-id-tag');
   await expect(tagOf('林安全')).toHaveAttribute('data-color', 'blue');
-  await expect(tagOf('陈巡检')).toHaveAttribute('data-color', 'blue');
-  await expect(tagOf('赵验收')).toHaveAttribute('data-color', 'red');
+  await expect(tagOf('周检查')).toHaveAttribute('data-color', 'blue');
+  await expect(tagOf('赵主任')).toHaveAttribute('data-color', 'red');
   await expect(cards.filter({ hasText: '危化品安全管理证' })).toContainText('~ 长期');
-  await expect(cards.filter({ hasText: '王整改' })).toContainText('王整改 / 女');
+  await expect(cards.filter({ hasText: '陈整改' })).toContainText('陈整改 / 男');
 
   await cards.filter({ hasText: '林安全' }).getByText('安全管理人员证').tap();
   await expectRoute(page, '/person-id-details');

@@ -22,7 +22,7 @@ test('workbench → 特种设备清单 → 检查已逾期 → 确认 → one re
 
   const first = cards.first();
   await expect(first).toContainText('厂区叉车A');
-  await expect(first).toContainText('管理负责人：陈巡检');
+  await expect(first).toContainText('管理负责人：陈检查');
   await first.tap();
   await expectRoute(page, '/device-details');
   const usage = page.getByTestId('card-使用情况');
@@ -67,7 +67,7 @@ test('危化品清单 → keyword → its chip → the library icon → a librar
   // the two pills, each with a unit name (the sample's amounts read the same on the home card)
   await expect(cards.first()).toContainText('存储量：120.0 吨');
   await expect(cards.first()).toContainText('年用量：120.0 吨');
-  await expect(cards.first()).toContainText('管理负责人：林安全13800000001 〉陈巡检13800000022');
+  await expect(cards.first()).toContainText('管理负责人：林安全13800000001 〉陈检查13800000011');
   await expect(cards.nth(2)).toContainText('存储量：5.0 升');
 
   await route.getByRole('button', { name: '筛选' }).tap();

@@ -24,13 +24,14 @@ test('risk statistics refused in the envelope keep the groups shown, never 合�
   await openFromWorkbench(page, app, '风险统计');
   await expectRoute(page, '/risk-statistics-list');
   const area = page.getByTestId('risk-statistics-section').first();
-  await expect(area).toContainText('合计：13个');
+  // the area groups hold the register's 19 points of the four current levels
+  await expect(area).toContainText('合计：19个');
   app.fault({ method: 'GET', path: '/app/statistics/countGroupByArea', body: refused('统计服务维护中') });
   const asked = app.requests((r) => r.path === '/app/statistics/countGroupByArea').length;
   await page.getByRole('button', { name: '切换风险' }).tap();
   await expect.poll(() => app.requests((r) => r.path === '/app/statistics/countGroupByArea').length).toBe(asked + 1);
   await expect(page.getByText('统计服务维护中')).toBeVisible();
-  await expect(area).toContainText('合计：13个');
+  await expect(area).toContainText('合计：19个');
   await expect(area.getByTestId('risk-statistics-group').filter({ hasText: '合成车间' })).toHaveCount(1);
 });
 

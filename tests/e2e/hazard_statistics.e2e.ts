@@ -1,6 +1,7 @@
 import type { Page, Route } from '@playwright/test';
 import { expect, expectRoute, nextFrames, test } from './fixtures';
 import { HAZARD_PAGE } from './hazard_list_helpers';
+import { tenantToday } from '../../mock-server/lib/clock';
 
 test('隐患统计 from the workbench: 本年 figures, a sub-category\'s 重大隐患 opens the hazard table, a row opens its details', async ({ page, app }) => {
   await app.open(page);
@@ -23,10 +24,10 @@ test('隐患统计 from the workbench: 本年 figures, a sub-category\'s 重大�
   expect(stats.map((r) => [r.path, r.query, r.headers['x-router']]).sort()).toEqual(
     ['countByProperty', 'countGroupByCategory', 'timeTrend'].map((p) => [`/app/statistics/danger/${p}`, { timeType: '3' }, 'statistics-applet']),
   );
-  // This year's count reply carries no seriousRate.
+  // Counted over this year's hazards: 16 of 28 rectified, 3 of the 6 major ones.
   await expect(screen.getByTestId('statistics-tile-all')).toContainText('28');
   await expect(screen.getByTestId('statistics-tile-all')).toContainText('57 %');
-  await expect(screen.getByTestId('statistics-tile-big')).toContainText('0 %');
+  await expect(screen.getByTestId('statistics-tile-big')).toContainText('50 %');
   await expect(screen.locator('[data-testid="hd-time-trend"] svg')).toHaveCount(1);
   await expect(screen.getByTestId('statistics-category')).toHaveCount(3);
 
@@ -44,7 +45,7 @@ test('隐患统计 from the workbench: 本年 figures, a sub-category\'s 重大�
 });
 
 /*
- * The 本年 trend (1月 0/0, 2月 0/0, 3月 22/6) must be drawn whichever comes first: its reply or
+ * The 本年 trend (1月 0/0, 2月 0/0, 3月 22/6, then 0/0 up to this month) must be drawn whichever comes first: its reply or
  * the chart library. The test holds the one that should come second until the other is there.
  */
 const TREND = '/app/statistics/danger/timeTrend';
@@ -97,10 +98,10 @@ for (const first of ['the trend reply', 'the chart library'] as const) {
       expect((await drawnTrend(page)).lines).toEqual([]);
     }
     await held.release();
-    await expect.poll(async () => (await drawnTrend(page)).labels).toEqual(expect.arrayContaining(['1月', '2月', '3月', '20']));
+    await expect.poll(async () => (await drawnTrend(page)).labels).toEqual(expect.arrayContaining(['1月', '3月', '20']));
     const { lines } = await drawnTrend(page);
-    // Two series (general, major), one vertex per month.
+    // Two series (general, major), one vertex per month of the year so far.
     expect(lines).toHaveLength(2);
-    for (const d of lines) expect(d!.match(/[ML]/g)).toHaveLength(3);
+    for (const d of lines) expect(d!.match(/[ML]/g)).toHaveLength(Number(tenantToday().slice(5, 7)));
   });
 }

@@ -29,7 +29,8 @@ test('after login the home page shows the tenant counts of the pinned cards', as
   await expect(cert).toContainText('已过期:1');
   const order = await page.locator('[data-testid^="home-card-"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
   expect(order).toEqual(['home-card-hiddenDanger', 'home-card-certificate']);
-  await expect(page.getByTestId('home-notice-line')).toContainText('关于开展2026年度安全生产大检查的通知');
+  // the newest of admin's unread announcements, titled as its list shows it
+  await expect(page.getByTestId('home-notice-line')).toContainText('关于开展年度安全生产大检查的通知');
   await expect(page.getByTestId('home-message-dot')).toBeVisible();
   // the to-do badge carries the total of the four counts (19 + 3 + 3 + 2 for admin)
   await expect(page.getByTestId('tab-1').getByTestId('num-tag')).toHaveText('27');

@@ -5,10 +5,12 @@ import { openFromWorkbench } from './risk_helpers';
 test('风险统计: a group\'s 较大风险 count opens its points; the toggle changes the counts', async ({ page, app }) => {
   await openFromWorkbench(page, app, '风险统计');
   await expectRoute(page, '/risk-statistics-list');
+  // counted over the register: 4 points are 重大 now (5 by their inherent level); the area groups hold the 19
+  // points of the four current levels (20 inherent)
   const tiles = page.getByTestId('risk-count-tile');
-  await expect(tiles.nth(1)).toContainText('4个');
+  await expect(tiles.nth(0)).toContainText('4个');
   const area = page.getByTestId('risk-statistics-section').first();
-  await expect(area).toContainText('合计：13个');
+  await expect(area).toContainText('合计：19个');
   const group = area.getByTestId('risk-statistics-group').filter({ hasText: '合成车间' });
   await group.getByText('较大风险：2条').tap();
   await expectRoute(page, '/risk-statistics-sub-list');
@@ -27,8 +29,8 @@ test('风险统计: a group\'s 较大风险 count opens its points; the toggle c
   await expectRoute(page, '/risk-statistics-list');
   await page.getByRole('button', { name: '切换风险' }).tap();
   await expect(page.getByRole('button', { name: '切换风险' })).toContainText('固有风险');
-  await expect(tiles.nth(1)).toContainText('5个');
-  await expect(area).toContainText('合计：13个');
+  await expect(tiles.nth(0)).toContainText('5个');
+  await expect(area).toContainText('合计：20个');
   await expect(area.getByTestId('risk-statistics-group').filter({ hasText: '合成车间' })).toContainText('重大风险：2条');
 });
 

@@ -41,8 +41,8 @@ test('after a logout the next user never sees the previous one, and closing the 
   await expect(page.getByTestId('home-function-view')).toHaveCount(0);
   await page.getByTestId('tab-4').tap();
   await expect(page.getByText('林安全')).toHaveCount(0);
-  // Then the inspector's own record arrives.
-  await expect(page.getByText('周检查').first()).toBeVisible({ timeout: 15_000 });
+  // Then the inspector's own record arrives (the hidden home tab also names 周检查, on a certificate of theirs).
+  await expect(page.getByText('周检查').filter({ visible: true }).first()).toBeVisible({ timeout: 15_000 });
   expect(app.requests((r) => r.path === '/mobile/users/pinned')).toEqual([]);
 });
 

@@ -19,8 +19,8 @@ test('the enterprise profile shows the record, its safety data and sources, then
   await expect(unit.getByText('单位基础信息')).toBeVisible();
   await expect(unit.getByTestId('unit-company')).toContainText('青岚示范企业');
   await expect(unit.getByTestId('risk-tag')).toHaveText(['危化品使用', '有限空间', '涉爆粉尘', '涉氨制冷', '金属冶炼']);
-  await expect(unit.getByTestId('unit-row-安全管理员：')).toContainText('王管理·13800000021');
-  await expect(unit.getByTestId('unit-row-安全管理员：')).toContainText('赵专员');
+  await expect(unit.getByTestId('unit-row-安全管理员：')).toContainText('赵主任·13800000004');
+  await expect(unit.getByTestId('unit-row-安全管理员：')).toContainText('孙设备');
   await expect(unit.getByTestId('hazard-source-block')).toHaveCount(2);
   await expect(unit.getByTestId('hazard-source-block').nth(1)).toContainText('编码：--');
   await expect(unit.getByTestId('hazard-source-block').first()).toContainText('三级');

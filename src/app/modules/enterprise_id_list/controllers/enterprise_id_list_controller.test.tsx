@@ -67,7 +67,7 @@ describe('certificate card', () => {
     render(<CommonListView params={c.listParams} />);
     const cards = await screen.findAllByTestId('enterprise-id-card');
     expect(cards.length).toBeGreaterThan(0);
-    expect(cards.map((e) => e.textContent).join('|')).toContain('管理人员：陈巡检、林安全');
+    expect(cards.map((e) => e.textContent).join('|')).toContain('管理人员：陈检查、林安全');
     expect(cards.map((e) => e.textContent).join('|')).toContain('有效期：2020-01-01 ~ 长期');
   });
 });

@@ -4,12 +4,16 @@ import { HdTimeTrendModel } from '../model/hd_time_trend_model';
 import { HazardStatisticsController } from './hazard_statistics_controller';
 import { CATEGORY_PATH, COUNT_PATH, HazardStatisticsPage, TREND_PATH } from './hazard_statistics_page';
 import { requestsSettled } from '../../../../test_support/open_requests';
+import { tenantToday } from '../../../../../mock-server/lib/clock';
 
 vi.spyOn(console, 'log').mockImplementation(() => {});
 const mock = withMockServer();
 // the requests the step started (and whatever their replies ask next) have ended
 const settle = () => requestsSettled();
 const PATHS = [COUNT_PATH, TREND_PATH, CATEGORY_PATH];
+// the stand-in's trend runs up to the tenant's today: 本年 by month, 本月 by week
+const MONTHS = Number(tenantToday().slice(5, 7));
+const WEEKS = Math.ceil(Number(tenantToday().slice(8, 10)) / 7);
 const asked = () => mock().requests().filter((q) => PATHS.includes(q.path)).map((q) => [q.path, q.query.timeType, q.headers['x-router']]);
 
 afterEach(() => vi.restoreAllMocks());
@@ -22,7 +26,7 @@ describe('隐患统计', () => {
     const year = c.pages.get(1)!;
     await vi.waitFor(() => {
       expect(asked()).toEqual(PATHS.map((p) => [p, '3', 'statistics-applet']));
-      expect([year.numCount.total, year.trend.data?.length, year.category.data?.length]).toEqual([28, 3, 3]);
+      expect([year.numCount.total, year.trend.data?.length, year.category.data?.length]).toEqual([28, MONTHS, 3]);
     });
 
     c.tabController!.animateTo(0);
@@ -39,7 +43,7 @@ describe('隐患统计', () => {
     const page = new HazardStatisticsPage(1);
     page.start();
     await vi.waitFor(() => {
-      expect(page.trend.data?.map((p) => p.x)).toEqual(['第1周', '第2周', '第3周', '第4周']);
+      expect(page.trend.data?.map((p) => p.x)).toEqual(Array.from({ length: WEEKS }, (_, i) => `第${i + 1}周`));
       expect(page.category.data?.[0].groupName).toBe('基础管理');
     });
     await vi.waitFor(() => expect(mock().requests().filter((q) => q.path === COUNT_PATH)).toHaveLength(1));
@@ -51,7 +55,7 @@ describe('隐患统计', () => {
     const page = new HazardStatisticsPage(3);
     await page.getTimeTrend();
     const before = page.trend;
-    expect(before.data).toHaveLength(3);
+    expect(before.data).toHaveLength(MONTHS);
     mock().addFault({ path: TREND_PATH, body: { success: true, data: { x: '3月' } } });
     await page.getTimeTrend();
     expect(page.trend).toBe(before);

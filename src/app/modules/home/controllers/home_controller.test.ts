@@ -40,21 +40,14 @@ describe('loads', () => {
     expect(sent('/mobile/enterprise/ad/getByPosition')[0].query).toEqual({ position: 'DU_XXFBSSML_APP', type: 'turn' });
     for (const p of ['/mobile/credentials', '/mobile/dangerousChemical/page', '/mobile/specialEquipment/page']) expect(sent(p)[0].query).toEqual({ page: '1', size: '99' });
     for (const r of mock().requests()) expect(r.headers['x-router']).toBeUndefined();
-    expect(c.noticeCount).toBe(3);
-    expect(c.latestNotice.toJson()).toStrictEqual({
-      id: '1910000000000000001',
-      title: '关于开展2026年度安全生产大检查的通知',
-      publishDate: '2026-03-02',
-      type: 'notice',
-      source: 'enterprise',
-      content: '<p>各部门：为落实安全生产责任，定于三月开展年度大检查。</p>',
-      files: [],
-      readAt: null,
-    });
+    // the bell counts admin's 17 unread messages; the bar shows the newest unread announcement as its list has it
+    expect(c.noticeCount).toBe(17);
+    expect([c.latestNotice.id, c.latestNotice.title, c.latestNotice.publishDate]).toEqual(['1910000000000000001', '关于开展年度安全生产大检查的通知', '2026-12-25']);
     expect(c.adList.data).toHaveLength(2);
     // 本月 counts the seed's hazards stamped in the tenant's current month
     expect(c.hazardBrief.reported).toBe(hazards().filter((r) => String(r.creationTime).startsWith(tenantToday().slice(0, 7))).length);
-    expect(c.riskCount.lowRate).toBe(0.55);
+    // 5 of the register's 24 points are 低 by their inherent level
+    expect(c.riskCount.lowRate).toBe(0.21);
     expect(c.enterpriseCount.totalCount).toBe(8);
     expect(c.personIdList.data?.elements?.[4].nickname).toBeUndefined();
     expect(c.toxicList.data?.total).toBe(4);
@@ -76,7 +69,8 @@ describe('loads', () => {
     expect(sent('/app/statistics/countByLevel')[0].query.levelType).toBe('2');
     // 全部: every hazard of the seed, 12 of them awaiting rectification and 8 acceptance
     expect([c.hazardBrief.reported, c.hazardBrief.toBeAdjusted, c.hazardBrief.toBeAccepted]).toEqual([28, 12, 8]);
-    expect(c.riskCount.seriousCount).toBe(1);
+    // 4 of the register's points are 重大 now
+    expect(c.riskCount.seriousCount).toBe(4);
   });
 
   it('the hazard figures follow the hazards: one reported now counts in 本月 and 全部, and leaves them when accepted', async () => {

@@ -32,12 +32,13 @@ describe('risk statistics requests', () => {
     expect(seen).toHaveLength(5);
     expect(seen).toEqual(expect.arrayContaining(PATHS.map((p) => [p, '2', 'applet-riskStatistics'])));
     expect(spy.mock.calls.map((call) => (call[1] as { pamar: { levelType: unknown } }).pamar.levelType)).toEqual(['2', '2', '2', '2', 2]);
-    await vi.waitFor(() => expect(c.riskCount.largerCount).toBe(4));
+    // counted over the register: 4 points are 重大 now, 5 by their inherent level
+    await vi.waitFor(() => expect(c.riskCount.seriousCount).toBe(4));
     c.onChangedFilter();
     await vi.waitFor(() => expect(statRequests()).toHaveLength(10));
     expect(statRequests().slice(5).map((r) => r.query.levelType)).toEqual(['1', '1', '1', '1', '1']);
     expect(spy.mock.calls.slice(5).map((call) => (call[1] as { pamar: { levelType: unknown } }).pamar.levelType)).toEqual(['1', '1', '1', '1', 1]);
-    await vi.waitFor(() => expect(c.riskCount.largerCount).toBe(5));
+    await vi.waitFor(() => expect(c.riskCount.seriousCount).toBe(5));
   });
 
   it('a reply made for the earlier setting that arrives last changes nothing', async () => {

@@ -182,8 +182,8 @@ describe('submit', () => {
     expect(body.industry).toEqual(record.industry);
     expect(body.industry.ancestorNames).toEqual(['制造业', '化学原料和化学制品制造业']);
     expect(body.safeHeaderIds).toEqual([]);
-    expect(body.safeHeaders).toEqual([{ id: '1234567890123456790', name: '陈巡检', phone: null }]);
-    expect(body.safeManagerIds).toEqual(['1234567890123456791', '1234567890123456792']);
+    expect(body.safeHeaders).toEqual([{ id: '20001', name: '陈检查', phone: null }]);
+    expect(body.safeManagerIds).toEqual(['20004', '20005']);
     expect(body.businessDurationEnd).toBeNull();
     expect(await closed).toBe(true);
     await expect.poll(() => posted('/mobile/enterprises/detail').length).toBeGreaterThanOrEqual(2);
