@@ -1,5 +1,9 @@
 import { defineConfig } from '@playwright/test';
 import { execSync } from 'node:child_process';
+import { TEST_CLOCK } from './mock-server/lib/test_clock';
+
+// The stand-in counts figures by period over fixtures of one year: the tests run on a day of it.
+process.env.MOCK_CLOCK ??= TEST_CLOCK;
 
 /** The system's Chromium: CHROMIUM_PATH, else `chromium` on PATH. Never a downloaded browser. */
 function chromiumPath(): string {

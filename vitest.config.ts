@@ -1,5 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { TEST_CLOCK } from './mock-server/lib/test_clock';
 
 export default defineConfig({
   plugins: [react()],
@@ -8,6 +9,8 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'mock-server/**/*.test.ts'],
     environment: 'node',
     setupFiles: ['src/test_setup.ts'],
+    // The stand-in counts figures by period over fixtures of one year: the tests run on a day of it.
+    env: { MOCK_CLOCK: TEST_CLOCK },
     testTimeout: 20000,
     // Starting the stand-in server (its fixtures) in a beforeAll can take seconds on a loaded machine.
     hookTimeout: 30000,

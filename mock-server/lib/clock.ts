@@ -4,6 +4,22 @@
  */
 export const TENANT_TIME_ZONE = 'Asia/Shanghai';
 
+/**
+ * Where the stand-in's clock runs from. Unset, it is the machine's clock; `MOCK_CLOCK` (an ISO
+ * instant) starts it there and lets it run on, so figures counted by period ("本月", "本年") over
+ * the fixtures' dates come out the same whatever day the tests run.
+ */
+const offsetMs = (() => {
+  const at = typeof process !== 'undefined' ? process.env.MOCK_CLOCK : undefined;
+  if (!at) return 0;
+  const t = Date.parse(at);
+  if (Number.isNaN(t)) throw new Error(`MOCK_CLOCK is no instant: ${at}`);
+  return t - Date.now();
+})();
+
+/** The stand-in's present instant. */
+export const clockNow = (): Date => new Date(Date.now() + offsetMs);
+
 const format = new Intl.DateTimeFormat('en-CA', {
   timeZone: TENANT_TIME_ZONE,
   year: 'numeric',
@@ -16,14 +32,14 @@ const format = new Intl.DateTimeFormat('en-CA', {
 });
 
 /** "YYYY-MM-DD HH:mm:ss" of the instant in the tenant's zone. */
-export function tenantNow(at: Date = new Date()): string {
+export function tenantNow(at: Date = clockNow()): string {
   const p: Record<string, string> = {};
   for (const part of format.formatToParts(at)) p[part.type] = part.value;
   return `${p.year}-${p.month}-${p.day} ${p.hour}:${p.minute}:${p.second}`;
 }
 
 /** "YYYY-MM-DD" of the instant in the tenant's zone. */
-export const tenantToday = (at: Date = new Date()) => tenantNow(at).slice(0, 10);
+export const tenantToday = (at: Date = clockNow()) => tenantNow(at).slice(0, 10);
 
 /**
  * First day ("YYYY-MM-DD") of a statistics period of `today`: "1" its month, "2" its quarter, "3"
