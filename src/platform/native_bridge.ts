@@ -13,7 +13,11 @@ function openLink(href: string): void {
   const a = document.createElement('a');
   a.href = href;
   a.rel = 'noopener';
+  a.style.display = 'none';
+  // in the document while it is followed, as every link the app opens itself: the page sees the click
+  document.body.appendChild(a);
   a.click();
+  a.remove();
 }
 
 export const NativeBridge = {

@@ -109,6 +109,41 @@ test('a walk through the main screens, from login to logout, leaves no error and
     await at(page, '/tabs');
   }
 
+  // Every chooser page: its first load starts as the page is first drawn (and opens the spinner, a
+  // React root of its own). The list chooser first as a person opens it, from 检查表 of a new check.
+  await toNamed(page, '/secure-check-edit');
+  await at(page, '/secure-check-edit');
+  await page.getByTestId('list-choose-field').tap();
+  await at(page, '/list-choose');
+  await expect(page.locator('[data-route="/list-choose"] [data-testid="list-choose-row"]').first()).toBeVisible();
+  await back(page);
+  await at(page, '/secure-check-edit');
+  await back(page);
+  await at(page, '/tabs');
+  const choosers: [string, unknown][] = [
+    ['/tree-choose', { type: 'person', ids: [] }],
+    ['/tree-choose', { type: 'documentationmenutree', ids: [] }],
+    ['/list-choose', { type: 'checklist' }],
+    ['/list-choose', { type: 'dangersread', isRead: true }],
+    ['/list-choose-search', { type: 'checklist' }],
+    ['/grid-choose', { type: 'basis' }],
+    ['/industry-choose', undefined],
+    ['/city-choose', undefined],
+    ['/file-grid-choose', { type: 'securelogo' }],
+    ['/department-choose', undefined],
+    ['/laws-list-choose', undefined],
+    ['/check-list-choose', undefined],
+  ];
+  for (const [name, args] of choosers) {
+    await toNamed(page, name, args);
+    await at(page, name);
+    await expect(page.locator(`[data-route="${name}"]`)).toBeVisible();
+    // its first load has been answered: the spinner it opened is gone again
+    await expect(page.locator('.adm-toast-loading')).toHaveCount(0);
+    await back(page);
+    await at(page, '/tabs');
+  }
+
   // the measure sheet of a new risk point: a measure ticked, then the sheet confirmed
   await toNamed(page, '/four-color-risk-edit');
   await at(page, '/four-color-risk-edit');

@@ -1,5 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
+import { PNG } from 'pngjs';
 import { expect, expectRoute, test, TOKENS, type OrvaApp } from './fixtures';
+import { settled } from './touch';
 
 /**
  * What a person sees cut or spilled inside `root`: an element holding text that is wider than its own
@@ -51,6 +53,83 @@ test('cards with corner ribbons and the certificate list show every text whole, 
     await page.evaluate(() => (window as any).__orva.Nav.back());
   }
   expect(seen).toEqual(Object.fromEntries(Object.keys(seen).map((k) => [k, []])));
+});
+
+test('the check-table ribbons of /unit-check-list hold every stroke of their words inside the blue shape', async ({ page, app }) => {
+  await app.open(page);
+  await expectRoute(page, '/tabs');
+  await cardsOf(page, app, '/unit-check-list');
+  const ribbons = page.locator('[data-route="/unit-check-list"] [data-testid="check-list-type"]');
+  await expect(ribbons.first()).toBeVisible();
+  const seen: string[] = [];
+  const outside: string[] = [];
+  for (let i = 0; i < (await ribbons.count()); i++) {
+    const ribbon = ribbons.nth(i);
+    const box = await settled(ribbon);
+    if (box.y + box.height > (page.viewportSize()?.height ?? 0)) break;
+    // where the words' glyphs stand: the run of the text, wherever the box around it reaches
+    const words = await ribbon.evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const r = range.getBoundingClientRect();
+      return { text: (el.textContent ?? '').trim(), left: r.left, right: r.right, top: r.top, bottom: r.bottom };
+    });
+    seen.push(words.text);
+    const shot = PNG.sync.read(await page.screenshot({ clip: box, scale: 'css', animations: 'disabled' }));
+    // the shape is blue; the card around it is white, and so are the words
+    const blue = (x: number, y: number) => {
+      const px = Math.round(x - box.x);
+      const py = Math.round(y - box.y);
+      if (px < 0 || py < 0 || px >= shot.width || py >= shot.height) return false;
+      const k = (py * shot.width + px) * 4;
+      return shot.data[k + 2] - shot.data[k] > 80;
+    };
+    // just beyond the first and the last stroke, over the words' whole height, the shape must show
+    for (let y = words.top + 1; y <= words.bottom - 1; y += 1) {
+      if (!blue(words.left - 2, y) || !blue(words.right + 2, y)) {
+        outside.push(`${words.text} at ${Math.round(y - box.y)}`);
+        break;
+      }
+    }
+  }
+  expect(seen.some((t) => t === '日常检查表' || t === '专项检查表')).toBe(true);
+  expect(outside).toEqual([]);
+});
+
+test('the 法规 tab tiles break their subtitle between words, never inside one', async ({ page, app }) => {
+  await app.open(page);
+  await expectRoute(page, '/tabs');
+  await page.getByTestId('tab-2').tap();
+  const tile = page.getByTestId('regulation-tile-0');
+  await expect(tile).toContainText('法规与标准清单');
+  const lines = await tile.getByText('法规与标准清单', { exact: true }).evaluate((el) => {
+    // the characters of each drawn line, by where each character stands
+    const chars: { c: string; top: number }[] = [];
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      for (let i = 0; i < (n.textContent ?? '').length; i++) {
+        const range = document.createRange();
+        range.setStart(n, i);
+        range.setEnd(n, i + 1);
+        chars.push({ c: n.textContent![i], top: Math.round(range.getBoundingClientRect().top) });
+      }
+    }
+    const out: string[] = [];
+    let last: number | null = null;
+    for (const ch of chars) {
+      if (last === null || Math.abs(ch.top - last) > 2) out.push('');
+      out[out.length - 1] += ch.c;
+      last = ch.top;
+    }
+    return out;
+  });
+  // every line ends where a word ends
+  const ends = new Set<number>();
+  let at = 0;
+  for (const w of new Intl.Segmenter('zh', { granularity: 'word' }).segment('法规与标准清单')) ends.add((at += w.segment.length));
+  expect(lines.join('')).toBe('法规与标准清单');
+  let end = 0;
+  expect(lines.filter((l) => !ends.has((end += l.length)))).toEqual([]);
 });
 
 test('the certificate list shows the whole validity and no empty ribbon; a 20,000-character field keeps its card a few lines tall', async ({ page, app }) => {
@@ -116,7 +195,8 @@ test('a drop-down closes when its page scrolls and when another one opens', asyn
   await page.getByTestId('tab-2').tap();
   const tab = page.getByTestId('regulation-view');
   await expect(tab.getByTestId('regulation-item').first()).toBeVisible();
-  const menus = tab.getByRole('listbox');
+  // the open menu is drawn over the page, in the page's own layer
+  const menus = page.getByRole('listbox');
   const [files, basis] = [tab.locator('[aria-haspopup="listbox"]').nth(0), tab.locator('[aria-haspopup="listbox"]').nth(1)];
   await files.tap();
   await expect(menus).toHaveCount(1);
@@ -124,9 +204,10 @@ test('a drop-down closes when its page scrolls and when another one opens', asyn
   await expect(menus).toHaveCount(1);
   await expect(menus.getByRole('option', { name: '重大隐患' })).toBeVisible();
 
-  // a finger drags the page up: the open menu goes
+  // a finger drags the page up beside the menu (which lies over the page, not in it): the open menu goes
   const box = (await basis.boundingBox())!;
-  const x = box.x + box.width / 2;
+  const menu = (await menus.boundingBox())!;
+  const x = menu.x / 2;
   const y = box.y + box.height + 160;
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });

@@ -34,7 +34,7 @@ test('the list opens from the workbench with its badges; a check is added with t
   await expect(page.getByText('添加安全检查')).toBeVisible();
   await page.getByRole('textbox').first().fill('年终设备检查');
   // The responsible person and the type come preset from the recent choices.
-  await expect(page.getByText('日常检查').first()).toBeVisible();
+  await expect(page.locator('[data-route="/secure-check-edit"]').getByText('日常检查').first()).toBeVisible();
   await page.getByTestId('list-choose-field').tap();
   await expectRoute(page, '/list-choose');
   await page.locator('[data-testid="list-choose-row"][data-id="ct-3"] [data-testid="select-mark"]').tap();

@@ -1,4 +1,4 @@
-import { useRef, type CSSProperties, type ReactElement } from 'react';
+import { Fragment, useRef, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { sp } from '../../framework';
 import { HexColor } from './color_utils';
 
@@ -12,6 +12,23 @@ export interface GetTextOptions {
   maxLines?: number;
   overflow?: TextOverflow;
   textAlign?: TextAlign;
+  /** Lines break only between words (a Chinese text between its words, not inside one). */
+  breakAtWords?: boolean;
+}
+
+let wordSegmenter: Intl.Segmenter | null | undefined;
+
+/** The text with a break chance between its words and none inside one (with `word-break: keep-all`). */
+export function betweenWords(text: string): ReactNode {
+  wordSegmenter ??= typeof Intl.Segmenter === 'function' ? new Intl.Segmenter('zh', { granularity: 'word' }) : null;
+  if (!wordSegmenter) return text;
+  const words = [...wordSegmenter.segment(text)].map((s) => s.segment);
+  return words.map((w, i) => (
+    <Fragment key={i}>
+      {i > 0 ? <wbr /> : null}
+      {w}
+    </Fragment>
+  ));
 }
 
 /** CSS that cuts a block of text after `maxLines` lines, with or without an ellipsis. */
@@ -118,11 +135,12 @@ export class TextUtils {
       // a server text without spaces (a 20,000-character name) wraps instead of widening its row
       overflowWrap: 'anywhere',
       ...lineLimitStyle(opts.maxLines, opts.maxLines === undefined ? undefined : opts.overflow, fontSize * lineHeight),
+      ...(opts.breakAtWords ? { wordBreak: 'keep-all' } : {}),
     };
     // a text without a line limit is marked, so a list card can hold it to a few lines (house_kit.css)
     return (
       <div style={style} data-free-text={opts.maxLines === undefined ? '' : undefined}>
-        {text}
+        {opts.breakAtWords ? betweenWords(text) : text}
       </div>
     );
   }

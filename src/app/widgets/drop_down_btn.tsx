@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { createPortal } from 'react-dom';
 import { w, h, sp } from '../../framework';
 import { GeneralView } from './general_view';
 import { GeneralIcons } from './general_icons';
@@ -23,21 +24,37 @@ export function DropDownBtn(p: DropDownBtnProps) {
   const [current, setCurrent] = useState(() => p.initialOption ?? '推荐相关');
   const [open, setOpen] = useState(false);
   const box = useRef<HTMLDivElement>(null);
-  useEffect(() => {
+  const menu = useRef<HTMLDivElement>(null);
+  // Where the open menu is drawn: the page's own layer, above everything the page draws, so no card
+  // (however it stacks) lies over an option; it is placed under the button, right-aligned with it.
+  const [place, setPlace] = useState<{ host: Element; style: CSSProperties } | null>(null);
+  // placed before the frame is painted, so the menu never shows where it does not belong
+  useLayoutEffect(() => {
     if (!open) return;
     // One menu at a time, and none left floating over a page that moved under it.
     const close = () => setOpen(false);
+    const b = box.current;
+    const host = b?.closest('.orva-page') ?? document.body;
+    if (b) {
+      const at = b.getBoundingClientRect();
+      const frame = host.getBoundingClientRect();
+      setPlace({ host, style: { position: 'absolute', top: at.bottom - frame.top, right: frame.right - at.right } });
+    }
     closeOpenMenu?.();
     closeOpenMenu = close;
+    const inside = (t: EventTarget | null) => t instanceof Node && (box.current?.contains(t) === true || menu.current?.contains(t) === true);
     const onScroll = (e: Event) => {
-      if (!(e.target instanceof Node) || !box.current?.contains(e.target)) close();
+      if (!inside(e.target)) close();
     };
     const onOutside = (e: PointerEvent) => {
-      if (!(e.target instanceof Node) || !box.current?.contains(e.target)) close();
+      if (!inside(e.target)) close();
     };
     document.addEventListener('scroll', onScroll, true);
     document.addEventListener('pointerdown', onOutside, true);
+    window.addEventListener('resize', close);
     return () => {
+      setPlace(null);
+      window.removeEventListener('resize', close);
       if (closeOpenMenu === close) closeOpenMenu = undefined;
       document.removeEventListener('scroll', onScroll, true);
       document.removeEventListener('pointerdown', onOutside, true);
@@ -63,21 +80,24 @@ export function DropDownBtn(p: DropDownBtnProps) {
         {current}
         {GeneralIcons.blueMore()}
       </div>
-      {open && (
-        <div role="listbox" style={{ position: 'absolute', right: 0, top: '100%', zIndex: 10, background: '#FFFFFF', boxShadow: '0 4px 12px rgba(0,0,0,0.12)', borderRadius: 8, minWidth: w(220) }}>
-          {options.map((o, i) => (
-            <div
-              key={i}
-              role="option"
-              aria-selected={o === current}
-              onClick={() => choose(o)}
-              style={{ padding: `${h(16)}px ${w(24)}px`, color: '#358DEF', fontSize: sp(26), whiteSpace: 'nowrap', cursor: 'pointer' }}
-            >
-              {o}
-            </div>
-          ))}
-        </div>
-      )}
+      {open &&
+        place &&
+        createPortal(
+          <div ref={menu} role="listbox" data-testid="drop-down-menu" style={{ ...place.style, zIndex: 800, background: '#FFFFFF', boxShadow: '0 4px 12px rgba(0,0,0,0.12)', borderRadius: 8, minWidth: w(220) }}>
+            {options.map((o, i) => (
+              <div
+                key={i}
+                role="option"
+                aria-selected={o === current}
+                onClick={() => choose(o)}
+                style={{ padding: `${h(16)}px ${w(24)}px`, color: '#358DEF', fontSize: sp(26), whiteSpace: 'nowrap', cursor: 'pointer' }}
+              >
+                {o}
+              </div>
+            ))}
+          </div>,
+          place.host,
+        )}
     </div>
   );
   return (

@@ -17,6 +17,8 @@ export interface GeneralMultiSelectViewProps {
   data: Record<string, unknown>;
   /** A tap on the row outside the tick (opening and closing is the chooser's). */
   onTap?: () => void;
+  /** The title takes part in the tick: a tap on the name selects, as one on the circle does. */
+  nameSelects?: boolean;
 }
 
 const AREA_LEVEL_COLORS: Record<string, string> = {
@@ -74,6 +76,23 @@ export function TickIcon({ checked, disabled, size = 40 }: { checked: boolean; d
 export function GeneralMultiSelectView(p: GeneralMultiSelectViewProps) {
   const tag = rowTag(p.type, p.data, p.dictEntries);
   const left = (p.hasChildren ? w(30) : 0) + (p.isShowSelect ? w(50) : 0);
+  const title = (
+    <span
+      className="orva-tree-row-title"
+      style={{
+        color: '#333333',
+        fontSize: sp(26),
+        fontWeight: 500,
+        maxWidth: rowTitleMaxWidth(p.level),
+        overflow: 'hidden',
+        display: '-webkit-box',
+        WebkitLineClamp: 2,
+        WebkitBoxOrient: 'vertical',
+      }}
+    >
+      {p.title}
+    </span>
+  );
   return (
     <div
       className="orva-tree-row"
@@ -100,21 +119,22 @@ export function GeneralMultiSelectView(p: GeneralMultiSelectViewProps) {
         ) : null}
       </div>
       <div style={{ display: 'flex', alignItems: 'center', width: '100%', paddingLeft: left }}>
-        <span
-          className="orva-tree-row-title"
-          style={{
-            color: '#333333',
-            fontSize: sp(26),
-            fontWeight: 500,
-            maxWidth: rowTitleMaxWidth(p.level),
-            overflow: 'hidden',
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-          }}
-        >
-          {p.title}
-        </span>
+        {p.nameSelects && p.isShowSelect ? (
+          // a finger-sized area around the name, like the circle's
+          <span
+            className="orva-hit"
+            data-testid="tree-row-name"
+            onClick={(e) => {
+              e.stopPropagation();
+              p.onSelectTap();
+            }}
+            style={{ display: 'inline-flex', minWidth: 0 }}
+          >
+            {title}
+          </span>
+        ) : (
+          title
+        )}
         <span style={{ flex: 1 }} />
         {tag ? (
           <span style={{ maxWidth: w(120), fontSize: sp(22), fontWeight: 500, color: tag.color, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{tag.text}</span>

@@ -1,4 +1,4 @@
-import { useRef, useState, type CSSProperties, type Key, type ReactElement, type ReactNode } from 'react';
+import { useState, type CSSProperties, type Key, type ReactElement, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Nav, NavDrawer, h, r, sp, sw, w } from '../../framework';
 import { HexColor } from '../utils/color_utils';
@@ -11,6 +11,7 @@ import { GeneralUtils } from '../utils/general_utils';
 import { RegulationSearchManager } from '../manager/regulation_search_manager';
 import { materialIcon } from './general_icons';
 import { TabController } from './tab_controller';
+import { useTabSwipe } from './tabs_widget/tab_swipe';
 import type { ScaffoldKey } from './scaffold_key';
 import { TouchCloseSoftKeyboard } from './touch_close_keyboard';
 import { highlightSegments, timeRangeWord } from './highlight_text';
@@ -145,29 +146,10 @@ const TabBar = observer(function TabBar(p: TabBarProps) {
   );
 });
 
-/** Rows that take sideways swipes themselves: the swipe row and the platform's swipe actions. */
-const SWIPE_ROW = '[data-swipe-row], .adm-swipe-action';
-
 const TabPages = observer(function TabPages({ pages, controller, overlay }: { pages: ReactNode[]; controller: TabController; overlay?: ReactNode }) {
-  const start = useRef<{ x: number; y: number } | null>(null);
+  const swipe = useTabSwipe(controller);
   return (
-    <div
-      style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
-      onTouchStart={(e) => {
-        const t = e.touches[0];
-        // a swipe that starts on a swipe row is that row's own: it opens the row, not the next tab
-        const onRow = e.target instanceof Element && e.target.closest(SWIPE_ROW) !== null;
-        start.current = t && !onRow ? { x: t.clientX, y: t.clientY } : null;
-      }}
-      onTouchEnd={(e) => {
-        const s = start.current;
-        const t = e.changedTouches[0];
-        start.current = null;
-        if (!s || !t) return;
-        const dx = t.clientX - s.x;
-        if (Math.abs(dx) > 60 && Math.abs(dx) > 2 * Math.abs(t.clientY - s.y)) controller.animateTo(controller.index + (dx < 0 ? 1 : -1));
-      }}
-    >
+    <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }} {...swipe}>
       {pages.map((pg, i) => (
         <div key={i} role="tabpanel" style={{ display: controller.index === i ? 'flex' : 'none', flexDirection: 'column', flex: 1, minHeight: 0 }}>
           {pg}

@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { w, Log } from '../../../framework';
 import { TabController } from '../tab_controller';
+import { useTabSwipe } from './tab_swipe';
 
 /** One tab's description; keys the tab bar does not use are accepted and ignored. */
 export interface UTabDescription {
@@ -41,7 +42,7 @@ export const UTabs = observer(function UTabs({ tabs, pages }: { tabs: UTabDescri
   const [controller] = useState(() => new TabController(2));
   const [built] = useState(() => tabs.map(buildTab));
   useEffect(() => () => controller.dispose(), [controller]);
-  const start = useRef<number | null>(null);
+  const swipe = useTabSwipe(controller, (i) => built[i]?.enable !== false);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
       <div role="tablist" style={{ display: 'flex', height: 48, width: '100vw', maxWidth: '100%', background: '#FFFFFF', borderBottom: '0.5px solid #DDDDDD', flexShrink: 0 }}>
@@ -75,18 +76,7 @@ export const UTabs = observer(function UTabs({ tabs, pages }: { tabs: UTabDescri
           );
         })}
       </div>
-      <div
-        style={{ flex: 1, minHeight: 0, padding: w(20), display: 'flex', flexDirection: 'column' }}
-        onTouchStart={(e) => (start.current = e.touches[0]?.clientX ?? null)}
-        onTouchEnd={(e) => {
-          const s = start.current;
-          const x = e.changedTouches[0]?.clientX;
-          start.current = null;
-          if (s === null || x === undefined || Math.abs(x - s) < 60) return;
-          const next = controller.index + (x < s ? 1 : -1);
-          if (built[next]?.enable !== false) controller.animateTo(next);
-        }}
-      >
+      <div style={{ flex: 1, minHeight: 0, padding: w(20), display: 'flex', flexDirection: 'column' }} {...swipe}>
         {pages.map((p, i) => (
           <div key={i} role="tabpanel" style={{ display: controller.index === i ? 'flex' : 'none', flexDirection: 'column', flex: 1, minHeight: 0 }}>
             {p}

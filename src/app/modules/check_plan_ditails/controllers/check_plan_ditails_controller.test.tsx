@@ -7,12 +7,15 @@ import { BaseConfigManager } from '../../../manager/base_config_manager';
 import { GeneralUtils } from '../../../utils/general_utils';
 import { CheckPlanModel } from '../../check_plan_list/model/check_plan_model';
 import { CheckPlanDitailsView } from '../views/check_plan_ditails_view';
+import { requestsSettled, withMockServer } from '../../../../test_support/mock_server';
 import { CheckPlanDitailsController, planDetailsIcons } from './check_plan_ditails_controller';
 
 const ME = '1234567890123456789';
+// what the drawn page asks for (its dictionaries) is answered by the stand-in, never by a port nobody opened
+withMockServer();
 afterEach(async () => {
-  // The loading overlay renders on its own root; let it finish while the page still exists.
-  await new Promise((r) => setTimeout(r, 30));
+  // the page's requests are answered and their loading overlay gone while the page still exists
+  await requestsSettled();
   cleanup();
   vi.restoreAllMocks();
   Get.reset();

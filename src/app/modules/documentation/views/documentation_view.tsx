@@ -41,7 +41,7 @@ const FileRow = observer(function FileRow({ c, row, index }: { c: DocumentationC
   const tags = c.isFavorite && row.tags && row.tags.length > 0 ? row.tags : null;
   return (
     <div data-testid="doc-row" style={{ display: 'flex', alignItems: 'center', padding: `${h(20)}px ${w(20)}px`, gap: w(16), background: '#FFFFFF', borderBottom: '1px solid #F0F0F0' }}>
-      <span role="checkbox" aria-checked={c.isSelected(row)} aria-label="选择" onClick={() => c.onTapSelect(index)} style={{ display: 'inline-flex', cursor: 'pointer', flexShrink: 0 }}>
+      <span role="checkbox" aria-checked={c.isSelected(row)} aria-label="选择" className="orva-hit" onClick={() => c.onTapSelect(index)} style={{ display: 'inline-flex', cursor: 'pointer', flexShrink: 0 }}>
         {GeneralIcons.isSelect(c.isSelected(row))}
       </span>
       <div role="button" onClick={() => c.onTapItem(index)} style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: w(16), cursor: 'pointer' }}>

@@ -31,8 +31,9 @@ function loadEcharts() {
   return echartsLoad;
 }
 
-function chartOption([general, major]: [SalesData[], SalesData[]]) {
-  const line = (data: SalesData[]) => ({ type: 'line', data: data.map((p) => [p.x, p.y]) });
+/** The chart's option: two bare lines, no markers at the points, no legend and no title. */
+export function chartOption([general, major]: [SalesData[], SalesData[]]) {
+  const line = (data: SalesData[]) => ({ type: 'line', symbol: 'none', showSymbol: false, data: data.map((p) => [p.x, p.y]) });
   return {
     grid: { left: 40, right: 20, top: 20, bottom: 30 },
     xAxis: { type: 'category', boundaryGap: true, data: general.map((p) => p.x) },

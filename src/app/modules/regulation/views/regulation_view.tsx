@@ -50,10 +50,10 @@ function tiles(c: RegulationController): ReactNode {
           {WidgetUtils.tapGesture(
             <div role="button" data-testid={`regulation-tile-${i}`} style={{ position: 'relative', width: w(158), height: h(133), flexShrink: 0 }}>
               <div style={{ position: 'absolute', inset: 0 }}>{ImageUtils.getLocalImage('rl_func' + i, { width: 158, height: 133 })}</div>
-              {/* the tile is narrower than a subtitle at the smallest text size: it takes a second line, never past the tile */}
+              {/* the tile is narrower than a subtitle at the smallest text size: it takes a second line between words, never past the tile */}
               <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', padding: `0 ${w(8)}px`, boxSizing: 'border-box' }}>
                 {TextUtils.getText(title, '#333333', 28, { isBold: true, maxLines: 1 })}
-                {TextUtils.getText(c.tileSubtitles[i], '#666666', 20, { maxLines: 2, textAlign: 'center' })}
+                {TextUtils.getText(c.tileSubtitles[i], '#666666', 20, { maxLines: 2, textAlign: 'center', breakAtWords: true })}
               </div>
             </div>,
             () => c.onFuncClick(i),

@@ -63,13 +63,55 @@ describe('the check form', () => {
     expect(sent('POST')).toEqual([]);
   });
 
-  it('choosing tables replaces 检查说明 with their requirements, one line each', () => {
+  it('the requirements text: one line per chosen table with a requirement', () => {
     expect(requirementsText([{ requirement: 'A' }, { requirement: undefined }, { requirement: 'B' }, { requirement: '' }])).toBe('A\nB\n\n');
+  });
+
+  // Each step: what the user typed before (undefined: nothing typed), the tables chosen, the text after.
+  const A = { id: 't1', requirement: 'A' };
+  const B = { id: 't2', requirement: 'B' };
+  it.each([
+    { name: 'an empty field fills', steps: [{ typed: undefined, tables: [A, B], after: 'A\nB\n' }] },
+    { name: 'typed words survive a choice', steps: [{ typed: '我的说明', tables: [A], after: '我的说明' }] },
+    {
+      name: 'an untouched fill follows the next choice',
+      steps: [
+        { typed: undefined, tables: [A], after: 'A\n' },
+        { typed: undefined, tables: [A, B], after: 'A\nB\n' },
+      ],
+    },
+    {
+      name: 'a fill the user edited is kept',
+      steps: [
+        { typed: undefined, tables: [A], after: 'A\n' },
+        { typed: 'A\n补充', tables: [B], after: 'A\n补充' },
+      ],
+    },
+    {
+      name: 'a field the user cleared fills again',
+      steps: [
+        { typed: '我的说明', tables: [A], after: '我的说明' },
+        { typed: '', tables: [B], after: 'B\n' },
+      ],
+    },
+  ])('choosing tables and 检查说明: $name', ({ steps }) => {
     const c = form();
-    c.remarkController.setText('typed');
-    c.tablesParams.selectList = [TableRow.fromJson({ id: 't1', requirement: 'A' }), TableRow.fromJson({ id: 't2', requirement: 'B' })];
+    for (const s of steps) {
+      if (s.typed !== undefined) c.remarkController.setText(s.typed);
+      c.tablesParams.selectList = s.tables.map((t) => TableRow.fromJson(t));
+      c.tablesParams.onChange?.();
+      expect(c.remarkController.text).toBe(s.after);
+    }
+  });
+
+  it('a loaded remark is the user\'s text: a table choice keeps it', async () => {
+    const c = form('1960000000000000001');
+    await flush();
+    const remark = c.remarkController.text;
+    expect(remark).not.toBe('');
+    c.tablesParams.selectList = [TableRow.fromJson(A)];
     c.tablesParams.onChange?.();
-    expect(c.remarkController.text).toBe('A\nB\n');
+    expect(c.remarkController.text).toBe(remark);
   });
 
   it('a new check is posted whole: no tables gives tableIds null, no checkers [], no point ""; then the event and add', async () => {

@@ -91,10 +91,17 @@ export class SecureCheckEditController extends Controller {
     this.remarkController.dispose();
   }
 
-  /** Choosing tables puts their requirements into "检查说明", replacing what was typed. */
+  /**
+   * Choosing tables puts their requirements into "检查说明" while the field is empty or still holds
+   * what the previous choice put there: a choice in another row never takes the user's own words.
+   */
   riskPointChoose(): void {
+    let filled: string | null = null;
     this.tablesParams.onChange = () => {
-      this.remarkController.setText(requirementsText(this.tablesParams.selectList ?? []));
+      const now = this.remarkController.text;
+      if (now !== '' && now !== filled) return;
+      filled = requirementsText(this.tablesParams.selectList ?? []);
+      this.remarkController.setText(filled);
     };
   }
 

@@ -2,12 +2,14 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppRoot, Get, Nav } from '../../../../framework';
-import { withMockServer } from '../../../../test_support/mock_server';
+import { requestsSettled, withMockServer } from '../../../../test_support/mock_server';
 import { Routes } from '../../../routes/app_routes';
 import { SeviceOrderDetailsBinding, SeviceOrderDetailsView } from '../index';
 
 const mock = withMockServer();
 const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
+// the order and its messages have arrived and are drawn
+const loaded = () => act(() => requestsSettled());
 
 async function openOrder(id: string) {
   Nav.setRoutes([
@@ -35,7 +37,7 @@ describe('the conversation page', () => {
       body: JSON.stringify({ workOrderId: '1950000000000000001', source: 'service', files: [{ id: 'f1', url: `${mock().url}/files/x.png` }] }),
     });
     await openOrder('1950000000000000001');
-    await act(() => new Promise((r) => setTimeout(r, 300)));
+    await loaded();
     const messages = screen.getAllByTestId('order-message');
     expect(messages.map((m) => m.dataset.side)).toEqual(['right', 'left', 'left']);
     expect(messages.map((m) => m.querySelector('[data-testid="order-bubble"]') !== null)).toEqual([true, true, false]);
@@ -47,7 +49,7 @@ describe('the conversation page', () => {
 
   it('an ended order shows neither 结束 nor the send bar', async () => {
     await openOrder('1950000000000000003');
-    await act(() => new Promise((r) => setTimeout(r, 300)));
+    await loaded();
     expect(screen.getByTestId('order-status').textContent).toBe('已结束');
     expect(screen.queryByRole('button', { name: '结束' })).toBeNull();
     expect(screen.queryByTestId('order-send-bar')).toBeNull();

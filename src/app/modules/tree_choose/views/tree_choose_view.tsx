@@ -58,6 +58,8 @@ const TreeRows = observer(function TreeRows({ c, nodes, level }: { c: TreeChoose
               isShowSelect={c.canSelect(n)}
               onSelectTap={() => c.selectItem(n)}
               onTap={() => c.openItem(n)}
+              // in the folder tree of 移动 the name is the folder to pick: a tap on it picks it
+              nameSelects={type === TreeChooseType.documentationmenutree}
               dictEntries={c.dictModel.data}
               type={type}
               data={n.toJson()}

@@ -52,7 +52,7 @@ const CompanyCard = observer(function CompanyCard({ c }: { c: UnitController }) 
           {gapH(10)}
           {TextUtils.getText(info.code ?? '', '#666666', 26, { maxLines: 1 })}
         </div>
-        {WidgetUtils.tapGesture(<div role="button" aria-label="编辑" data-testid="unit-edit">{ImageUtils.getLocalImage('user_edit', { width: 30 })}</div>, () => void c.pushUnitEditView())}
+        {WidgetUtils.tapGesture(<div role="button" aria-label="编辑" data-testid="unit-edit" className="orva-hit" style={{ display: 'flex' }}>{ImageUtils.getLocalImage('user_edit', { width: 30 })}</div>, () => void c.pushUnitEditView())}
       </div>
       {gapH(20)}
       {item('法定代表人：', info.legalPerson ?? '')}
