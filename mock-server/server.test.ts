@@ -167,6 +167,27 @@ describe('fault injection', () => {
     expect((await get('/mobile/basicConfig')).status).toBe(200);
   });
 
+  it('faults every path with "*" except the spared ones and the test control, until lifted', async () => {
+    server().addFault({ method: 'GET', path: '*', status: 500, times: 1000, except: ['/mobile/basicConfig', '/tulo/configs/*'] });
+    expect((await get('/mobile/dictionary/entries/list?identifier=DK_GENDER')).status).toBe(500);
+    expect((await get('/app/DangerList/count')).status).toBe(500);
+    expect((await get('/mobile/basicConfig')).status).toBe(200);
+    expect((await get('/tulo/configs/agreements')).status).toBe(200);
+    expect((await get('/__test__/requests')).status).toBe(200);
+    server().clearFaults();
+    expect((await get('/mobile/dictionary/entries/list?identifier=DK_GENDER')).status).toBe(200);
+  });
+
+  it('refuses an except that is not a list of paths', async () => {
+    const res = await fetch(`${server().url}/__test__/fault`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: '*', status: 500, except: '/mobile/basicConfig' }),
+    });
+    expect(res.status).toBe(400);
+    expect((await get('/mobile/basicConfig')).status).toBe(200);
+  });
+
   it('delays the real answer', async () => {
     server().addFault({ path: '/mobile/basicConfig', delayMs: 300 });
     const t0 = Date.now();

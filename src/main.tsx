@@ -45,6 +45,8 @@ async function main() {
     (window as any).__orva = {
       Nav,
       photos: () => import('./app/widgets/choose_img_sheet/photo_handles'),
+      // Every route name of the table, so a sweep over all screens covers a new one by itself.
+      routeNames: async () => (await import('./app/routes/app_pages')).AppPages.routes.map((p) => p.name),
       // What a page left behind: live registrations and listeners on the app's event bus.
       census: async () => {
         const { BaseConfigManager } = await import('./app/manager/base_config_manager');

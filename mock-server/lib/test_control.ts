@@ -16,6 +16,8 @@ export interface FaultDef {
   drop?: boolean;
   /** How many matching requests it applies to; 1 when absent. */
   times?: number;
+  /** Paths it never applies to (exact, or a prefix ending with "*"), e.g. a stream a fault on every path must spare. */
+  except?: string[];
 }
 
 export interface LoggedRequest {
@@ -42,6 +44,7 @@ export class TestControl {
     if (!fault || typeof fault.path !== 'string' || fault.path === '') throw new Error('fault needs a path');
     const times = fault.times === undefined ? 1 : Number(fault.times);
     if (!Number.isFinite(times) || times < 1) throw new Error('fault times must be at least 1');
+    if (fault.except !== undefined && (!Array.isArray(fault.except) || fault.except.some((p) => typeof p !== 'string'))) throw new Error('fault except must list paths');
     this.faults.push({ ...fault, left: Math.floor(times) });
   }
 
@@ -55,9 +58,11 @@ export class TestControl {
 
   /** Takes one use of the first fault that matches. */
   take(method: string, path: string): FaultDef | undefined {
+    const matches = (pattern: string) => (pattern.endsWith('*') ? path.startsWith(pattern.slice(0, -1)) : path === pattern);
     const i = this.faults.findIndex((f) => {
       if (f.method && f.method.toUpperCase() !== method.toUpperCase()) return false;
-      return f.path.endsWith('*') ? path.startsWith(f.path.slice(0, -1)) : path === f.path;
+      if (f.except?.some(matches)) return false;
+      return matches(f.path);
     });
     if (i < 0) return undefined;
     const f = this.faults[i];

@@ -189,3 +189,18 @@ export async function smallTouchTargets(page: Page, scope?: Locator): Promise<{ 
     [CONTROLS, FINGER, root] as const,
   );
 }
+
+/**
+ * Two finger taps at the centre of what the locator shows, `gapMs` apart, as an impatient person
+ * taps a button twice. The pause between the taps is part of the gesture itself (its pace), not a
+ * wait for the app: the second tap lands wherever the first one left the screen.
+ */
+export async function doubleTap(target: Locator, gapMs = 80) {
+  const page = target.page();
+  const b = await settled(target);
+  const x = b.x + b.width / 2;
+  const y = b.y + b.height / 2;
+  await page.touchscreen.tap(x, y);
+  await new Promise<void>((done) => setTimeout(done, gapMs));
+  await page.touchscreen.tap(x, y);
+}
