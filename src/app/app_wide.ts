@@ -2,21 +2,31 @@ import { Get, Nav, PERMANENT_SCOPE } from '../framework';
 
 let loading: Promise<void> | undefined;
 
+/** A download of the app-wide part that has not answered by then counts as failed (the splash offers a retry). */
+export const APP_WIDE_TIMEOUT_MS = 20_000;
+
+/** `work`, or a failure once `ms` passed without its answer. */
+export function within<T>(work: Promise<T>, ms: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, fail) => {
+    timer = setTimeout(() => fail(new Error(`no answer within ${ms} ms`)), ms);
+  });
+  return Promise.race([work, late]).finally(() => clearTimeout(timer));
+}
+
 /**
  * The app-wide controllers, their records, the HTTP layer, the JSON parser and the route table of
  * every other screen are fetched only when the first screen that talks to the server is on its way,
  * so the splash and the consent dialog start on the framework alone. The table is set once the
  * app-wide controllers exist, so no page can look them up before. Safe to call any number of times;
- * a failed download is forgotten, so the next call fetches again.
+ * a failed download (or one without an answer after `timeoutMs`) is forgotten, so the next call
+ * fetches again.
  */
-export function loadAppWide(): Promise<void> {
-  loading ??= Promise.all([
-    import('./init_binding'),
-    import('./routes/app_pages'),
-    import('dayjs'),
-    import('dayjs/locale/zh-cn'),
-    import('./https_wiring'),
-  ]).then(
+export function loadAppWide(timeoutMs = APP_WIDE_TIMEOUT_MS): Promise<void> {
+  loading ??= within(
+    Promise.all([import('./init_binding'), import('./routes/app_pages'), import('dayjs'), import('dayjs/locale/zh-cn'), import('./https_wiring')]),
+    timeoutMs,
+  ).then(
     ([binding, pages, dayjs, , https]) => {
       dayjs.default.locale('zh-cn');
       // Before any controller exists that could send a request.

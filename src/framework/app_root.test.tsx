@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, render } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useState } from 'react';
-import { AppRoot, Get, Nav, NavDrawer, useLayerBack, type GetPage } from './index';
+import { AppRoot, BindingsBuilder, Controller, Get, Nav, NavDrawer, useLayerBack, type GetPage } from './index';
 
 const pages: GetPage[] = [
   { name: '/base', load: () => ({ view: () => <p>base page</p> }) },
@@ -202,3 +202,125 @@ function OwnClose() {
   const close = useLayerBack();
   return <button onClick={() => close('yes')}>yes</button>;
 }
+
+describe('closing by key', () => {
+  class FormController extends Controller {}
+
+  it('a controller closes the route that registered it, not a chooser opened over it, and only once', async () => {
+    Nav.setRoutes([
+      ...pages,
+      { name: '/edit', load: () => ({ view: () => <p>edit page</p>, binding: new BindingsBuilder(() => Get.lazyPut(FormController, () => new FormController())) }) },
+      { name: '/chooser', load: () => ({ view: () => <p>chooser page</p> }) },
+    ]);
+    render(<AppRoot />);
+    void Nav.offAllNamed('/base');
+    await settle();
+    let saved: unknown = 'open';
+    void act(() => void Nav.toNamed('/edit').then((r) => (saved = r)));
+    await settle();
+    const c = Get.find(FormController);
+    expect(c.routeKey).toBe(Nav.top!.key);
+    let chosen: unknown = 'open';
+    void act(() => void Nav.toNamed('/chooser').then((r) => (chosen = r)));
+    await settle();
+    const sheet = Nav.bottomSheet(() => <p>sheet</p>);
+    await settle();
+    act(() => Nav.closeOwn(c, 'edit'));
+    act(() => Nav.closeOwn(c, 'edit again'));
+    await settle();
+    expect(saved).toBe('edit');
+    expect(chosen).toBe('open');
+    expect(Nav.stack.map((e) => e.name ?? e.kind)).toEqual(['/base', '/chooser', 'sheet']);
+    act(() => Nav.back());
+    expect(await sheet).toBeNull();
+  });
+
+  it("a layer's close and useLayerBack close that layer, wherever it is on the stack", async () => {
+    Nav.setRoutes(pages);
+    const { getByText } = render(<AppRoot />);
+    void Nav.offAllNamed('/base');
+    await settle();
+    const Answer = () => {
+      const close = useLayerBack();
+      return <button onClick={() => close('from hook')}>hook</button>;
+    };
+    const first = Nav.dialog<string>((close) => <button onClick={() => close('from render')}>render</button>);
+    const second = Nav.bottomSheet<string>(() => <Answer />);
+    await settle();
+    const third = Nav.dialog(() => <p>on top</p>);
+    await settle();
+    act(() => getByText('render').click());
+    act(() => getByText('hook').click());
+    expect(await first).toBe('from render');
+    expect(await second).toBe('from hook');
+    expect(Nav.stack.map((e) => e.kind)).toEqual(['page', 'dialog']);
+    act(() => Nav.back());
+    expect(await third).toBeNull();
+  });
+
+  it('an app-wide controller owns no route: closeOwn closes nothing', async () => {
+    Nav.setRoutes(pages);
+    render(<AppRoot />);
+    void Nav.offAllNamed('/base');
+    await settle();
+    Get.lazyPut(FormController, () => new FormController(), { permanent: true });
+    const c = Get.find(FormController);
+    expect(c.routeKey).toBeUndefined();
+    act(() => Nav.closeOwn(c, true));
+    expect(Nav.stack).toHaveLength(1);
+  });
+});
+
+describe('a closed layer keeps its mask a moment', () => {
+  it('taps within the closing time land on the mask, not the page beneath; after it they reach the page', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    try {
+      let pageTaps = 0;
+      Nav.setRoutes([{ name: '/base', load: () => ({ view: () => <button onClick={() => pageTaps++}>page button</button> }) }]);
+      const { container, getByText, queryByText } = render(<AppRoot />);
+      void Nav.offAllNamed('/base');
+      await act(async () => {
+        await Promise.resolve();
+      });
+      const answer = Nav.dialog<boolean>((close) => <button onClick={() => close(true)}>确定</button>);
+      await act(async () => {
+        await Promise.resolve();
+      });
+      act(() => getByText('确定').click());
+      expect(await answer).toBe(true);
+      // the content is gone at once; an empty mask covers the page
+      expect(queryByText('确定')).toBeNull();
+      const mask = container.querySelector('[data-layer-closing]') as HTMLElement;
+      expect(mask.getAttribute('data-layer-closing')).toBe('dialog');
+      expect(Number(mask.style.zIndex)).toBeGreaterThan(Number((container.querySelector('[data-route="/base"]') as HTMLElement).style.zIndex || 0));
+      act(() => vi.advanceTimersByTime(300));
+      // what a finger hits there is the mask: its click goes nowhere
+      act(() => mask.click());
+      expect(container.querySelector('[data-layer-closing]')).not.toBeNull();
+      act(() => vi.advanceTimersByTime(Nav.closingMs - 300));
+      expect(container.querySelector('[data-layer-closing]')).toBeNull();
+      act(() => getByText('page button').click());
+      expect(pageTaps).toBe(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a sheet dismissed by a tap outside keeps its mask too; a prepared dialog that is discarded leaves none', async () => {
+    Nav.setRoutes(pages);
+    const { container } = render(<AppRoot />);
+    void Nav.offAllNamed('/base');
+    await settle();
+    const prepared = Nav.prepareDialog(() => <p>consent</p>);
+    await settle();
+    act(() => prepared.discard());
+    await settle();
+    expect(container.querySelector('[data-layer-closing]')).toBeNull();
+    const sheet = Nav.bottomSheet(() => <p>sheet</p>);
+    await settle();
+    act(() => (container.querySelector('.orva-sheet-mask') as HTMLElement).click());
+    expect(await sheet).toBeNull();
+    await settle();
+    expect(container.querySelector('[data-layer-closing]')?.getAttribute('data-layer-closing')).toBe('sheet');
+  });
+});

@@ -19,13 +19,15 @@ export function useRouteKey(): string | undefined {
 
 /**
  * Closes the layer the calling view is drawn in, with a result: that layer only, wherever it is on
- * the stack, and only once (a later call finds it gone and does nothing). Outside a layer it is back().
+ * the stack, and only once (a later call finds it gone and does nothing). Outside a layer it closes
+ * the view's own page the same way, never whatever lies on top of it by then.
  */
 export function useLayerBack(): (result?: unknown) => void {
-  const key = useContext(LayerContext);
+  const layer = useContext(LayerContext);
+  const page = useContext(RouteContext);
   return (result?: unknown) => {
-    if (key === undefined) Nav.back(result);
-    else Nav.removeRoute(key, result);
+    const key = layer ?? page;
+    if (key !== undefined) Nav.removeRoute(key, result);
   };
 }
 
@@ -62,7 +64,7 @@ export function useController<T>(type: Ctor<T> | string, tag?: string): T {
   return ref.current;
 }
 
-class PageErrorBoundary extends Component<{ children: ReactNode }, { error: Error | null }> {
+class PageErrorBoundary extends Component<{ children: ReactNode; routeKey: string | undefined }, { error: Error | null }> {
   override state = { error: null as Error | null };
   static getDerivedStateFromError(error: Error) {
     return { error };
@@ -75,7 +77,7 @@ class PageErrorBoundary extends Component<{ children: ReactNode }, { error: Erro
       return (
         <div className="orva-page-error">
           <p>页面出错了</p>
-          <button onClick={() => Nav.back()}>返回</button>
+          <button onClick={() => this.props.routeKey !== undefined && Nav.removeRoute(this.props.routeKey, null)}>返回</button>
         </div>
       );
     }
@@ -95,7 +97,7 @@ const PageLayer = observer(function PageLayer({ entry, visible, entering, zIndex
       data-route={entry.name ?? ''}
     >
       <RouteContext.Provider value={entry.key}>
-        <PageErrorBoundary>
+        <PageErrorBoundary routeKey={entry.key}>
           <Suspense fallback={null}>
             <View />
           </Suspense>
@@ -120,7 +122,7 @@ const LayerContent = memo(function LayerContent({ entry, scope, className }: { e
     <RouteContext.Provider value={scope}>
       <LayerContext.Provider value={entry.key}>
         <div className={className} role="dialog">
-          <PageErrorBoundary>{entry.render!()}</PageErrorBoundary>
+          <PageErrorBoundary routeKey={entry.key}>{entry.render!((result) => Nav.removeRoute(entry.key, result))}</PageErrorBoundary>
         </div>
       </LayerContext.Provider>
     </RouteContext.Provider>
@@ -152,6 +154,31 @@ function OverlayLayer({ entry, scope, zIndex, waiting }: { entry: RouteEntry; sc
     >
       <LayerContent entry={entry} scope={entry.options.scope ?? scope} className={panelClass + full} />
     </div>
+  );
+}
+
+const swallow = (e: { stopPropagation(): void; preventDefault(): void }) => {
+  e.stopPropagation();
+  e.preventDefault();
+};
+
+/**
+ * The mask of a layer that has just closed: its content is gone at once, but the mask stays a
+ * moment, transparent, so the rest of a double tap lands here and not on what lay beneath.
+ * `data-layer-closing` lets a test wait until it is gone.
+ */
+function ClosingMask({ entry, zIndex }: { entry: RouteEntry; zIndex: number }) {
+  return (
+    <div
+      className="orva-layer-closing"
+      style={{ zIndex }}
+      data-layer-closing={entry.kind}
+      aria-hidden
+      onClickCapture={swallow}
+      onPointerDownCapture={swallow}
+      onPointerUpCapture={swallow}
+      onMouseDownCapture={swallow}
+    />
   );
 }
 
@@ -190,6 +217,8 @@ export const AppRoot = observer(function AppRoot({ children }: { children?: Reac
         }),
         // Prepared layers follow the stack in the same keyed list: once shown, one keeps its place and is not drawn again.
         ...Nav.prepared.map((e, j) => <OverlayLayer key={e.key} entry={e} scope={top?.key} zIndex={OVERLAY_Z + stack.length + j} waiting />),
+        // Above everything: whatever the answer opened next waits the moment out with the page.
+        ...Nav.closing.map((e, j) => <ClosingMask key={`closing-${e.key}`} entry={e} zIndex={OVERLAY_Z + stack.length + Nav.prepared.length + 1 + j} />),
       ]}
       {children}
     </div>

@@ -39,13 +39,16 @@ class Registry {
   /** The scope whose controller is being created right now (so it can read its route's arguments). */
   activeScope: string | undefined;
 
-  runInScope(scope: string, fn: () => void) {
+  runInScope<T>(scope: string, fn: () => T): T {
     const prev = this.currentScope;
+    const prevCreating = Controller.creatingScope;
     this.currentScope = scope;
+    Controller.creatingScope = routeKeyOf(scope);
     try {
-      fn();
+      return fn();
     } finally {
       this.currentScope = prev;
+      Controller.creatingScope = prevCreating;
     }
   }
 
@@ -67,8 +70,10 @@ class Registry {
 
   put<T>(instance: T, opts: { tag?: string; permanent?: boolean; key?: Ctor<T> | string } = {}): T {
     const key = (opts.key ?? (instance as object).constructor) as Ctor<unknown>;
-    const s = this.scope(opts.permanent ? PERMANENT_SCOPE : this.currentScope);
+    const scopeName = opts.permanent ? PERMANENT_SCOPE : this.currentScope;
+    const s = this.scope(scopeName);
     const k = keyOf(key, opts.tag);
+    if (instance instanceof Controller && instance.routeKey === undefined) instance.routeKey = routeKeyOf(scopeName);
     const old = s.get(k);
     if (old?.instance && old.instance !== instance) closeInstance(old.instance);
     const reg: Registration = { key, instance, readySent: false };
@@ -115,12 +120,15 @@ class Registry {
     }
     if (r.instance === undefined && r.factory) {
       const prev = this.activeScope;
+      const prevCreating = Controller.creatingScope;
       this.activeScope = this.scopeOf(r);
+      Controller.creatingScope = routeKeyOf(this.activeScope);
       try {
         r.instance = r.factory();
         initInstance(r.instance);
       } finally {
         this.activeScope = prev;
+        Controller.creatingScope = prevCreating;
       }
     }
     return r.instance as T;
@@ -175,6 +183,10 @@ class Registry {
     for (const name of [...this.scopes.keys()]) this.disposeScope(name);
     this.currentScope = PERMANENT_SCOPE;
   }
+}
+
+function routeKeyOf(scope: string | undefined): string | undefined {
+  return scope === PERMANENT_SCOPE ? undefined : scope;
 }
 
 function initInstance(i: unknown) {

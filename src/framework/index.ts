@@ -1,6 +1,6 @@
 export { Controller, BindingsBuilder, type Bindings } from './controller';
 export { Get, PERMANENT_SCOPE } from './get';
-export { Nav, type GetPage, type PageModule, type RouteEntry, type OverlayOptions } from './navigator';
+export { Nav, type GetPage, type PageModule, type RouteEntry, type OverlayOptions, type CloseLayer, type LayerRender } from './navigator';
 export { routeObserver, RouteObserver, type RouteAware } from './route_observer';
 export { screen, getDesignSize, bindScreenToWindow, w, h, r, sp, sw, sh, verticalSpace, horizontalSpace, DESIGN_WIDTH, DESIGN_HEIGHT } from './screen';
 export { EasyLoading, toastLog } from './overlay';

@@ -1,6 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
 import { action, makeObservable, observable } from 'mobx';
-import type { Bindings } from './controller';
+import type { Bindings, Controller } from './controller';
+import { Log } from './log';
 import { Get } from './get';
 import { routeObserver } from './route_observer';
 import { ObjectUrls } from './object_urls';
@@ -30,13 +31,19 @@ export interface OverlayOptions {
   scope?: string;
 }
 
+/** Closes the layer it was handed to (that layer only, once), with an answer. */
+export type CloseLayer<T = unknown> = (result?: T | null) => void;
+
+/** Draws a layer's content; `close` answers for that layer, whatever is on top of it by then. */
+export type LayerRender<T = unknown> = (close: CloseLayer<T>) => ReactNode;
+
 export interface RouteEntry {
   key: string;
   name: string | null;
   args: unknown;
   kind: RouteKind;
   view?: ComponentType;
-  render?: () => ReactNode;
+  render?: LayerRender<any>;
   options: OverlayOptions;
   pushedAt: number;
   resolve: (v: unknown) => void;
@@ -51,6 +58,11 @@ function answerOf<T>(entry: RouteEntry): Promise<T | null> {
   });
 }
 const TRANSITION_MS = 250;
+/**
+ * How long a closed dialog's or sheet's mask stays to take taps: a second tap of a double tap (or
+ * a tap in its fade) lands on it instead of the page beneath.
+ */
+const LAYER_CLOSING_MS = 350;
 
 /**
  * The route stack. Pages under the top stay mounted; dialogs and sheets are routes too, so every
@@ -60,15 +72,19 @@ class Navigator {
   stack: RouteEntry[] = [];
   /** Layers drawn hidden ahead of time (see prepareDialog); not on the stack until shown. */
   prepared: RouteEntry[] = [];
+  /** Layers that left the stack less than `closingMs` ago: only their mask is drawn, taking taps. */
+  closing: RouteEntry[] = [];
   private pages = new Map<string, GetPage>();
   private ignoreNextPop = false;
   private historyBound = false;
   readonly transitionMs = TRANSITION_MS;
+  readonly closingMs = LAYER_CLOSING_MS;
 
   constructor() {
     makeObservable<Navigator, 'pushEntry' | 'removeEntry'>(this, {
       stack: observable.shallow,
       prepared: observable.shallow,
+      closing: observable.shallow,
       pushEntry: action,
       removeEntry: action,
     });
@@ -162,8 +178,20 @@ class Navigator {
     }
     Get.disposeScope(entry.key);
     if (entry.kind === 'page') ObjectUrls.releasePage(entry.key);
+    else this.keepMask(entry);
     entry.resolve(result === undefined ? null : result);
     this.syncHistory();
+  }
+
+  private keepMask(entry: RouteEntry) {
+    this.closing.push(entry);
+    setTimeout(
+      action(() => {
+        const i = this.closing.indexOf(entry);
+        if (i >= 0) this.closing.splice(i, 1);
+      }),
+      LAYER_CLOSING_MS,
+    );
   }
 
   /** Pushes a named route; resolves with what the page hands to back(), or null. A name without an entry opens nothing. */
@@ -215,7 +243,7 @@ class Navigator {
     return done;
   }
 
-  private overlayEntry(kind: RouteKind, render: () => ReactNode, options: OverlayOptions): RouteEntry {
+  private overlayEntry(kind: RouteKind, render: LayerRender<any>, options: OverlayOptions): RouteEntry {
     return {
       key: `r${++keySeq}`,
       name: null,
@@ -228,15 +256,15 @@ class Navigator {
     };
   }
 
-  private overlay<T>(kind: RouteKind, render: () => ReactNode, options: OverlayOptions): Promise<T | null> {
+  private overlay<T>(kind: RouteKind, render: LayerRender<T>, options: OverlayOptions): Promise<T | null> {
     const entry = this.overlayEntry(kind, render, options);
     const done = answerOf<T>(entry);
     this.pushEntry(entry);
     return done;
   }
 
-  /** A dialog as a route: its content closes it with back(value); dismissal answers null. */
-  dialog<T = any>(render: () => ReactNode, options: OverlayOptions = {}): Promise<T | null> {
+  /** A dialog as a route: its content answers through the `close` it is handed (or useLayerBack); dismissal answers null. */
+  dialog<T = any>(render: LayerRender<T>, options: OverlayOptions = {}): Promise<T | null> {
     return this.overlay<T>('dialog', render, options);
   }
 
@@ -245,7 +273,7 @@ class Navigator {
    * is done during the wait, so on a slow phone it appears at once instead of a long frame later.
    * Until `show()` it is not a route: back, taps and the history pass it by. A discarded one answers null.
    */
-  prepareDialog<T = any>(render: () => ReactNode, options: OverlayOptions = {}): { show: () => Promise<T | null>; discard: () => void } {
+  prepareDialog<T = any>(render: LayerRender<T>, options: OverlayOptions = {}): { show: () => Promise<T | null>; discard: () => void } {
     const entry = this.overlayEntry('dialog', render, options);
     const done = answerOf<T>(entry);
     let state: 'prepared' | 'shown' | 'discarded' = 'prepared';
@@ -275,12 +303,12 @@ class Navigator {
   }
 
   /** A bottom sheet as a route, answering like a dialog. */
-  bottomSheet<T = any>(render: () => ReactNode, options: OverlayOptions = {}): Promise<T | null> {
+  bottomSheet<T = any>(render: LayerRender<T>, options: OverlayOptions = {}): Promise<T | null> {
     return this.overlay<T>('sheet', render, options);
   }
 
   /** A side drawer as a route, so it stacks with and is closed by back like every other layer. */
-  drawer<T = any>(render: () => ReactNode, options: OverlayOptions = {}): Promise<T | null> {
+  drawer<T = any>(render: LayerRender<T>, options: OverlayOptions = {}): Promise<T | null> {
     return this.overlay<T>('drawer', render, options);
   }
 
@@ -288,7 +316,7 @@ class Navigator {
    * Opens a layer whose open state a view owns: the handle closes it again, `done` settles however
    * it closed (back, a tap outside, close()).
    */
-  openLayer(kind: Exclude<RouteKind, 'page'>, render: () => ReactNode, options: OverlayOptions = {}): { key: string; done: Promise<unknown>; close: () => void } {
+  openLayer(kind: Exclude<RouteKind, 'page'>, render: LayerRender<unknown>, options: OverlayOptions = {}): { key: string; done: Promise<unknown>; close: () => void } {
     const done = this.overlay<unknown>(kind, render, options);
     const entry = this.top!;
     return { key: entry.key, done, close: () => this.removeRoute(entry.key, null) };
@@ -299,7 +327,11 @@ class Navigator {
     return !!t && t.kind !== 'page';
   }
 
-  /** Closes the top route (page, dialog or sheet) with a result. */
+  /**
+   * Closes the top route (page, dialog or sheet) with a result: the system back. A page or layer
+   * closing itself after a save or an answer uses closeOwn / its layer's close instead, since by
+   * then something else may be on top.
+   */
   back(result?: unknown) {
     const t = this.top;
     if (!t) return;
@@ -310,6 +342,21 @@ class Navigator {
   removeRoute(key: string, result?: unknown) {
     const e = this.entry(key);
     if (e) this.removeEntry(e, result);
+  }
+
+  /**
+   * Closes the route a controller belongs to (the route whose binding registered it), with a
+   * result, wherever it is on the stack and only once: a chooser or dialog opened over it meanwhile
+   * stays, and a later call finds it gone and does nothing. Takes a route key too.
+   */
+  closeOwn(owner: Controller | string, result?: unknown) {
+    const key = typeof owner === 'string' ? owner : owner.routeKey;
+    if (key === undefined) {
+      // An app-wide controller owns no route: closing the top would close whatever is there.
+      Log.error('closeOwn: the controller belongs to no route', (owner as object).constructor?.name);
+      return;
+    }
+    this.removeRoute(key, result);
   }
 
   /** Pops until the top is the named route. */
@@ -405,6 +452,7 @@ class Navigator {
   reset() {
     action(() => this.prepared.splice(0))();
     for (const e of [...this.stack].reverse()) this.removeEntry(e, null);
+    action(() => this.closing.splice(0))();
   }
 }
 

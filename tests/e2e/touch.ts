@@ -2,9 +2,12 @@ import type { Locator, Page } from '@playwright/test';
 
 /**
  * Waits until the target stands still: its box is the same over several animation frames in a row,
- * so a sheet or page still sliding in is not aimed at where it was a frame ago.
+ * so a sheet or page still sliding in is not aimed at where it was a frame ago. A dialog or sheet
+ * that has just closed keeps its empty mask a moment (`data-layer-closing`), taking taps: that is
+ * waited out too, as a person's next deliberate tap comes after it.
  */
 export async function settled(target: Locator) {
+  await target.page().waitForFunction(() => !document.querySelector('[data-layer-closing]'));
   await target.scrollIntoViewIfNeeded();
   await target.evaluate(
     (el) =>

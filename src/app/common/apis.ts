@@ -1,7 +1,8 @@
 import { createElement } from 'react';
-import { EasyLoading, Nav, Log } from '../../framework';
+import { Nav, Log } from '../../framework';
 import { HttpsUtils } from '../utils/https_utils';
-import { isObj, pathId, toInt, type Int } from '../utils/json_utils';
+import { accepted, type Reply } from '../utils/accepted_reply';
+import { pathId, toInt, type Int } from '../utils/json_utils';
 import type { Json } from '../utils/json_fields';
 import { CacheModel } from '../widgets/edit_widget/model/cache_model';
 import { TreeChooseModel } from '../modules/tree_choose/model/tree_choose_model';
@@ -10,26 +11,7 @@ import type { ReviewHandleParams } from '../modules/review_list/params/review_ha
 import { ReviewPassDialog } from '../widgets/review_pass_dialog';
 import { ReviewUnPassDialog } from '../widgets/review_un_pass_dialog';
 
-/** The envelope of a reply the server accepted. */
-export type Reply = Json & { success: true };
-
-/** Said for a refusal that came without words of its own (a bare `{"success": false}`). */
-export const REFUSED_TOAST = '操作失败';
-
-/**
- * A reply counts only when the server says `success: true`. A 2xx reply that says otherwise is a
- * failure the user is told about, with the server's own words when it gave any, else a generic text.
- */
-export function accepted(body: unknown): Reply | null {
-  if (!isObj(body)) return null;
-  if (body.success === true) return body as Reply;
-  const why = body.error_description;
-  EasyLoading.showToast(why !== undefined && why !== null && String(why) !== '' ? String(why) : REFUSED_TOAST);
-  return null;
-}
-
-/** The same test for callers that read a whole reply themselves (saves, deletions). */
-export const acceptedReply = accepted;
+export { accepted, acceptedReply, REFUSED_TOAST, type Reply } from '../utils/accepted_reply';
 
 function dataOf(body: unknown): unknown {
   const r = accepted(body);

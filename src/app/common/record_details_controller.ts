@@ -79,7 +79,7 @@ export abstract class RecordDetailsController<M extends { id?: string }> extends
     );
     if (reply === undefined || this.isClosed || acceptedReply(reply) === null) return;
     this.onDeleted();
-    Nav.back(TransitionParams.delete);
+    Nav.closeOwn(this, TransitionParams.delete);
   }
 
   async pushEditView(): Promise<void> {

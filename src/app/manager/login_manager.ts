@@ -81,7 +81,9 @@ export class LoginManager {
     if (Get.isRegistered(GlobalController)) await Get.find(GlobalController).getUserInfo();
     const now = BaseConfigManager.instance.userInfoModel.id;
     if (now !== undefined && now !== null && String(now) === before && Nav.currentRoute === Routes.LOGIN) {
-      Nav.back();
+      // The login page itself, not a layer that may have opened over it meanwhile.
+      const login = [...Nav.stack].reverse().find((e) => e.kind === 'page');
+      if (login) Nav.removeRoute(login.key, null);
       void NoticeManager.subscribeNoticeSSE();
       return true;
     }

@@ -12,7 +12,7 @@ export class CameraUtils {
 
   /** The picked pictures (an empty list when the album gave none), or null when nothing came back. */
   async chooseAlibumCamera(): Promise<PickedFile[] | null> {
-    const row = await Nav.bottomSheet<string>(() => <PictureChoiceRows onChoose={(r) => Nav.back(r)} />);
+    const row = await Nav.bottomSheet<string>((close) => <PictureChoiceRows onChoose={close} />);
     if (row === ALBUM) return this.openAlibum();
     if (row === CAMERA) {
       const photo = await this.openCamera();

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Button, CalendarPickerView, DatePickerView, type CalendarPickerViewRef } from 'antd-mobile';
-import { Nav, h, sp, w } from '../../framework';
+import { Nav, h, sp, w, useLayerBack } from '../../framework';
 
 /** The pickers' fixed range, both ends included. */
 export const PICKER_MIN = new Date(2020, 0, 1);
@@ -25,15 +25,16 @@ export function dateLabel(type: string, data: number): string {
 }
 
 function DateSheet({ title }: { title?: string }) {
+  const closeOwn = useLayerBack();
   const [value, setValue] = useState<Date>(startValue);
   return (
     <div style={{ background: '#fff', paddingBottom: h(24) }}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `${h(20)}px ${w(32)}px`, fontSize: sp(28) }}>
-        <span role="button" onClick={() => Nav.back(null)} style={{ color: '#666' }}>
+        <span role="button" onClick={() => closeOwn(null)} style={{ color: '#666' }}>
           取消
         </span>
         <span style={{ fontWeight: 500 }}>{title ?? '选择日期'}</span>
-        <span role="button" onClick={() => Nav.back(value)} style={{ color: 'var(--adm-color-primary)' }}>
+        <span role="button" onClick={() => closeOwn(value)} style={{ color: 'var(--adm-color-primary)' }}>
           确定
         </span>
       </div>
@@ -58,6 +59,7 @@ export async function seletctDate(opts: { title?: string } = {}): Promise<Date |
 }
 
 function DateRangeSheet() {
+  const closeOwn = useLayerBack();
   const [range, setRange] = useState<[Date, Date] | null>(null);
   const calendar = useRef<CalendarPickerViewRef>(null);
   // The calendar lists every month from the range's start: open it on today's month.
@@ -69,10 +71,10 @@ function DateRangeSheet() {
     <div style={{ background: '#fff', paddingBottom: h(24) }}>
       <CalendarPickerView ref={calendar} selectionMode="range" min={PICKER_MIN} max={PICKER_MAX} onChange={(v) => setRange(v)} />
       <div style={{ display: 'flex', gap: w(24), padding: `${h(16)}px ${w(32)}px` }}>
-        <Button block style={{ fontSize: sp(28) }} onClick={() => Nav.back(null)}>
+        <Button block style={{ fontSize: sp(28) }} onClick={() => closeOwn(null)}>
           取消
         </Button>
-        <Button block color="primary" style={{ fontSize: sp(28) }} disabled={!range} onClick={() => Nav.back(range)}>
+        <Button block color="primary" style={{ fontSize: sp(28) }} disabled={!range} onClick={() => closeOwn(range)}>
           确定
         </Button>
       </div>

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { EasyLoading, Nav, sp, h, w, Log } from '../../framework';
+import { EasyLoading, Nav, sp, h, w, Log, useLayerBack } from '../../framework';
 import { PermissionService } from '../../platform/permissions';
 import { PermissionHelp } from '../common/permission_help';
 import { fetchFile } from './file_fetch';
@@ -87,13 +87,14 @@ function CameraNoteCard() {
 }
 
 function AlbumCameraSheet() {
+  const closeOwn = useLayerBack();
   const [asking, setAsking] = useState(false);
   const choose = async (row: typeof ALBUM | typeof CAMERA | typeof CANCEL) => {
-    if (row !== CAMERA) return Nav.back(row === ALBUM ? ALBUM : null);
+    if (row !== CAMERA) return closeOwn(row === ALBUM ? ALBUM : null);
     // A browser that cannot be asked beforehand (no camera interface) asks when the input opens it.
     const cannotAsk = (await PermissionService.status('camera')) === 'restricted';
     const granted = cannotAsk || (await PermissionHelp.requestCameraPermission({ set: setAsking }));
-    Nav.back(granted ? CAMERA : null);
+    closeOwn(granted ? CAMERA : null);
   };
   return (
     <div>
@@ -217,13 +218,13 @@ export function ZoomableImage(props: { src: string; onLongPress?: () => void; on
 
 function viewerFrame(src: string, onLongPress?: () => void) {
   // Full screen over everything opened before it; a tap, the close control and back close it.
-  return Nav.dialog(() => (
+  return Nav.dialog((close) => (
     <div data-testid="image-viewer" style={{ position: 'fixed', inset: 0, background: '#000000', display: 'flex' }} onClick={(e) => e.stopPropagation()}>
-      <ZoomableImage src={src} onLongPress={onLongPress} onTap={() => Nav.back()} />
+      <ZoomableImage src={src} onLongPress={onLongPress} onTap={() => close()} />
       <button
         type="button"
         aria-label="关闭"
-        onClick={() => Nav.back()}
+        onClick={() => close()}
         style={{
           position: 'absolute',
           top: 'calc(8px + env(safe-area-inset-top, 0px))',

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { h, Nav, sp, w } from '../../framework';
+import { h, sp, w, useLayerBack } from '../../framework';
 import { initialSingle, tapSingle } from './capsule_select_logic';
 
 /** A text button of a capsule sheet's top bar (重置, 确定, 添加). */
@@ -78,8 +78,9 @@ export function Capsule(props: { name: string; selected: boolean; onTap: () => v
 
 /** One option among names; 确定 answers its index or null. */
 export function CapsuleSingleSelectView({ title, names, index, onDone }: { title: string; names: string[]; index?: number | null; onDone?: (i: number | null) => void }) {
+  const closeOwn = useLayerBack();
   const [sel, setSel] = useState(() => initialSingle(names.length, index));
-  const done = onDone ?? ((i: number | null) => Nav.back(i));
+  const done = onDone ?? ((i: number | null) => closeOwn(i));
   return (
     <CapsuleSheetFrame title={title} onReset={() => setSel(initialSingle(names.length, index))} onConfirm={() => done(sel)}>
       {names.map((n, i) => (

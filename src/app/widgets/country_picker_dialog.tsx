@@ -1,5 +1,5 @@
 import { pinyin } from 'pinyin-pro';
-import { Nav } from '../../framework';
+import { Nav, useLayerBack } from '../../framework';
 import { TextUtils } from '../utils/text_utils';
 
 export type CountryEntry = { name: string; code: string };
@@ -213,6 +213,7 @@ export function groupCountries(entries: CountryEntry[] = COUNTRIES): { groups: M
 }
 
 function CountryPickerView() {
+  const closeOwn = useLayerBack();
   const { groups, letters } = groupCountries();
   return (
     <div data-testid="country-picker" style={{ background: '#FFFFFF', borderRadius: 12, width: '86vw', maxWidth: 400, padding: '20px 0 8px' }}>
@@ -223,7 +224,7 @@ function CountryPickerView() {
             <div style={{ background: 'rgb(240, 240, 240)', fontWeight: 700, fontSize: 14, padding: '4px 20px' }}>{l}</div>
             <div style={{ height: 30 }} />
             {groups.get(l)!.map((e) => (
-              <div key={e.name} role="button" onClick={() => Nav.back({ name: e.name, code: e.code })} style={{ height: 60, display: 'flex', alignItems: 'center', padding: '0 20px', cursor: 'pointer' }}>
+              <div key={e.name} role="button" onClick={() => closeOwn({ name: e.name, code: e.code })} style={{ height: 60, display: 'flex', alignItems: 'center', padding: '0 20px', cursor: 'pointer' }}>
                 {TextUtils.getText(e.name + ' ' + e.code, '666666', 22)}
               </div>
             ))}
@@ -231,7 +232,7 @@ function CountryPickerView() {
         ))}
       </div>
       <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '8px 20px 0' }}>
-        <button type="button" onClick={() => Nav.back(null)} style={{ border: 'none', background: 'transparent', fontSize: 12, color: '#358DEF', cursor: 'pointer' }}>
+        <button type="button" onClick={() => closeOwn(null)} style={{ border: 'none', background: 'transparent', fontSize: 12, color: '#358DEF', cursor: 'pointer' }}>
           取消
         </button>
       </div>

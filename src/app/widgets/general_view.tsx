@@ -1,6 +1,6 @@
 import { useState, type CSSProperties, type Key, type ReactElement, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Nav, NavDrawer, h, r, sp, sw, w } from '../../framework';
+import { NavDrawer, h, r, sp, sw, w, useLayerBack } from '../../framework';
 import { HexColor } from '../utils/color_utils';
 import { TextUtils, lineLimitStyle, type TextAlign } from '../utils/text_utils';
 import { ImageUtils } from '../utils/image_utils';
@@ -55,6 +55,7 @@ function NavigationFrame(props: {
   isHiddenTitle?: boolean;
   titleWidth?: number;
 }) {
+  const closeOwn = useLayerBack();
   return (
     <div data-testid="navigation-view" style={{ position: 'relative', display: 'flex', flexDirection: 'column', width: '100%', height: '100%', minHeight: 0 }}>
       <div style={{ position: 'absolute', left: 0, top: 0, pointerEvents: 'none' }}>
@@ -81,7 +82,7 @@ function NavigationFrame(props: {
                 <div role="button" aria-label="返回" data-testid="nav-back" className="orva-hit" style={{ display: 'flex', alignItems: 'center', height: '100%' }}>
                   {materialIcon('arrow_back_ios', '#FFFFFF', 24)}
                 </div>,
-                () => Nav.back(),
+                () => closeOwn(),
               )}
           </div>
           <div style={{ display: 'flex', justifyContent: 'center', minWidth: 0 }}>

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { EasyLoading, Nav, h, w } from '../../framework';
+import { EasyLoading, h, w, useLayerBack } from '../../framework';
 import { Apis } from '../common/apis';
 import { ReviewHandleParams } from '../modules/review_list/params/review_handle_params';
 import { GeneralUtils } from '../utils/general_utils';
@@ -55,7 +55,7 @@ export class HazardHandleState {
 export const HazardHandleView = observer(function HazardHandleView({ ids }: { ids: string[] }): ReactElement {
   const [s] = useState(() => new HazardHandleState(ids));
   // The sheet's own route: a reply that comes after the user left it must not close anything else.
-  const [routeKey] = useState(() => Nav.top?.key);
+  const closeOwn = useLayerBack();
   const alive = useRef(true);
   useEffect(() => {
     alive.current = true;
@@ -68,8 +68,7 @@ export const HazardHandleView = observer(function HazardHandleView({ ids }: { id
   }, [s]);
   const submit = async () => {
     if (!(await s.submit()) || !alive.current) return;
-    if (routeKey) Nav.removeRoute(routeKey, true);
-    else Nav.back(true);
+    closeOwn(true);
   };
   return (
     <div data-testid="hazard-handle-view" style={{ background: '#FFFFFF', width: '100%' }}>

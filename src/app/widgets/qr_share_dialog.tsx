@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Nav, sp, w } from '../../framework';
+import { Nav, sp, w, useLayerBack } from '../../framework';
 import { ImageUtils } from '../utils/image_utils';
 import { GeneralIcons } from './general_icons';
 import { saveNetworkImageToGallery } from '../utils/picture_utils';
@@ -17,6 +17,7 @@ function Action(props: { icon: ReactNode; label: string; onTap: () => void }) {
 
 /** A QR picture the server made, with "send to a friend" and "save". */
 export function QrShareDialogView({ url }: { url: string }) {
+  const closeOwn = useLayerBack();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', minHeight: '100%' }}>
       {/* an unloadable picture shows the house placeholder, like every network picture */}
@@ -27,7 +28,7 @@ export function QrShareDialogView({ url }: { url: string }) {
           icon={GeneralIcons.shareNew()}
           label="发送给朋友"
           onTap={() => {
-            Nav.back();
+            closeOwn();
             void WechatUtil._getInstance().toWxShareImage(url);
           }}
         />
@@ -37,7 +38,7 @@ export function QrShareDialogView({ url }: { url: string }) {
           onTap={() => {
             // The save tells its own outcome; the dialog does not wait for it.
             void saveNetworkImageToGallery(url);
-            Nav.back();
+            closeOwn();
           }}
         />
       </div>

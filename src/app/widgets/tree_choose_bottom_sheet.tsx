@@ -1,9 +1,10 @@
 import { useReducer, useRef } from 'react';
 import { DownOutline, RightOutline } from 'antd-mobile-icons';
-import { Nav, sh, w } from '../../framework';
+import { Nav, sh, w, useLayerBack } from '../../framework';
 import type { Data, TreeChooseModel } from '../modules/tree_choose/model/tree_choose_model';
 import { TreeSheetState, type TreeSheetSettings } from './tree_choose_sheet_state';
 import { TickIcon } from './general_multi_select_view';
+import { isChoiceList } from '../utils/chooser_answer';
 
 function NodeBlock({ node, level, state, redraw }: { node: Data; level: number; state: TreeSheetState; redraw: () => void }) {
   const hasKids = !!node.children && node.children.length > 0;
@@ -51,11 +52,12 @@ function NodeBlock({ node, level, state, redraw }: { node: Data; level: number; 
 
 /** Ticks nodes of a tree the caller holds, in place; 确定 answers the ticked nodes, dismissal null. */
 export function TreeChooseBottomSheet(props: TreeSheetSettings & { onDone?: (result: Data[]) => void }) {
+  const closeOwn = useLayerBack();
   const ref = useRef<TreeSheetState | null>(null);
   if (ref.current === null) ref.current = new TreeSheetState(props);
   const state = ref.current;
   const [, redraw] = useReducer((x: number) => x + 1, 0);
-  const done = props.onDone ?? ((r: Data[]) => Nav.back(r));
+  const done = props.onDone ?? ((r: Data[]) => closeOwn(r));
   const btn = { border: 'none', background: 'transparent', fontSize: 12, color: '#358DEF', padding: 0 } as const;
   return (
     <div style={{ height: sh(0.7), background: '#ffffff', borderRadius: '16px 16px 0 0', display: 'flex', flexDirection: 'column' }}>
@@ -105,7 +107,7 @@ export class TreeChooseBottomUtils {
     tree: TreeChooseModel,
     { allowCategory = [], disableId = [], isMultiSelect = false, isParentChildLinkage = false }: { allowCategory?: string[]; disableId?: string[]; isMultiSelect?: boolean; isParentChildLinkage?: boolean } = {},
   ): Promise<Data[] | null> {
-    return Nav.bottomSheet<Data[]>(
+    const picked = Nav.bottomSheet<Data[]>(
       () => (
         <TreeChooseBottomSheet
           tree={tree}
@@ -120,5 +122,6 @@ export class TreeChooseBottomUtils {
       ),
       { isScrollControlled: true },
     );
+    return picked.then((r) => (isChoiceList(r) ? r : null));
   }
 }

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Nav, h, w, Log } from '../../../framework';
+import { Nav, h, w, Log, useLayerBack } from '../../../framework';
 import { Routes } from '../../routes/app_routes';
 import { isObj } from '../../utils/json_utils';
 import type { Json } from '../../utils/json_fields';
@@ -67,10 +67,11 @@ function gradeText(type: string | undefined): [string, string] {
 
 /** "查看常见隐患": the item's common hazards with their legal basis and, where allowed, a prefilled report. */
 export const CheckGeneralHazardView = observer(function CheckGeneralHazardView({ dangers, args }: { dangers: readonly Json[]; args: CheckGeneralHazardArgs }) {
+  const closeOwn = useLayerBack();
   const rows = readDangers(dangers);
   const report = async (d: Dangers) => {
     const result = await Nav.toNamed(Routes.HAZARD_REPORT, new HazardReportParams(reportFromCommonHazard(d, args)));
-    if (result !== null && result !== undefined) Nav.back(result);
+    if (result !== null && result !== undefined) closeOwn(result);
   };
   return (
     <div data-testid="check-general-hazard-sheet" style={{ background: '#FFFFFF' }}>

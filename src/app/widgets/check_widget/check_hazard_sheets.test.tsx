@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { Nav } from '../../../framework';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { AppRoot, Nav } from '../../../framework';
 import { GeneralUtils } from '../../utils/general_utils';
 import { HttpsUtils } from '../../utils/https_utils';
 import { Dangers } from '../../modules/secure_check_details/model/secure_check_details_model';
@@ -11,6 +11,7 @@ import { CheckReportedHazardView, removalOf } from './check_reported_hazard_view
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
+  Nav.reset();
 });
 
 const common = (json: Record<string, unknown>) => Dangers.fromJson({ id: 'dg-1', hiddenDangerDesc: '灭火器压力不足', hiddenDangerType: '1', ...json });
@@ -49,14 +50,17 @@ describe('a report from a common hazard', () => {
     ['reported: the sheet closes with the result', 'add', 1],
   ])('%s', async (_n, result, closes) => {
     const push = vi.spyOn(Nav, 'toNamed').mockResolvedValue(result);
-    const back = vi.spyOn(Nav, 'back').mockImplementation(() => undefined);
-    render(<CheckGeneralHazardView dangers={[{ id: 'a', hiddenDangerDesc: 'x' }]} args={{ projectItemId: '7' }} />);
-    fireEvent.click(screen.getByRole('button', { name: '上报隐患' }));
+    render(<AppRoot />);
+    let answer: unknown = 'open';
+    act(() => {
+      void Nav.bottomSheet(() => <CheckGeneralHazardView dangers={[{ id: 'a', hiddenDangerDesc: 'x' }]} args={{ projectItemId: '7' }} />).then((a) => (answer = a));
+    });
+    fireEvent.click(await screen.findByRole('button', { name: '上报隐患' }));
     await waitFor(() => expect(push).toHaveBeenCalled());
     await new Promise((r) => setTimeout(r, 0));
     expect(push.mock.calls[0][0]).toBe('/hazard-report');
-    expect(back).toHaveBeenCalledTimes(closes);
-    if (closes) expect(back).toHaveBeenCalledWith(result);
+    // the sheet answers for itself: still open, or closed with what the report page handed back
+    expect(answer).toBe(closes ? result : 'open');
   });
 });
 

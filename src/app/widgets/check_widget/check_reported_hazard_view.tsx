@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Nav, h, w, Log } from '../../../framework';
+import { Nav, h, w, Log, useLayerBack } from '../../../framework';
 import { acceptedReply } from '../../common/apis';
 import { Routes } from '../../routes/app_routes';
 import { GeneralUtils } from '../../utils/general_utils';
@@ -48,11 +48,12 @@ export interface CheckReportedHazardProps {
 
 /** "已上报隐患": the hazards reported on an item, with details, edit and delete. */
 export function CheckReportedHazardView({ hazards, onDeleted, id, onRefrensh }: CheckReportedHazardProps) {
+  const closeOwn = useLayerBack();
   const [http] = useState(() => new HttpsUtils());
   const [rows, setRows] = useState<DangerLists[]>(() => readHazards(hazards));
 
   const openDetails = async (d: DangerLists) => {
-    Nav.back();
+    closeOwn();
     await Nav.toNamed(Routes.HAZARD_DETAILS, d.id ?? '');
     onRefrensh?.();
   };
@@ -60,7 +61,7 @@ export function CheckReportedHazardView({ hazards, onDeleted, id, onRefrensh }: 
     const m = new HazardDetailsModel();
     m.id = d.id ?? '';
     const result = await Nav.toNamed(Routes.HAZARD_REPORT, new HazardReportParams(m));
-    if (result !== null && result !== undefined) Nav.back(result);
+    if (result !== null && result !== undefined) closeOwn(result);
   };
   const del = async (d: DangerLists) => {
     const ok = await GeneralUtils.customAlert('提示', '确定要删除吗？');

@@ -28,7 +28,7 @@ export async function runPathSource(source: SheetSource, callback: (records: Upl
 export class ChooseImgSheetPathUtils {
   /** Resolves when the sheet closes; the pick itself may finish later. */
   static async pushChooseImgSheetPathView(callback: (records: UploadModel[]) => void): Promise<void> {
-    const source = await Nav.bottomSheet<SheetSource>(() => <ChooseImgSheetPathView onChoose={(s) => Nav.back(s)} />, {
+    const source = await Nav.bottomSheet<SheetSource>((close) => <ChooseImgSheetPathView onChoose={close} />, {
       isScrollControlled: true,
     });
     if (source) void runPathSource(source, callback);

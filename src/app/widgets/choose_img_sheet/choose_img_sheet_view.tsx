@@ -152,7 +152,7 @@ export class ChooseImgSheetUtils {
    */
   static pushChooseImgSheetView(callback: (records: UploadModel[]) => void, opts: ChooseImgSheetOptions = {}): void {
     void (async () => {
-      const source = await Nav.bottomSheet<SheetSource>(() => <ChooseImgSheetView title={opts.title} onChoose={(s) => Nav.back(s)} />, {
+      const source = await Nav.bottomSheet<SheetSource>((close) => <ChooseImgSheetView title={opts.title} onChoose={close} />, {
         isScrollControlled: true,
       });
       if (source) await runUploadSource(source, callback, opts);

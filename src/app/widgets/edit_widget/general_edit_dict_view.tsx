@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { EasyLoading, Nav, h, sp, w } from '../../../framework';
+import { EasyLoading, Nav, h, sp, w, useLayerBack } from '../../../framework';
 import { Apis } from '../../common/apis';
 import { DictionaryModel, type Data } from '../../controller/dictionary_model';
 import { Capsule, CapsuleSheetBody, sheetAction } from '../capsule_singleselect_view';
@@ -98,13 +98,14 @@ export interface EditDictSheetProps {
 
 /** All entries of the dictionary as capsules, with 重置, 确定 and, where allowed, 添加. */
 export function EditDictSheetView(props: EditDictSheetProps) {
+  const closeOwn = useLayerBack();
   const [state] = useState(() => new EditDictSheetState(props.dictValue, on(props.isMulti)));
   const [dict, setDict] = useState(() => new DictionaryModel());
   const [, setTick] = useState(0);
   const redraw = () => setTick((t) => t + 1);
   const [ctl] = useState(() => new TextEditingController());
   const shown = useRef(true);
-  const close = props.onClose ?? ((v: string[]) => Nav.back(v));
+  const close = props.onClose ?? ((v: string[]) => closeOwn(v));
 
   const load = async () => {
     const m = await GeneralUtils.getDictionary(props.code);

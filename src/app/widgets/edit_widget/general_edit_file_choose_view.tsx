@@ -10,6 +10,7 @@ import { ChooseImgSheetUtils } from '../choose_img_sheet/choose_img_sheet_view';
 import { GeneralIcons } from '../general_icons';
 import { column, fieldEnd, fieldTitle, gapH, moreArrow } from './field_parts';
 import { GeneralEditFileChooseParams } from './params/general_edit_list_choose_params';
+import { isChoiceList } from '../../utils/chooser_answer';
 
 export { GeneralEditFileChooseParams };
 
@@ -40,7 +41,7 @@ export async function chooseGridFiles(params: GeneralEditFileChooseParams): Prom
   const grid = params.fileGridChooseParams;
   grid.offeredIds = undefined;
   const entries = await Nav.toNamed<Elements[]>(Routes.FILE_GRID_CHOOSE, grid);
-  if (!Array.isArray(entries)) return false;
+  if (!isChoiceList(entries)) return false;
   params.files = mergeGridChoice(params.files ?? [], entries, grid.offeredIds ?? []);
   params.setSelectIds();
   return true;

@@ -6,6 +6,7 @@ import type { Elements } from '../../modules/list_choose/model/list_choose_model
 import { GeneralIcons } from '../general_icons';
 import { GeneralView } from '../general_view';
 import type { GeneralEditListChooseParams } from './params/general_edit_list_choose_params';
+import { isChoiceList } from '../../utils/chooser_answer';
 
 /** Opens the chooser with the chips' rows ticked; a choice replaces the rows. Answers whether it did. */
 export async function chooseListRows(params: GeneralEditListChooseParams): Promise<boolean> {
@@ -14,7 +15,7 @@ export async function chooseListRows(params: GeneralEditListChooseParams): Promi
   // were never confirmed and must not come back.
   params.setSelectIds();
   const rows = await Nav.toNamed<Elements[]>(Routes.LIST_CHOOSE, params.listChooseParams);
-  if (!Array.isArray(rows)) {
+  if (!isChoiceList(rows)) {
     params.setSelectIds();
     return false;
   }

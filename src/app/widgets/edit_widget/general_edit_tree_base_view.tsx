@@ -13,6 +13,7 @@ import { TreeChooseBottomSheet } from '../tree_choose_bottom_sheet';
 import { chip, column, fieldTitle, flexGap, gapH, line, moreArrow, on, recentLine, screenLess, underline } from './field_parts';
 import type { CacheModel, Data as CacheRow } from './model/cache_model';
 import { GeneralEditTreeBaseParams } from './params/general_edit_tree_base_params';
+import { isChoiceList } from '../../utils/chooser_answer';
 
 export { GeneralEditTreeBaseParams };
 
@@ -129,7 +130,7 @@ export const GeneralEditTreeBaseView = observer(function GeneralEditTreeBaseView
       ),
       { isScrollControlled: true },
     );
-    if (picked && shown.current) runInAction(() => (params.selectList = [...picked]));
+    if (isChoiceList(picked) && shown.current) runInAction(() => (params.selectList = [...picked]));
   };
 
   const remove = (index: number) =>

@@ -139,7 +139,7 @@ export abstract class RecordEditController<M extends { toJson(): Json }> extends
     );
     if (reply === undefined || this.isClosed || acceptedReply(reply) === null) return;
     this.onSaved();
-    Nav.back(this.isEdit ? TransitionParams.edit : TransitionParams.add);
+    Nav.closeOwn(this, this.isEdit ? TransitionParams.edit : TransitionParams.add);
   }
 
   /** 还原: the loaded record again, every row refilled. */

@@ -9,6 +9,7 @@ import { GeneralIcons } from '../general_icons';
 import { GeneralView } from '../general_view';
 import { TreeChooseBottomSheet } from '../tree_choose_bottom_sheet';
 import { FilterTreeChooseParams } from './params/filter_tree_choose_params';
+import { isChoiceList } from '../../utils/chooser_answer';
 
 export { FilterTreeChooseParams };
 
@@ -24,7 +25,7 @@ export async function chooseTreeNodes(p: FilterTreeChooseParams, tree: TreeChoos
   const result = p.treeUrl
     ? await Nav.bottomSheet<Data[]>(() => <TreeChooseBottomSheet tree={tree} ids={ids} isMultiSelect={false} />, { isScrollControlled: true })
     : await Nav.toNamed<Data[]>(Routes.TREE_CHOOSE, new TreeChooseParams(p.type, ids));
-  if (!Array.isArray(result)) return false;
+  if (!isChoiceList(result)) return false;
   p.selectList = result;
   return true;
 }

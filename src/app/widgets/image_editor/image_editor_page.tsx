@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
 import { SpinLoading } from 'antd-mobile';
 import { UndoOutline } from 'antd-mobile-icons';
-import { EasyLoading, Log, Nav, useRouteKey } from '../../../framework';
+import { EasyLoading, Log, Nav, useRouteKey, useLayerBack } from '../../../framework';
 import { uploadReplyToModel } from '../../manager/upload_model';
 import { TempFiles } from '../../../platform/temp_files';
 import { fetchFile } from '../../utils/file_fetch';
@@ -118,6 +118,7 @@ function ColorChips(props: { value: string; onChange: (c: string) => void }) {
 type LabelAnswer = { text: string; color: string; size: number } | 'cancel';
 
 function AddTextDialog() {
+  const closeOwn = useLayerBack();
   const [text, setText] = useState('');
   const [color, setColor] = useState<string>('#000000');
   const [size, setSize] = useState(20);
@@ -130,12 +131,13 @@ function AddTextDialog() {
       <div>选择字体大小</div>
       <input type="range" min={10} max={50} step={1} value={size} onChange={(e) => setSize(Number(e.target.value))} style={{ width: '100%' }} />
       <div style={{ color, fontSize: size }}>示例文字</div>
-      <DialogButtons onCancel={() => Nav.back('cancel' satisfies LabelAnswer)} onOk={() => Nav.back({ text, color, size } satisfies LabelAnswer)} />
+      <DialogButtons onCancel={() => closeOwn('cancel' satisfies LabelAnswer)} onOk={() => closeOwn({ text, color, size } satisfies LabelAnswer)} />
     </div>
   );
 }
 
 function BrushDialog(props: { color: string; width: number }) {
+  const closeOwn = useLayerBack();
   const [color, setColor] = useState(props.color);
   const [width, setWidth] = useState(props.width);
   return (
@@ -148,7 +150,7 @@ function BrushDialog(props: { color: string; width: number }) {
       <div style={{ height: 30, background: '#EEEEEE', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <div style={{ width: 100, height: width, background: color }} />
       </div>
-      <DialogButtons onCancel={() => Nav.back(null)} onOk={() => Nav.back({ color, width })} />
+      <DialogButtons onCancel={() => closeOwn(null)} onOk={() => closeOwn({ color, width })} />
     </div>
   );
 }
@@ -158,6 +160,7 @@ const TAP_SLOP = 4;
 
 /** The annotation editor: draws, labels, drags, undoes, then uploads the edited photo and closes with its record's map. */
 export const ImageEditorPage = observer(function ImageEditorPage(props: ImageEditorArgs) {
+  const closeOwn = useLayerBack();
   const state = useMemo(() => new ImageEditorState(canvasMeasure), []);
   const [image, setImage] = useState<ImageBitmap | null>(null);
   const [status, setStatus] = useState<'loading' | 'failed' | 'ready'>('loading');
@@ -261,13 +264,13 @@ export const ImageEditorPage = observer(function ImageEditorPage(props: ImageEdi
       // Closes the editor's own route, whatever is on top of it.
       if (!onStack()) return;
       if (routeKey !== undefined) Nav.removeRoute(routeKey, model.toJson());
-      else Nav.back(model.toJson());
+      else closeOwn(model.toJson());
     });
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#000' }} data-testid="image-editor">
       <div style={{ height: 48, flex: 'none', display: 'flex', alignItems: 'center', background: '#358DEF', color: '#fff', padding: '0 8px' }}>
-        <button aria-label="返回" onClick={() => Nav.back()} style={{ background: 'none', border: 'none', color: '#fff', fontSize: 20 }}>
+        <button aria-label="返回" onClick={() => closeOwn()} style={{ background: 'none', border: 'none', color: '#fff', fontSize: 20 }}>
           ‹
         </button>
         <div style={{ flex: 1, fontSize: 17, fontWeight: 600 }}>{props.title ?? '图像编辑器'}</div>

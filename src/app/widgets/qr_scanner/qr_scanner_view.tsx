@@ -1,7 +1,7 @@
 import { CameraOutline, LeftOutline, PictureOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Nav, sp, sw, w } from '../../../framework';
+import { Nav, sp, sw, w, useLayerBack } from '../../../framework';
 import { decodeQrPixels, loadGalleryReader } from '../../utils/qr_code_utils';
 import { QrScannerState } from './qr_scanner_state';
 
@@ -112,7 +112,8 @@ function BigButton(props: { color: string; icon: React.ReactNode; label: string;
 
 /** Reads one code from the camera or a gallery picture and closes with its text (null when left). */
 export const QRScannerView = observer(function QRScannerView() {
-  const [s] = useState(() => new QrScannerState((text) => Nav.back(text)));
+  const closeOwn = useLayerBack();
+  const [s] = useState(() => new QrScannerState((text) => closeOwn(text)));
   useEffect(() => {
     void s.start();
     // The gallery reader is fetched while the user looks at the page; a failed fetch is retried on use.
@@ -122,7 +123,7 @@ export const QRScannerView = observer(function QRScannerView() {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#ffffff' }}>
       <div style={{ position: 'relative', height: w(88), display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
-        <LeftOutline role="button" aria-label="返回" onClick={() => Nav.back()} style={{ position: 'absolute', left: w(30), fontSize: sp(36) }} />
+        <LeftOutline role="button" aria-label="返回" onClick={() => closeOwn()} style={{ position: 'absolute', left: w(30), fontSize: sp(36) }} />
         <span style={{ fontSize: sp(34), color: '#333333', fontWeight: 500 }}>二维码扫描</span>
       </div>
       {s.cameraAllowed ? (

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Nav, h, sh, w } from '../../../framework';
+import { Nav, h, sh, w, useLayerBack } from '../../../framework';
 import { TextUtils } from '../../utils/text_utils';
 import { WidgetUtils } from '../../utils/widget_utils';
 import { RegulationType } from '../../modules/regulation_search/model/regulation_type';
@@ -20,6 +20,7 @@ const WIDTHS: Record<RegulationType, [number, number]> = {
 
 /** The show-all sheet of one search section. */
 export const RegulationAllDropView = observer(function RegulationAllDropView({ type, words }: { type: RegulationType; words: string }) {
+  const closeOwn = useLayerBack();
   const [s] = useState(() => new RegulationAllDropState(type, words));
   useEffect(() => {
     s.initState();
@@ -47,7 +48,7 @@ export const RegulationAllDropView = observer(function RegulationAllDropView({ t
         <div role="button" data-testid="sheet-close" style={{ width: w(180), display: 'flex', justifyContent: 'center' }}>
           {TextUtils.getText(s.selectMode ? '取消分享' : '关闭', '#666666', 28)}
         </div>,
-        () => (s.selectMode ? s.toggleSelectMode(false) : Nav.back()),
+        () => (s.selectMode ? s.toggleSelectMode(false) : closeOwn()),
       )}
     </div>
   );

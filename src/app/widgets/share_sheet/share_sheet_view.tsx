@@ -1,7 +1,7 @@
 import { SystemQRcodeOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { Nav, r, sp, w } from '../../../framework';
+import { Nav, r, sp, w, useLayerBack } from '../../../framework';
 import copyIcon from '../../../assets/images/sheet_copy.svg';
 import downloadIcon from '../../../assets/images/sheet_download.svg';
 import favoriteIcon from '../../../assets/images/sheet_favorite.svg';
@@ -116,6 +116,7 @@ const TagPanel = observer(function TagPanel({ s }: { s: ShareSheetState }) {
 
 /** The sheet "分享": the caller's items in the caller's order, and the tag panel once favourited. */
 export const ShareSheetView = observer(function ShareSheetView(props: ShareSheetViewProps) {
+  const closeOwn = useLayerBack();
   const { items, actions, ...args } = props;
   const [s] = useState(() => new ShareSheetState(items, args, actions ?? defaultShareSheetActions));
   useEffect(() => {
@@ -124,7 +125,7 @@ export const ShareSheetView = observer(function ShareSheetView(props: ShareSheet
   }, [s]);
 
   const closeThen = (run: () => unknown) => () => {
-    Nav.back();
+    closeOwn();
     void run();
   };
   const onTap = (item: ShareType) => {

@@ -25,6 +25,7 @@ import { TreeChooseBottomUtils } from '../../../widgets/tree_choose_bottom_sheet
 import { Apis } from '../../apis';
 import { EventManager, EventNames } from '../../event_manager';
 import type { CommonListController, ListCardProps } from '../common_list_controller';
+import { isChoiceList } from '../../../utils/chooser_answer';
 
 /*
  * The cards of the hazard lists up to the end of rectification, the ledger, the finished and the
@@ -57,7 +58,7 @@ export async function goModify(row: Elements, waiting?: CommonListController<Ele
 /** 更改整改人 of the hazard card: the person chooser page, then the new rectifier shown in place. */
 export async function changeModifyPersonByPage(row: Elements, list: CommonListController<Elements>): Promise<void> {
   const nodes = await Nav.toNamed<TreeNode[]>(Routes.TREE_CHOOSE, new TreeChooseParams(TreeChooseType.personsingle, [], ['person']));
-  if (!Array.isArray(nodes) || nodes.length === 0) return;
+  if (!isChoiceList(nodes) || nodes.length === 0) return;
   const first = nodes[0];
   const reply = await Apis.changeModifyPerson(row.id ?? '', first.id ?? '');
   if (reply === null || list.isClosed) return;

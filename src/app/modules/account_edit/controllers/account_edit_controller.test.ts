@@ -113,8 +113,13 @@ describe('account editor', () => {
     expect(mock().requests().filter((r) => r.path === '/mobile/users/current')).toHaveLength(reloads);
   });
 
-  it('an editor opened with an id does not save before the record has loaded', async () => {
-    mock().addFault({ path: '/mobile/users/editDetail/*', status: 500 });
+  it.each<[string, { status: number; body?: unknown }]>([
+    ['refused', { status: 500 }],
+    ['answered success false', { status: 200, body: { success: false, error_description: '无权查看' } }],
+    ['answered without data', { status: 200, body: { success: true, data: null } }],
+    ['answered a record without id', { status: 200, body: { success: true, data: { nickname: '王五' } } }],
+  ])('an editor whose record %s shows the failure, saves nothing and loads on retry', async (_n, fault) => {
+    mock().addFault({ path: '/mobile/users/editDetail/*', ...fault });
     void Nav.offAllNamed('/base');
     await expect.poll(() => Nav.currentRoute).toBe('/base');
     void Nav.toNamed('/account-edit', '10003');
@@ -122,12 +127,17 @@ describe('account editor', () => {
     let c!: AccountEditController;
     Get.runInScope(Nav.top!.key, () => void (c = new AccountEditController()));
     c.onInit();
-    await expect.poll(() => mock().requests().filter((r) => r.path.startsWith('/mobile/users/editDetail/')).length).toBe(1);
+    await expect.poll(() => c.load.failure).not.toBeNull();
     c.nameController.setText('王五');
     c.accountController.setText('wangwu');
     await c.confirm();
+    await c.restore();
     expect(Nav.top?.kind).toBe('page');
+    expect(toastLog).not.toContain('数据加载中，请稍后');
     expect(mock().requests().filter((r) => r.path === '/mobile/users' && r.method !== 'GET')).toHaveLength(0);
+    await c.getData();
+    expect(c.isLoaded).toBe(true);
+    expect(c.nameController.text).not.toBe('王五');
   });
 
   it('restore on a new account empties it, status included: confirming then stops at 请选择状态', async () => {

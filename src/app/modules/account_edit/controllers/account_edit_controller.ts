@@ -1,3 +1,4 @@
+import { RecordLoad } from '../../../common/record_load';
 import { makeObservable, observable, runInAction } from 'mobx';
 import { Controller, EasyLoading, Get, Nav } from '../../../../framework';
 import { Apis } from '../../../common/apis';
@@ -17,6 +18,7 @@ import { Avatar } from '../../account_manager/model/account_manager_model';
 import { AccountManagerDetailsModel, OrganizationNames } from '../../account_manager_details/model/account_manager_details_model';
 import type { Data as TreeNode } from '../../tree_choose/model/tree_choose_model';
 import { TreeChooseParams, TreeChooseType } from '../../tree_choose/params/tree_choose_params';
+import { isChoiceList } from '../../../utils/chooser_answer';
 
 /** Identity-card, mobile and e-mail patterns, exactly as the tenant's forms use them (whole value). */
 export const ID_CARD_PATTERN = /^[1-9]\d{5}(18|19|([23]\d))\d{2}((0[1-9])|(10|11|12))(([0-2][1-9])|10|20|30|31)\d{3}[0-9Xx]$/;
@@ -54,8 +56,11 @@ export class AccountEditController extends Controller {
   readonly remarkController = new TextEditingController();
   /** Bumped when the edited record changed in place, so the rows redraw. */
   revision = 0;
-  /** Editing waits for the record: saving before it arrived would create a second account. */
-  isLoaded = false;
+  /**
+   * The record of an edit. Editing waits for it (saving before it arrived would create a second
+   * account); a failure shows its reason and 点击重试, and 确定 sends nothing meanwhile.
+   */
+  readonly load = new RecordLoad();
   private readonly guard = new SubmitGuard();
 
   constructor() {
@@ -64,8 +69,12 @@ export class AccountEditController extends Controller {
     const a = Nav.arguments;
     this.argument = typeof a === 'string' ? a : a === undefined || a === null ? undefined : String(a);
     this.title = this.argument === undefined ? '新增账户' : '编辑账户';
-    this.isLoaded = this.argument === undefined;
-    makeObservable(this, { model: observable.ref, editModel: observable.ref, revision: observable, isLoaded: observable });
+    if (this.argument === undefined) this.load.none();
+    makeObservable(this, { model: observable.ref, editModel: observable.ref, revision: observable });
+  }
+
+  get isLoaded(): boolean {
+    return this.load.loaded;
   }
 
   get isCreating(): boolean {
@@ -97,14 +106,23 @@ export class AccountEditController extends Controller {
 
   async getData(): Promise<void> {
     const seg = pathId(this.argument);
-    if (seg === null) return;
+    if (seg === null) {
+      this.load.failed(this.http, null);
+      return;
+    }
+    const overtaken = this.load.begin();
     const data = await this.http.get(`/mobile/users/editDetail/${seg}`);
-    if (this.isClosed || !isObj(data)) return;
+    if (this.isClosed || overtaken()) return;
+    // A record without its id is none: saved, it would become a new account.
+    if (!isObj(data) || data.id === undefined || data.id === null || data.id === '') {
+      this.load.failed(this.http, data);
+      return;
+    }
     runInAction(() => {
       this.model = AccountManagerDetailsModel.fromJson(data);
       this.editModel = AccountManagerDetailsModel.fromJson(data);
-      this.isLoaded = true;
     });
+    this.load.succeeded();
     this.setData();
   }
 
@@ -141,7 +159,7 @@ export class AccountEditController extends Controller {
   async pushDepartmentChooseView(): Promise<void> {
     if (!this.isCreating) return;
     const nodes = await Nav.toNamed<TreeNode[]>(Routes.TREE_CHOOSE, new TreeChooseParams(TreeChooseType.department, this.editModel.organizationIds ?? []));
-    if (this.isClosed || !nodes || nodes.length === 0) return;
+    if (this.isClosed || !isChoiceList(nodes) || nodes.length === 0) return;
     this.editModel.organizationNames = nodes.map((n) => OrganizationNames.fromJson(n.toJson()));
     this.editModel.organizationIds = nodes.map((n) => (n.id === undefined || n.id === null ? '' : String(n.id)));
     this.bump();
@@ -150,15 +168,16 @@ export class AccountEditController extends Controller {
   async pushRouleChooseView(): Promise<void> {
     if (!this.isCreating) return;
     const nodes = await Nav.toNamed<TreeNode[]>(Routes.TREE_CHOOSE, new TreeChooseParams(TreeChooseType.roles, this.editModel.roleIds ?? []));
-    if (this.isClosed || !nodes || nodes.length === 0) return;
+    if (this.isClosed || !isChoiceList(nodes) || nodes.length === 0) return;
     this.editModel.roleNames = nodes.map((n) => String(n.name ?? ''));
     this.editModel.roleIds = nodes.map((n) => (n.id === undefined || n.id === null ? '' : String(n.id)));
     this.bump();
   }
 
   async confirm(): Promise<void> {
-    if (!this.isLoaded) {
-      EasyLoading.showToast('数据加载中，请稍后');
+    if (!this.load.loaded) {
+      // While it loads the user is told; after a failure the page shows it with its retry.
+      if (this.load.failure === null) EasyLoading.showToast('数据加载中，请稍后');
       return;
     }
     const why = accountCheck(this.editModel);
@@ -166,7 +185,7 @@ export class AccountEditController extends Controller {
       EasyLoading.showToast(why);
       return;
     }
-    const creating = this.model.id === undefined;
+    const creating = this.isCreating;
     const body = this.editModel.toJson();
     const result = await this.guard.run(
       async () => (await GeneralUtils.customAlert(creating ? '确定要创建账户吗？' : '确定要修改账户吗？', '')) === true && !this.isClosed,
@@ -175,10 +194,11 @@ export class AccountEditController extends Controller {
     if (result === undefined || result === null || this.isClosed) return;
     if (!creating && this.argument !== undefined && this.argument === String(BaseConfigManager.instance.userInfoModel.id ?? '')) await Get.find(GlobalController).getUserInfo();
     fire(EventNames.accountManageRefreshAll);
-    Nav.back(creating ? TransitionParams.add : TransitionParams.edit);
+    Nav.closeOwn(this, creating ? TransitionParams.add : TransitionParams.edit);
   }
 
   async restore(): Promise<void> {
+    if (!this.load.loaded) return;
     if ((await GeneralUtils.customAlert('确定需要还原吗？', '不可逆操作')) !== true || this.isClosed) return;
     runInAction(() => (this.editModel = AccountManagerDetailsModel.fromJson(this.model.toJson())));
     this.setData();

@@ -34,7 +34,7 @@ const ChoiceRows = observer(function ChoiceRows({ c }: { c: AccountEditControlle
 export const AccountEditView = observer(function AccountEditView() {
   const c = useController(AccountEditController);
   return (
-    <RecordEditFrame title={c.title} onRestore={() => void c.restore()} onConfirm={() => void c.confirm()}>
+    <RecordEditFrame title={c.title} onRestore={() => void c.restore()} onConfirm={() => void c.confirm()} record={c.isCreating ? undefined : { load: c.load, retry: () => void c.getData() }}>
       {WidgetUtils.detailsCardView(
         <>
           <GeneralEditIconChooseView title="头像" params={c.iconParams} onUpload={(json) => c.selectPhoto(json)} />

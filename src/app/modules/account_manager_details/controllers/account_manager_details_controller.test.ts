@@ -30,7 +30,8 @@ async function open(id: string, onChange?: () => void) {
   await expect.poll(() => Nav.currentRoute).toBe('/base');
   const closed = Nav.toNamed('/account-manager-details', new AccountManagerDetailsParams(id, onChange));
   await expect.poll(() => Nav.currentRoute).toBe('/account-manager-details');
-  const c = new AccountManagerDetailsController();
+  // made by hand for the page just pushed, as its binding would: it belongs to that route
+  const c = Get.runInScope(Nav.top!.key, () => new AccountManagerDetailsController());
   c.onInit();
   await expect.poll(() => c.model.id).toBe(id);
   return { c, closed };

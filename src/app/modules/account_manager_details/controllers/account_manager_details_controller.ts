@@ -100,7 +100,7 @@ export class AccountManagerDetailsController extends Controller {
   async deleteAccount(): Promise<void> {
     const ok = await this.ask('确定要删除该账户吗？', '提示：操作不可撤销', () => Apis.deleteAccount(this.model.id ?? ''));
     if (!ok) return;
-    Nav.back(TransitionParams.delete);
+    Nav.closeOwn(this, TransitionParams.delete);
     this.runCallback();
   }
 

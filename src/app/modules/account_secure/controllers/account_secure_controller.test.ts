@@ -44,7 +44,12 @@ describe('login validity', () => {
     // the change is on the server, its reply still on the way
     await expect.poll(() => sent('/mobile/users/token/duration').length).toBe(1);
     expect(c.currentValidity).toBe('1天');
+    // meanwhile the selector shows the pick and is held: a second pick is not taken
+    expect([c.pendingValidity, c.isSavingValidity]).toEqual(['7天', true]);
+    await c.setDataValible('30天');
+    expect(c.pendingValidity).toBe('7天');
     await p;
+    expect([c.pendingValidity, c.isSavingValidity]).toEqual([null, false]);
     expect(sent('/mobile/users/token/duration').map((r) => [r.method, r.body])).toEqual([['PUT', { duration: 604800 }]]);
     expect(c.currentValidity).toBe('7天');
     expect(Number(Get.find(GlobalController).userInfo.tokenDuration)).toBe(604800);
@@ -53,14 +58,18 @@ describe('login validity', () => {
   });
 
   it.each([
-    ['an error status', { status: 500 }],
-    ['a refusal in the envelope', { body: { success: false, error_description: '无权修改' } }],
-  ])('%s keeps the old value and reloads nobody', async (_n, fault) => {
+    ['an error status', { status: 500 }, '模拟故障'],
+    ['a refusal in the envelope', { body: { success: false, error_description: '无权修改' } }, '无权修改'],
+    ['a bare refusal', { body: { success: false } }, '操作失败'],
+  ])('%s keeps the old value, says why and reloads nobody', async (_n, fault, said) => {
     const c = controller();
     mock().addFault({ path: '/mobile/users/token/duration', ...fault });
     mock().clearRequests();
+    toastLog.splice(0);
     await c.setDataValible('30天');
     expect(c.currentValidity).toBe('1天');
+    expect(c.pendingValidity).toBeNull();
+    expect(toastLog).toContain(said);
     expect(sent('/mobile/users/current')).toHaveLength(0);
   });
 });

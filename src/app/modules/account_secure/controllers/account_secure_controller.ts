@@ -1,11 +1,13 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { Controller, EasyLoading, Get } from '../../../../framework';
+import { Controller, Get } from '../../../../framework';
+import { acceptedReply } from '../../../common/apis';
 import { GlobalController } from '../../../controller/global_controller';
 import { LoginManager } from '../../../manager/login_manager';
 import { SystemSettingsManager } from '../../../manager/system_settings_manager';
 import { Routes } from '../../../routes/app_routes';
 import { GeneralUtils } from '../../../utils/general_utils';
 import { HttpsUtils } from '../../../utils/https_utils';
+import { NO_QUESTION, SubmitGuard } from '../../../utils/submit_guard';
 import { pushRoute } from '../../home/controllers/home_controller';
 
 export const VALIDITY_LABELS = ['1天', '3天', '7天', '30天'] as const;
@@ -25,11 +27,13 @@ export class AccountSecureController extends Controller {
   readonly http = new HttpsUtils();
   isGestureOpen = false;
   currentValidity = '1天';
-  private sending = false;
+  /** The pick being sent; the selector shows it until the server answered. */
+  pendingValidity: string | null = null;
+  private readonly validityGuard = new SubmitGuard();
 
   constructor() {
     super();
-    makeObservable(this, { isGestureOpen: observable, currentValidity: observable });
+    makeObservable(this, { isGestureOpen: observable, currentValidity: observable, pendingValidity: observable });
   }
 
   override onInit(): void {
@@ -48,26 +52,29 @@ export class AccountSecureController extends Controller {
 
   /**
    * Sends the chosen validity; the selector moves only once the server has accepted it
-   * (`success` true), and the reloaded user then carries the new value.
+   * (`success` true), and the reloaded user then carries the new value. While the PUT runs the
+   * selector shows the pick and takes no other (a second pick would otherwise be lost unseen); a
+   * refusal says why and the selector goes back.
    */
   async setDataValible(label: string): Promise<void> {
     const index = Math.max(0, (VALIDITY_LABELS as readonly string[]).indexOf(label));
-    if (this.sending) return;
-    this.sending = true;
+    if (this.validityGuard.busy) return;
+    runInAction(() => (this.pendingValidity = VALIDITY_LABELS[index]));
     try {
-      const reply = await this.http.put<{ success?: unknown; error_description?: unknown }>('/mobile/users/token/duration', {
-        data: { duration: VALIDITY_DAYS[index] * DAY_SECONDS },
-        isContainData: true,
-      });
-      if (reply?.success !== true) {
-        if (reply && typeof reply.error_description === 'string' && reply.error_description !== '') EasyLoading.showToast(reply.error_description);
-        return;
-      }
+      const reply = await this.validityGuard.run(NO_QUESTION, () =>
+        this.http.put('/mobile/users/token/duration', { data: { duration: VALIDITY_DAYS[index] * DAY_SECONDS }, isContainData: true }),
+      );
+      // No reply: the HTTP layer said why.
+      if (reply === undefined || reply === null || acceptedReply(reply) === null || this.isClosed) return;
       runInAction(() => (this.currentValidity = VALIDITY_LABELS[index]));
       await this.global.getUserInfo();
     } finally {
-      this.sending = false;
+      runInAction(() => (this.pendingValidity = null));
     }
+  }
+
+  get isSavingValidity(): boolean {
+    return this.validityGuard.busy;
   }
 
   async logout(): Promise<void> {

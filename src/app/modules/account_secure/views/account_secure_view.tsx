@@ -6,12 +6,15 @@ import { AccountSecureController, VALIDITY_LABELS } from '../controllers/account
 
 /** The validity drop-down: no entry is shown as chosen when the user's validity matches none. */
 const ValiditySelect = observer(function ValiditySelect({ c }: { c: AccountSecureController }) {
-  const known = (VALIDITY_LABELS as readonly string[]).includes(c.currentValidity);
+  const shown = c.pendingValidity ?? c.currentValidity;
+  const known = (VALIDITY_LABELS as readonly string[]).includes(shown);
   return (
     <select
       aria-label="登录有效期"
       data-testid="validity-select"
-      value={known ? c.currentValidity : ''}
+      value={known ? shown : ''}
+      disabled={c.isSavingValidity}
+      aria-busy={c.isSavingValidity || undefined}
       onChange={(e) => void c.setDataValible(e.target.value || '1天')}
       style={{ border: 'none', outline: 'none', background: 'transparent', color: '#333333', fontSize: sp(26), minHeight: 44, textAlign: 'right', cursor: 'pointer' }}
     >

@@ -89,6 +89,6 @@ export class AuthPersonController extends Controller {
       () => this.http.post(AUTH_CREATE, { data: body.toJson(), isJson: true, isContainData: true }),
     );
     if (reply === undefined || this.isClosed || acceptedReply(reply) === null) return;
-    Nav.back(TransitionParams.add);
+    Nav.closeOwn(this, TransitionParams.add);
   }
 }

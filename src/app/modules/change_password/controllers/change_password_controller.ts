@@ -9,7 +9,8 @@ import { GeneralUtils } from '../../../utils/general_utils';
 import { HttpsUtils } from '../../../utils/https_utils';
 import { TextEditingController } from '../../../utils/text_editing_controller';
 import { LoadingView } from '../../../widgets/loading_view';
-import { watchUnsentForm } from '../../../utils/submit_guard';
+import { NO_QUESTION, SubmitGuard, watchUnsentForm } from '../../../utils/submit_guard';
+import { acceptedReply } from '../../../common/apis';
 
 export const METHOD_PASSWORD = 0;
 export const METHOD_PHONE = 1;
@@ -42,7 +43,8 @@ export class ChangePasswordController extends Controller {
   readonly mailCodeController = new TextEditingController();
   readonly newPasswordController = new TextEditingController();
   readonly againPasswordController = new TextEditingController();
-  private sending = false;
+  /** One request at a time (a check, a code, the new password); the system back waits for it. */
+  private readonly sendGuard = new SubmitGuard();
 
   constructor() {
     super();
@@ -84,16 +86,9 @@ export class ChangePasswordController extends Controller {
    * A refusal shows the server's words and keeps the stage and what was typed.
    */
   private async send(run: () => Promise<Reply>): Promise<boolean> {
-    if (this.sending) return false;
-    this.sending = true;
-    try {
-      const reply = await LoadingView.singleton.wrap(run);
-      if (reply?.success === true) return true;
-      if (reply && typeof reply.error_description === 'string' && reply.error_description !== '') EasyLoading.showToast(reply.error_description);
-      return false;
-    } finally {
-      this.sending = false;
-    }
+    const reply = await this.sendGuard.run(NO_QUESTION, () => LoadingView.singleton.wrap(run));
+    // No reply: the HTTP layer said why. A refusal says the server's words, else the generic text.
+    return reply !== undefined && reply !== null && acceptedReply(reply) !== null;
   }
 
   private async verify(path: string, input: TextEditingController, emptyToast: string): Promise<void> {

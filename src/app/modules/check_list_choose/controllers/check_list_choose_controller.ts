@@ -71,6 +71,6 @@ export class CheckListChooseController extends Controller {
       EasyLoading.showToast('请选择');
       return;
     }
-    Nav.back(chosen);
+    Nav.closeOwn(this, chosen);
   }
 }

@@ -9,6 +9,7 @@ import { ShareType, ShareWxType } from '../../../widgets/share_sheet/share_type'
 import { Dangers } from '../../legal_basis/model/legal_basis_model';
 import { CheckListDetailsModel } from '../model/check_list_details_model';
 import { CheckListDetailsController, checkListDetailsIcons, commonDangerTarget, excelFileName } from './check_list_details_controller';
+import { spyOnOwnClose } from '../../../../test_support/own_close';
 
 const mock = withMockServer();
 const open: CheckListDetailsController[] = [];
@@ -125,7 +126,7 @@ describe('check-table details delete and edit', () => {
     const c = await loaded('ct-20');
     if (fault) mock().addFault({ method: 'DELETE', path: '/app/riskTable/ct-20', status: 200, body: fault });
     const ask = vi.spyOn(GeneralUtils, 'customAlert').mockResolvedValue(confirmed);
-    const back = vi.spyOn(Nav, 'back').mockImplementation(() => undefined as never);
+    const back = spyOnOwnClose();
     await c.delete();
     expect(ask).toHaveBeenCalledWith('提示', '确定要删除吗？');
     expect(deletes().map((r) => r.path)).toEqual(confirmed ? ['/app/riskTable/ct-20'] : []);

@@ -125,7 +125,7 @@ export class CheckListDetailsController extends Controller {
       () => this.http.delete(`/app/riskTable/${seg}`, { isContainData: true }),
     );
     if (reply === undefined || this.isClosed || acceptedReply(reply) === null) return;
-    Nav.back(TransitionParams.delete);
+    Nav.closeOwn(this, TransitionParams.delete);
   }
 
   share(): void {

@@ -9,6 +9,7 @@ import { MultiLineInputDialog } from '../../../widgets/multi_line_input_dialog';
 import { Elements as ChooserRow } from '../../list_choose/model/list_choose_model';
 import { Data as TreeNode } from '../../tree_choose/model/tree_choose_model';
 import { CheckListEditController } from './check_list_edit_controller';
+import { spyOnOwnClose } from '../../../../test_support/own_close';
 
 const mock = withMockServer();
 const open: CheckListEditController[] = [];
@@ -145,7 +146,7 @@ describe('check-table editor: saving', () => {
     const events: string[] = [];
     const sub = BaseConfigManager.instance.eventBus.on(EventManager, (e) => events.push(e.name));
     yes();
-    const back = vi.spyOn(Nav, 'back').mockImplementation(() => undefined as never);
+    const back = spyOnOwnClose();
     await c.confirm();
     const [req] = saves();
     expect(req.method).toBe('POST');
@@ -165,7 +166,7 @@ describe('check-table editor: saving', () => {
     expect(c.categoryParams.getAllId()).toEqual(['8511']);
     c.areaParams.selectList = [TreeNode.fromJson({ id: '7101', name: '杭州市' })];
     yes();
-    const back = vi.spyOn(Nav, 'back').mockImplementation(() => undefined as never);
+    const back = spyOnOwnClose();
     await c.confirm();
     const [req] = saves();
     expect(req.method).toBe('PUT');
@@ -191,7 +192,7 @@ describe('check-table editor: saving', () => {
     c.typeParams.dictValue = 'DN_JCBLX_01';
     mock().addFault({ method: 'POST', path: '/app/riskTable', status: 200, body: { success: false, error_description: '名称重复' } });
     yes();
-    const back = vi.spyOn(Nav, 'back').mockImplementation(() => undefined as never);
+    const back = spyOnOwnClose();
     await c.confirm();
     expect(saves()).toHaveLength(1);
     expect(back).not.toHaveBeenCalled();

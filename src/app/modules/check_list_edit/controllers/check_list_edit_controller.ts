@@ -20,6 +20,7 @@ import { Dangers } from '../../legal_basis/model/legal_basis_model';
 import type { Elements as ChooserRow } from '../../list_choose/model/list_choose_model';
 import { ListChooseParams, ListChooseType } from '../../list_choose/params/list_choose_params';
 import { Data as TreeNode } from '../../tree_choose/model/tree_choose_model';
+import { isChoiceList } from '../../../utils/chooser_answer';
 
 export const DEFAULT_CATEGORY = '默认分类';
 
@@ -250,7 +251,7 @@ export class CheckListEditController extends Controller {
 
   async importCategory(category: TableProjects): Promise<void> {
     const rows = await Nav.toNamed<ChooserRow[]>(Routes.LIST_CHOOSE, new ListChooseParams({ type: ListChooseType.laws }));
-    if (!Array.isArray(rows) || this.isClosed) return;
+    if (!isChoiceList(rows) || this.isClosed) return;
     (category.items ??= []).push(...itemsFromBases(rows));
     this.refresh();
   }
@@ -265,7 +266,7 @@ export class CheckListEditController extends Controller {
 
   async addHazards(item: Items): Promise<void> {
     const rows = await Nav.toNamed<ChooserRow[]>(Routes.LIST_CHOOSE, new ListChooseParams({ type: ListChooseType.dangers }));
-    if (!Array.isArray(rows) || this.isClosed) return;
+    if (!isChoiceList(rows) || this.isClosed) return;
     appendHazards(item, rows);
     this.refresh();
   }
@@ -316,7 +317,7 @@ export class CheckListEditController extends Controller {
     );
     if (reply === undefined || this.isClosed || acceptedReply(reply) === null) return;
     BaseConfigManager.instance.eventBus.fire(new EventManager(EventNames.checkListRefreshAll));
-    Nav.back(this.isEdit ? TransitionParams.edit : TransitionParams.add);
+    Nav.closeOwn(this, this.isEdit ? TransitionParams.edit : TransitionParams.add);
   }
 
   async restore(): Promise<void> {

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { Nav, h, w } from '../../../../framework';
+import { Nav, h, w, useLayerBack } from '../../../../framework';
 import { Routes } from '../../../routes/app_routes';
 import { TextUtils } from '../../../utils/text_utils';
 import { WidgetUtils } from '../../../utils/widget_utils';
@@ -31,6 +31,7 @@ const capsule = (label: string, icon: ReactNode, onTap: () => void) => (
 
 /** "查看关联的隐患": an item's hazards, with 添加隐患 and a delete per hazard. */
 const ItemHazardSheet = observer(function ItemHazardSheet({ c, item }: { c: CheckListEditController; item: Items }) {
+  const closeOwn = useLayerBack();
   void c.revision;
   const dangers = item.dangers ?? [];
   return (
@@ -40,7 +41,7 @@ const ItemHazardSheet = observer(function ItemHazardSheet({ c, item }: { c: Chec
           {TextUtils.getText('添加隐患', '#358DEF', 26)}
         </span>
         <div style={{ flex: 1, textAlign: 'center' }}>{TextUtils.getText('查看关联的隐患', '#333333', 28, { isMedium: true })}</div>
-        <span role="button" onClick={() => Nav.back(null)}>
+        <span role="button" onClick={() => closeOwn(null)}>
           {TextUtils.getText('关闭', '#358DEF', 26)}
         </span>
       </div>

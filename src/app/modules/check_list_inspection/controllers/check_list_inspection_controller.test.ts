@@ -5,6 +5,7 @@ import { CheckConfirmView } from '../../../widgets/check_confirm_view';
 import { GeneralUtils } from '../../../utils/general_utils';
 import { CheckListInspectionController } from './check_list_inspection_controller';
 import { requestsSettled } from '../../../../test_support/open_requests';
+import { spyOnOwnClose } from '../../../../test_support/own_close';
 
 const mock = withMockServer();
 const made: CheckListInspectionController[] = [];
@@ -93,7 +94,7 @@ describe('what differs from a security check', () => {
 
   it('the end completes the table check and closes with end; deleting sends the table remove', async () => {
     vi.spyOn(GeneralUtils, 'customAlert').mockResolvedValue(true);
-    const back = vi.spyOn(Nav, 'back').mockImplementation(() => undefined);
+    const back = spyOnOwnClose();
     const { c } = await started('ct-2', true);
     await c.deleteOne(c.foundHazards[1]);
     const [del] = mock().requests().filter((r) => r.path === '/mini/DangerList/issue/table/remove');

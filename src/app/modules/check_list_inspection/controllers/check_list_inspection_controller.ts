@@ -1,5 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { Controller, Nav } from '../../../../framework';
+import { SubmitGuard } from '../../../utils/submit_guard';
 import { Apis, acceptedReply } from '../../../common/apis';
 import { TransitionParams } from '../../../common/params/transition_params';
 import { Routes } from '../../../routes/app_routes';
@@ -42,7 +43,8 @@ export class CheckListInspectionController extends Controller implements Inspect
   readonly switchOnEveryCategory = true;
   readonly showEnd = true;
   private generation = 0;
-  private ending = false;
+  /** One write of this screen at a time (a delete, 全部删除, 结束检查): one tap, one request. */
+  private readonly writeGuard = new SubmitGuard();
 
   constructor(args: unknown = Nav.arguments) {
     super();
@@ -170,34 +172,30 @@ export class CheckListInspectionController extends Controller implements Inspect
     void Nav.toNamed(Routes.HAZARD_REPORT, new HazardReportParams(m));
   }
 
-  private async remove(ids: string[]): Promise<void> {
-    const reply = await this.http.delete('/mini/DangerList/issue/table/remove', { data: { dangerIds: ids, tableId: this.loadedId }, isContainData: true });
-    if (acceptedReply(reply) !== null && !this.isClosed) void this.getData();
+  /** Asks, then removes the hazards; nothing while another write of the screen runs. */
+  private async remove(question: string, ids: () => string[]): Promise<void> {
+    const reply = await this.writeGuard.run(
+      async () => (await GeneralUtils.customAlert('提示', question)) === true && !this.isClosed,
+      () => this.http.delete('/mini/DangerList/issue/table/remove', { data: { dangerIds: ids(), tableId: this.loadedId }, isContainData: true }),
+    );
+    if (reply !== undefined && acceptedReply(reply) !== null && !this.isClosed) void this.getData();
   }
 
   async deleteOne(d: DangerLists): Promise<void> {
-    if (!d.id) return;
-    const ok = await GeneralUtils.customAlert('提示', '确定删除吗？');
-    if (ok !== true || this.isClosed) return;
-    await this.remove([d.id]);
+    const id = d.id;
+    if (!id) return;
+    await this.remove('确定删除吗？', () => [id]);
   }
 
   async deleteAll(): Promise<void> {
-    const ok = await GeneralUtils.customAlert('提示', '确定全部删除吗？');
-    if (ok !== true || this.isClosed) return;
-    await this.remove((this.hazards.data ?? []).map((d) => d.id ?? ''));
+    await this.remove('确定全部删除吗？', () => (this.hazards.data ?? []).map((d) => d.id ?? ''));
   }
 
   async endCheck(): Promise<void> {
-    if (this.ending) return;
-    this.ending = true;
-    try {
-      const ok = await GeneralUtils.customAlert('提示', '确定要结束检查吗？');
-      if (ok !== true || this.isClosed) return;
-      const reply = await this.http.get('/app/DangerList/completeTableCheck', { pamar: { tableId: this.tableId }, isContainData: true });
-      if (acceptedReply(reply) !== null && !this.isClosed) Nav.back(TransitionParams.end);
-    } finally {
-      this.ending = false;
-    }
+    const reply = await this.writeGuard.run(
+      async () => (await GeneralUtils.customAlert('提示', '确定要结束检查吗？')) === true && !this.isClosed,
+      () => this.http.get('/app/DangerList/completeTableCheck', { pamar: { tableId: this.tableId }, isContainData: true }),
+    );
+    if (reply !== undefined && acceptedReply(reply) !== null && !this.isClosed) Nav.closeOwn(this, TransitionParams.end);
   }
 }

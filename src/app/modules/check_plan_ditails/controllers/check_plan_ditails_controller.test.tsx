@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, render, screen } from '@testing-library/react';
-import { Get, Nav } from '../../../../framework';
+import { Get } from '../../../../framework';
 import { UserInfoModel } from '../../../controller/user_info_model';
 import { BaseConfigManager } from '../../../manager/base_config_manager';
 import { GeneralUtils } from '../../../utils/general_utils';
@@ -9,6 +9,7 @@ import { CheckPlanModel } from '../../check_plan_list/model/check_plan_model';
 import { CheckPlanDitailsView } from '../views/check_plan_ditails_view';
 import { requestsSettled, withMockServer } from '../../../../test_support/mock_server';
 import { CheckPlanDitailsController, planDetailsIcons } from './check_plan_ditails_controller';
+import { spyOnOwnClose } from '../../../../test_support/own_close';
 
 const ME = '1234567890123456789';
 // what the drawn page asks for (its dictionaries) is answered by the stand-in, never by a port nobody opened
@@ -65,7 +66,7 @@ describe('the plan details', () => {
     vi.spyOn(GeneralUtils, 'customAlert').mockResolvedValue(true);
     const { Apis } = await import('../../../common/apis');
     vi.spyOn(Apis, 'checkPlanDelete').mockResolvedValue({ success: true } as never);
-    const back = vi.spyOn(Nav, 'back').mockImplementation(() => undefined);
+    const back = spyOnOwnClose();
     const c = new CheckPlanDitailsController('p');
     c.model = CheckPlanModel.fromJson({ id: 'p', creator: { id: ME } });
     await c.delete();

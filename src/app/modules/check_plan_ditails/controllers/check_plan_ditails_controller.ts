@@ -75,7 +75,7 @@ export class CheckPlanDitailsController extends Controller {
     const ok = await GeneralUtils.customAlert('是否确认删除', '提示：该操作不可撤销');
     if (ok !== true || this.isClosed) return;
     const reply = await Apis.checkPlanDelete(this.model.id ?? '');
-    if (reply !== null && !this.isClosed) Nav.back(TransitionParams.delete);
+    if (reply !== null && !this.isClosed) Nav.closeOwn(this, TransitionParams.delete);
   }
 
   async pushEditView(): Promise<void> {

@@ -6,6 +6,7 @@ import { BaseConfigManager } from '../../../manager/base_config_manager';
 import { DangerConfigModel } from '../../../manager/model/danger_config_model';
 import { GeneralUtils } from '../../../utils/general_utils';
 import { CheckPlanEditController } from './check_plan_edit_controller';
+import { spyOnOwnClose } from '../../../../test_support/own_close';
 
 const mock = withMockServer();
 const ME = '1234567890123456789';
@@ -61,7 +62,7 @@ describe('the plan form', () => {
 
   it('a new plan is posted with the form and no object keys; it closes with add', async () => {
     vi.spyOn(GeneralUtils, 'customAlert').mockResolvedValue(true);
-    const back = vi.spyOn(Nav, 'back').mockImplementation(() => undefined);
+    const back = spyOnOwnClose();
     const c = form();
     c.nameParams.text = '季度计划';
     c.typeParams.dictValue = ['DD_JCLX_01'];

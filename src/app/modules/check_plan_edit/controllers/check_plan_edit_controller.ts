@@ -1,3 +1,4 @@
+import { SubmitGuard } from '../../../utils/submit_guard';
 import { makeObservable, observable, runInAction } from 'mobx';
 import { Controller, Log, EasyLoading, Nav } from '../../../../framework';
 import { RecordLoad } from '../../../common/record_load';
@@ -52,7 +53,8 @@ export class CheckPlanEditController extends Controller {
   model = new CheckPlanModel();
   editModel = new CheckPlanModel();
   revision = 0;
-  isSubmitting = false;
+  /** One submission at a time, taken before the question; the system back waits for the reply. */
+  private readonly saveGuard = new SubmitGuard();
   /** The plan being edited: no form and no save until it arrived (a PUT without id would be a new plan). */
   readonly load = new RecordLoad();
 
@@ -61,7 +63,7 @@ export class CheckPlanEditController extends Controller {
     watchUnsentForm(this);
     this.isEdit = args !== undefined && args !== null;
     this.planId = this.isEdit ? String(args) : '';
-    makeObservable(this, { model: observable.ref, editModel: observable.ref, revision: observable, isSubmitting: observable });
+    makeObservable(this, { model: observable.ref, editModel: observable.ref, revision: observable });
   }
 
   get title(): string {
@@ -161,40 +163,43 @@ export class CheckPlanEditController extends Controller {
     return Number(this.editModel.generateMethod ?? 0) - 1;
   }
 
+  get isSubmitting(): boolean {
+    return this.saveGuard.busy;
+  }
+
   /** 确定: one submission at a time; a frequency that is not a number is not sent. */
   async confirm(): Promise<void> {
     if (this.isSubmitting || (this.isEdit && !this.load.loaded)) return;
-    runInAction(() => (this.isSubmitting = true));
-    try {
-      const ok = await GeneralUtils.customAlert('确定要提交吗？', '');
-      if (ok !== true || this.isClosed) return;
-      const period = numberOf(this.periodController.text);
-      const times = numberOf(this.timesController.text);
-      if (period === undefined || times === undefined) {
-        EasyLoading.showToast('请输入正确的检查频次');
-        return;
-      }
-      const m = this.editModel;
-      m.name = this.nameParams.text ?? '';
-      m.type = this.typeParams.dictValue?.[0];
-      m.userId = this.userParams.selectList?.[0]?.id ?? '';
-      m.checkerIds = this.checkersParams.getAllId();
-      m.period = period;
-      m.times = times;
-      m.startDate = this.dateParams.startDate;
-      m.endDate = this.dateParams.endDate;
-      m.pointId = this.pointParams.selectList?.[0]?.id ?? '';
-      m.tableIds = [...(this.tablesParams.listChooseParams.ids ?? [])];
-      m.remark = this.remarkController.text;
-      const body = m.toJson();
-      const reply = this.isEdit
-        ? await this.http.put('/app/YGCheckPlan', { data: body, isContainData: true })
-        : await this.http.post('/app/YGCheckPlan', { data: body, isJson: true, isContainData: true });
-      if (this.isClosed || acceptedReply(reply) === null) return;
-      Nav.back(this.isEdit ? TransitionParams.edit : TransitionParams.add);
-    } finally {
-      runInAction(() => (this.isSubmitting = false));
-    }
+    let badFrequency = false;
+    const reply = await this.saveGuard.run(
+      async () => {
+        const ok = await GeneralUtils.customAlert('确定要提交吗？', '');
+        if (ok !== true || this.isClosed) return false;
+        badFrequency = numberOf(this.periodController.text) === undefined || numberOf(this.timesController.text) === undefined;
+        return !badFrequency;
+      },
+      () => {
+        const m = this.editModel;
+        m.name = this.nameParams.text ?? '';
+        m.type = this.typeParams.dictValue?.[0];
+        m.userId = this.userParams.selectList?.[0]?.id ?? '';
+        m.checkerIds = this.checkersParams.getAllId();
+        m.period = numberOf(this.periodController.text);
+        m.times = numberOf(this.timesController.text);
+        m.startDate = this.dateParams.startDate;
+        m.endDate = this.dateParams.endDate;
+        m.pointId = this.pointParams.selectList?.[0]?.id ?? '';
+        m.tableIds = [...(this.tablesParams.listChooseParams.ids ?? [])];
+        m.remark = this.remarkController.text;
+        const body = m.toJson();
+        return this.isEdit
+          ? this.http.put('/app/YGCheckPlan', { data: body, isContainData: true })
+          : this.http.post('/app/YGCheckPlan', { data: body, isJson: true, isContainData: true });
+      },
+    );
+    if (badFrequency) EasyLoading.showToast('请输入正确的检查频次');
+    if (reply === undefined || this.isClosed || acceptedReply(reply) === null) return;
+    Nav.closeOwn(this, this.isEdit ? TransitionParams.edit : TransitionParams.add);
   }
 
   async restore(): Promise<void> {

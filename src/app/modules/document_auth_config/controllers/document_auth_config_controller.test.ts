@@ -21,7 +21,7 @@ afterEach(() => {
 });
 
 const dict = DictionaryModel.fromJson({ success: true, data: [{ name: '查看', value: 'V' }, { name: '上传', value: 'U' }] });
-const fakeList = () => ({ fileAuthDict: dict, isClosed: false, rowChanged: vi.fn(), removeRow: vi.fn() }) as unknown as CommonListController<Data> & { rowChanged: ReturnType<typeof vi.fn>; removeRow: ReturnType<typeof vi.fn> };
+const fakeList = () => ({ fileAuthDict: dict, isClosed: false, routeKey: Nav.top?.key, rowChanged: vi.fn(), removeRow: vi.fn() }) as unknown as CommonListController<Data> & { rowChanged: ReturnType<typeof vi.fn>; removeRow: ReturnType<typeof vi.fn> };
 const sent = (path: string) => server().requests().filter((r) => r.path === path);
 
 async function openConfig() {

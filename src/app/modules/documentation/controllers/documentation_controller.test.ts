@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Nav, toastLog } from '../../../../framework';
+import { toastLog } from '../../../../framework';
 import { withMockServer } from '../../../../test_support/mock_server';
 import { GeneralUtils } from '../../../utils/general_utils';
 import { Elements, favoriteFolder } from '../model/documentation_model';
 import { bottomButtons, CANCEL_FAVORITE, DocumentationController, DOC_PAGE, FAVORITE_PAGE, HAS_FAVORITE } from './documentation_controller';
 import { requestsSettled } from '../../../../test_support/open_requests';
+import { spyOnOwnClose } from '../../../../test_support/own_close';
 
 const server = withMockServer();
 afterEach(() => vi.restoreAllMocks());
@@ -202,7 +203,7 @@ describe('DocumentationController: picking', () => {
   const picker = { type: ['jpg', 'jpeg', 'png'], isSingle: true, queryMap: { onlyImages: true } };
 
   it('refuses a folder without "." and a wrong extension, replaces a single choice, confirms the rows', async () => {
-    const back = vi.spyOn(Nav, 'back').mockImplementation(() => {});
+    const back = spyOnOwnClose();
     const c = await open({ type: ['pdf'], isSingle: false });
     c.onTapSelect(at(c, '制度文件'));
     expect(toastLog).toEqual(['不可选择该文件']);

@@ -21,6 +21,7 @@ import { WechatUtil } from '../../../utils/wechat_util';
 import { LoadingView } from '../../../widgets/loading_view';
 import { TreeChooseParams, TreeChooseType } from '../../tree_choose/params/tree_choose_params';
 import { DocumentationShareModel, DocumentEditParams } from '../model/documentation_model';
+import { isChoiceList } from '../../../utils/chooser_answer';
 
 export const DOC_PAGE = '/mobile/documentation/page';
 export const FAVORITE_PAGE = '/mobile/document/favorite/page';
@@ -308,18 +309,14 @@ export class DocumentationController extends FolderPagingController {
       EasyLoading.showToast('请选择');
       return;
     }
-    Nav.back([...this.selection]);
+    Nav.closeOwn(this, [...this.selection]);
   }
 
   /** 取消收藏 on the 我的收藏 level; the list reloads only when the server says it succeeded. */
   async cancelFavorite(row: Elements) {
     const body = await actOnce(row, NO_QUESTION, () => this.http.post(CANCEL_FAVORITE, { data: [row.originalFileId ?? ''], isJson: true, isContainData: true }));
     if (body === undefined || this.isClosed) return;
-    if (isObj(body) && body.success === true) {
-      await this.onRefresh();
-      return;
-    }
-    if (isObj(body) && typeof body.error_description === 'string' && body.error_description !== '') EasyLoading.showToast(body.error_description);
+    if (acceptedReply(body) !== null) await this.onRefresh();
   }
 
   // ---- operations of the bottom bar ----
@@ -349,9 +346,10 @@ export class DocumentationController extends FolderPagingController {
     this.textController.clear();
     const data = await this.opGuard.run(
       () => this.ask('请输入名称', true),
-      () => this.http.post(CREATE_PATH, { data: { name: this.textController.text, parentId: this.parentId, type: 'menu' }, isJson: true }),
+      () => this.http.post(CREATE_PATH, { data: { name: this.textController.text, parentId: this.parentId, type: 'menu' }, isJson: true, isContainData: true }),
     );
-    if (data === undefined || data === null || this.isClosed) return;
+    // A refusal is said (the server's words, else the generic text), and the list stays as it was.
+    if (data === undefined || acceptedReply(data) === null || this.isClosed) return;
     await this.onRefresh();
   }
 
@@ -389,10 +387,10 @@ export class DocumentationController extends FolderPagingController {
             if (isObj(r)) records.push(r);
           }
           if (records.length === 0 || this.isClosed) return null;
-          return this.http.post(CREATE_PATH, { data: { parentId: this.parentId, type: 'file', files: records }, isJson: true });
+          return this.http.post(CREATE_PATH, { data: { parentId: this.parentId, type: 'file', files: records }, isJson: true, isContainData: true });
         }),
     );
-    if (created === undefined || created === null || this.isClosed) return;
+    if (created === undefined || created === null || acceptedReply(created) === null || this.isClosed) return;
     await this.onRefresh();
   }
 
@@ -401,7 +399,7 @@ export class DocumentationController extends FolderPagingController {
     const reply = await this.opGuard.run(
       async () => {
         const nodes = await Nav.toNamed<{ id?: string }[]>(Routes.TREE_CHOOSE, new TreeChooseParams(TreeChooseType.documentationmenutree, []));
-        this.moveTo = Array.isArray(nodes) ? (nodes[0]?.id ?? '') : null;
+        this.moveTo = isChoiceList(nodes) ? (nodes[0]?.id ?? '') : null;
         return this.moveTo !== null && !this.isClosed;
       },
       () => this.http.post(MOVE_PATH, { data: { parentId: this.moveTo, ids }, isJson: true, isContainData: true }),

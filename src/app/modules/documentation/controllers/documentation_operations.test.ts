@@ -120,6 +120,20 @@ describe('operation bodies', () => {
     expect(c.selection.map((r) => r.name)).toEqual(['README']);
   });
 
+  it.each([
+    ['with its words', { success: false, error_description: '名称已存在' }, '名称已存在'],
+    ['bare', { success: false }, '操作失败'],
+  ])('新建文件夹 refused %s: the refusal is said and the list is not reloaded', async (_n, body, said) => {
+    const c = await open();
+    server().addFault({ path: CREATE_PATH, status: 200, body });
+    toastLog.splice(0);
+    const before = sent(DOC_PAGE).length;
+    await runOp(c.onTapAddFolder(), () => dialog(true, '新目录', c));
+    expect(sent(CREATE_PATH)).toHaveLength(1);
+    expect(toastLog).toContain(said);
+    expect(sent(DOC_PAGE).length).toBe(before);
+  });
+
   it('取消 sends nothing', async () => {
     const c = await open();
     select(c, 'README');

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { h, Nav, sp, w } from '../../../../framework';
+import { h, Nav, sp, w, useLayerBack } from '../../../../framework';
 import { GeneralUtils } from '../../../utils/general_utils';
 import { ImageUtils } from '../../../utils/image_utils';
 import { TextUtils } from '../../../utils/text_utils';
@@ -62,9 +62,10 @@ const Group = observer(function Group({ c, field, choices, none, unit, testId }:
 
 /** The 文件分享 sheet: the link, its validity and open-count limit (saved on every tap), the QR code. */
 export const DocumentationShareSheet = observer(function DocumentationShareSheet({ c }: { c: DocumentationController }) {
+  const closeOwn = useLayerBack();
   return (
     <div data-testid="doc-share" style={{ background: '#FFFFFF' }}>
-      <GeneralSheepTopView title="文件分享" onConfirm={() => Nav.back(null)} />
+      <GeneralSheepTopView title="文件分享" onConfirm={() => closeOwn(null)} />
       {GeneralView.dividerLine(1)}
       {label('分享链接：')}
       <div style={{ display: 'flex', alignItems: 'center', gap: w(16), padding: `${h(10)}px ${w(30)}px` }}>

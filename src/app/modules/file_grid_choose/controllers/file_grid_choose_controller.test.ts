@@ -4,6 +4,7 @@ import { Get, Nav } from '../../../../framework';
 import type { Elements } from '../model/file_grid_choose_model';
 import { FileGridChooseParams, FileGridChooseType } from '../params/file_grid_choose_params';
 import { FileGridChooseController } from './file_grid_choose_controller';
+import { spyOnOwnClose } from '../../../../test_support/own_close';
 
 withMockServer();
 afterEach(() => {
@@ -23,7 +24,7 @@ describe('file grid chooser', () => {
     c.tapItemAction(0);
     c.tapItemAction(1);
     c.tapItemAction(1);
-    const back = vi.spyOn(Nav, 'back').mockImplementation(() => {});
+    const back = spyOnOwnClose();
     c.confirm();
     expect((back.mock.calls[0]![0] as Elements[]).map((e) => e.fileModel?.id)).toEqual(['logo-1', 'logo-3']);
     expect(caller).toEqual(['logo-3', 'missing']);

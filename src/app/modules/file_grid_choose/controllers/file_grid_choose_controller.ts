@@ -67,6 +67,6 @@ export class FileGridChooseController extends Controller {
 
   confirm() {
     if (this.params) this.params.offeredIds = this.dataList.map((e) => e.chooseKey);
-    Nav.back(this.chosen());
+    Nav.closeOwn(this, this.chosen());
   }
 }

@@ -9,6 +9,7 @@ import { BaseConfigManager } from '../../../manager/base_config_manager';
 import { GeneralUtils } from '../../../utils/general_utils';
 import { FourColorRiskDetailsController } from '../controllers/four_color_risk_details_controller';
 import { FourColorRiskDetailsView } from './four_color_risk_details_view';
+import { spyOnOwnClose } from '../../../../test_support/own_close';
 
 const mock = withMockServer();
 afterEach(() => {
@@ -101,7 +102,7 @@ describe('deleting a risk point', () => {
   it('确定 sends DELETE, fires "riskStatisticsListRefreshAll" alone and closes with delete', async () => {
     const c = await open({ ...RECORD, id: '6101' });
     vi.spyOn(GeneralUtils, 'customAlert').mockResolvedValue(true);
-    const back = vi.spyOn(Nav, 'back').mockImplementation(() => undefined as never);
+    const back = spyOnOwnClose();
     const ev = events();
     await c.deleteData();
     await new Promise((r) => setTimeout(r, 0));
@@ -115,7 +116,7 @@ describe('deleting a risk point', () => {
     const c = await open();
     mock().addFault({ method: 'DELETE', path: '/app/riskPoint/r1', status: 200, body: { success: false, error_description: '被引用，不能删除' } });
     vi.spyOn(GeneralUtils, 'customAlert').mockResolvedValue(true);
-    const back = vi.spyOn(Nav, 'back').mockImplementation(() => undefined as never);
+    const back = spyOnOwnClose();
     const ev = events();
     await c.deleteData();
     await new Promise((r) => setTimeout(r, 0));

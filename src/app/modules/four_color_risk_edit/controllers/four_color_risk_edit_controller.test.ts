@@ -9,6 +9,7 @@ import { GeneralUtils } from '../../../utils/general_utils';
 import { Data as TreeNode } from '../../tree_choose/model/tree_choose_model';
 import { riskAreaOf } from '../../../../../mock-server/routes/risk';
 import { FourColorRiskEditController } from './four_color_risk_edit_controller';
+import { spyOnOwnClose } from '../../../../test_support/own_close';
 
 const mock = withMockServer();
 const opened: FourColorRiskEditController[] = [];
@@ -116,7 +117,7 @@ describe('risk point editor: saving', () => {
     c.processFlowParams.selectList = [node('9601', '甲醇合成工艺流程')];
     c.processFlowParams.selectList = [];
     vi.spyOn(GeneralUtils, 'customAlert').mockResolvedValue(true);
-    const back = vi.spyOn(Nav, 'back').mockImplementation(() => undefined as never);
+    const back = spyOnOwnClose();
     const ev = events();
     await c.confirm();
     await new Promise((r) => setTimeout(r, 0));
@@ -149,7 +150,7 @@ describe('risk point editor: saving', () => {
     expect(c.title).toBe('风险编辑');
     c.areaParams.selectList = [node('3202', '成品仓库')];
     vi.spyOn(GeneralUtils, 'customAlert').mockResolvedValue(true);
-    const back = vi.spyOn(Nav, 'back').mockImplementation(() => undefined as never);
+    const back = spyOnOwnClose();
     await c.confirm();
     const [req] = saves();
     expect(req.method).toBe('PUT');
@@ -181,7 +182,7 @@ describe('risk point editor: saving', () => {
     fill(c);
     mock().addFault({ method: 'POST', path: '/app/riskPoint', status: 200, body: { success: false, error_description: '名称重复' } });
     const ask = vi.spyOn(GeneralUtils, 'customAlert').mockResolvedValue(true);
-    const back = vi.spyOn(Nav, 'back').mockImplementation(() => undefined as never);
+    const back = spyOnOwnClose();
     const ev = events();
     await c.confirm();
     ev.stop();
@@ -200,7 +201,7 @@ describe('risk point editor: saving', () => {
     fill(c);
     let answer!: (v: boolean) => void;
     const ask = vi.spyOn(GeneralUtils, 'customAlert').mockImplementation(() => new Promise((r) => (answer = r)));
-    vi.spyOn(Nav, 'back').mockImplementation(() => undefined as never);
+    spyOnOwnClose();
     const first = c.confirm();
     const second = c.confirm();
     answer(true);

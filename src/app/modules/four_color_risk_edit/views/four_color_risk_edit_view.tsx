@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Nav, h, r, sp, useController, w } from '../../../../framework';
+import { Nav, h, r, sp, useController, w, useLayerBack } from '../../../../framework';
 import type { DictDetailsModel, Entries, Data as MeasureGroup } from '../../../common/model/dict_details_model';
 import { HexColor } from '../../../utils/color_utils';
 import { TextUtils } from '../../../utils/text_utils';
@@ -53,11 +53,12 @@ function capsule(e: Entries, onTap: () => void) {
 
 /** The choice sheet of one kind: every shown group with all its measures as capsules. */
 const MeasureSheet = observer(function MeasureSheet({ c, isControl }: { c: FourColorRiskEditController; isControl: boolean }) {
+  const closeOwn = useLayerBack();
   void c.revision;
   const model = isControl ? c.controlMeasureModel : c.manageMeasureModel;
   return (
     <div data-testid="measure-sheet" style={{ background: '#ffffff', display: 'flex', flexDirection: 'column', maxHeight: '70vh' }}>
-      <GeneralSheepTopView title="选择" onConfirm={() => Nav.back(null)} />
+      <GeneralSheepTopView title="选择" onConfirm={() => closeOwn(null)} />
       <div style={{ overflowY: 'auto', padding: w(30) }}>
         {shownGroups(model).map((g, i) => (
           <div key={i} style={{ marginBottom: h(20) }}>

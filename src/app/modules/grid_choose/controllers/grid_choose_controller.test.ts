@@ -4,6 +4,7 @@ import { withMockServer } from '../../../../test_support/mock_server';
 import { Routes } from '../../../routes/app_routes';
 import { GridChooseController, GridChooseType } from './grid_choose_controller';
 import { Data, GridModel } from '../model/grid_model';
+import { spyOnOwnClose } from '../../../../test_support/own_close';
 
 const server = withMockServer();
 afterEach(() => vi.restoreAllMocks());
@@ -76,7 +77,7 @@ describe('GridChooseController', () => {
 
   it('confirm: "请选择" with nothing chosen; basis pushes the check page and stays; other kinds close with the path', async () => {
     const push = vi.spyOn(Nav, 'toNamed').mockResolvedValue(null);
-    const back = vi.spyOn(Nav, 'back').mockImplementation(() => {});
+    const back = spyOnOwnClose();
     const basis = await open(GridChooseType.basis);
     basis.confirm();
     expect(toastLog).toContain('请选择');

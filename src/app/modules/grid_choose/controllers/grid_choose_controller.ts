@@ -161,6 +161,6 @@ export class GridChooseController extends Controller {
       void Nav.toNamed(Routes.REGULATION_BASIS_CHECK, new RegulationBasisCheckParams({ categoryPath }));
       return;
     }
-    Nav.back(this.selectList);
+    Nav.closeOwn(this, this.selectList);
   }
 }

@@ -11,6 +11,7 @@ import { HazardDetailsModel } from '../model/hazard_details_model';
 import { acceptStatusText, adjustLimitText, adjustStatusText, approveStatusText, detailCards, nodeView, statusText } from '../views/hazard_details_texts';
 import { HazardDetailsController } from './hazard_details_controller';
 import { requestsSettled } from '../../../../test_support/open_requests';
+import { spyOnOwnClose } from '../../../../test_support/own_close';
 
 vi.spyOn(console, 'log').mockImplementation(() => {});
 
@@ -70,7 +71,7 @@ describe('actions', () => {
 
   it('delete: confirms, sends DELETE, fires the three reloads in order and closes with delete', async () => {
     const alert = vi.spyOn(GeneralUtils, 'customAlert').mockResolvedValue(true);
-    const back = vi.spyOn(Nav, 'back').mockImplementation(() => {});
+    const back = spyOnOwnClose();
     const c = await opened(MINE_WAIT_CHECK);
     await c.deleteHazard();
     await settle();
@@ -85,7 +86,7 @@ describe('actions', () => {
     ['refused by the server', true, { success: false, error_description: '无权删除' }],
   ])('delete %s: nothing fired, the page stays', async (_n, confirm, failure) => {
     vi.spyOn(GeneralUtils, 'customAlert').mockResolvedValue(confirm);
-    const back = vi.spyOn(Nav, 'back').mockImplementation(() => {});
+    const back = spyOnOwnClose();
     if (failure) mock().addFault({ method: 'DELETE', path: '/app/DangerList/*', status: 200, body: failure });
     const c = await opened(MINE_WAIT_CHECK);
     await c.deleteHazard();

@@ -100,7 +100,7 @@ export class HazardDetailsController extends Controller {
     bus.fire(new EventManager(EventNames.hazardListRefreshAll));
     bus.fire(new EventManager(EventNames.modifyListRefreshAll));
     bus.fire(new EventManager(EventNames.acceptListRefreshAll));
-    Nav.back(TransitionParams.delete);
+    Nav.closeOwn(this, TransitionParams.delete);
   }
 
   /** The report form over this hazard; whatever it saved is loaded again. */

@@ -11,6 +11,7 @@ import { Data } from '../../tree_choose/model/tree_choose_model';
 import { HazardDetailsModel } from '../../hazard_details/model/hazard_details_model';
 import { HazardReportParams } from '../params/hazard_report_params';
 import { HazardReportController } from './hazard_report_controller';
+import { spyOnOwnClose } from '../../../../test_support/own_close';
 
 const mock = withMockServer();
 const realAlert = GeneralUtils.customAlert;
@@ -170,7 +171,7 @@ describe('start-up', () => {
 
 describe('submission', () => {
   it('a new report POSTs the record, fires the three events in order and closes with add; the hazard is listed', async () => {
-    const back = vi.spyOn(Nav, 'back').mockImplementation(() => {});
+    const back = spyOnOwnClose();
     const c = filled();
     await c.report();
     await settle();
@@ -207,7 +208,7 @@ describe('submission', () => {
   });
 
   it('a failed submit keeps the form, fires nothing and stays open', async () => {
-    const back = vi.spyOn(Nav, 'back').mockImplementation(() => {});
+    const back = spyOnOwnClose();
     mock().addFault({ method: 'POST', path: '/app/DangerList', status: 500, body: { success: false, error_description: '服务器繁忙' } });
     const c = filled();
     await c.report();
@@ -218,16 +219,22 @@ describe('submission', () => {
     expect([c.remarkController.text, c.categoryParams.selectList?.[0]?.id, c.pictureParams.files?.length]).toEqual(['配电箱门未上锁', '5202', 1]);
   });
 
-  it('a reply that says success false is a failure', async () => {
-    const back = vi.spyOn(Nav, 'back').mockImplementation(() => {});
-    mock().addFault({ method: 'POST', path: '/app/DangerList', status: 200, body: { success: false, error_description: '隐患重复' } });
-    await filled().report();
-    expect(toastLog).toContain('隐患重复');
+  it.each([
+    ['with its words', { success: false, error_description: '隐患重复' }, '隐患重复'],
+    ['bare', { success: false }, '操作失败'],
+  ])('a reply that says success false (%s) is a failure the user is told of', async (_n, body, said) => {
+    const back = spyOnOwnClose();
+    mock().addFault({ method: 'POST', path: '/app/DangerList', status: 200, body });
+    toastLog.splice(0);
+    const c = filled();
+    await c.report();
+    expect(toastLog).toContain(said);
     expect(back).not.toHaveBeenCalled();
+    expect(c.remarkController.text).toBe('配电箱门未上锁');
   });
 
   it('an edit PUTs with the stored deadline and the server parts and closes with edit', async () => {
-    const back = vi.spyOn(Nav, 'back').mockImplementation(() => {});
+    const back = spyOnOwnClose();
     const c = new HazardReportController();
     c.initialization(new HazardReportParams(Object.assign(new HazardDetailsModel(), { id: '1900000000000000001' })));
     await settle();
@@ -239,7 +246,7 @@ describe('submission', () => {
   });
 
   it('提交其他隐患 keeps the place and rectifier, clears the rest, and the next submit is a new hazard', async () => {
-    const back = vi.spyOn(Nav, 'back').mockImplementation(() => {});
+    const back = spyOnOwnClose();
     const c = new HazardReportController();
     c.initialization(new HazardReportParams(Object.assign(new HazardDetailsModel(), { id: '1900000000000000001' })));
     await settle();
@@ -296,7 +303,7 @@ describe('an edit whose hazard failed to load', () => {
   const writes = () => mock().requests().filter((q) => q.path === '/app/DangerList' && q.method !== 'GET');
 
   it('says so, sends nothing as new, and after a retry updates the hazard', async () => {
-    vi.spyOn(Nav, 'back').mockImplementation(() => {});
+    spyOnOwnClose();
     mock().addFault({ method: 'GET', path: '/app/DangerList/1900000000000000001', status: 500 });
     const c = editing();
     await settle();
@@ -348,7 +355,7 @@ describe('the deadline row', () => {
 
 describe('one submit at a time', () => {
   it('two taps in one frame open one confirmation, send one POST and close the page once', async () => {
-    const back = vi.spyOn(Nav, 'back').mockImplementation(() => {});
+    const back = spyOnOwnClose();
     const c = filled();
     await Promise.all([c.report(), c.report(), c.reportOther()]);
     expect(GeneralUtils.customAlert).toHaveBeenCalledTimes(1);
@@ -357,7 +364,7 @@ describe('one submit at a time', () => {
   });
 
   it('the system back is held while the request runs, and only then', async () => {
-    vi.spyOn(Nav, 'back').mockImplementation(() => {});
+    spyOnOwnClose();
     mock().addFault({ method: 'POST', path: '/app/DangerList', delayMs: 300 });
     let heldDuringConfirm: boolean | null = null;
     GeneralUtils.customAlert = vi.fn(async () => {

@@ -1,3 +1,4 @@
+import { acceptedReply } from '../../../common/apis';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Controller, EasyLoading, Nav, Log } from '../../../../framework';
 import { Apis } from '../../../common/apis';
@@ -286,7 +287,7 @@ export class HazardReportController extends Controller {
         }
       },
     );
-    if (reply === undefined || this.isClosed || !accepted(reply)) return;
+    if (reply === undefined || this.isClosed || acceptedReply(reply) === null) return;
     this.cleanForm = this.formFingerprint();
     const bus = BaseConfigManager.instance.eventBus;
     bus.fire(new EventManager(EventNames.hazardListRefreshAll));
@@ -298,7 +299,7 @@ export class HazardReportController extends Controller {
       this.cleanForm = this.formFingerprint();
       return;
     }
-    Nav.back(isUpdate ? TransitionParams.edit : TransitionParams.add);
+    Nav.closeOwn(this, isUpdate ? TransitionParams.edit : TransitionParams.add);
   }
 
   /**
@@ -416,13 +417,4 @@ export class HazardReportController extends Controller {
     this.lawDutyController.dispose();
     this.measureController.dispose();
   }
-}
-
-/** Success only when the server says so; its own words are shown otherwise. */
-function accepted(reply: unknown): boolean {
-  if (!isObj(reply)) return false;
-  if (reply.success === true) return true;
-  const why = reply.error_description;
-  if (why !== undefined && why !== null && String(why) !== '') EasyLoading.showToast(String(why));
-  return false;
 }

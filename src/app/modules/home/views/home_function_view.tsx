@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { h, Nav, r, sp, w } from '../../../../framework';
+import { h, r, sp, w, useLayerBack } from '../../../../framework';
 import type { UserInfoModel } from '../../../controller/user_info_model';
 import { BaseConfigManager } from '../../../manager/base_config_manager';
 import { Routes } from '../../../routes/app_routes';
@@ -73,6 +73,7 @@ const heading = (text: string) => (
  * the server when it closes (see `HomeController.pushFunctionAction`).
  */
 export function HomeFunctionView({ c }: { c: HomeController }) {
+  const closeOwn = useLayerBack();
   const [user] = useState(() => BaseConfigManager.instance.userInfoModel);
   const [, redraw] = useState(0);
   const bump = () => redraw((n) => n + 1);
@@ -91,7 +92,7 @@ export function HomeFunctionView({ c }: { c: HomeController }) {
       }}
     >
       <div style={{ display: 'flex', justifyContent: 'flex-end', padding: `${h(80)}px ${w(40)}px ${h(40)}px` }}>
-        {WidgetUtils.tapGesture(<div role="button" aria-label="关闭">{ImageUtils.getLocalImage('card_back', { width: 60 })}</div>, () => Nav.back({ card: [...cards], icon: [...icons] }))}
+        {WidgetUtils.tapGesture(<div role="button" aria-label="关闭">{ImageUtils.getLocalImage('card_back', { width: 60 })}</div>, () => closeOwn({ card: [...cards], icon: [...icons] }))}
       </div>
       {tileGrid(
         SHORTCUT_TILES,

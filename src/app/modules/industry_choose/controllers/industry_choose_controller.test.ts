@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Nav, toastLog } from '../../../../framework';
+import { toastLog } from '../../../../framework';
 import { withMockServer } from '../../../../test_support/mock_server';
 import { IndustryChooseController, NO_SELECTION } from './industry_choose_controller';
+import { spyOnOwnClose } from '../../../../test_support/own_close';
 
 const server = withMockServer();
 afterEach(() => vi.restoreAllMocks());
@@ -36,7 +37,7 @@ describe('IndustryChooseController', () => {
   });
 
   it('confirm answers the names and the id; nothing chosen toasts "请选择"', async () => {
-    const back = vi.spyOn(Nav, 'back').mockImplementation(() => {});
+    const back = spyOnOwnClose();
     const c = await open();
     tap(c, '批发和零售业');
     c.confirm();

@@ -79,6 +79,6 @@ export class IndustryChooseController extends Controller {
       EasyLoading.showToast('请选择');
       return;
     }
-    Nav.back({ data: this.names, id: this.id });
+    Nav.closeOwn(this, { data: this.names, id: this.id });
   }
 }

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { requestsSettled, withMockServer } from '../../../../test_support/mock_server';
 import { Get, Nav, toastLog } from '../../../../framework';
 import { LawsListChooseController } from './laws_list_choose_controller';
+import { spyOnOwnClose } from '../../../../test_support/own_close';
 
 const mock = withMockServer();
 afterEach(() => {
@@ -31,7 +32,7 @@ describe('legal-basis chooser', () => {
 
   it('a second selection replaces the first and 确定 returns it', async () => {
     const c = await open();
-    const back = vi.spyOn(Nav, 'back').mockImplementation(() => {});
+    const back = spyOnOwnClose();
     c.selectItem(0);
     c.selectItem(2);
     expect(c.rows.filter((r) => r.isSelect).map((r) => r.id)).toEqual([c.rows[2].id]);
@@ -41,7 +42,7 @@ describe('legal-basis chooser', () => {
 
   it('确定 right after a search toasts "请选择" and stays', async () => {
     const c = await open();
-    const back = vi.spyOn(Nav, 'back');
+    const back = spyOnOwnClose();
     c.selectItem(1);
     await c.refresh();
     c.confirm();

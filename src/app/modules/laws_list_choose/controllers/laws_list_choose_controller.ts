@@ -58,7 +58,7 @@ export class LawsListChooseController extends Controller {
 
   confirm(): void {
     const chosen = this.rows.find((r) => r.isSelect);
-    if (chosen) Nav.back(chosen);
+    if (chosen) Nav.closeOwn(this, chosen);
     else EasyLoading.showToast('请选择');
   }
 }

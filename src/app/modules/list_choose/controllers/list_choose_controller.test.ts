@@ -5,6 +5,7 @@ import { Elements } from '../model/list_choose_model';
 import { ListChooseParams, ListChooseType } from '../params/list_choose_params';
 import { ListChooseController } from './list_choose_controller';
 import { ListChooseSearchController } from './list_choose_search_controller';
+import { spyOnOwnClose } from '../../../../test_support/own_close';
 
 const mock = withMockServer();
 afterEach(() => {
@@ -106,7 +107,7 @@ describe('selection and confirm', () => {
     await c.getData();
     c.clickSelect(3);
     c.clickSelect(1);
-    const back = vi.spyOn(Nav, 'back').mockImplementation(() => {});
+    const back = spyOnOwnClose();
     vi.spyOn(Nav, 'toNamed').mockImplementation(async () => {
       // the search page works on the same ids
       const s = open(args, ListChooseSearchController);
@@ -130,7 +131,7 @@ describe('selection and confirm', () => {
 
   it('passes the search page answer on and closes at once', async () => {
     const c = open(new ListChooseParams({ type: ListChooseType.lawssingle }));
-    const back = vi.spyOn(Nav, 'back').mockImplementation(() => {});
+    const back = spyOnOwnClose();
     const answer = [Object.assign(new Elements(), { id: 'basis-3' })];
     const toNamed = vi.spyOn(Nav, 'toNamed').mockResolvedValue(answer);
     c.hdPropertyParams.value = '1';
@@ -156,7 +157,7 @@ describe('selection and confirm', () => {
     await c.getData();
     expect(c.dataList.some((r) => r.id === 'ct-12')).toBe(false);
     c.clickSelect(2);
-    const back = vi.spyOn(Nav, 'back').mockImplementation(() => {});
+    const back = spyOnOwnClose();
     c.confirm();
     const rows = back.mock.calls[0]![0] as Elements[];
     expect(ids(rows)).toEqual(['ct-1', 'ct-3', 'ct-12', 'gone']);
@@ -168,7 +169,7 @@ describe('selection and confirm', () => {
     const c = open(new ListChooseParams({ type: ListChooseType.checklist, ids: ['ct-1'] }));
     await c.getData();
     c.clickSelect(0);
-    const back = vi.spyOn(Nav, 'back').mockImplementation(() => {});
+    const back = spyOnOwnClose();
     c.confirm();
     expect(back).not.toHaveBeenCalled();
   });

@@ -20,6 +20,7 @@ import type { Data as TreeNode } from '../../tree_choose/model/tree_choose_model
 import { TreeChooseType } from '../../tree_choose/params/tree_choose_params';
 import { Elements, ListChooseModel } from '../model/list_choose_model';
 import { CheckListParams, LawsListParams, ListChooseParams, ListChooseType } from '../params/list_choose_params';
+import { acceptedReply } from '../../../common/apis';
 
 export const PAGE_SIZE = 10;
 export const HAZARD_SCOPES = ['全部隐患', '单位相关', '行业相关', '推荐相关', '我的关注', '重大隐患'];
@@ -299,7 +300,7 @@ export class ListChooseController extends Controller {
       EasyLoading.showToast('请选择');
       return;
     }
-    Nav.back(this.chosenRows());
+    Nav.closeOwn(this, this.chosenRows());
   }
 
   changeHdSelectIndex(index: number) {
@@ -454,7 +455,7 @@ export class ListChooseController extends Controller {
       cc: this.checkCategoryParams.selected,
     };
     const result = await Nav.toNamed<Elements[]>(Routes.LIST_CHOOSE_SEARCH, a);
-    if (result !== null && result !== undefined && !this.isClosed) Nav.back(result);
+    if (result !== null && result !== undefined && !this.isClosed) Nav.closeOwn(this, result);
     else runInAction(() => this.version++);
   }
 
@@ -488,8 +489,7 @@ export class ListChooseController extends Controller {
     const reply = await this.http.get('/mini/riskTable/copy', { pamar: { id: row.id ?? '', name }, isContainData: true });
     if (this.isClosed || reply === null) return;
     // A reply that does not say success is a failed copy, whatever else it carries.
-    if (isObj(reply) && reply.success === true) EasyLoading.showToast('添加成功');
-    else if (isObj(reply) && typeof reply.error_description === 'string') EasyLoading.showToast(reply.error_description);
+    if (acceptedReply(reply) !== null) EasyLoading.showToast('添加成功');
   }
 
   /** The type label of a check-table row. */

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Nav, toastLog } from '../../../../framework';
+import { toastLog } from '../../../../framework';
 import { UdpDiscovery } from '../../../../platform/udp_discovery';
 import { defaultStore } from '../../../../platform/storage';
 import { TokenManager } from '../../../manager/token_manager';
@@ -7,6 +7,7 @@ import { Settings } from '../../../../settings';
 import { addServiceEntry, getBroadcastAddress, pickLocalAddress } from './discovery';
 import { LocalServiceController, NO_ADDRESS_TOAST } from './local_service_controller';
 import { BaseConfigManager } from '../../../manager/base_config_manager';
+import { spyOnOwnClose } from '../../../../test_support/own_close';
 
 describe('discovery addresses', () => {
   it.each([
@@ -38,7 +39,7 @@ describe('LocalServiceController', () => {
     defaultStore.clearAll();
     toastLog.length = 0;
     UdpDiscovery.setDeviceForTests(null);
-    back = vi.spyOn(Nav, 'back').mockImplementation(() => undefined);
+    back = spyOnOwnClose();
   });
   afterEach(() => {
     c?.onClose();

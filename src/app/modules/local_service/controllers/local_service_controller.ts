@@ -100,7 +100,7 @@ export class LocalServiceController extends Controller {
       return;
     }
     void TokenManager.saveSc(code);
-    Nav.back(code);
+    Nav.closeOwn(this, code);
   }
 
   toSetCode(code: string) {
@@ -126,6 +126,6 @@ export class LocalServiceController extends Controller {
     // The address first, so the switch never points at an address not yet stored.
     void TokenManager.saveInnerNet(address);
     if (address !== '') this.toSetIsInnerNet(true);
-    Nav.back(TokenManager.getSc());
+    Nav.closeOwn(this, TokenManager.getSc());
   }
 }

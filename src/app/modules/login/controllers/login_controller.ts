@@ -14,7 +14,7 @@ import { openCustomAlert } from '../../../widgets/custom_alert';
 import { LoadingView } from '../../../widgets/loading_view';
 import { openQrScanner } from '../../../widgets/qr_scanner/qr_scanner_view';
 import { BindType } from '../params/bind_type';
-import { NO_SERVICE_CODE, storeTokenAndEnter, TOKEN_PATH } from './login_token';
+import { NO_SERVICE_CODE, requestToken, storeTokenAndEnter, TOKEN_PATH } from './login_token';
 import { PhoneBindView } from '../views/phone_bind_view';
 
 export class LoginController extends Controller {
@@ -89,7 +89,7 @@ export class LoginController extends Controller {
     if (!this.isNeeded()) return;
     this.busy = true;
     try {
-      const answer = await LoadingView.singleton.wrap(() => this.http.post(TOKEN_PATH, { data: { username, password } }));
+      const answer = await LoadingView.singleton.wrap(() => requestToken(this.http, { username, password }));
       if (answer !== null && !this.isClosed) await this.toLoaded(answer);
     } finally {
       this.busy = false;

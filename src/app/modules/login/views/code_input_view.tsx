@@ -7,7 +7,7 @@ import { HttpsUtils } from '../../../utils/https_utils';
 import { TextFieldUtils } from '../../../utils/textfield_utils';
 import { TextEditingController } from '../../../utils/text_editing_controller';
 import { LoadingView } from '../../../widgets/loading_view';
-import { storeTokenAndEnter, TOKEN_PATH } from '../controllers/login_token';
+import { requestToken, storeTokenAndEnter } from '../controllers/login_token';
 import { BindType } from '../params/bind_type';
 import { GeneralView } from '../../../widgets/general_view';
 import { TouchCloseSoftKeyboard } from '../../../widgets/touch_close_keyboard';
@@ -39,7 +39,7 @@ export const CodeInputView = observer(function CodeInputView() {
     setBusy(true);
     try {
       const answer = await LoadingView.singleton.wrap(() =>
-        http.post(TOKEN_PATH, { data: { issuer, openid: args?.openid ?? '', sms_code: sms, phone: (args?.dialCode ?? '') + phone } }),
+        requestToken(http, { issuer, openid: args?.openid ?? '', sms_code: sms, phone: (args?.dialCode ?? '') + phone }),
       );
       if (answer !== null) await storeTokenAndEnter(answer);
     } finally {

@@ -5,6 +5,7 @@ import { AmapController } from '../../../controller/amap_controller';
 import { LocalManager } from '../../../manager/local_manager';
 import { defaultStore } from '../../../../platform/storage';
 import { clampLatLng, INITIAL_LAT_LNG, MapViewController } from './map_view_controller';
+import { spyOnOwnClose } from '../../../../test_support/own_close';
 
 type Search = { kind: 'nearby' | 'keyword'; q: NearbyQuery | KeywordQuery; answer: (places: Place[] | null) => Promise<void> };
 
@@ -144,7 +145,7 @@ describe('MapViewController', () => {
   });
 
   it('确定 on an empty list toasts "请选择位置"; otherwise closes with the chosen place', async () => {
-    const back = vi.spyOn(Nav, 'back').mockImplementation(() => {});
+    const back = spyOnOwnClose();
     const c = make();
     c.confirm();
     expect(toastLog).toContain('请选择位置');

@@ -167,7 +167,7 @@ export class MapViewController extends Controller {
       EasyLoading.showToast('请选择位置');
       return;
     }
-    Nav.back(this.nearList[this.selectIndex]);
+    Nav.closeOwn(this, this.nearList[this.selectIndex]);
   }
 
   override onClose() {

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { CheckOutline, LeftOutline, LocationOutline, SearchOutline } from 'antd-mobile-icons';
-import { h, Nav, sp, sw, useController, w } from '../../../../framework';
+import { h, sp, sw, useController, w, useLayerBack } from '../../../../framework';
 import { ImageUtils } from '../../../utils/image_utils';
 import { TextFieldPage } from '../../../widgets/text_field_page';
 import { INITIAL_ZOOM, MapViewController } from '../controllers/map_view_controller';
@@ -48,6 +48,7 @@ const PlaceRows = observer(function PlaceRows({ c }: { c: MapViewController }) {
 
 /** "/map-view": the map under a centre pin, the keyword field, and the places found. */
 export const MapViewView = observer(function MapViewView() {
+  const closeOwn = useLayerBack();
   const c = useController(MapViewController);
   const mapEl = useRef<HTMLDivElement>(null);
   useEffect(() => {
@@ -75,7 +76,7 @@ export const MapViewView = observer(function MapViewView() {
           <TextFieldPage controller={c.searchController} hintText="搜索位置信息" ariaLabel="搜索位置信息" maxLength={30} />
         </div>
         <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: h(20) }}>
-          <button type="button" aria-label="返回" style={roundButton} onClick={() => Nav.back()}>
+          <button type="button" aria-label="返回" style={roundButton} onClick={() => closeOwn()}>
             <LeftOutline />
           </button>
           <button type="button" aria-label="定位" style={roundButton} onClick={() => c.getCurrentLocation()}>

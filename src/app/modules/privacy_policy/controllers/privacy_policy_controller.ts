@@ -29,7 +29,7 @@ export class PrivacyPolicyController extends Controller {
   }
 
   agree() {
-    Nav.back(true);
+    Nav.closeOwn(this, true);
   }
 
   async disAgreement() {

@@ -6,11 +6,12 @@ import { TransitionParams } from '../../../common/params/transition_params';
 import { Routes } from '../../../routes/app_routes';
 import { GeneralUtils } from '../../../utils/general_utils';
 import { HttpsUtils } from '../../../utils/https_utils';
-import { isObj, pathId } from '../../../utils/json_utils';
+import { pathId } from '../../../utils/json_utils';
 import { HazardReportParams } from '../../hazard_report/params/hazard_report_params';
 import type { Dangers, Elements } from '../../regulation/model/regulation_list_model';
 import { DangerLists } from '../../secure_check_details/model/secure_check_details_model';
 import { RegulationBasisCheckParams } from '../params/regulation_basis_check_params';
+import { acceptedReply } from '../../../common/apis';
 
 const TEMP_LIST = '/app/DangerList/listTempByBasisId';
 const TEMP_CLEAR = '/app/DangerList/removeBasisDangerTemp';
@@ -130,7 +131,7 @@ export class RegulationBasisCheckController extends Controller {
       const segs = hazards.map((h) => pathId(h.id)).filter((s): s is string => s !== null);
       if (segs.length === 0 || this.isClosed) return;
       const body = await this.http.delete('/app/DangerList/' + segs.join(','), { isContainData: true });
-      if (isObj(body) && body.success === true && !this.isClosed) this.getData();
+      if (body !== null && acceptedReply(body) !== null && !this.isClosed) this.getData();
     } finally {
       this.busy = false;
     }

@@ -6,6 +6,7 @@ import { UploadModel } from '../../../manager/upload_model';
 import { GeneralUtils } from '../../../utils/general_utils';
 import { Data as TreeNode } from '../../tree_choose/model/tree_choose_model';
 import { RiskInformCardEditController } from './risk_inform_card_edit_controller';
+import { spyOnOwnClose } from '../../../../test_support/own_close';
 
 const mock = withMockServer();
 afterEach(() => {
@@ -33,7 +34,7 @@ describe('notification card editor', () => {
     c.pictureParams.files = [picture()];
     to.mockRestore();
     vi.spyOn(GeneralUtils, 'customAlert').mockResolvedValue(true);
-    const back = vi.spyOn(Nav, 'back').mockImplementation(() => undefined as never);
+    const back = spyOnOwnClose();
     await c.confirm();
     const [req] = saves();
     expect(req.method).toBe('POST');
@@ -60,7 +61,7 @@ describe('notification card editor', () => {
     expect(c.nameController.text).toBe('精馏塔T-201告知卡');
     vi.restoreAllMocks();
     vi.spyOn(GeneralUtils, 'customAlert').mockResolvedValue(true);
-    vi.spyOn(Nav, 'back').mockImplementation(() => undefined as never);
+    spyOnOwnClose();
     await c.confirm();
     const body = saves()[0].body as Record<string, any>;
     expect(saves()[0].method).toBe('PUT');

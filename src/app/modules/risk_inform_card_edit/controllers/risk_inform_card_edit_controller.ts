@@ -8,6 +8,7 @@ import { RecordEditController, uploadedFiles } from '../../../widgets/edit_widge
 import { Image, RiskInformCardDetailsModel, RiskPoint } from '../../risk_inform_card_details/model/risk_inform_card_details_model';
 import type { Data as TreeNode } from '../../tree_choose/model/tree_choose_model';
 import { TreeChooseParams, TreeChooseType } from '../../tree_choose/params/tree_choose_params';
+import { isChoiceList } from '../../../utils/chooser_answer';
 
 /**
  * "/risk-inform-card-edit": creates a card (no argument) or edits one (its id). The loaded card
@@ -41,7 +42,7 @@ export class RiskInformCardEditController extends RecordEditController<RiskInfor
   /** The risk point from the tree; the card name becomes its name + "告知卡". */
   async selectRiskPoint(): Promise<void> {
     const nodes = await Nav.toNamed<TreeNode[]>(Routes.TREE_CHOOSE, new TreeChooseParams(TreeChooseType.riskpointsingle, [this.editModel.riskPoint?.id ?? '']));
-    if (this.isClosed || !Array.isArray(nodes) || nodes.length === 0) return;
+    if (this.isClosed || !isChoiceList(nodes) || nodes.length === 0) return;
     const first = nodes[0];
     const point = new RiskPoint();
     point.id = first.id ?? '';

@@ -6,6 +6,7 @@ import { UploadModel } from '../../../manager/upload_model';
 import { GeneralUtils } from '../../../utils/general_utils';
 import { RiskReportDetailsController } from '../../risk_report_details/controllers/risk_report_details_controller';
 import { RiskReportEditController } from './risk_report_edit_controller';
+import { spyOnOwnClose } from '../../../../test_support/own_close';
 
 const mock = withMockServer();
 afterEach(() => {
@@ -29,7 +30,7 @@ describe('risk report editor', () => {
     c.initialization(undefined);
     filled(c);
     vi.spyOn(GeneralUtils, 'customAlert').mockResolvedValue(true);
-    const back = vi.spyOn(Nav, 'back').mockImplementation(() => undefined as never);
+    const back = spyOnOwnClose();
     await c.confirm();
     const [req] = saves();
     expect(req.method).toBe('POST');
@@ -44,7 +45,7 @@ describe('risk report editor', () => {
     await vi.waitFor(() => expect(c.isLoaded).toBe(true));
     expect(c.attParams.files?.map((f) => f.originalFilename)).toEqual(['年度风险评估报告.pdf']);
     vi.spyOn(GeneralUtils, 'customAlert').mockResolvedValue(true);
-    vi.spyOn(Nav, 'back').mockImplementation(() => undefined as never);
+    spyOnOwnClose();
     await c.confirm();
     const body = saves()[0].body as Record<string, any>;
     expect(saves()[0].method).toBe('PUT');

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Nav } from '../../../../framework';
 import { CustomPrompt } from '../../../widgets/custom_prompt';
 import { HttpsUtils } from '../../../utils/https_utils';
 import { DangerLists, SecureCheckDetailsModel, Tables } from '../model/secure_check_details_model';
 import { SecureCheckDetailsController, detailsIcons, groupByReporter, groupHasMajor, resultOpens, showsSubmission, tableLine } from './secure_check_details_controller';
+import { spyOnOwnClose } from '../../../../test_support/own_close';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -55,7 +55,7 @@ describe('the check details', () => {
   ])('delete answered %s', async (_n, answer, sent, closes) => {
     vi.spyOn(CustomPrompt, 'show').mockResolvedValue(answer);
     const del = vi.spyOn(HttpsUtils.prototype, 'delete').mockResolvedValue({ success: true } as never);
-    const back = vi.spyOn(Nav, 'back').mockImplementation(() => undefined);
+    const back = spyOnOwnClose();
     const c = new SecureCheckDetailsController('1960000000000000004');
     await c.deleteData();
     expect(del.mock.calls.map((call) => (call[1] as { queryParameters: { removeDanger: boolean } }).queryParameters.removeDanger.toString())).toEqual(sent === undefined ? [] : [sent]);

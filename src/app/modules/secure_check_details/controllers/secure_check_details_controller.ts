@@ -107,7 +107,7 @@ export class SecureCheckDetailsController extends Controller {
 
   async deleteData(): Promise<void> {
     if (await deleteSecureCheck(this.checkId, this.http)) {
-      if (!this.isClosed) Nav.back(TransitionParams.delete);
+      if (!this.isClosed) Nav.closeOwn(this, TransitionParams.delete);
     }
   }
 

@@ -7,6 +7,7 @@ import { GeneralUtils } from '../../../utils/general_utils';
 import { Elements as TableRow } from '../../list_choose/model/list_choose_model';
 import { Data } from '../../tree_choose/model/tree_choose_model';
 import { SecureCheckEditController, requirementsText } from './secure_check_edit_controller';
+import { spyOnOwnClose } from '../../../../test_support/own_close';
 
 const mock = withMockServer();
 const open: SecureCheckEditController[] = [];
@@ -116,7 +117,7 @@ describe('the check form', () => {
 
   it('a new check is posted whole: no tables gives tableIds null, no checkers [], no point ""; then the event and add', async () => {
     vi.spyOn(GeneralUtils, 'customAlert').mockResolvedValue(true);
-    const back = vi.spyOn(Nav, 'back').mockImplementation(() => undefined);
+    const back = spyOnOwnClose();
     const fired: string[] = [];
     const sub = BaseConfigManager.instance.eventBus.on(EventManager, (e) => void fired.push(e.name));
     const c = form();
@@ -133,7 +134,7 @@ describe('the check form', () => {
 
   it('an edited check is put with every loaded key kept and the form written over it', async () => {
     vi.spyOn(GeneralUtils, 'customAlert').mockResolvedValue(true);
-    const back = vi.spyOn(Nav, 'back').mockImplementation(() => undefined);
+    const back = spyOnOwnClose();
     const c = form('1960000000000000001');
     await flush();
     expect(c.title).toBe('编辑安全检查');
@@ -171,7 +172,7 @@ describe('the check form', () => {
 
   it('a refused save keeps the page open and fires nothing; a second tap while it runs sends nothing', async () => {
     vi.spyOn(GeneralUtils, 'customAlert').mockResolvedValue(true);
-    const back = vi.spyOn(Nav, 'back').mockImplementation(() => undefined);
+    const back = spyOnOwnClose();
     mock().addFault({ method: 'POST', path: '/app/YGCheck', status: 200, body: { success: false, error_description: '名称重复' }, delayMs: 50 });
     const c = form();
     fill(c, 4);

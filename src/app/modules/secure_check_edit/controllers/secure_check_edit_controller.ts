@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Controller, EasyLoading, Nav } from '../../../../framework';
 import { RecordLoad } from '../../../common/record_load';
+import { SubmitGuard } from '../../../utils/submit_guard';
 import { acceptedReply } from '../../../common/apis';
 import { EventManager, EventNames } from '../../../common/event_manager';
 import { TransitionParams } from '../../../common/params/transition_params';
@@ -42,7 +43,8 @@ export class SecureCheckEditController extends Controller {
   /** Whether the route came with a check id (the title and the request follow it). */
   readonly isEdit: boolean;
   readonly checkId: string;
-  isSubmitting = false;
+  /** One submission at a time, taken before the question; the system back waits for the reply. */
+  private readonly saveGuard = new SubmitGuard();
   /** The check being edited: no form and no save until it arrived (a PUT without id would be a new check). */
   readonly load = new RecordLoad();
   /** Bumped when the form was filled from a record, so rows that keep their own state draw again. */
@@ -65,7 +67,6 @@ export class SecureCheckEditController extends Controller {
     makeObservable(this, {
       model: observable.ref,
       editModel: observable.ref,
-      isSubmitting: observable,
       formRevision: observable,
       setData: action,
     });
@@ -167,6 +168,10 @@ export class SecureCheckEditController extends Controller {
     m.tableIds = ids === undefined || ids === null ? null : [...ids];
   }
 
+  get isSubmitting(): boolean {
+    return this.saveGuard.busy;
+  }
+
   /** 确定: one submission at a time; the page stays open with what was entered until the server accepts. */
   async confirm(): Promise<void> {
     if (this.isSubmitting || (this.isEdit && !this.load.loaded)) return;
@@ -174,21 +179,19 @@ export class SecureCheckEditController extends Controller {
       EasyLoading.showToast('未录入必选项');
       return;
     }
-    runInAction(() => (this.isSubmitting = true));
-    try {
-      const ok = await GeneralUtils.customAlert('确定要提交吗？', '');
-      if (ok !== true || this.isClosed) return;
-      this.writeForm();
-      const body = this.editModel.toJson();
-      const reply = this.isEdit
-        ? await this.http.put('/app/YGCheck', { data: body, isContainData: true })
-        : await this.http.post('/app/YGCheck', { data: body, isJson: true, isContainData: true });
-      if (this.isClosed || acceptedReply(reply) === null) return;
-      BaseConfigManager.instance.eventBus.fire(new EventManager(EventNames.secureCheckRefreshAll));
-      Nav.back(this.isEdit ? TransitionParams.edit : TransitionParams.add);
-    } finally {
-      runInAction(() => (this.isSubmitting = false));
-    }
+    const reply = await this.saveGuard.run(
+      async () => (await GeneralUtils.customAlert('确定要提交吗？', '')) === true && !this.isClosed,
+      () => {
+        this.writeForm();
+        const body = this.editModel.toJson();
+        return this.isEdit
+          ? this.http.put('/app/YGCheck', { data: body, isContainData: true })
+          : this.http.post('/app/YGCheck', { data: body, isJson: true, isContainData: true });
+      },
+    );
+    if (reply === undefined || this.isClosed || acceptedReply(reply) === null) return;
+    BaseConfigManager.instance.eventBus.fire(new EventManager(EventNames.secureCheckRefreshAll));
+    Nav.closeOwn(this, this.isEdit ? TransitionParams.edit : TransitionParams.add);
   }
 
   async restore(): Promise<void> {

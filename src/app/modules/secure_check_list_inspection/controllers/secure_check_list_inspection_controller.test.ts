@@ -5,6 +5,7 @@ import { GeneralUtils } from '../../../utils/general_utils';
 import { SecureCheckListInspectionParams } from '../params/secure_check_list_inspection_params';
 import { SecureCheckListInspectionController } from './secure_check_list_inspection_controller';
 import { requestsSettled } from '../../../../test_support/open_requests';
+import { spyOnOwnClose } from '../../../../test_support/own_close';
 
 const mock = withMockServer();
 afterEach(() => {
@@ -67,7 +68,7 @@ describe('carrying out a check', () => {
 
   it('the end sends today at 09:00:00 with the creation time as start and the note, then closes with true', async () => {
     const ask = vi.spyOn(GeneralUtils, 'customAlert').mockResolvedValue(true);
-    const back = vi.spyOn(Nav, 'back').mockImplementation(() => undefined);
+    const back = spyOnOwnClose();
     const c = await screen();
     c.noteController.setText('已完成');
     await c.endCheck();

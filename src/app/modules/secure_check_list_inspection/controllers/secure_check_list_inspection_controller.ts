@@ -1,5 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { Controller, Nav } from '../../../../framework';
+import { SubmitGuard } from '../../../utils/submit_guard';
 import { Apis, acceptedReply } from '../../../common/apis';
 import { TransitionParams } from '../../../common/params/transition_params';
 import { Routes } from '../../../routes/app_routes';
@@ -31,7 +32,8 @@ export class SecureCheckListInspectionController extends Controller implements I
   readonly title = '检查表检查';
   readonly switchOnEveryCategory = false;
   private generation = 0;
-  private ending = false;
+  /** One write of this screen at a time (a delete, 全部删除, 结束检查): one tap, one request. */
+  private readonly writeGuard = new SubmitGuard();
 
   constructor(args: unknown = Nav.arguments) {
     super();
@@ -131,37 +133,37 @@ export class SecureCheckListInspectionController extends Controller implements I
     if (result === TransitionParams.edit && !this.isClosed) void this.getData();
   }
 
-  private async remove(ids: string[]): Promise<void> {
-    const reply = await this.http.delete('/mini/DangerList/issue/check/remove', { data: { dangerIds: ids, checkId: this.params.id ?? '' }, isContainData: true });
-    if (acceptedReply(reply) !== null && !this.isClosed) void this.getData();
+  /** Asks, then removes the hazards; nothing while another write of the screen runs. */
+  private async remove(question: string, ids: () => string[]): Promise<void> {
+    const reply = await this.writeGuard.run(
+      async () => (await GeneralUtils.customAlert('提示', question)) === true && !this.isClosed,
+      () => this.http.delete('/mini/DangerList/issue/check/remove', { data: { dangerIds: ids(), checkId: this.params.id ?? '' }, isContainData: true }),
+    );
+    if (reply !== undefined && acceptedReply(reply) !== null && !this.isClosed) void this.getData();
   }
 
   async deleteOne(d: DangerLists): Promise<void> {
-    if (!d.id) return;
-    const ok = await GeneralUtils.customAlert('提示', '确定删除吗？');
-    if (ok !== true || this.isClosed) return;
-    await this.remove([d.id]);
+    const id = d.id;
+    if (!id) return;
+    await this.remove('确定删除吗？', () => [id]);
   }
 
   async deleteAll(): Promise<void> {
-    const ok = await GeneralUtils.customAlert('提示', '确定全部删除吗？');
-    if (ok !== true || this.isClosed) return;
-    await this.remove(this.foundHazards.map((d) => d.id ?? ''));
+    await this.remove('确定全部删除吗？', () => this.foundHazards.map((d) => d.id ?? ''));
   }
 
   /** 结束检查: one request at a time; the screen stays open until the server accepts it. */
   async endCheck(): Promise<void> {
-    if (this.ending) return;
-    this.ending = true;
-    try {
-      const ok = await GeneralUtils.customAlert('提示', '确定要结束检查吗？', { ctl: this.noteController, placeholder: '请输入本次检查批注' });
-      if (ok !== true || this.isClosed) return;
-      const params = endCheckParams(this.params.id, this.model.creationTime ?? '', this.noteController.text);
-      if (params === null) return;
-      const reply = await Apis.endCheck(params.toMap());
-      if (reply !== null && !this.isClosed) Nav.back(true);
-    } finally {
-      this.ending = false;
-    }
+    let params: ReturnType<typeof endCheckParams> = null;
+    const reply = await this.writeGuard.run(
+      async () => {
+        const ok = await GeneralUtils.customAlert('提示', '确定要结束检查吗？', { ctl: this.noteController, placeholder: '请输入本次检查批注' });
+        if (ok !== true || this.isClosed) return false;
+        params = endCheckParams(this.params.id, this.model.creationTime ?? '', this.noteController.text);
+        return params !== null;
+      },
+      () => Apis.endCheck(params!.toMap()),
+    );
+    if (reply !== undefined && reply !== null && !this.isClosed) Nav.closeOwn(this, true);
   }
 }

@@ -8,6 +8,7 @@ import { GeneralUtils } from '../../../utils/general_utils';
 import { SecureWorkDetailsController } from '../controllers/secure_work_details_controller';
 import { SecureWorkDetailsModel } from '../model/secure_work_details_model';
 import { SecureWorkDetailsView } from './secure_work_details_view';
+import { spyOnOwnClose } from '../../../../test_support/own_close';
 
 const mock = withMockServer();
 afterEach(() => {
@@ -89,7 +90,7 @@ describe('safe-work details actions', () => {
     c.id = ID;
     if (fault) mock().addFault({ method: 'DELETE', path: `/app/riskWork/${ID}`, status: 200, body: fault });
     const ask = vi.spyOn(GeneralUtils, 'customAlert').mockResolvedValue(confirmed);
-    const back = vi.spyOn(Nav, 'back').mockImplementation(() => undefined as never);
+    const back = spyOnOwnClose();
     await c.deleteData();
     expect(ask).toHaveBeenCalledWith('提示', '确认要删除吗？');
     expect(deletes().map((r) => r.path)).toEqual(confirmed ? [`/app/riskWork/${ID}`] : []);

@@ -8,6 +8,7 @@ import { appendUploadedFiles, chooseGridFiles } from '../../../widgets/edit_widg
 import { Elements as GridEntry } from '../../file_grid_choose/model/file_grid_choose_model';
 import { Data as TreeNode } from '../../tree_choose/model/tree_choose_model';
 import { SecureWorkEditController } from './secure_work_edit_controller';
+import { spyOnOwnClose } from '../../../../test_support/own_close';
 
 const mock = withMockServer();
 const open: SecureWorkEditController[] = [];
@@ -45,7 +46,7 @@ function fill(c: SecureWorkEditController) {
 
 async function save(c: SecureWorkEditController) {
   vi.spyOn(GeneralUtils, 'customAlert').mockResolvedValue(true);
-  const back = vi.spyOn(Nav, 'back').mockImplementation(() => undefined as never);
+  const back = spyOnOwnClose();
   await c.confirm();
   return back;
 }

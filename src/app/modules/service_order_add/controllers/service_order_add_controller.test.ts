@@ -6,6 +6,7 @@ import { FileUploadManager } from '../../../manager/file_upload_manager';
 import { UploadModel } from '../../../manager/upload_model';
 import { GeneralUtils } from '../../../utils/general_utils';
 import { ServiceOrderAddController } from './service_order_add_controller';
+import { spyOnOwnClose } from '../../../../test_support/own_close';
 
 const mock = withMockServer();
 const creates = () => mock().requests().filter((q) => q.method === 'POST' && q.path === '/mobile/work/order/create');
@@ -41,7 +42,7 @@ describe('checks before sending', () => {
   });
 
   it('a title of blanks with a type is sent as typed, without an "images" key, and closes with add', async () => {
-    const back = vi.spyOn(Nav, 'back').mockImplementation(() => {});
+    const back = spyOnOwnClose();
     const c = form('   ', 'DF_GDFL_SYWT');
     c.descriptionController.text = '';
     await c.confirm();
@@ -64,7 +65,7 @@ describe('pictures', () => {
     ['every upload failed', [[]], []],
     ['two uploads, then one more', [[new UploadModel({ id: 'a', url: 'http://f/a', size: 3, bucket: 'ehs' }), new UploadModel({ id: 'b', url: 'http://f/b' })], [new UploadModel({ id: 'c', url: 'http://f/c' })]], ['a', 'b', 'c']],
   ] as [string, UploadModel[][], string[]][])('%s', async (_n, returns, ids) => {
-    vi.spyOn(Nav, 'back').mockImplementation(() => {});
+    spyOnOwnClose();
     const pick = vi.spyOn(FileUploadManager, 'uploadImg');
     for (const r of returns) pick.mockResolvedValueOnce(r);
     const c = form('导出失败', 'DF_GDFL_SYWT');
@@ -85,7 +86,7 @@ describe('pictures', () => {
 
 describe('sending once', () => {
   it('a second 确定 while the first request runs posts nothing more', async () => {
-    vi.spyOn(Nav, 'back').mockImplementation(() => {});
+    spyOnOwnClose();
     mock().addFault({ method: 'POST', path: '/mobile/work/order/create', delayMs: 1000 });
     const c = form('导出失败', 'DF_GDFL_SYWT');
     const first = c.confirm();
@@ -97,7 +98,7 @@ describe('sending once', () => {
   });
 
   it('a reply saying success false keeps the page open', async () => {
-    const back = vi.spyOn(Nav, 'back').mockImplementation(() => {});
+    const back = spyOnOwnClose();
     mock().addFault({ method: 'POST', path: '/mobile/work/order/create', status: 200, body: { success: false, error_description: '分类已停用' } });
     await form('导出失败', 'DF_GDFL_SYWT').confirm();
     expect(toastLog).toContain('分类已停用');

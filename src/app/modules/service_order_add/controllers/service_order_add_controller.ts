@@ -72,7 +72,7 @@ export class ServiceOrderAddController extends Controller {
       },
     );
     if (reply === undefined || this.isClosed || acceptedReply(reply) === null) return;
-    Nav.back(TransitionParams.add);
+    Nav.closeOwn(this, TransitionParams.add);
   }
 
   async restore(): Promise<void> {

@@ -21,7 +21,8 @@ async function open(stored?: number[]) {
   if (stored) await protectedStore.write('gesture-verity', stored);
   void Nav.toNamed('/set-gesture');
   await expect.poll(() => Nav.currentRoute).toBe('/set-gesture');
-  const c = new SetGestureController();
+  // made by hand for the page just pushed, as its binding would: it belongs to that route
+  const c = Get.runInScope(Nav.top!.key, () => new SetGestureController());
   c.onInit();
   return c;
 }

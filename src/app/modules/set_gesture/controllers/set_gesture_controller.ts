@@ -36,6 +36,6 @@ export class SetGestureController extends Controller {
     const pattern = [...points];
     runInAction(() => (this.held = pattern));
     SystemSettingsManager.saveGestureVerity(pattern);
-    Nav.back();
+    Nav.closeOwn(this);
   }
 }

@@ -4,6 +4,7 @@ import { requestsSettled, withMockServer } from '../../../../test_support/mock_s
 import { TransitionParams } from '../../../common/params/transition_params';
 import { GeneralUtils } from '../../../utils/general_utils';
 import { POLL_MS, SeviceOrderDetailsController } from './sevice_order_details_controller';
+import { spyOnOwnClose } from '../../../../test_support/own_close';
 
 const mock = withMockServer();
 const OPEN = '1950000000000000001';
@@ -123,7 +124,7 @@ describe('sending and ending', () => {
   });
 
   it('结束 confirmed closes with delete; 取消 keeps the page', async () => {
-    const back = vi.spyOn(Nav, 'back').mockImplementation(() => {});
+    const back = spyOnOwnClose();
     const ask = vi.spyOn(GeneralUtils, 'customAlert').mockResolvedValueOnce(false).mockResolvedValueOnce(true);
     const c = open();
     await c.end();

@@ -141,7 +141,7 @@ export class SeviceOrderDetailsController extends Controller {
 
   /** 结束: after the question and the server's yes, the page closes and the list drops the row. */
   async end(): Promise<void> {
-    if ((await stopServiceOrder(this.id, this)) && !this.isClosed) Nav.back(TransitionParams.delete);
+    if ((await stopServiceOrder(this.id, this)) && !this.isClosed) Nav.closeOwn(this, TransitionParams.delete);
   }
 
   override onClose(): void {

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { SpinLoading } from 'antd-mobile';
-import { Nav, sh, sp, sw, w, Log } from '../../../../framework';
+import { Nav, sh, sp, sw, w, Log, useLayerBack } from '../../../../framework';
 import { ImageUtils } from '../../../utils/image_utils';
 import { Settings } from '../../../../settings';
 
@@ -8,6 +8,7 @@ const PAGE_STYLE = 'uni-page-wrapper { overflow-x:hidden; height: unset; font-si
 
 /** The agreement web page in a dialog above the consent; it closes with false. */
 export function PrivacyView() {
+  const closeOwn = useLayerBack();
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
   const [reloading, setReloading] = useState(false);
@@ -42,7 +43,7 @@ export function PrivacyView() {
       Log.info('页面开始加载: ', url);
     }, 300);
   };
-  const close = () => Nav.back(false);
+  const close = () => closeOwn(false);
 
   return (
     <div

@@ -1,4 +1,4 @@
-import { Nav, sh, sp, sw, w, h } from '../../../../framework';
+import { Nav, sh, sp, sw, w, h, useLayerBack } from '../../../../framework';
 import { TextUtils } from '../../../utils/text_utils';
 
 export const CONSENT_SEGMENTS = [
@@ -42,6 +42,7 @@ function pill(text: string, onTap: () => void, filled: boolean) {
 
 /** The first-start consent: true for "同意", false for "不同意", null when left another way. */
 export function SimplePrivacyView() {
+  const closeOwn = useLayerBack();
   const colors = CONSENT_SEGMENTS.map((_, i) => (i === LINK_SEGMENT ? '358DEF' : '454545'));
   return (
     <div
@@ -71,8 +72,8 @@ export function SimplePrivacyView() {
       </div>
       <div style={{ flex: 1 }} />
       <div style={{ display: 'flex', justifyContent: 'center', gap: w(30), padding: `${w(30)}px 0` }}>
-        {pill('同意', () => Nav.back(true), true)}
-        {pill('不同意', () => Nav.back(false), false)}
+        {pill('同意', () => closeOwn(true), true)}
+        {pill('不同意', () => closeOwn(false), false)}
       </div>
     </div>
   );

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withMockServer } from '../../../../test_support/mock_server';
-import { Nav, toastLog } from '../../../../framework';
+import { toastLog } from '../../../../framework';
 import { EventManager } from '../../../common/event_manager';
 import { TransitionParams } from '../../../common/params/transition_params';
 import { BaseConfigManager } from '../../../manager/base_config_manager';
@@ -8,6 +8,7 @@ import { UploadModel } from '../../../manager/upload_model';
 import { GeneralUtils } from '../../../utils/general_utils';
 import { HazardDetailsModel } from '../../hazard_details/model/hazard_details_model';
 import { SubmitModifyHazardController, aiMessage } from './submit_modify_hazard_controller';
+import { spyOnOwnClose } from '../../../../test_support/own_close';
 
 vi.spyOn(console, 'log').mockImplementation(() => {});
 
@@ -95,7 +96,7 @@ describe('提交整改', () => {
 
   it('sends the body with the exact id, fires the reloads in order and closes with add; the hazard awaits acceptance', async () => {
     const alert = vi.spyOn(GeneralUtils, 'customAlert').mockResolvedValue(true);
-    const back = vi.spyOn(Nav, 'back').mockImplementation(() => {});
+    const back = spyOnOwnClose();
     const c = await opened(FRESH);
     fill(c);
     await c.submit();
@@ -116,7 +117,7 @@ describe('提交整改', () => {
 
   it('a refused submission keeps every input; a second tap while one runs sends nothing', async () => {
     vi.spyOn(GeneralUtils, 'customAlert').mockResolvedValue(true);
-    const back = vi.spyOn(Nav, 'back').mockImplementation(() => {});
+    const back = spyOnOwnClose();
     mock().addFault({ path: '/app/DangerList/adjust', status: 200, body: { success: false, error_description: '隐患不在待整改状态' }, delayMs: 50 });
     const c = await opened(FRESH);
     fill(c);

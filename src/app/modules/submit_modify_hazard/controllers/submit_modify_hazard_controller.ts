@@ -130,7 +130,7 @@ export class SubmitModifyHazardController extends Controller {
     bus.fire(new EventManager(EventNames.modifyListRefreshAll));
     bus.fire(new EventManager(EventNames.todoRefreshAll));
     bus.fire(new EventManager(EventNames.hazardListRefreshAll));
-    Nav.back(TransitionParams.add);
+    Nav.closeOwn(this, TransitionParams.add);
   }
 
   /** 重置: back to the form as it opened. */

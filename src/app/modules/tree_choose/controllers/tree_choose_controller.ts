@@ -283,7 +283,7 @@ export class TreeChooseController extends Controller {
       EasyLoading.showToast('请选择');
       return;
     }
-    Nav.back(result);
+    Nav.closeOwn(this, result);
   }
 
   expandAll() {

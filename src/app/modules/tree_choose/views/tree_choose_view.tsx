@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { LeftOutline, SearchOutline } from 'antd-mobile-icons';
-import { h, Nav, NavDrawer, sp, useController, w } from '../../../../framework';
+import { h, Nav, NavDrawer, sp, useController, w, useLayerBack } from '../../../../framework';
 import { Routes } from '../../../routes/app_routes';
 import { GeneralEndDrawerView } from '../../../widgets/general_endDrawer_view';
 import { GeneralIcons } from '../../../widgets/general_icons';
@@ -104,13 +104,14 @@ const FilterPage = observer(function FilterPage({ c }: { c: TreeChooseController
 
 /** The full-screen tree chooser "/tree-choose". */
 export const TreeChooseView = observer(function TreeChooseView() {
+  const closeOwn = useLayerBack();
   const c = useController(TreeChooseController);
   void c.version;
   const roots = c.shownTree.data ?? [];
   return (
     <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: 'linear-gradient(180deg, #358DEF 0, #8ec0f7 30%, #eef5ff 60%)' }}>
       <div style={{ display: 'flex', alignItems: 'center', height: h(100), padding: `0 ${w(20)}px`, color: '#ffffff', flexShrink: 0 }}>
-        <span role="button" aria-label="返回" onClick={() => Nav.back()} style={{ width: w(80), fontSize: w(40), display: 'inline-flex' }}>
+        <span role="button" aria-label="返回" onClick={() => closeOwn()} style={{ width: w(80), fontSize: w(40), display: 'inline-flex' }}>
           <LeftOutline />
         </span>
         <span style={{ flex: 1, textAlign: 'center', fontSize: sp(32), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{c.title}</span>

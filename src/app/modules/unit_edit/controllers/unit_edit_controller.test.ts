@@ -44,13 +44,29 @@ const names = (c: UnitEditController, code: string) => (c.dicts[code]?.data ?? [
 const posted = (path: string) => mock().requests().filter((r) => r.path === path);
 
 describe('text inputs', () => {
-  it('typing while the record has no id changes only the input', async () => {
+  it.each<[string, { status: number; body?: unknown }]>([
+    ['refused', { status: 500 }],
+    ['answered success false', { status: 200, body: { success: false } }],
+    ['answered without data', { status: 200, body: { success: true, data: null } }],
+  ])('a unit record that never arrived (%s): typing changes only the input, 确定 and 还原 send nothing, a retry loads it', async (_n, fault) => {
+    mock().addFault({ path: '/mobile/enterprises/detail', times: 2, ...fault });
     const { c } = await open({ name: '旧名' });
+    await expect.poll(() => c.load.failure).not.toBeNull();
+    expect(c.load.loaded).toBe(false);
     c.nameController.setText('新名');
     c.registeredCapitalController.setText('99');
     expect(c.nameController.text).toBe('新名');
-    expect(c.enInfoModel.name).toBe('旧名');
+    expect(c.enInfoModel.name).toBeUndefined();
     expect(c.enInfoModel.registeredCapital).toBeUndefined();
+    await c.confirm();
+    await c.resore();
+    expect(Nav.top?.kind).toBe('page');
+    expect(posted('/mobile/enterprises/modify')).toHaveLength(0);
+    await c.loadRecord();
+    expect(c.load.failure).not.toBeNull();
+    await c.loadRecord();
+    expect(c.load.loaded).toBe(true);
+    expect(c.enInfoModel.id).not.toBeUndefined();
   });
 
   it('a registered capital of 12.5, then emptied, keeps 12.5', async () => {

@@ -4,6 +4,7 @@ import { Controller, EasyLoading, Get, Nav } from '../../../../framework';
 import { createGeocoder, type Geocoder } from '../../../../platform/amap_geocoder';
 import type { Place } from '../../../../platform/amap_map';
 import { acceptedReply } from '../../../common/apis';
+import { RecordLoad } from '../../../common/record_load';
 import { DictionaryModel } from '../../../controller/dictionary_model';
 import { EnInfoModel, Logo, Sources } from '../../../controller/en_info_model';
 import { GlobalController } from '../../../controller/global_controller';
@@ -20,6 +21,7 @@ import { GeneralEditTreeBaseParams } from '../../../widgets/edit_widget/params/g
 import { GridChooseType } from '../../grid_choose/controllers/grid_choose_controller';
 import { Data as TreeNode } from '../../tree_choose/model/tree_choose_model';
 import { EditUtils } from '../utils/unit_edit_utils';
+import { isChoiceList } from '../../../utils/chooser_answer';
 
 export const LEASED = 'DJ_CFQS_ZL';
 export const OWNERSHIP_CODE = 'DJ_CFQS';
@@ -97,6 +99,11 @@ export class UnitEditController extends Controller {
   readonly global: GlobalController = Get.find(GlobalController);
   geocoder: Geocoder = createGeocoder();
   enInfoModel = new EnInfoModel();
+  /**
+   * The unit's record (the app-wide one, fetched again when it never arrived). Until it is here
+   * the form is hidden and 确定 sends nothing: a save then would overwrite the unit with blanks.
+   */
+  readonly load = new RecordLoad();
   /** Bumped after every change of the record the view shows. */
   version = 0;
   plantOwnership = '';
@@ -180,7 +187,26 @@ export class UnitEditController extends Controller {
   override onInit(): void {
     this.initialization();
     void this.getData();
+    void this.loadRecord();
+  }
+
+  /** The unit's record: the one the app holds, else asked again; a failure shows with 点击重试. */
+  async loadRecord(): Promise<void> {
+    const present = () => {
+      const id = this.global.enInfo.id;
+      return id !== undefined && id !== null && String(id) !== '';
+    };
+    if (!present()) {
+      const overtaken = this.load.begin();
+      await this.global.getEnterpriseBaseInfo();
+      if (this.isClosed || overtaken()) return;
+      if (!present()) {
+        this.load.failed(this.http, null);
+        return;
+      }
+    }
     this.setEnterpriseBaseInfo();
+    this.load.succeeded();
   }
 
   private get hasId(): boolean {
@@ -434,7 +460,7 @@ export class UnitEditController extends Controller {
   async pushCityChoose(): Promise<void> {
     GeneralUtils.closeKeyboard();
     const path = await Nav.toNamed<{ id?: unknown; name?: unknown }[]>(Routes.GRID_CHOOSE, { type: GridChooseType.location, selectId: this.enInfoModel.regionId });
-    if (!Array.isArray(path) || path.length === 0 || this.isClosed) return;
+    if (!isChoiceList(path) || path.length === 0 || this.isClosed) return;
     this.enInfoModel.regionAncestorNames = path.map((n) => (typeof n?.name === 'string' ? n.name : ''));
     const last = path[path.length - 1]?.id;
     this.enInfoModel.regionId = last === undefined || last === null ? undefined : String(last);
@@ -521,6 +547,7 @@ export class UnitEditController extends Controller {
 
   async confirm(): Promise<void> {
     GeneralUtils.closeKeyboard();
+    if (!this.load.loaded) return;
     const reply = await this.guard.run(
       async () => {
         const ok = await GeneralUtils.customAlert('提示', '确定要提交信息吗？');
@@ -532,11 +559,12 @@ export class UnitEditController extends Controller {
     );
     if (reply === undefined || this.isClosed || acceptedReply(reply) === null) return;
     void this.global.getEnterpriseBaseInfo();
-    Nav.back(true);
+    Nav.closeOwn(this, true);
   }
 
   async resore(): Promise<void> {
     GeneralUtils.closeKeyboard();
+    if (!this.load.loaded) return;
     const ok = await GeneralUtils.customAlert('确定要还原吗', '不可撤销操作');
     if (ok !== true || this.isClosed) return;
     runInAction(() => (this.enInfoModel = copyOf(this.global.enInfo)));

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { h, r, sp, useController, w } from '../../../../framework';
+import { RecordLoadGate } from '../../../common/record_load_view';
 import { ImageUtils } from '../../../utils/image_utils';
 import { TextUtils } from '../../../utils/text_utils';
 import { WidgetUtils } from '../../../utils/widget_utils';
@@ -231,5 +232,14 @@ export const UnitEditView = observer(function UnitEditView() {
       }
     />
   );
-  return <TouchCloseSoftKeyboard>{GeneralView.navigationView('编辑基础信息', body)}</TouchCloseSoftKeyboard>;
+  return (
+    <TouchCloseSoftKeyboard>
+      {GeneralView.navigationView(
+        '编辑基础信息',
+        <RecordLoadGate load={c.load} retry={() => void c.loadRecord()} keepMounted>
+          {body}
+        </RecordLoadGate>,
+      )}
+    </TouchCloseSoftKeyboard>
+  );
 });
