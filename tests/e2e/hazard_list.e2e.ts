@@ -1,5 +1,5 @@
 import { expect, expectRoute, test } from './fixtures';
-import { HAZARD_PAGE, hazardCards, mockHazards, openHazardList, pullDown } from './hazard_list_helpers';
+import { choosePerson, HAZARD_PAGE, hazardCards, mockHazards, openHazardList, pullDown } from './hazard_list_helpers';
 import { addHazardPhoto, chooseInTree } from './hazard_report_helpers';
 
 const pageRequests = (app: Parameters<typeof mockHazards>[0]) => app.requests((r) => r.path === HAZARD_PAGE);
@@ -92,10 +92,7 @@ test('from the home page: change a rectifier on a card, then report an ad-hoc ha
   await expect(first).toContainText('配电箱门未上锁');
   await expect(first.getByRole('button', { name: '去整改' })).toBeVisible();
   await first.getByRole('button', { name: '更改整改人' }).tap();
-  const tick = page.getByRole('checkbox', { name: '陈整改', exact: true });
-  if (!(await tick.isVisible())) await page.getByText('安全环保部', { exact: true }).tap();
-  await tick.tap();
-  await page.getByText('确定', { exact: true }).tap();
+  await choosePerson(page, '陈整改');
   await expect.poll(() => app.requests((r) => r.path === '/app/DangerList/changeAdjustor').map((r) => r.body)).toEqual([
     { ids: ['1900000000000000001'], userId: '10003' },
   ]);

@@ -34,3 +34,11 @@ export async function pullDown(page: Page) {
 export async function scrollToEnd(page: Page) {
   await swipeToEnd(page, visibleList(page));
 }
+
+/** On an open person sheet: ticks `name` (opening 安全环保部 when the tree is folded) and confirms. */
+export async function choosePerson(page: Page, name: string) {
+  const tick = page.getByRole('checkbox', { name, exact: true });
+  if (!(await tick.isVisible())) await page.getByText('安全环保部', { exact: true }).tap();
+  await tick.tap();
+  await page.getByText('确定', { exact: true }).tap();
+}

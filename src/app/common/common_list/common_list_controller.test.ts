@@ -57,15 +57,26 @@ describe('query of a list request', () => {
 describe('where the rows are in a reply', () => {
   it.each([
     ['page', { success: true, data: { total: 3, elements: [{ id: 'a' }] } }, 1, 3],
-    ['page', { success: true, data: { total: 3 } }, 0, 3],
-    ['page', { success: true }, 0, 0],
+    ['page', { success: true, data: { elements: [] } }, 0, 0],
     ['list', { success: true, data: [{ id: 'a' }, { id: 'b' }] }, 2, 0],
-    ['list', { success: true, data: null }, 0, 0],
     ['dataPage', { total: 7, elements: [{ id: 'a' }] }, 1, 7],
   ] as const)('%s reply %j', (shape, body, count, total) => {
     const r = readReplyRows(shape, body);
     expect(r.rows).toHaveLength(count);
     expect(r.total).toBe(total);
+  });
+
+  // A reply without its row list is no page (never read as "no data").
+  it.each([
+    ['page', { success: true, data: { total: 3 } }],
+    ['page', { success: true }],
+    ['page', { success: true, data: null }],
+    ['page', { success: true, data: { total: 1, elements: { id: 'a' } } }],
+    ['list', { success: true, data: null }],
+    ['list', { success: true, data: { elements: [] } }],
+    ['dataPage', { total: 7 }],
+  ] as const)('%s reply %j is unreadable', (shape, body) => {
+    expect(() => readReplyRows(shape, body)).toThrow();
   });
 });
 
@@ -158,6 +169,8 @@ describe('a first page that failed is a failure, never "no data"', () => {
     ['a truncated body', { path: PAGE, malformed: true }, '服务器返回了无法识别的内容'],
     ['one row of the wrong type', { path: PAGE, body: { success: true, data: { total: 2, elements: [{ id: 'a' }, 'not a row'] } } }, '服务器返回了无法识别的内容'],
     ['a 200 refused in its envelope', { path: PAGE, body: { success: false, error_description: '无权查看' } }, '无权查看'],
+    ['a page reply with data null', { path: PAGE, body: { success: true, data: null } }, '服务器返回了无法识别的内容'],
+    ['a page whose elements is not a list', { path: PAGE, body: { success: true, data: { total: 1, elements: { id: 'a' } } } }, '服务器返回了无法识别的内容'],
   ])('%s: the reason stays until a retry answers', async (_n, fault, reason) => {
     mock().addFault(fault);
     const { c } = list();

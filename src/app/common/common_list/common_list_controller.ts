@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
-import { action, makeObservable, observable, runInAction, type IObservableArray } from 'mobx';
-import { Controller, type Subscription, Log } from '../../../framework';
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { type Subscription, Log } from '../../../framework';
 import { HttpsUtils, reportUnreadable } from '../../utils/https_utils';
 import { GeneralUtils } from '../../utils/general_utils';
 import { BaseConfigManager } from '../../manager/base_config_manager';
@@ -9,7 +9,8 @@ import { Apis } from '../apis';
 import { DictionaryModel } from '../../controller/dictionary_model';
 import { CommonListParams, DisplayType } from '../params/common_list_params';
 import { CommonlistType, LIST_KIND_DEFS, type ListKindDef } from './common_list_type';
-import { buildListQuery, parseRows, readReplyRows } from './list_query';
+import { buildListQuery, PAGE_SIZE, parseRows, readReplyRows } from './list_query';
+import { LOAD_FAILED_TEXT, PagedController, PagingSource, type PageAnswer } from './paging_source';
 
 type PersonTree = Awaited<ReturnType<typeof Apis.getTreeData>>;
 
@@ -37,6 +38,8 @@ export interface ListCardProps<Row = any> {
   row: Row;
   index: number;
   list: CommonListController<Row>;
+  /** Bumped whenever the row changed in place: a card that keeps itself (memo) draws again on it. */
+  version?: number;
 }
 
 /**
@@ -93,24 +96,11 @@ export function setFallbackListKind(registration: ListKindRegistration): void {
 }
 
 /**
- * The state behind one `CommonListView`: the loaded rows and the paging of one server list.
- *
- * Replies are applied only while they still answer the latest question: every reload from page 1
- * starts a new generation, and a reply of an older generation (an overtaken refresh, a load-more
- * sent before a refresh or a new filter) changes nothing. A page is appended only right after the
- * last page applied, so rows never arrive twice or out of order; a failed load-more leaves the
- * page number where it was, so trying again asks for the same page.
+ * The state behind one `CommonListView`: the loaded rows and the paging of one server list, which
+ * pages as every paged screen does (`PagingSource`).
  */
-export class CommonListController<Row = any> extends Controller {
-  readonly dataList: IObservableArray<Row> = observable.array<Row>([], { deep: false });
-  /** False until the first page was answered (or failed), so the empty state is not shown while loading. */
-  loaded = false;
-  /** An empty page was answered: the footer shows that there is no more data. */
-  noMore = false;
-  /** Why the last first-page load failed; shown with "点击重试" while the list has no rows. */
-  loadError: string | null = null;
-  isRefreshing = false;
-  isLoadingMore = false;
+export class CommonListController<Row = any> extends PagedController<Row> {
+  readonly source: PagingSource<Row>;
   displayType: DisplayType;
   personTree: PersonTree = null;
   /** Bumped whenever a row changed in place, so exactly that card redraws. */
@@ -127,10 +117,6 @@ export class CommonListController<Row = any> extends Controller {
   private readonly rowVersions = new WeakMap<object, number>();
   private readonly rowStates = new Map<Row, unknown>();
   private readonly http = new HttpsUtils();
-  private generation = 0;
-  /** The last page whose rows were applied; 0 before the first. */
-  private loadedPage = 0;
-  private pendingRefresh: Promise<void> | null = null;
   private subscriptions: Subscription[] = [];
 
   constructor(readonly params: CommonListParams<Row>) {
@@ -141,12 +127,18 @@ export class CommonListController<Row = any> extends Controller {
     this.isContainData = this.kind.reply !== 'dataPage';
     this.registration = listKindRegistration(params.type) as ListKindRegistration<Row>;
     this.displayType = params.displayType ?? DisplayType.card;
+    this.source = new PagingSource<Row>({
+      size: params.noPaging === true ? null : PAGE_SIZE,
+      fetchPage: (page) => this.getData(page),
+      willReplace: () => this.disposeRowStates(),
+      applied: (fresh, answer) => {
+        if (params.type === CommonlistType.regulationbasis) params.total = answer.total ?? 0;
+        for (const row of fresh) this.createRowState(row);
+        params.listData = this.dataList;
+        params.loadedFunc?.();
+      },
+    });
     makeObservable<CommonListController<Row>, 'dictionaries'>(this, {
-      loaded: observable,
-      noMore: observable,
-      loadError: observable,
-      isRefreshing: observable,
-      isLoadingMore: observable,
       displayType: observable,
       personTree: observable.ref,
       revision: observable,
@@ -166,6 +158,7 @@ export class CommonListController<Row = any> extends Controller {
   }
 
   override onClose(): void {
+    this.source.close();
     for (const s of this.subscriptions) s.cancel();
     this.subscriptions = [];
     this.disposeRowStates();
@@ -237,114 +230,39 @@ export class CommonListController<Row = any> extends Controller {
   }
 
   /** Pull-to-refresh and `refreshFunc`: page 1 again; the old rows stay until the reply replaces them. */
-  onRefrensh(): Promise<void> {
-    const gen = ++this.generation;
-    runInAction(() => {
-      this.isRefreshing = true;
-    });
-    const run = this.getData(1, gen).then(() => {
-      if (this.pendingRefresh === run) {
-        this.pendingRefresh = null;
-        runInAction(() => {
-          this.isRefreshing = false;
-        });
-      }
-    });
-    this.pendingRefresh = run;
-    return run;
+  async onRefrensh(): Promise<void> {
+    await this.source.refresh();
   }
 
-  /**
-   * Load-more. Rejects when the request failed so the footer can offer another try; resolves when
-   * rows came, paging ended, or the request was overtaken by a reload.
-   */
+  /** Load-more. Rejects when the page failed so the footer can offer another try (which asks it again). */
   async onLoading(): Promise<void> {
     if (this.isClosed) return;
-    if (this.params.noPaging === true) {
-      this.setNoMoreData(true);
-      return;
-    }
-    // The first page of a reload decides what "next" means: wait for it rather than guess.
-    if (this.pendingRefresh) {
-      await this.pendingRefresh;
-      return;
-    }
-    if (this.noMore || this.loadedPage === 0) return;
-    const gen = this.generation;
-    runInAction(() => {
-      this.isLoadingMore = true;
-    });
-    let outcome: FetchOutcome;
-    try {
-      outcome = await this.getData(this.loadedPage + 1, gen);
-    } finally {
-      runInAction(() => {
-        this.isLoadingMore = false;
-      });
-    }
-    if (outcome === 'failed') throw new Error('加载失败');
+    if ((await this.source.footerLoad()) === 'failed') throw new Error(LOAD_FAILED_TEXT);
   }
 
-  /** Fetches one page and applies the reply when it is still wanted. */
-  async getData(page: number, gen: number = this.generation): Promise<FetchOutcome> {
+  /** Fetches one page of the kind and reads its rows. */
+  private async getData(page: number): Promise<PageAnswer<Row>> {
     const p = this.params;
-    const query = buildListQuery(p, page);
     const body = await this.http.get(this.url, {
-      pamar: query,
+      pamar: buildListQuery(p, page),
       isContainData: this.isContainData,
       router: p.router || undefined,
       isShowLoding: this.dataList.length === 0,
     });
-    if (this.isClosed || gen !== this.generation) return 'stale';
-    if (body === null || body === undefined) {
-      this.failed(page, this.http.lastFailure);
-      return 'failed';
-    }
-    let rows: Row[];
-    let total: number;
+    if (body === null || body === undefined) return { failure: this.http.lastFailure ?? LOAD_FAILED_TEXT };
     try {
       const read = readReplyRows(this.kind.reply, body);
-      rows = parseRows(read.rows, this.registration.fromJson);
-      total = read.total;
+      return { rows: parseRows(read.rows, this.registration.fromJson), total: read.total };
     } catch (e) {
-      // An unreadable reply is treated as a failed request: the rows on screen stay.
+      // An unreadable reply is a failed request: the rows on screen stay.
       Log.error(e);
-      this.failed(page, reportUnreadable());
-      return 'failed';
+      return { failure: reportUnreadable() };
     }
-    if (page !== 1 && page !== this.loadedPage + 1) return 'stale';
-    // A server that ignores "page" sends the same rows again: those are not added twice, and a
-    // page that brings nothing new ends the paging. A row repeated within one page shows once.
-    const fresh = newRows(page === 1 ? [] : this.dataList, rows);
-    runInAction(() => {
-      if (p.type === CommonlistType.regulationbasis) p.total = total;
-      if (page === 1) {
-        this.disposeRowStates();
-        this.dataList.replace(fresh);
-      } else if (fresh.length > 0) {
-        this.dataList.push(...fresh);
-      }
-      for (const row of fresh) this.createRowState(row);
-      this.loadedPage = page;
-      this.noMore = fresh.length === 0;
-      this.loaded = true;
-      this.loadError = null;
-      p.listData = this.dataList;
-    });
-    p.loadedFunc?.();
-    return 'applied';
-  }
-
-  private failed(page: number, reason: string | null) {
-    runInAction(() => {
-      this.loaded = true;
-      if (page === 1) this.loadError = reason ?? LOAD_FAILED_TEXT;
-    });
   }
 
   /** Shows "no more data" when the list is empty; cards call it after removing the last row. */
   setNoMoreData(force = false): void {
-    if (force || this.dataList.length === 0) this.noMore = true;
+    if (force || this.dataList.length === 0) this.source.endHere();
   }
 
   /**
@@ -356,7 +274,8 @@ export class CommonListController<Row = any> extends Controller {
     const state = this.rowStates.get(row);
     if (state !== undefined) this.registration.disposeRowState?.(state);
     this.rowStates.delete(row);
-    if (this.dataList.remove(row)) this.loadError = null;
+    // It left the server's list too: later pages account for it.
+    this.source.leave(row);
   }
 
   /**
@@ -371,7 +290,6 @@ export class CommonListController<Row = any> extends Controller {
     if (row === undefined) return;
     if (outcome === 'leave') {
       this.removeRow(row);
-      this.setNoMoreData();
     } else {
       runInAction(() => outcome(record));
       this.rowChanged(row);
@@ -419,32 +337,4 @@ export class CommonListController<Row = any> extends Controller {
   }
 }
 
-export type FetchOutcome = 'applied' | 'failed' | 'stale';
-
-export const LOAD_FAILED_TEXT = '加载失败';
-
-/** A row's id as text, for telling rows apart; null for rows without one. */
-function rowId(row: unknown): string | null {
-  if (typeof row !== 'object' || row === null) return null;
-  const id = (row as { id?: unknown }).id;
-  return id === undefined || id === null || id === '' ? null : String(id);
-}
-
-/** The rows of a page that are not in the list yet (by id; rows without an id always count as new). */
-export function newRows<Row>(list: readonly Row[], page: readonly Row[]): Row[] {
-  const seen = new Set<string>();
-  for (const r of list) {
-    const k = rowId(r);
-    if (k !== null) seen.add(k);
-  }
-  const out: Row[] = [];
-  for (const r of page) {
-    const k = rowId(r);
-    if (k !== null) {
-      if (seen.has(k)) continue;
-      seen.add(k);
-    }
-    out.push(r);
-  }
-  return out;
-}
+export { LOAD_FAILED_TEXT, newRows } from './paging_source';

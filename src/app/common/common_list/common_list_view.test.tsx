@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { memo } from 'react';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { withMockServer } from '../../../test_support/mock_server';
 import { CommonListParams } from '../params/common_list_params';
@@ -15,8 +16,15 @@ function CountingCard({ row }: ListCardProps<{ id: string; remark: string }>) {
   return <div data-testid="card">{row.remark}</div>;
 }
 
+// A card that keeps itself (as the observer cards do): it draws again only when its props change.
+type KeptRow = { id: string; remark: string; acceptor?: string };
+const KeptCard = memo(function KeptCard({ row }: ListCardProps<KeptRow>) {
+  return <div data-testid="kept-card">{`${row.remark} 验收人：${row.acceptor ?? ''}`}</div>;
+});
+
 beforeAll(() => {
   registerListKind(CommonlistType.hdledger, { fromJson: (j) => ({ id: String(j.id), remark: String(j.remark) }), card: CountingCard });
+  registerListKind(CommonlistType.hdaccepted, { fromJson: (j): KeptRow => ({ id: String(j.id), remark: String(j.remark), acceptor: '林安全' }), card: KeptCard });
 });
 beforeEach(() => {
   renders.clear();
@@ -62,6 +70,17 @@ describe('CommonListView', () => {
     expect(screen.getByText('已更新的描述')).toBeTruthy();
     expect(renders.get(first.id)).toBe(before.get(first.id)! + 1);
     expect(renders.get(second.id)).toBe(before.get(second.id));
+  });
+
+  it('a card that keeps itself shows a row changed in place (a new acceptor)', async () => {
+    const params = new CommonListParams({ type: CommonlistType.hdaccepted });
+    render(<CommonListView params={params} />);
+    const cards = await screen.findAllByTestId('kept-card');
+    expect(cards[0].textContent).toContain('验收人：林安全');
+    const first = params.listData![0];
+    act(() => engineOf(params)!.settleRow(first, (r: { acceptor?: string }) => (r.acceptor = '周检查')));
+    expect(screen.getAllByTestId('kept-card')[0].textContent).toContain('验收人：周检查');
+    expect(screen.getAllByTestId('kept-card')[1].textContent).toContain('验收人：林安全');
   });
 
   it('mounts a window of cards, not every loaded row, and keeps the scroll height with spacers', async () => {

@@ -1,13 +1,12 @@
-import { memo, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { Get, h, useRouteKey } from '../../../framework';
 import type { CommonListParams } from '../params/common_list_params';
-import { NO_DATA_TEXT, PlaceHoldPage } from '../placehold_page';
+import { NO_DATA_TEXT } from '../placehold_page';
 import { CommonListController, type ListCardProps } from './common_list_controller';
 import './list_kinds';
-import { rowHeightsOf, useListWindow } from './list_window';
-import { ListFailedView, ListFooter, RefreshTexts } from './list_states';
+import { rowHeightsOf } from './list_window';
+import { PagedFrame } from './paged_frame';
 
 export { ListFailedView, ListFooter, RefreshTexts } from './list_states';
 
@@ -75,45 +74,18 @@ export const CommonListView = observer(function CommonListView({ params, header,
     };
   }, [engine, routeKey]);
   const c = engine;
-  const rows = c.dataList;
   void c.revision;
-  // Only the cards near the viewport are mounted; spacers stand in for the rest.
-  const win = useListWindow(rows, rowHeightsOf(c));
   return (
-    <div ref={win.containerRef} className="orva-common-list" data-testid="common-list" style={{ flex: 1, height: '100%', overflowY: 'auto', WebkitOverflowScrolling: 'touch' }}>
-      <PullToRefresh
-        onRefresh={() => c.onRefrensh()}
-        pullingText={RefreshTexts.pulling}
-        canReleaseText={RefreshTexts.canRelease}
-        refreshingText={RefreshTexts.refreshing}
-        completeText={RefreshTexts.complete}
-      >
-        {rows.length === 0 && keepHeader === true ? header : null}
-        {rows.length === 0 ? (
-          c.loadError !== null ? (
-            <ListFailedView reason={c.loadError} retrying={c.isRefreshing} retry={() => void c.onRefrensh()} />
-          ) : c.loaded ? (
-            <EmptyListView />
-          ) : (
-            <div style={{ minHeight: h(300) }} />
-          )
-        ) : (
-          <div style={{ padding: `${h(20)}px 0` }}>
-            {header}
-            <div ref={win.blockRef}>
-              <div style={{ height: win.before }} />
-              {rows.slice(win.start, win.end).map((row, j) => (
-                <ListRow key={rowKey(row, win.start + j)} row={row} index={win.start + j} list={c} version={c.versionOf(row)} lookups={c.lookups} measure={win.measure} />
-              ))}
-              <div style={{ height: win.after }} />
-            </div>
-            <InfiniteScroll loadMore={() => c.onLoading()} hasMore={!c.noMore} threshold={120}>
-              {(hasMore, failed, retry) => <ListFooter hasMore={hasMore} failed={failed} loading={c.isLoadingMore} retry={retry} />}
-            </InfiniteScroll>
-          </div>
-        )}
-      </PullToRefresh>
-    </div>
+    <PagedFrame
+      source={c.source}
+      heights={rowHeightsOf(c)}
+      header={header}
+      keepHeader={keepHeader}
+      onRefresh={() => c.onRefrensh()}
+      rowStyle={{ paddingBottom: h(20) }}
+      rowKey={rowKey}
+      renderRow={(row, index) => <ListRow row={row} index={index} list={c} version={c.versionOf(row)} lookups={c.lookups} />}
+    />
   );
 });
 
@@ -130,29 +102,12 @@ function rowKey(row: unknown, index: number): string | number {
   return k;
 }
 
-/** One card; it draws again only when its row, position or version changed, or a name list it reads arrived. */
-const ListRow = memo(function ListRow({
-  row,
-  index,
-  list,
-  measure,
-}: ListCardProps & { version: number; lookups: number; measure: (el: HTMLElement, row: unknown) => () => void }) {
+/**
+ * One card; it draws again only when its row, position or version changed, or a name list it reads
+ * arrived. The version reaches the card itself: a card kept by its own memo would otherwise show a
+ * row changed in place (a new acceptor) as it was.
+ */
+const ListRow = memo(function ListRow({ row, index, list, version }: ListCardProps & { version: number; lookups: number }) {
   const Card = list.registration.card;
-  const el = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => measure(el.current!, row), [measure, row]);
-  // The gap is padding, not margin, so the measured height includes it.
-  return (
-    <div ref={el} className="orva-common-list-row" style={{ paddingBottom: h(20) }}>
-      <Card row={row} index={index} list={list} />
-    </div>
-  );
+  return <Card row={row} index={index} list={list} version={version} />;
 });
-
-/** The empty state of a list, 150 units below the top. */
-function EmptyListView() {
-  return (
-    <div style={{ paddingTop: h(150) }} data-testid="common-list-empty">
-      <PlaceHoldPage />
-    </div>
-  );
-}

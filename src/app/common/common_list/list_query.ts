@@ -28,13 +28,19 @@ export interface ReplyRows {
   total: number;
 }
 
-/** Where the rows of a reply are, by its shape. A reply without rows gives an empty list. */
+/**
+ * Where the rows of a reply are, by its shape. A reply whose rows are not a list (`data` null, or
+ * `elements` missing or of another type) is no page: it throws, and the list shows a failure.
+ */
 export function readReplyRows(shape: ReplyShape, body: unknown): ReplyRows {
   const pageObj = shape === 'dataPage' ? body : isObj(body) ? body.data : undefined;
-  if (shape === 'list') return { rows: Array.isArray(pageObj) ? pageObj : [], total: 0 };
-  if (!isObj(pageObj)) return { rows: [], total: 0 };
+  if (shape === 'list') {
+    if (!Array.isArray(pageObj)) throw new TypeError('the reply holds no row list');
+    return { rows: pageObj, total: 0 };
+  }
+  if (!isObj(pageObj) || !Array.isArray(pageObj.elements)) throw new TypeError('the reply holds no page');
   const total = isNum(pageObj.total) ? Number(pageObj.total) : 0;
-  return { rows: Array.isArray(pageObj.elements) ? pageObj.elements : [], total };
+  return { rows: pageObj.elements, total };
 }
 
 /** Rows read with the kind's parser; anything but an object in the row list is unreadable. */

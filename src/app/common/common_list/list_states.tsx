@@ -41,21 +41,55 @@ export function ListFooter({ hasMore, failed, loading, retry }: { hasMore: boole
   return line(loading ? RefreshTexts.loading : RefreshTexts.idle);
 }
 
-/** A first page that failed: the reason and a way to ask again, never the "no data" picture. */
-export function ListFailedView({ reason, retrying, retry }: { reason: string; retrying: boolean; retry: () => void }) {
+/**
+ * A load that failed: the reason and a way to ask again, never the "no data" picture. The texts keep
+ * to the readable pill, since the view may sit on the blue top of a page, and the retry is a finger's
+ * size. `inline` is the one-line form ("加载失败，点击重试") for a section of a page; a tap anywhere on
+ * it asks again.
+ */
+export function ListFailedView({
+  reason,
+  retrying,
+  retry,
+  inline,
+  compact,
+  testId,
+}: {
+  reason: string;
+  retrying: boolean;
+  retry: () => void;
+  inline?: boolean;
+  /** Without the gap above (a failure drawn inside a page of its own, not in place of a list). */
+  compact?: boolean;
+  testId?: string;
+}) {
+  const again = () => {
+    if (!retrying) retry();
+  };
+  if (inline === true) {
+    return (
+      <div data-testid={testId ?? 'list-failed-inline'} style={{ textAlign: 'center', padding: `${h(20)}px 0` }}>
+        <span role="button" className="orva-page-pill" onClick={again} style={{ fontSize: sp(24), minHeight: 44, boxSizing: 'border-box', cursor: 'pointer', overflowWrap: 'anywhere' }}>
+          {retrying ? RefreshTexts.loading : `${reason}，点击重试`}
+        </span>
+      </div>
+    );
+  }
   return (
-    <div data-testid="common-list-failed" style={{ paddingTop: h(150), textAlign: 'center', color: '#999999', fontSize: sp(26) }}>
-      <div style={{ padding: `0 ${h(40)}px`, overflowWrap: 'anywhere' }}>{reason}</div>
+    <div data-testid={testId ?? 'common-list-failed'} style={{ paddingTop: compact === true ? 0 : h(150), textAlign: 'center', fontSize: sp(26) }}>
+      <div style={{ padding: `0 ${h(40)}px` }}>
+        <span className="orva-page-pill" style={{ overflowWrap: 'anywhere' }}>
+          {reason}
+        </span>
+      </div>
       <div
         role="button"
-        onClick={() => {
-          if (!retrying) retry();
-        }}
-        style={{ display: 'inline-block', marginTop: h(20), padding: `${h(10)}px ${h(30)}px`, color: '#358DEF', cursor: 'pointer' }}
+        className="orva-page-pill"
+        onClick={again}
+        style={{ marginTop: h(20), minHeight: 44, boxSizing: 'border-box', padding: `${h(10)}px ${h(30)}px`, color: '#1F6FD1', cursor: 'pointer' }}
       >
         {retrying ? RefreshTexts.loading : '点击重试'}
       </div>
     </div>
   );
 }
-

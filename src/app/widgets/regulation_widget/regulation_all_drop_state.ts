@@ -4,7 +4,7 @@ import type { DictionaryModel } from '../../controller/dictionary_model';
 import { TokenManager } from '../../manager/token_manager';
 import { GeneralUtils } from '../../utils/general_utils';
 import { HttpsUtils } from '../../utils/https_utils';
-import { isObj } from '../../utils/json_utils';
+import { answerOf, pageElementsOf, PagingSource, type PageOutcome } from '../../common/common_list/paging_source';
 import { WechatUtil } from '../../utils/wechat_util';
 import { ListChooseModel, type Elements as LibraryRow } from '../../modules/list_choose/model/list_choose_model';
 import { RegFileCardModel, type Elements as FileRow } from '../../modules/regulation/model/reg_file_card_model';
@@ -61,24 +61,21 @@ export function miniShareOf(type: RegulationType, row: RegulationRow, sc: string
 }
 
 /**
- * The show-all sheet of one search section: every hit page by page, and sharing one of them. A
- * page reply for a reload that was overtaken changes nothing.
+ * The show-all sheet of one search section: every hit page by page (paged as every list is), and
+ * sharing one of them.
  */
 export class RegulationAllDropState {
   readonly def: TypeDef;
   readonly http = new HttpsUtils();
   readonly refreshController = new RefreshController(false);
-  readonly rows: IObservableArray<RegulationRow> = observable.array<RegulationRow>([], { deep: false });
-  page = 1;
+  readonly source: PagingSource<RegulationRow>;
   selectMode = false;
   checkTypes: DictionaryModel | undefined = undefined;
   /** Bumped when a selection changed in place. */
   version = 0;
   private remembered: RegulationRow | null = null;
-  private gen = 0;
-  private appliedPage = 0;
-  /** The page request on its way, if any. */
-  private running: Promise<unknown> | null = null;
+  /** The first page was asked. */
+  private asked = false;
   closed = false;
 
   constructor(
@@ -86,11 +83,25 @@ export class RegulationAllDropState {
     readonly words: string,
   ) {
     this.def = SHEET_TYPES[type];
+    this.source = new PagingSource<RegulationRow>({
+      size: SHEET_PAGE_SIZE,
+      fetchPage: async (page) => {
+        const body = await this.http.get(this.def.path, { pamar: { page, size: SHEET_PAGE_SIZE, [this.def.wordKey]: this.words }, isContainData: true });
+        return answerOf(body, this.http.lastFailure, (b) => {
+          pageElementsOf(b);
+          return this.def.parse(b);
+        });
+      },
+    });
     makeObservable(this, { selectMode: observable, checkTypes: observable.ref, version: observable, setSltData: action, toggleSelectMode: action });
   }
 
   get title(): string {
     return this.def.title;
+  }
+
+  get rows(): IObservableArray<RegulationRow> {
+    return this.source.rows;
   }
 
   initState(): void {
@@ -103,51 +114,36 @@ export class RegulationAllDropState {
     if (!this.closed) runInAction(() => (this.checkTypes = d));
   }
 
-  /** One page; a load-more asked while a page is on its way follows that page; only the next page joins the rows. */
-  async getData(page: number = this.appliedPage + 1): Promise<void> {
-    const gen = this.gen;
-    const request = this.http.get(this.def.path, { pamar: { page, size: SHEET_PAGE_SIZE, [this.def.wordKey]: this.words }, isContainData: true });
-    this.running = request;
-    let body: unknown;
-    try {
-      body = await request;
-    } finally {
-      if (this.running === request) this.running = null;
-    }
-    if (this.closed || gen !== this.gen || page !== this.appliedPage + 1) return;
-    const c = this.refreshController;
-    if (c.headerStatus === 'refreshing') c.refreshCompleted();
-    if (!isObj(body)) {
-      c.loadNoData();
-      return;
-    }
-    c.loadComplete();
-    const rows = this.def.parse(body);
-    if (rows.length === 0) {
-      c.loadNoData();
-      return;
-    }
-    runInAction(() => {
-      this.appliedPage = page;
-      this.page = page;
-      this.rows.push(...rows);
-    });
+  /** The first page, then the next one (after a failed page, that page again); one asked while the first is on its way follows it. */
+  async getData(): Promise<void> {
+    const first = !this.asked;
+    this.asked = true;
+    this.showOutcome(first ? await this.source.refresh() : await this.source.footerLoad({ follow: true }));
   }
 
-  onRefresh(): Promise<void> {
-    this.gen++;
-    this.page = 1;
-    this.appliedPage = 0;
-    this.rows.clear();
+  /** The refresher's header and footer follow what the page came to. */
+  private showOutcome(outcome: PageOutcome): void {
+    if (outcome === 'stale' || this.closed) return;
+    const c = this.refreshController;
+    if (outcome === 'failed') {
+      if (c.headerStatus === 'refreshing') c.refreshFailed();
+      c.loadFailed();
+      return;
+    }
+    if (c.headerStatus === 'refreshing') c.refreshCompleted();
+    c.loadComplete();
+    if (this.source.ended) c.loadNoData();
+  }
+
+  async onRefresh(): Promise<void> {
     this.remembered = null;
+    this.asked = true;
     this.refreshController.resetNoData();
-    return this.getData(1);
+    this.showOutcome(await this.source.refresh({ clear: true }));
   }
 
   onLoading(): Promise<void> {
-    const before = this.running;
-    if (before) return before.then(() => this.getData(this.appliedPage + 1));
-    return this.getData(this.appliedPage + 1);
+    return this.getData();
   }
 
   /** At most one row selected. */
@@ -195,6 +191,7 @@ export class RegulationAllDropState {
 
   dispose(): void {
     this.closed = true;
+    this.source.close();
     this.refreshController.dispose();
   }
 }

@@ -11,7 +11,7 @@ import { FilterSingleDictParams } from '../../../widgets/filter_widget/params/fi
 import { allows, DocumentationConfigModel, Elements, extensionOfName, favoriteFolder } from '../model/documentation_model';
 import { DocumentSelectParams } from '../params/document_select_params';
 import { acceptedReply } from '../../../common/apis';
-import { FolderPagingController, type Level } from './folder_paging_controller';
+import { FolderPagingController } from './folder_paging_controller';
 import { GlobalDownloadModel } from '../../../controller/model/global_download_model';
 import { BaseConfigManager } from '../../../manager/base_config_manager';
 import { UploadModel } from '../../../manager/upload_model';
@@ -81,6 +81,7 @@ export function bottomButtons(selection: Elements[], crumbs: Elements[], picker:
 
 /** The library browser "/documentation", also the attachment sheets' file picker. */
 export class DocumentationController extends FolderPagingController {
+  protected readonly pageSize = PAGE_SIZE;
   crumbs: Elements[] = [];
   menuId = '';
   isFavorite = false;
@@ -131,7 +132,7 @@ export class DocumentationController extends FolderPagingController {
 
   initialization(args: unknown) {
     void this.getFileConfig();
-    this.levels = [{ page: 1, rows: [] }];
+    this.replaceLevels([this.newLevel()]);
     this.picker = DocumentSelectParams.from(args);
   }
 
@@ -141,9 +142,9 @@ export class DocumentationController extends FolderPagingController {
     this.config = DocumentationConfigModel.fromJson(data);
   }
 
-  private query(level: Level): Record<string, unknown> {
+  private query(page: number): Record<string, unknown> {
     const q: Record<string, unknown> = {
-      page: level.page,
+      page,
       size: PAGE_SIZE,
       menuId: this.menuId,
       keyword: this.searchController.text,
@@ -151,11 +152,6 @@ export class DocumentationController extends FolderPagingController {
     };
     for (const [k, v] of Object.entries(this.picker?.queryMap ?? {})) if (v !== null && v !== undefined) q[k] = v;
     return q;
-  }
-
-  private setShown(rows: Elements[]) {
-    const level = this.shown;
-    runInAction(() => (this.levels = [...this.levels.slice(0, -1), { ...level, rows }]));
   }
 
   /** Loads the level's page; false when it failed (its reason is shown, and a retry asks the same page). */
@@ -168,13 +164,13 @@ export class DocumentationController extends FolderPagingController {
     return this.asksFavorite && this.menuId === '' ? FAVORITE_PAGE : DOC_PAGE;
   }
 
-  protected fetchPage(level: Level): Promise<unknown> {
-    return this.http.get(this.pagePath(), { pamar: this.query(level), isContainData: true });
+  protected fetchPage(page: number): Promise<unknown> {
+    return this.http.get(this.pagePath(), { pamar: this.query(page), isContainData: true });
   }
 
   /** The top level's first page starts with 我的收藏 when the user has favourites. */
-  protected override async leadingRows(level: Level): Promise<Elements[]> {
-    if (this.menuId !== '' || this.pagePath() !== DOC_PAGE || level.page !== 1) return [];
+  protected override async leadingRows(page: number): Promise<Elements[]> {
+    if (this.menuId !== '' || this.pagePath() !== DOC_PAGE || page !== 1) return [];
     const any = await this.http.get(HAS_FAVORITE);
     return any === true && !this.picker?.queryMap ? [favoriteFolder()] : [];
   }
@@ -183,9 +179,8 @@ export class DocumentationController extends FolderPagingController {
     runInAction(() => {
       this.chipsVersion++;
       this.selection = [];
-      this.levels = [...this.levels.slice(0, -1), { page: 1, rows: [] }];
     });
-    this.restart();
+    this.replaceLevels([...this.levels.slice(0, -1), this.newLevel()]);
     await this.getData(this.isFavorite);
   }
 
@@ -200,10 +195,9 @@ export class DocumentationController extends FolderPagingController {
       this.selection = [];
       this.menuId = row.id ?? '';
       this.crumbs = [...this.crumbs, row];
-      this.levels = [...this.levels, { page: 1, rows: [] }];
       this.isFavorite = row.isFavoriteFolder === true;
     });
-    this.restart();
+    this.replaceLevels([...this.levels, this.newLevel()]);
     void this.getData(this.isFavorite);
   }
 
@@ -212,12 +206,11 @@ export class DocumentationController extends FolderPagingController {
     runInAction(() => {
       this.selection = [];
       this.crumbs = this.crumbs.slice(0, crumbCount);
-      this.levels = this.levels.slice(0, crumbCount + 1);
       const last = this.crumbs[this.crumbs.length - 1];
       this.menuId = last?.id ?? '';
       this.isFavorite = last?.isFavoriteFolder === true;
     });
-    this.restart();
+    this.replaceLevels(this.levels.slice(0, crumbCount + 1));
   }
 
   onTapBack() {
@@ -236,8 +229,7 @@ export class DocumentationController extends FolderPagingController {
     if (!Nav.hasRoute(Routes.RECYCLE)) return;
     await Nav.toNamed(Routes.RECYCLE);
     if (this.isClosed) return;
-    runInAction(() => (this.levels = [...this.levels.slice(0, -1), { page: 1, rows: [] }]));
-    this.restart();
+    this.replaceLevels([...this.levels.slice(0, -1), this.newLevel()]);
     await this.getData(this.isFavorite);
   }
 

@@ -1,16 +1,19 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { Controller, Log } from '../../../../framework';
 import { acceptedReply, REFUSED_TOAST } from '../../../common/apis';
-import { newRows } from '../../../common/common_list/common_list_controller';
+import { PagingSource, type PageAnswer } from '../../../common/common_list/paging_source';
 import { RefreshTexts } from '../../../common/common_list/list_states';
 import { HttpsUtils, reportUnreadable } from '../../../utils/https_utils';
 import { isObj } from '../../../utils/json_utils';
 import { DocumentationModel, type Elements } from '../model/documentation_model';
 
-/** One folder on the way down: the last page asked and the rows shown. */
-export interface Level {
-  page: number;
-  rows: Elements[];
+/** One folder on the way down: its own paged rows, kept while the user looks into a subfolder. */
+export class Level {
+  constructor(readonly source: PagingSource<Elements>) {}
+
+  get rows(): readonly Elements[] {
+    return this.source.rows;
+  }
 }
 
 /**
@@ -30,100 +33,79 @@ export function pageElements(body: unknown, lastFailure: string | null): Element
 }
 
 /**
- * The folder browsers (the library and the recycle bin) page as every list does: one page request
- * at a time, a failed or unreadable page ends the paging there (the page number goes back, so a
- * retry asks for it again; a failed first page is the folder's failure state), rows already shown
- * are skipped, and a page that adds nothing new ends it.
+ * The folder browsers (the library and the recycle bin): each folder opened pages through its own
+ * source, as every list does. Going back shows the folder above as it was left; a folder closed
+ * (left upwards, or replaced by a refresh) drops its late replies.
  */
 export abstract class FolderPagingController extends Controller {
   levels: Level[] = [];
-  /** The load-more footer's no-more-data state. */
-  noMore = false;
-  /** Why the shown folder's first page failed. */
-  loadError: string | null = null;
-  /** Bumped whenever the level shown, its page or its filters change: older replies then change nothing. */
-  protected generation = 0;
   protected readonly http = new HttpsUtils();
-  /** The load running for the level shown; a load-more waits for it instead of overlapping it. */
-  private inflight: Promise<boolean> | null = null;
+  /** Rows a full page of this browser holds. */
+  protected abstract readonly pageSize: number;
 
   constructor() {
     super();
-    makeObservable(this, { levels: observable.ref, noMore: observable, loadError: observable });
+    makeObservable(this, { levels: observable.ref });
   }
 
   get shown(): Level {
     return this.levels[this.levels.length - 1];
   }
 
-  /** Asks for the shown level's page; the reply's body, or null when the request failed. */
-  protected abstract fetchPage(level: Level): Promise<unknown>;
+  /** The shown folder reached its end: the footer says so. */
+  get noMore(): boolean {
+    return this.shown?.source.ended ?? false;
+  }
 
-  /** Rows a level's first page shows before the server's (none but where a subclass says). */
-  protected async leadingRows(_level: Level): Promise<Elements[]> {
+  /** Why the shown folder's first page failed. */
+  get loadError(): string | null {
+    return this.shown?.source.failure ?? null;
+  }
+
+  /** Asks for one page of the folder shown; the reply's body, or null when the request failed. */
+  protected abstract fetchPage(page: number): Promise<unknown>;
+
+  /** Rows a folder's first page shows before the server's (none but where a subclass says). */
+  protected async leadingRows(_page: number): Promise<Elements[]> {
     return [];
   }
 
-  /** Loads the shown level's page; false when it failed (its reason is shown, and a retry asks the same page). */
-  protected loadPage(): Promise<boolean> {
-    const run = this.load().finally(() => {
-      if (this.inflight === run) this.inflight = null;
+  /** A folder not asked yet, paging through what the controller's state (folder, filters) says when each page is asked. */
+  protected newLevel(): Level {
+    const source: PagingSource<Elements> = new PagingSource<Elements>({
+      size: this.pageSize,
+      fetchPage: async (page): Promise<PageAnswer<Elements>> => {
+        const elements = pageElements(await this.fetchPage(page), this.http.lastFailure);
+        if (typeof elements === 'string') return { failure: elements };
+        // Page 1 asked again after rows left in place: the leading rows are shown already.
+        const lead = source.rows.length === 0 ? await this.leadingRows(page) : [];
+        return { rows: [...lead, ...elements] };
+      },
     });
-    this.inflight = run;
-    return run;
+    return new Level(source);
   }
 
-  private async load(): Promise<boolean> {
-    const gen = this.generation;
+  /** The folders on the way down now; those no longer on it drop their late replies. */
+  protected replaceLevels(next: Level[]): void {
+    for (const l of this.levels) if (!next.includes(l)) l.source.close();
+    runInAction(() => (this.levels = next));
+  }
+
+  /** The shown folder from its first page; false when it failed (its reason is shown, and a retry asks it again). */
+  protected async loadPage(): Promise<boolean> {
     const level = this.shown;
-    const body = await this.fetchPage(level);
-    if (this.isClosed || gen !== this.generation) return true;
-    const elements = pageElements(body, this.http.lastFailure);
-    if (typeof elements === 'string') return this.loadFailed(level, elements);
-    const lead = await this.leadingRows(level);
-    if (this.isClosed || gen !== this.generation) return true;
-    const rows = [...this.shown.rows, ...lead];
-    const fresh = newRows(rows, elements);
-    runInAction(() => {
-      this.levels = [...this.levels.slice(0, -1), { ...this.shown, rows: [...rows, ...fresh] }];
-      this.loadError = null;
-      if (fresh.length === 0) this.noMore = true;
-    });
-    return true;
+    if (!level) return true;
+    return (await level.source.refresh()) !== 'failed';
   }
 
-  private loadFailed(level: Level, reason: string): false {
-    runInAction(() => {
-      if (level.page === 1) this.loadError = reason;
-      else this.levels = [...this.levels.slice(0, -1), { ...this.shown, page: level.page - 1 }];
-    });
-    return false;
-  }
-
-  /** The level shown, its page or its filters changed: replies on their way change nothing. */
-  protected restart(): void {
-    this.generation++;
-    runInAction(() => {
-      this.noMore = false;
-      this.loadError = null;
-    });
-  }
-
-  /** The footer's load-more; rejects on a failure so the footer offers another try. */
+  /** The footer's load-more; rejects on a failure so the footer offers another try (the same page). */
   async onLoading(): Promise<void> {
-    if (this.inflight) {
-      await this.inflight;
-      return;
-    }
-    if (this.noMore) return;
     const level = this.shown;
-    // No rows while paging is open: the first page failed, so it is the one asked again.
-    const page = level.rows.length === 0 ? 1 : level.page + 1;
-    runInAction(() => (this.levels = [...this.levels.slice(0, -1), { ...level, page }]));
-    if (!(await this.loadPage())) throw new Error(RefreshTexts.loadFailed);
+    if (!level) return;
+    if ((await level.source.footerLoad()) === 'failed') throw new Error(RefreshTexts.loadFailed);
   }
 
   override onClose(): void {
-    this.generation++;
+    for (const l of this.levels) l.source.close();
   }
 }

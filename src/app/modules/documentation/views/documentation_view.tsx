@@ -1,7 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { rowHeightsOf, useListWindow } from '../../../common/common_list/list_window';
-import { WindowedRows } from '../../../common/common_list/windowed_rows';
+import { rowHeightsOf } from '../../../common/common_list/list_window';
 import { Badge, SwipeAction } from 'antd-mobile';
 import { CloseOutline, DeleteOutline, DownlandOutline, EditSOutline, FileOutline, FilterOutline, FolderOutline, InformationCircleOutline, LeftOutline, PictureOutline, RightOutline, UnorderedListOutline, UploadOutline, UserSetOutline } from 'antd-mobile-icons';
 import { EasyLoading, h, Nav, NavDrawer, sp, sw, useController, w } from '../../../../framework';
@@ -174,8 +173,6 @@ const FilterPage = observer(function FilterPage({ c }: { c: DocumentationControl
 export const DocumentationView = observer(function DocumentationView() {
   const c = useController(DocumentationController);
   const level = c.shown;
-  const rows = level?.rows ?? [];
-  const win = useListWindow(rows, rowHeightsOf(c));
   const onFavoriteLevel = c.crumbs[c.crumbs.length - 1]?.isFavoriteFolder === true;
   void c.chipsVersion;
 
@@ -199,11 +196,11 @@ export const DocumentationView = observer(function DocumentationView() {
 
   const row = (r: Elements, i: number) =>
     onFavoriteLevel ? (
-      <SwipeAction key={r.id ?? `i${i}`} rightActions={[{ key: 'cancel', text: <span style={{ color: '#FFFFFF', fontSize: sp(20) }}>取消收藏</span>, color: '#FF5A5B', onClick: () => void c.cancelFavorite(r) }]}>
+      <SwipeAction rightActions={[{ key: 'cancel', text: <span style={{ color: '#FFFFFF', fontSize: sp(20) }}>取消收藏</span>, color: '#FF5A5B', onClick: () => void c.cancelFavorite(r) }]}>
         <FileRow c={c} row={r} index={i} />
       </SwipeAction>
     ) : (
-      <FileRow key={r.id ?? `i${i}`} c={c} row={r} index={i} />
+      <FileRow c={c} row={r} index={i} />
     );
 
   const body = (
@@ -217,9 +214,7 @@ export const DocumentationView = observer(function DocumentationView() {
         {folderTopButton(<DeleteOutline />, '回收站', () => void c.goToRecycleBin())}
       </FolderTopBar>
       <FolderCrumbs testId="doc" crumbs={c.crumbs} onHome={() => c.onTapHome()} onTap={(i) => c.onTapTitle(i)} crumbLineHeight={1.1} />
-      <FolderList testId="doc" onRefresh={() => c.onRefresh()} onLoading={() => c.onLoading()} noMore={c.noMore} loadError={c.loadError} isEmpty={(level?.rows.length ?? 0) === 0} listRef={win.containerRef}>
-        <WindowedRows win={win} rows={rows} rowKey={(r, i) => r.id ?? `i${i}`} render={row} />
-      </FolderList>
+      <FolderList testId="doc" onRefresh={() => c.onRefresh()} level={level} heights={rowHeightsOf(c)} renderRow={row} />
       {c.picker ? null : <BottomBar c={c} />}
       <NavDrawer open={c.isDrawerOpen} onClose={() => c.closeFilterPage()}>
         {c.isDrawerOpen ? <GeneralEndDrawerView child={<FilterPage c={c} />} /> : null}

@@ -1,8 +1,10 @@
-import type { ReactNode, Ref } from 'react';
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import type { ReactNode } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
 import { h, sp, w } from '../../../../framework';
-import { ListFailedView, ListFooter, RefreshTexts } from '../../../common/common_list/list_states';
+import { ListFooter } from '../../../common/common_list/list_states';
+import type { RowHeights } from '../../../common/common_list/list_window';
+import { PagedFrame } from '../../../common/common_list/paged_frame';
+import type { Level } from '../controllers/folder_paging_controller';
 import { ImageUtils } from '../../../utils/image_utils';
 import { GeneralView } from '../../../widgets/general_view';
 import type { Elements } from '../model/documentation_model';
@@ -42,47 +44,39 @@ export function FolderCrumbs({ testId, crumbs, onHome, onTap, crumbLineHeight }:
 }
 
 /**
- * The gap below the trail and the list filling the rest, pulled to refresh and paged at its end.
- * A first page that failed shows its reason and "点击重试" instead of an empty folder; a failed
- * load-more (`onLoading` rejects) offers "点击重试" in the footer and paging goes on.
+ * The gap below the trail and the folder's rows filling the rest, in the paged frame every list
+ * uses (pull to refresh, failure and retry, the footer, the window of mounted rows). An empty folder
+ * shows only the footer's 没有更多数据了.
  */
 export function FolderList({
   testId,
+  level,
+  heights,
+  renderRow,
   onRefresh,
-  onLoading,
-  noMore,
-  loadError,
-  isEmpty,
-  children,
-  listRef,
 }: {
   testId: string;
-  onRefresh: () => Promise<void>;
-  onLoading: () => Promise<void>;
-  noMore: boolean;
-  /** Why the folder's first page failed; shown while the folder shows no rows. */
-  loadError?: string | null;
-  isEmpty?: boolean;
-  children: ReactNode;
-  listRef?: Ref<HTMLDivElement>;
+  level: Level | undefined;
+  heights: RowHeights;
+  renderRow: (row: Elements, index: number) => ReactNode;
+  onRefresh: () => Promise<unknown>;
 }) {
-  const failed = loadError !== null && loadError !== undefined && isEmpty === true;
   return (
     <>
       <div style={{ height: h(20), flexShrink: 0 }} />
-      <div ref={listRef} data-testid={`${testId}-list`} style={{ flex: 1, minHeight: 0, overflowY: 'auto', margin: `0 ${w(26)}px`, background: '#ffffff25', borderRadius: w(9) }}>
-        <PullToRefresh onRefresh={onRefresh} pullingText={RefreshTexts.pulling} canReleaseText={RefreshTexts.canRelease} refreshingText={RefreshTexts.refreshing} completeText={RefreshTexts.complete}>
-          {failed ? (
-            <ListFailedView reason={loadError} retrying={false} retry={() => void onRefresh()} />
-          ) : (
-            <>
-              {children}
-              <InfiniteScroll loadMore={onLoading} hasMore={!noMore} threshold={120}>
-                {(hasMore, loadFailed, retry) => <ListFooter hasMore={hasMore} failed={loadFailed} loading={false} retry={retry} />}
-              </InfiniteScroll>
-            </>
-          )}
-        </PullToRefresh>
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', margin: `0 ${w(26)}px`, background: '#ffffff25', borderRadius: w(9), overflow: 'hidden' }}>
+        {level ? (
+          <PagedFrame
+            source={level.source}
+            heights={heights}
+            testId={`${testId}-list`}
+            onRefresh={onRefresh}
+            bodyStyle={{ padding: 0 }}
+            empty={<ListFooter hasMore={false} failed={false} loading={false} retry={() => undefined} />}
+            rowKey={(r, i) => r.id ?? `i${i}`}
+            renderRow={renderRow}
+          />
+        ) : null}
       </div>
     </>
   );

@@ -1,3 +1,4 @@
+import { ListFailedView } from '../../../common/common_list/list_states';
 import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
 import { h, sp, useController, w } from '../../../../framework';
@@ -93,10 +94,7 @@ export const HazardReportView = observer(function HazardReportView() {
       child={
         <div style={{ display: 'flex', flexDirection: 'column', paddingTop: h(20) }}>
           {c.loadFailed ? (
-            <div role="button" data-testid="report-load-failed" onClick={() => void c.getData()} style={{ textAlign: 'center', padding: `${h(20)}px 0`, fontSize: sp(26), color: '#999999' }}>
-              加载失败
-              <span style={{ color: '#358DEF', marginLeft: w(12) }}>点击重试</span>
-            </div>
+            <ListFailedView inline testId="report-load-failed" reason="加载失败" retrying={false} retry={() => void c.getData()} />
           ) : null}
           {WidgetUtils.detailsCardView(
             <>

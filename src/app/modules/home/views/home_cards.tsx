@@ -1,3 +1,4 @@
+import { ListFailedView } from '../../../common/common_list/list_states';
 import { Fragment, useMemo, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { h, r, sp, w } from '../../../../framework';
@@ -122,18 +123,9 @@ function CountCard({
         </Fragment>
       ))}
       {stale?.failed ? (
-        <div data-testid={`${testId}-failed`} style={{ ...rowStyle, marginTop: h(16), color: '#999999', fontSize: sp(24) }}>
-          {RefreshTexts.loadFailed}
-          <span
-            role="button"
-            onClick={(e) => {
-              e.stopPropagation();
-              stale.retry();
-            }}
-            style={{ color: '#358DEF', marginLeft: w(12), cursor: 'pointer' }}
-          >
-            点击重试
-          </span>
+        // the card's own tap opens its list: the retry keeps its tap
+        <div style={{ ...rowStyle, marginTop: h(16) }} onClick={(e) => e.stopPropagation()}>
+          <ListFailedView inline testId={`${testId}-failed`} reason={RefreshTexts.loadFailed} retrying={false} retry={() => stale.retry()} />
         </div>
       ) : null}
     </Card>

@@ -1,3 +1,4 @@
+import { ListFailedView } from '../../../common/common_list/list_states';
 import { observer } from 'mobx-react-lite';
 import { Nav, h, sp, useController, w } from '../../../../framework';
 import { PlaceHoldPage } from '../../../common/placehold_page';
@@ -54,14 +55,7 @@ export const LawsListChooseView = observer(function LawsListChooseView() {
           {c.rows.map((row, i) => (
             <Card key={`${row.id ?? ''}-${i}`} c={c} row={row} index={i} />
           ))}
-          {c.rows.length === 0 && c.failed
-            ? WidgetUtils.tapGesture(
-                <div role="button" data-testid="laws-choose-failed" style={{ display: 'flex', justifyContent: 'center', padding: h(40) }}>
-                  {TextUtils.getText('加载失败，点击重试', '#999999', 24)}
-                </div>,
-                () => void c.refresh(),
-              )
-            : null}
+          {c.rows.length === 0 && c.failed ? <ListFailedView inline testId="laws-choose-failed" reason="加载失败" retrying={false} retry={() => void c.refresh()} /> : null}
           {c.rows.length === 0 && !c.failed && c.loaded ? <PlaceHoldPage /> : null}
         </div>
       </div>

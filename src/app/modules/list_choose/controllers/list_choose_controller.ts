@@ -1,12 +1,13 @@
-import { action, makeObservable, observable, runInAction, type IObservableArray } from 'mobx';
-import { Controller, Log, EasyLoading, Nav, type Subscription } from '../../../../framework';
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { EasyLoading, Nav, type Subscription } from '../../../../framework';
 import { EventManager, EventNames } from '../../../common/event_manager';
 import { TransitionParams } from '../../../common/params/transition_params';
 import { DictionaryModel } from '../../../controller/dictionary_model';
 import { BaseConfigManager } from '../../../manager/base_config_manager';
 import { Routes } from '../../../routes/app_routes';
 import { getDictionary } from '../../../utils/dictionary_utils';
-import { HttpsUtils, reportUnreadable } from '../../../utils/https_utils';
+import { HttpsUtils } from '../../../utils/https_utils';
+import { answerOf, PagedController, pageElementsOf, PagingSource } from '../../../common/common_list/paging_source';
 import { RefreshTexts } from '../../../common/common_list/list_states';
 import { closeKeyboard } from '../../../utils/interaction_utils';
 import { isObj } from '../../../utils/json_utils';
@@ -45,15 +46,13 @@ const idOf = (row: Elements) => row.id ?? '';
  * caller handed over, else as a row carrying only its id), so a caller that replaces its choice
  * with the answer does not lose them.
  */
-export class ListChooseController extends Controller {
+export class ListChooseController extends PagedController<Elements> {
   title = '';
   hint = '请输入关键字';
   searchController = new TextEditingController();
   isSingle = false;
   url = '';
-  readonly dataList: IObservableArray<Elements> = observable.array<Elements>([], { deep: false });
   allList: Elements[] = [];
-  page = 1;
   selectIds: string[] = [];
   isChoose = false;
   arguments?: ListChooseParams;
@@ -79,12 +78,6 @@ export class ListChooseController extends Controller {
   updateRecent: () => void = () => {};
   /** Stands for the scaffold key: whether the end drawer is open. */
   isDrawerOpen = false;
-  /** Header state of the pull-to-refresh list. */
-  isRefreshing = false;
-  /** The footer shows that there is no more data; load-more stays off until a refresh brings rows. */
-  noMore = false;
-  /** Why the first page failed; shown with "点击重试" while no rows are shown. */
-  loadError: string | null = null;
   /** Bumped on every selection change and tag change, so the marks and the count redraw. */
   version = 0;
 
@@ -92,10 +85,26 @@ export class ListChooseController extends Controller {
   private _subscription?: Subscription;
   /** Ids preselected by the caller: answered by 确定 even when their rows were never listed. */
   private preselected: string[] = [];
-  /** Each reload starts a new generation; replies of an older one change nothing. */
-  private generation = 0;
-  private loading = false;
-  private pending: Promise<boolean> = Promise.resolve(true);
+  /** Pages as every list does; every row met joins `allList`, which 确定 answers from. */
+  readonly source = new PagingSource<Elements>({
+    size: PAGE_SIZE,
+    fetchPage: async (page) => {
+      if (!this.url) return { rows: [] };
+      const body = await this.http.get(this.url, { pamar: this.buildQuery(page), isContainData: true, isShowLoding: this.dataList.length === 0 });
+      return answerOf(body, this.http.lastFailure, (b) => {
+        pageElementsOf(b);
+        return ListChooseModel.fromJson(b).data?.elements ?? [];
+      });
+    },
+    applied: (fresh) => {
+      const seen = new Set(this.allList.map(idOf));
+      for (const r of fresh) {
+        if (seen.has(idOf(r))) continue;
+        seen.add(idOf(r));
+        this.allList.push(r);
+      }
+    },
+  });
 
   constructor() {
     super();
@@ -106,9 +115,6 @@ export class ListChooseController extends Controller {
       arguments: observable.ref,
       checkTypeDict: observable.ref,
       isDrawerOpen: observable,
-      isRefreshing: observable,
-      noMore: observable,
-      loadError: observable,
       version: observable,
       clickSelect: action,
       openDrawer: action,
@@ -131,6 +137,7 @@ export class ListChooseController extends Controller {
   }
 
   override onClose() {
+    this.source.close();
     this._subscription?.cancel();
     this._subscription = undefined;
     this.searchController.dispose();
@@ -166,11 +173,11 @@ export class ListChooseController extends Controller {
   }
 
   /** The query of the next request; later entries win, the caller's `params` last of all. */
-  buildQuery(): Query {
+  buildQuery(page = 1): Query {
     const a = this.arguments;
     const t = a?.type;
     const text = this.searchController.text;
-    const q: Query = { page: this.page, size: PAGE_SIZE, keyword: text, name: text };
+    const q: Query = { page, size: PAGE_SIZE, keyword: text, name: text };
     putNonNull(q, a?.params);
     if (t?.family === 'dangers') q.relate = this.hdSelectIndex === 0 ? '' : this.hdSelectIndex;
     if (t === ListChooseType.checklist) q.ori = this.ori;
@@ -180,60 +187,9 @@ export class ListChooseController extends Controller {
     return q;
   }
 
-  /** Loads page `page`; false when the request failed or its reply was unreadable. */
-  getData(): Promise<boolean> {
-    this.pending = this.fetchPage();
-    return this.pending;
-  }
-
-  private async fetchPage(): Promise<boolean> {
-    if (!this.url) return true;
-    const gen = this.generation;
-    const page = this.page;
-    const first = this.dataList.length === 0;
-    this.loading = true;
-    const body = await this.http.get(this.url, { pamar: this.buildQuery(), isContainData: true, isShowLoding: first });
-    if (this.isClosed || gen !== this.generation) return true;
-    this.loading = false;
-    let rows: Elements[] | null = null;
-    let reason: string | null = null;
-    if (body === null || body === undefined) reason = this.http.lastFailure ?? RefreshTexts.loadFailed;
-    else {
-      try {
-        rows = isObj(body) ? (ListChooseModel.fromJson(body).data?.elements ?? []) : null;
-      } catch (e) {
-        Log.error(e);
-      }
-      if (rows === null) reason = reportUnreadable();
-    }
-    if (rows === null) {
-      // A failure is no "no data": the first page shows it with a retry, a later page keeps paging
-      // possible (the page number goes back, so trying again asks the same page).
-      runInAction(() => {
-        this.isRefreshing = false;
-        if (page === 1) this.loadError = reason;
-        else this.page = page - 1;
-      });
-      return false;
-    }
-    const got = rows;
-    runInAction(() => {
-      this.isRefreshing = false;
-      this.loadError = null;
-      if (got.length === 0) {
-        this.noMore = true;
-        return;
-      }
-      this.noMore = false;
-      this.dataList.push(...got);
-      const seen = new Set(this.allList.map(idOf));
-      for (const r of got) {
-        if (seen.has(idOf(r))) continue;
-        seen.add(idOf(r));
-        this.allList.push(r);
-      }
-    });
-    return true;
+  /** Loads the first page; false when the request failed or its reply was unreadable. */
+  async getData(): Promise<boolean> {
+    return (await this.source.refresh()) !== 'failed';
   }
 
   async getCheckTypeDict(): Promise<void> {
@@ -241,27 +197,15 @@ export class ListChooseController extends Controller {
     if (!this.isClosed) runInAction(() => (this.checkTypeDict = d));
   }
 
+  /** A new question (search, scope, filter): the rows go at once, the selection and `allList` stay. */
   async onRefresh(): Promise<void> {
     closeKeyboard();
-    this.generation++;
-    this.page = 1;
-    runInAction(() => {
-      this.isRefreshing = true;
-      this.dataList.clear();
-    });
-    await this.getData();
+    await this.source.refresh({ clear: true });
   }
 
-  /** Pull-up at the end; nothing while a page is on its way or the end was reached. */
+  /** Pull-up at the end; after a failed page (the footer's 点击重试) that page again. A rejection lets the footer offer "点击重试". */
   async onLoading(): Promise<void> {
-    if (this.loading) {
-      await this.pending;
-      return;
-    }
-    if (this.noMore) return;
-    this.page += 1;
-    // A rejection lets the footer offer "点击重试".
-    if (!(await this.getData())) throw new Error(RefreshTexts.loadFailed);
+    if ((await this.source.footerLoad()) === 'failed') throw new Error(RefreshTexts.loadFailed);
   }
 
   isSelected(row: Elements): boolean {

@@ -22,7 +22,8 @@ describe('list chooser page', () => {
     render(ListChooseView.getBuild(c, { isInpt: false }));
     await screen.findAllByTestId('list-choose-row');
     const list = screen.getByTestId('list-choose-list');
-    expect(list.textContent).toMatch(/加载中|没有更多数据了/);
+    // the shared footer of every paged list
+    expect(list.textContent).toMatch(/上拉加载更多|加载中|没有更多数据了/);
     expect(list.textContent).not.toContain('…');
   });
 });

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { Nav, NavDrawer, h, sp, useController, w } from '../../../../framework';
 import { Routes } from '../../../routes/app_routes';
 import { closeKeyboard } from '../../../utils/interaction_utils';
@@ -18,7 +17,8 @@ import { ListChooseType } from '../params/list_choose_params';
 import { ListChooseSearchController } from '../controllers/list_choose_search_controller';
 import { ListChooseController as Ctl } from '../controllers/list_choose_controller';
 import { CheckListCard, DangersCard, LawsCard } from './list_choose_items';
-import { ListFailedView, ListFooter } from '../../../common/common_list/list_states';
+import { rowHeightsOf } from '../../../common/common_list/list_window';
+import { PagedFrame } from '../../../common/common_list/paged_frame';
 
 const ScopeControl = observer(function ScopeControl({ c }: { c: ListChooseController }) {
   void c.version;
@@ -84,32 +84,17 @@ const Item = observer(function Item({ c, index }: { c: ListChooseController; ind
 });
 
 const ListView = observer(function ListView({ c }: { c: ListChooseController }) {
-  const rows = c.dataList;
   return (
-    <div data-testid="list-choose-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-      <PullToRefresh onRefresh={() => c.onRefresh()} pullingText="下拉刷新" canReleaseText="释放刷新" refreshingText="刷新中" completeText="刷新完成">
-        {rows.length === 0 && c.loadError !== null ? (
-          <ListFailedView reason={c.loadError} retrying={c.isRefreshing} retry={() => void c.onRefresh()} />
-        ) : (
-          <div style={{ padding: `${h(10)}px 0` }}>
-            {rows.map((r, i) => (
-              <div key={`${r.id ?? ''}-${i}`} style={{ marginBottom: h(20) }}>
-                <Item c={c} index={i} />
-              </div>
-            ))}
-            <InfiniteScroll loadMore={() => c.onLoading()} hasMore={!c.noMore && rows.length > 0} threshold={120}>
-              {(hasMore, failed, retry) =>
-                failed ? (
-                  <ListFooter hasMore failed loading={false} retry={retry} />
-                ) : (
-                  <div style={{ textAlign: 'center', color: '#999999', fontSize: sp(22), padding: h(20) }}>{hasMore ? '加载中' : rows.length === 0 ? '对不起，目前没有数据' : '没有更多数据了'}</div>
-                )
-              }
-            </InfiniteScroll>
-          </div>
-        )}
-      </PullToRefresh>
-    </div>
+    <PagedFrame
+      source={c.source}
+      heights={rowHeightsOf(c)}
+      testId="list-choose-list"
+      onRefresh={() => c.onRefresh()}
+      bodyStyle={{ padding: `${h(10)}px 0` }}
+      rowStyle={{ paddingBottom: h(20) }}
+      rowKey={(r, i) => `${r.id ?? ''}-${i}`}
+      renderRow={(_r, i) => <Item c={c} index={i} />}
+    />
   );
 });
 

@@ -1,10 +1,11 @@
 import { action, makeObservable, observable, runInAction, type IObservableArray } from 'mobx';
-import { Controller, EasyLoading, Nav } from '../../../../framework';
+import { EasyLoading, Nav } from '../../../../framework';
 import { accepted } from '../../../common/apis';
-import { newRows } from '../../../common/common_list/common_list_controller';
+import { answerOf, PagedController, pageElementsOf, PagingSource } from '../../../common/common_list/paging_source';
 import { Routes } from '../../../routes/app_routes';
 import { GeneralUtils } from '../../../utils/general_utils';
-import { HttpsUtils, reportUnreadable } from '../../../utils/https_utils';
+import { HttpsUtils } from '../../../utils/https_utils';
+import { actOnce, NO_QUESTION } from '../../../utils/submit_guard';
 import { isObj } from '../../../utils/json_utils';
 import { FilterTagClose } from '../../../widgets/filter_widget/params/filter_tag_close';
 import { FilterDateChooseParams } from '../../../widgets/filter_widget/params/filter_single_params';
@@ -20,9 +21,11 @@ export const CLEAR_PATH = '/mobile/enterprise/notice/clear';
 export const DONE_TOAST = '操作完成';
 export const DELETED_TOAST = '已删除';
 
+export const MESSAGE_PAGE_SIZE = 10;
+
 /** The page query: "read" always; the two date keys only together. */
 export function messageQuery(page: number, readIndex: number, range: { startDate?: string; endDate?: string }): Record<string, unknown> {
-  const q: Record<string, unknown> = { page, size: 10, read: READ_VALUES[readIndex] ?? '' };
+  const q: Record<string, unknown> = { page, size: MESSAGE_PAGE_SIZE, read: READ_VALUES[readIndex] ?? '' };
   if (range.startDate && range.endDate) {
     q.sendDateBegin = range.startDate;
     q.sendDateEnd = range.endDate;
@@ -40,111 +43,70 @@ export function succeeded(reply: unknown): boolean {
  * Only the newest question counts: a refresh starts a new generation and a page of an older one
  * changes nothing; one page request at a time.
  */
-export class MessageListController extends Controller {
+export class MessageListController extends PagedController<Elements> {
   readonly scaffoldKey = new ScaffoldKey();
   readonly http = new HttpsUtils();
-  readonly dataList: IObservableArray<Elements> = observable.array<Elements>([], { deep: false });
-  page = 1;
   readIndex = 0;
   readonly timeParams = new FilterDateChooseParams('时间范围', MESSAGE_DATE_OPTIONS);
   readonly filterTags: IObservableArray<FilterTagClose> = observable.array<FilterTagClose>([], { deep: false });
-  /** A first page that failed: its reason, shown instead of the empty state. */
-  loadError: string | null = null;
-  loaded = false;
-  isLoading = false;
-  /** The last page added nothing new: no more pages are asked for until a refresh. */
-  noMore = false;
-  /** The last load-more failed: paging waits for a tap on the footer. */
-  failed = false;
   /** Bumped when the drawer must show the filters again from the state. */
   drawerRevision = 0;
-  private generation = 0;
+  /** Pages as every list does; a failed refresh keeps the messages shown. */
+  readonly source = new PagingSource<Elements>({
+    size: MESSAGE_PAGE_SIZE,
+    fetchPage: async (page) => {
+      const body = await this.http.get(PAGE_PATH, { pamar: messageQuery(page, this.readIndex, this.timeParams), isContainData: true });
+      // The whole envelope: a "data" that is no page is a failure, not an empty list.
+      return answerOf(body, this.http.lastFailure, (b) => {
+        pageElementsOf(b);
+        return MessageListModel.fromJson(b.data as Record<string, unknown>).elements ?? [];
+      });
+    },
+  });
 
   constructor() {
     super();
     makeObservable(this, {
-      page: observable,
       readIndex: observable,
-      loadError: observable,
-      loaded: observable,
-      isLoading: observable,
-      noMore: observable,
-      failed: observable,
       drawerRevision: observable,
       setReadCurrentIndex: action,
-      resetScrollerStatus: action,
       filterConfirm: action,
       resetFilterStatus: action,
     });
   }
 
   override onInit(): void {
-    void this.getMessageList();
+    void this.dataRefresh();
   }
 
-  get query(): Record<string, unknown> {
-    return messageQuery(this.page, this.readIndex, this.timeParams);
+  override onClose(): void {
+    this.source.close();
   }
 
-  /** Loads the current page and appends its new rows. */
-  async getMessageList(): Promise<void> {
-    const gen = this.generation;
-    const page = this.page;
-    runInAction(() => {
-      this.isLoading = true;
-      this.failed = false;
-    });
-    const data = await this.http.get(PAGE_PATH, { pamar: this.query });
-    if (this.isClosed || gen !== this.generation) return;
-    let model: MessageListModel | null = null;
-    let reason: string | null = null;
-    if (data === null || data === undefined) reason = this.http.lastFailure ?? '加载失败';
-    else if (!isObj(data)) reason = reportUnreadable();
-    else model = MessageListModel.fromJson(data);
-    runInAction(() => {
-      this.isLoading = false;
-      this.loaded = true;
-      if (model) {
-        if (page === 1) this.loadError = null;
-        const fresh = newRows(this.dataList, model.elements ?? []);
-        this.dataList.push(...fresh);
-        // A page that adds nothing new (an empty one, or a server ignoring "page") ends the paging.
-        this.noMore = fresh.length === 0;
-      } else {
-        if (page === 1) this.loadError = reason;
-        // A failed page ends the paging here; the next try asks for the same page.
-        else this.page = page - 1;
-        this.failed = true;
-      }
-    });
+  get isLoading(): boolean {
+    return this.source.refreshing || this.source.loadingMore;
+  }
+
+  /** The last load-more failed: paging waits for a tap on the footer. */
+  get failed(): boolean {
+    return this.source.moreFailed;
   }
 
   /** The list reached its end: the next page, unless one is on its way or paging stopped. */
   loadMore(): void {
-    if (this.isLoading || this.isClosed || this.loadError !== null || this.noMore || this.failed) return;
-    runInAction(() => (this.page += 1));
-    void this.getMessageList();
-  }
-
-  resetScrollerStatus(): void {
-    this.generation++;
-    this.page = 1;
-    this.dataList.clear();
-    this.isLoading = false;
-    this.noMore = false;
-    this.failed = false;
+    if (this.isClosed || this.loadError !== null) return;
+    void this.source.loadMore();
   }
 
   /** After a failed load-more: the same page again. */
   retryMore(): void {
-    if (this.isLoading || this.isClosed) return;
-    runInAction(() => (this.failed = false));
-    this.loadMore();
+    if (this.isClosed) return;
+    void this.source.retry();
   }
 
-  dataRefresh(): Promise<void> {
-    this.resetScrollerStatus();
-    return this.getMessageList();
+  /** Page 1 of the current filters; the rows shown stay until the reply (a failed one keeps them). */
+  async dataRefresh(): Promise<void> {
+    await this.source.refresh();
   }
 
   /** The drawer's tags are "未读" (0) and "已读" (1); the chosen one again goes back to all. */
@@ -215,23 +177,26 @@ export class MessageListController extends Controller {
       showRefusal(reply);
       return;
     }
-    runInAction(() => this.dataList.remove(row));
+    this.source.leave(row);
     EasyLoading.showToast(DELETED_TOAST);
   }
 
+  /** 一键全读: one request however often it is tapped until the reply. */
   async allRead(): Promise<void> {
-    const reply = await this.http.post(READ_PATH, { data: { command: 'readAll' }, isJson: true, isContainData: true });
-    if (this.isClosed) return;
+    const reply = await actOnce(this, NO_QUESTION, () => this.http.post(READ_PATH, { data: { command: 'readAll' }, isJson: true, isContainData: true }));
+    if (reply === undefined || this.isClosed) return;
     await this.dataRefresh();
     if (succeeded(reply)) EasyLoading.showToast(DONE_TOAST);
     else showRefusal(reply);
   }
 
   async clearAllRead(): Promise<void> {
-    const ok = await GeneralUtils.customAlert('确定要清楚全部已读吗？', '');
-    if (ok !== true || this.isClosed) return;
-    const reply = await this.http.post(CLEAR_PATH, { data: { command: 'readAll' }, isJson: true, isContainData: true });
-    if (this.isClosed) return;
+    const reply = await actOnce(
+      this,
+      async () => (await GeneralUtils.customAlert('确定要清楚全部已读吗？', '')) === true && !this.isClosed,
+      () => this.http.post(CLEAR_PATH, { data: { command: 'readAll' }, isJson: true, isContainData: true }),
+    );
+    if (reply === undefined || this.isClosed) return;
     await this.dataRefresh();
     if (succeeded(reply)) EasyLoading.showToast(DONE_TOAST);
     else showRefusal(reply);

@@ -1,10 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { PullToRefresh, SwipeAction } from 'antd-mobile';
+import { SwipeAction } from 'antd-mobile';
 import { h, sp, useController, w } from '../../../../framework';
-import { ListFailedView, RefreshTexts } from '../../../common/common_list/common_list_view';
-import { rowHeightsOf, useListWindow } from '../../../common/common_list/list_window';
-import { WindowedRows } from '../../../common/common_list/windowed_rows';
-import { PlaceHoldPage } from '../../../common/placehold_page';
+import { rowHeightsOf } from '../../../common/common_list/list_window';
+import { EmptyListView, PagedFrame } from '../../../common/common_list/paged_frame';
 import { ImageUtils } from '../../../utils/image_utils';
 import { WidgetUtils } from '../../../utils/widget_utils';
 import { FilterDateChooseView, FilterSingleTagView } from '../../../widgets/filter_widget/filter_single_view';
@@ -41,7 +39,9 @@ export function MessageRow({ row, onTap, onRead, onClear }: { row: Elements; onT
               {unread ? <span data-testid="unread-dot" style={{ flexShrink: 0, width: w(14), height: w(14), borderRadius: '50%', background: '#FC7474', marginLeft: w(10) }} /> : null}
             </div>
             <bdi style={{ color: '#999999', fontSize: sp(22) }}>{row.sendTime ?? ''}</bdi>
-            <div style={{ color: '#999999', fontSize: sp(24), overflowWrap: 'anywhere', unicodeBidi: 'isolate', paddingRight: w(40) }}>{row.content ?? ''}</div>
+            <div data-free-text style={{ color: '#999999', fontSize: sp(24), overflowWrap: 'anywhere', unicodeBidi: 'isolate', paddingRight: w(40) }}>
+              {row.content ?? ''}
+            </div>
           </div>,
           onTap,
         )}
@@ -58,11 +58,6 @@ export const MessageListView = observer(function MessageListView() {
     </div>,
     () => c.openFilter(),
   );
-  const rows = c.dataList;
-  const win = useListWindow(rows, rowHeightsOf(c));
-  const atEnd = (el: HTMLElement) => {
-    if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) c.loadMore();
-  };
   const bar = (
     // a tap anywhere on the bar but 一键全读 clears the read messages
     <div role="toolbar" onClick={() => void c.clearAllRead()} style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: w(30), padding: `${h(20)}px ${w(30)}px`, flexShrink: 0, cursor: 'pointer' }}>
@@ -82,46 +77,21 @@ export const MessageListView = observer(function MessageListView() {
       </span>
     </div>
   );
-  let body;
-  if (rows.length > 0) {
-    const footer = c.failed ? (
-      <div role="button" onClick={() => c.retryMore()} style={{ color: '#999999', fontSize: sp(24), textAlign: 'center', padding: `${h(20)}px 0` }}>
-        {RefreshTexts.loadFailed} 点击重试
-      </div>
-    ) : c.noMore ? (
-      <div style={{ color: '#999999', fontSize: sp(24), textAlign: 'center', padding: `${h(20)}px 0` }}>{RefreshTexts.noMore}</div>
-    ) : null;
-    body = (
-      <>
-        <WindowedRows
-          win={win}
-          rows={rows}
-          rowKey={(row, i) => (row.id === undefined ? `i${i}` : String(row.id))}
-          render={(row, i) => <MessageRow row={row} onTap={() => c.pushMessageDetailsView(i)} onRead={() => void c.singleRead(i)} onClear={() => void c.clearRead(i)} />}
-        />
-        {footer}
-      </>
-    );
-  } else if (c.loadError !== null) {
-    body = <ListFailedView reason={c.loadError} retrying={c.isLoading} retry={() => void c.dataRefresh()} />;
-  } else if (c.loaded && !c.isLoading) {
-    body = (
-      <div style={{ paddingTop: h(150) }} data-testid="message-empty">
-        <PlaceHoldPage />
-      </div>
-    );
-  } else body = <div style={{ minHeight: h(300) }} />;
   const page = (
     <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
       {bar}
       <div style={{ padding: `0 ${w(30)}px`, flexShrink: 0 }}>
         <FilterTagCloseView key={c.filterTags.map((t) => t.title).join('|')} tags={c.filterTags} />
       </div>
-      <div ref={win.containerRef} data-testid="message-list" onScroll={(e) => atEnd(e.currentTarget)} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <PullToRefresh onRefresh={async () => void c.dataRefresh()} pullingText={RefreshTexts.pulling} canReleaseText={RefreshTexts.canRelease} refreshingText={RefreshTexts.refreshing} completeText={RefreshTexts.complete}>
-          <div style={{ minHeight: '100%' }}>{body}</div>
-        </PullToRefresh>
-      </div>
+      <PagedFrame
+        source={c.source}
+        heights={rowHeightsOf(c)}
+        testId="message-list"
+        empty={<EmptyListView testId="message-empty" />}
+        bodyStyle={{ padding: 0 }}
+        rowKey={(row, i) => (row.id === undefined ? `i${i}` : String(row.id))}
+        renderRow={(row, i) => <MessageRow row={row} onTap={() => c.pushMessageDetailsView(i)} onRead={() => void c.singleRead(i)} onClear={() => void c.clearRead(i)} />}
+      />
     </div>
   );
   return GeneralView.tabChangeNavigationView('我的消息', ['我的消息'], [page], { key: c.scaffoldKey, actions: [filter], endDrawer: <MessageDrawer c={c} /> });

@@ -142,6 +142,38 @@ describe('paging and clearing', () => {
   });
 });
 
+describe('a refresh, a reply that is no page, and 一键全读', () => {
+  it.each([
+    ['refused', { status: 500 }],
+    ['data null', { body: { success: true, data: null } }],
+    ['elements not a list', { body: { success: true, data: { total: 1, elements: { id: 'x' } } } }],
+  ])('a refresh answered %s keeps the announcements shown and says why', async (_n, fault) => {
+    const c = await opened();
+    const shown = c.dataList.map((r) => r.id);
+    mock().addFault({ path: NOTICE_PAGE_PATH, ...fault });
+    await c.dataRefresh();
+    expect(c.dataList.map((r) => r.id)).toEqual(shown);
+    expect(c.loadError).not.toBeNull();
+    expect(toastLog.length).toBeGreaterThan(0);
+  });
+
+  it('a first page whose data is null is a failure, never the end of the list', async () => {
+    mock().addFault({ path: NOTICE_PAGE_PATH, body: { success: true, data: null } });
+    const c = new NoticeListController();
+    c.onInit();
+    await expect.poll(() => c.loadError).toBe('服务器返回了无法识别的内容');
+    expect(c.hasMore).toBe(true);
+    expect(c.dataList).toHaveLength(0);
+  });
+
+  it('一键全读 tapped twice while the first is on its way sends one request', async () => {
+    const c = await opened();
+    mock().addFault({ path: '/mobile/enterprise/announcement/read', delayMs: 300 });
+    await Promise.all([c.allRead(), c.allRead()]);
+    expect(mock().requests().filter((r) => r.path === '/mobile/enterprise/announcement/read')).toHaveLength(1);
+  });
+});
+
 describe('sharing an announcement', () => {
   it.each([
     ['1910000000000000001', 'QLORVA', '/pages/home/notice/details?id=1910000000000000001&code=QLORVA'],

@@ -1,12 +1,12 @@
-import { action, makeObservable, observable, runInAction, type IObservableArray } from 'mobx';
-import { Controller, EasyLoading, Nav } from '../../../../framework';
-import { newRows } from '../../../common/common_list/common_list_controller';
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { EasyLoading, Nav } from '../../../../framework';
+import { answerOf, LOAD_FAILED_TEXT, PagedController, pageElementsOf, PagingSource } from '../../../common/common_list/paging_source';
 import { DictionaryModel } from '../../../controller/dictionary_model';
 import { KeywordsStoreManager } from '../../../manager/keywords_store_manager';
 import { Routes } from '../../../routes/app_routes';
 import { GeneralUtils } from '../../../utils/general_utils';
-import { HttpsUtils, reportUnreadable } from '../../../utils/https_utils';
-import { isObj } from '../../../utils/json_utils';
+import { HttpsUtils } from '../../../utils/https_utils';
+import { actOnce, NO_QUESTION } from '../../../utils/submit_guard';
 import { TextEditingController } from '../../../utils/text_editing_controller';
 import { FilterKeywordParams, KeywordEnum } from '../../../widgets/filter_widget/params/filter_keyword_params';
 import { FilterDateChooseParams, FilterSingleParams } from '../../../widgets/filter_widget/params/filter_single_params';
@@ -18,6 +18,7 @@ export const NOTICE_PAGE_PATH = '/mobile/enterprise/announcement/page';
 export const NOTICE_READ_PATH = '/mobile/enterprise/announcement/read';
 export const NOTICE_CLEAR_PATH = '/mobile/enterprise/announcement/clear';
 export const SOURCE_DICT = 'DV_GGLY';
+export const NOTICE_PAGE_SIZE = 10;
 export const CATEGORY_DICT = 'DV_GGFL';
 
 export interface NoticeFilter {
@@ -31,7 +32,7 @@ export interface NoticeFilter {
 
 /** The page query: "read", "type" and "title" always (empty when unset); the dates only together. */
 export function noticeQuery(page: number, f: NoticeFilter): Record<string, unknown> {
-  const q: Record<string, unknown> = { page, size: 10, read: READ_VALUES[f.readIndex] ?? '', type: f.type, title: f.title };
+  const q: Record<string, unknown> = { page, size: NOTICE_PAGE_SIZE, read: READ_VALUES[f.readIndex] ?? '', type: f.type, title: f.title };
   if (f.startDate && f.endDate) {
     q.publishDateBegin = f.startDate;
     q.publishDateEnd = f.endDate;
@@ -58,11 +59,9 @@ export function getFirstImg(content: string | undefined | null): string | null {
  * A refresh starts a new generation; a page of an older one changes nothing. A refresh or a
  * confirmed filter opens paging again after the footer reached its end.
  */
-export class NoticeListController extends Controller {
+export class NoticeListController extends PagedController<Elements> {
   readonly scaffoldKey = new ScaffoldKey();
   readonly http = new HttpsUtils();
-  readonly dataList: IObservableArray<Elements> = observable.array<Elements>([], { deep: false });
-  page = 1;
   readonly keywordController = new TextEditingController();
   readonly keywordParams = new FilterKeywordParams(KeywordEnum.notice);
   readIndex = 0;
@@ -70,40 +69,41 @@ export class NoticeListController extends Controller {
   sourceDict = new DictionaryModel();
   categoryDict = new DictionaryModel();
   categoryParams = new FilterSingleParams('分类', []);
-  /** The footer may load more; false once a page came back without rows. */
-  hasMore = true;
-  /** A next page is on its way (the footer says "加载中"). */
-  isLoadingMore = false;
-  loadError: string | null = null;
   drawerRevision = 0;
-  private generation = 0;
-  private inFlight: Promise<number> | null = null;
+  /** Pages as every list does; a failed refresh keeps the announcements shown. */
+  readonly source = new PagingSource<Elements>({
+    size: NOTICE_PAGE_SIZE,
+    fetchPage: async (page) => {
+      const body = await this.http.get(NOTICE_PAGE_PATH, { pamar: noticeQuery(page, this.filter), isContainData: true });
+      // The whole envelope: a "data" that is no page is a failure, never "no more data".
+      return answerOf(body, this.http.lastFailure, (b) => {
+        pageElementsOf(b);
+        return NoticeListModel.fromJson(b.data as Record<string, unknown>).elements ?? [];
+      });
+    },
+  });
 
   constructor() {
     super();
     makeObservable(this, {
-      page: observable,
       readIndex: observable,
       sourceDict: observable.ref,
       categoryDict: observable.ref,
       categoryParams: observable.ref,
-      hasMore: observable,
-      isLoadingMore: observable,
-      loadError: observable,
       drawerRevision: observable,
       setReadCurrentIndex: action,
-      resetScrollerStatus: action,
       resetFilterStatus: action,
     });
   }
 
   override onInit(): void {
-    void this.getNoticeList();
+    void this.dataRefresh();
     void this.getNoticeType();
     void this.getNoticeType2();
   }
 
   override onClose(): void {
+    this.source.close();
     this.keywordController.dispose();
   }
 
@@ -144,76 +144,20 @@ export class NoticeListController extends Controller {
     };
   }
 
-  /** Loads the current page and appends its new rows; how many were new (a page adding none ends the paging). */
-  getNoticeList(): Promise<number> {
-    const run = this.fetchPage();
-    this.inFlight = run;
-    const done = () => {
-      if (this.inFlight === run) this.inFlight = null;
-    };
-    run.then(done, done);
-    return run;
+  /** The footer may load more; false once the list reached its end. */
+  get hasMore(): boolean {
+    return !this.source.ended;
   }
 
-  private async fetchPage(): Promise<number> {
-    const gen = this.generation;
-    const page = this.page;
-    const data = await this.http.get(NOTICE_PAGE_PATH, { pamar: noticeQuery(page, this.filter) });
-    if (this.isClosed || gen !== this.generation) return 0;
-    if (data === null || data === undefined || !isObj(data)) {
-      const reason = data === null || data === undefined ? (this.http.lastFailure ?? '加载失败') : reportUnreadable();
-      if (page === 1) runInAction(() => (this.loadError = reason));
-      throw new Error(reason);
-    }
-    // Rows already shown are skipped (a server that ignores "page" sends the same ones again).
-    const fresh = newRows(this.dataList, NoticeListModel.fromJson(data).elements ?? []);
-    runInAction(() => {
-      if (page === 1) this.loadError = null;
-      this.dataList.push(...fresh);
-    });
-    return fresh.length;
-  }
-
-  /** The footer's load-more; rejects on a failure so the footer offers another try. */
+  /** The footer's load-more; rejects on a failure so the footer offers another try (the same page). */
   async loadMore(): Promise<void> {
     if (this.isClosed) return;
-    // One page request at a time: the page on its way decides what "next" means.
-    if (this.inFlight) {
-      await this.inFlight.catch(() => undefined);
-      return;
-    }
-    const gen = this.generation;
-    runInAction(() => {
-      this.page += 1;
-      this.isLoadingMore = true;
-    });
-    let n: number;
-    try {
-      n = await this.getNoticeList();
-    } catch (e) {
-      // the same page is asked again on the next try
-      if (gen === this.generation) runInAction(() => (this.page -= 1));
-      throw e;
-    } finally {
-      runInAction(() => (this.isLoadingMore = false));
-    }
-    if (gen === this.generation && n === 0) runInAction(() => (this.hasMore = false));
+    if ((await this.source.footerLoad()) === 'failed') throw new Error(this.http.lastFailure ?? LOAD_FAILED_TEXT);
   }
 
-  resetScrollerStatus(): void {
-    this.generation++;
-    this.page = 1;
-    this.dataList.clear();
-    this.hasMore = true;
-  }
-
+  /** Page 1 of the current filters; the rows shown stay until the reply (a failed one keeps them and says why). */
   async dataRefresh(): Promise<void> {
-    this.resetScrollerStatus();
-    try {
-      await this.getNoticeList();
-    } catch {
-      // the failure state shows the reason
-    }
+    await this.source.refresh();
   }
 
   /** 阅读状态: 全部, 未读, 已读 by index; a tap on the chosen one keeps it. */
@@ -263,15 +207,16 @@ export class NoticeListController extends Controller {
     const reply = await this.http.post(NOTICE_CLEAR_PATH, { data: { command: 'readOne', id: row.id ?? '' }, isJson: true, isContainData: true });
     if (this.isClosed) return;
     if (succeeded(reply)) {
-      runInAction(() => this.dataList.remove(row));
+      this.source.leave(row);
       EasyLoading.showToast(DELETED_TOAST);
     } else showRefusal(reply);
     await this.dataRefresh();
   }
 
+  /** 一键全读: one request however often it is tapped until the reply. */
   async allRead(): Promise<void> {
-    const reply = await this.http.post(NOTICE_READ_PATH, { data: { command: 'readAll' }, isJson: true, isContainData: true });
-    if (this.isClosed) return;
+    const reply = await actOnce(this, NO_QUESTION, () => this.http.post(NOTICE_READ_PATH, { data: { command: 'readAll' }, isJson: true, isContainData: true }));
+    if (reply === undefined || this.isClosed) return;
     await this.dataRefresh();
     if (succeeded(reply)) EasyLoading.showToast(DONE_TOAST);
     else showRefusal(reply);

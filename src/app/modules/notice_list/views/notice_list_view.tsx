@@ -1,9 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { InfiniteScroll, PullToRefresh, SwipeAction } from 'antd-mobile';
+import { SwipeAction } from 'antd-mobile';
 import { h, sp, useController, w } from '../../../../framework';
-import { ListFailedView, ListFooter, RefreshTexts } from '../../../common/common_list/list_states';
-import { rowHeightsOf, useListWindow } from '../../../common/common_list/list_window';
-import { WindowedRows } from '../../../common/common_list/windowed_rows';
+import { rowHeightsOf } from '../../../common/common_list/list_window';
+import { PagedFrame } from '../../../common/common_list/paged_frame';
 import { ImageUtils } from '../../../utils/image_utils';
 import { WidgetUtils } from '../../../utils/widget_utils';
 import { FilterKeywordView } from '../../../widgets/filter_widget/filter_keyword_view';
@@ -79,8 +78,6 @@ export const NoticeListView = observer(function NoticeListView() {
     </div>,
     () => c.openFilter(),
   );
-  const rows = c.dataList;
-  const win = useListWindow(rows, rowHeightsOf(c));
   const page = (
     <TouchCloseSoftKeyboard>
       <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, height: '100%' }}>
@@ -89,20 +86,14 @@ export const NoticeListView = observer(function NoticeListView() {
             {ImageUtils.getLocalImage('message_allred', { width: 30, height: 30 })}一键全读
           </span>
         </div>
-        <div ref={win.containerRef} data-testid="notice-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-          <PullToRefresh onRefresh={() => c.dataRefresh()} pullingText={RefreshTexts.pulling} canReleaseText={RefreshTexts.canRelease} refreshingText={RefreshTexts.refreshing} completeText={RefreshTexts.complete}>
-            {rows.length === 0 && c.loadError !== null ? (
-              <ListFailedView reason={c.loadError} retrying={false} retry={() => void c.dataRefresh()} />
-            ) : (
-              <div style={{ minHeight: h(300) }}>
-                <WindowedRows win={win} rows={rows} rowKey={(row, i) => (row.id === undefined ? `i${i}` : String(row.id))} render={(row, i) => <NoticeRow c={c} row={row} i={i} />} />
-                <InfiniteScroll loadMore={() => c.loadMore()} hasMore={c.hasMore} threshold={120}>
-                  {(hasMore, failed, retry) => <ListFooter hasMore={hasMore} failed={failed} loading={c.isLoadingMore} retry={retry} />}
-                </InfiniteScroll>
-              </div>
-            )}
-          </PullToRefresh>
-        </div>
+        <PagedFrame
+          source={c.source}
+          heights={rowHeightsOf(c)}
+          testId="notice-list"
+          bodyStyle={{ padding: 0 }}
+          rowKey={(row, i) => (row.id === undefined ? `i${i}` : String(row.id))}
+          renderRow={(row, i) => <NoticeRow c={c} row={row} i={i} />}
+        />
       </div>
     </TouchCloseSoftKeyboard>
   );

@@ -4,7 +4,7 @@ import { acceptedReply } from '../../../common/apis';
 import { GeneralUtils } from '../../../utils/general_utils';
 import { SubmitGuard } from '../../../utils/submit_guard';
 import type { Elements } from '../../documentation/model/documentation_model';
-import { FolderPagingController, type Level } from '../../documentation/controllers/folder_paging_controller';
+import { FolderPagingController } from '../../documentation/controllers/folder_paging_controller';
 
 export const RECOVERY_PAGE = '/mobile/documentation/recovery/page';
 export const RECOVER = '/mobile/documentation/recovery/recover';
@@ -19,6 +19,7 @@ export class RecycleController extends FolderPagingController {
   crumbs: Elements[] = [];
   parentId = '';
   selection: Elements[] = [];
+  protected readonly pageSize = PAGE_SIZE;
   private readonly guard = new SubmitGuard();
 
   constructor() {
@@ -32,7 +33,7 @@ export class RecycleController extends FolderPagingController {
   }
 
   initialization(): void {
-    this.levels = [{ page: 1, rows: [] }];
+    this.replaceLevels([this.newLevel()]);
   }
 
   /** Loads the shown folder's page; false when the request failed. */
@@ -40,16 +41,13 @@ export class RecycleController extends FolderPagingController {
     return this.loadPage();
   }
 
-  protected fetchPage(level: Level): Promise<unknown> {
-    return this.http.get(RECOVERY_PAGE, { pamar: { page: level.page, size: PAGE_SIZE, parentId: this.parentId }, isContainData: true });
+  protected fetchPage(page: number): Promise<unknown> {
+    return this.http.get(RECOVERY_PAGE, { pamar: { page, size: PAGE_SIZE, parentId: this.parentId }, isContainData: true });
   }
 
   async onRefresh(): Promise<void> {
-    runInAction(() => {
-      this.selection = [];
-      this.levels = [...this.levels.slice(0, -1), { page: 1, rows: [] }];
-    });
-    this.restart();
+    runInAction(() => (this.selection = []));
+    this.replaceLevels([...this.levels.slice(0, -1), this.newLevel()]);
     await this.getData();
   }
 
@@ -64,21 +62,18 @@ export class RecycleController extends FolderPagingController {
       this.selection = [];
       this.parentId = row.documentId ?? '';
       this.crumbs = [...this.crumbs, row];
-      this.levels = [...this.levels, { page: 1, rows: [] }];
     });
-    this.restart();
+    this.replaceLevels([...this.levels, this.newLevel()]);
     void this.getData();
   }
 
   private dropTo(crumbCount: number): void {
     runInAction(() => {
       this.selection = [];
-      this.loadError = null;
       this.crumbs = this.crumbs.slice(0, crumbCount);
-      this.levels = this.levels.slice(0, crumbCount + 1);
       this.parentId = this.crumbs[this.crumbs.length - 1]?.documentId ?? '';
     });
-    this.restart();
+    this.replaceLevels(this.levels.slice(0, crumbCount + 1));
   }
 
   onTapBack(): void {
@@ -124,10 +119,9 @@ export class RecycleController extends FolderPagingController {
     );
     if (reply === undefined || this.isClosed || acceptedReply(reply) === null) return;
     const gone = new Set(ids);
-    runInAction(() => {
-      this.levels = [...this.levels.slice(0, -1), { ...this.shown, rows: this.shown.rows.filter((r) => !gone.has(r.id ?? '')) }];
-      this.selection = [];
-    });
+    // Restored or deleted, the entries left this folder: later pages account for them.
+    for (const r of this.shown.rows.filter((x) => gone.has(x.id ?? ''))) this.shown.source.leave(r);
+    runInAction(() => (this.selection = []));
     EasyLoading.showToast(done);
   }
 

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { CloseOutline, LeftOutline, RightOutline, UnorderedListOutline } from 'antd-mobile-icons';
 import { h, sp, useController, w } from '../../../../framework';
+import { rowHeightsOf } from '../../../common/common_list/list_window';
 import { GeneralUtils } from '../../../utils/general_utils';
 import { ImageUtils } from '../../../utils/image_utils';
 import { GeneralIcons } from '../../../widgets/general_icons';
@@ -42,7 +43,6 @@ const barButton = (asset: string, label: string, onTap: () => void) => (
 /** "/recycle". */
 export const RecycleView = observer(function RecycleView() {
   const c = useController(RecycleController);
-  const rows = c.shown?.rows ?? [];
   const body = (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0 }}>
       <FolderTopBar>
@@ -52,11 +52,7 @@ export const RecycleView = observer(function RecycleView() {
         {c.selection.length > 0 ? folderTopButton(<CloseOutline />, '全部取消', () => c.onTapCancelAllSelect()) : null}
       </FolderTopBar>
       <FolderCrumbs testId="recycle" crumbs={c.crumbs} onHome={() => c.onTapHome()} onTap={(i) => c.onTapTitle(i)} />
-      <FolderList testId="recycle" onRefresh={() => c.onRefresh()} onLoading={() => c.onLoading()} noMore={c.noMore} loadError={c.loadError} isEmpty={rows.length === 0}>
-        {rows.map((r, i) => (
-          <RecycleRow key={r.id ?? `i${i}`} c={c} row={r} index={i} />
-        ))}
-      </FolderList>
+      <FolderList testId="recycle" onRefresh={() => c.onRefresh()} level={c.shown} heights={rowHeightsOf(c)} renderRow={(r, i) => <RecycleRow c={c} row={r} index={i} />} />
       <FolderBottomBar testId="recycle">
         {barButton('recycle_review', '恢复', () => void c.onTapReview())}
         {barButton('recycle_clear', '彻底删除', () => void c.onTapDelete())}

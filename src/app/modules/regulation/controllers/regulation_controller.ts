@@ -2,6 +2,7 @@ import { action, makeObservable, observable, runInAction, type IObservableArray 
 import { Controller, Nav, Log } from '../../../../framework';
 import { Routes } from '../../../routes/app_routes';
 import { HttpsUtils } from '../../../utils/https_utils';
+import { answerOf, pageElementsOf, PagingSource, type PageOutcome } from '../../../common/common_list/paging_source';
 import { RefreshViewController } from '../../../widgets/smart_refresher/smart_refresher_view';
 import { ListChooseParams, ListChooseType } from '../../list_choose/params/list_choose_params';
 import { RegFileCardModel } from '../model/reg_file_card_model';
@@ -45,17 +46,25 @@ export class RegulationController extends Controller {
   fileLoading = false;
   /** The last law-file load failed and nothing was shown before it. */
   fileFailed = false;
-  readonly basisRows: IObservableArray<Elements> = observable.array<Elements>([], { deep: false });
-  /** The last legal-basis load failed (shown when no row is on screen). */
-  basisFailed = false;
+  /** The legal bases of the chosen relation, paged as every list is. */
+  readonly basis = new PagingSource<Elements>({
+    size: BASIS_PAGE_SIZE,
+    fetchPage: async (page) => {
+      const body = await this.http.get('/app/YGData/basis/page', {
+        pamar: { page, size: BASIS_PAGE_SIZE, relate: relateOf(this.selectedBasisFilter) },
+        isContainData: true,
+      });
+      return answerOf(body, this.http.lastFailure, (b) => {
+        pageElementsOf(b);
+        return RegulationListModel.fromJson(b).data?.elements ?? [];
+      });
+    },
+  });
   selectedFileFilter = 4;
   selectedBasisFilter = 0;
   isShown = false;
-  /** The last legal-basis page applied; 0 before the first. */
-  basisPage = 0;
 
   private fileSeq = 0;
-  private basisGen = 0;
 
   constructor() {
     super();
@@ -63,7 +72,6 @@ export class RegulationController extends Controller {
       filePage: observable.ref,
       fileLoading: observable,
       fileFailed: observable,
-      basisFailed: observable,
       selectedFileFilter: observable,
       selectedBasisFilter: observable,
       isShown: observable,
@@ -84,7 +92,17 @@ export class RegulationController extends Controller {
     this.startBasisLoad();
   }
 
+  get basisRows(): IObservableArray<Elements> {
+    return this.basis.rows;
+  }
+
+  /** The last legal-basis load failed (shown when no row is on screen). */
+  get basisFailed(): boolean {
+    return this.basis.failure !== null || this.basis.moreFailed;
+  }
+
   override onClose(): void {
+    this.basis.close();
     this.tabRefreshController.dispose();
     this.basisRefreshController.dispose();
   }
@@ -127,48 +145,13 @@ export class RegulationController extends Controller {
     });
   }
 
-  /** The basis list's load-more: the page after the last one applied. */
+  /** The basis list's load-more: the next page, or after a failed one that page again. */
   async onLoading(): Promise<void> {
-    await this.getRegulationList(this.basisPage + 1, this.basisGen);
-  }
-
-  /** One legal-basis page of the selected relation. */
-  async getRegulationList(page: number = this.basisPage + 1, gen: number = this.basisGen): Promise<void> {
-    const body = await this.http.get('/app/YGData/basis/page', {
-      pamar: { page, size: BASIS_PAGE_SIZE, relate: relateOf(this.selectedBasisFilter) },
-      isContainData: true,
-    });
-    if (this.isClosed || gen !== this.basisGen) return;
-    this.endLoads();
-    if (body === null || body === undefined) {
-      runInAction(() => (this.basisFailed = true));
-      for (const c of this.refreshers()) c.loadFailed();
-      return;
-    }
-    try {
-      const model = RegulationListModel.fromJson(body as Record<string, unknown>);
-      const rows = model.data?.elements ?? [];
-      runInAction(() => {
-        this.basisFailed = false;
-        if (rows.length > 0) {
-          this.basisRows.push(...rows);
-          this.basisPage = page;
-        }
-      });
-      if (rows.length === 0) for (const c of this.refreshers()) c.loadNoData();
-    } catch (e) {
-      Log.info('getRegulationList error: ', String(e));
-      runInAction(() => (this.basisFailed = true));
-      for (const c of this.refreshers()) c.loadFailed();
-    }
+    this.showOutcome(await this.basis.footerLoad({ follow: true }));
   }
 
   /** Pull-down of the basis list: page 1 again, rows cleared at once. */
   onRefrenshUp(): void {
-    this.basisGen++;
-    this.basisPage = 0;
-    this.basisRows.clear();
-    this.basisFailed = false;
     this.startBasisLoad();
   }
 
@@ -217,10 +200,14 @@ export class RegulationController extends Controller {
     return [this.tabRefreshController, this.basisRefreshController];
   }
 
-  private endLoads(): void {
+  /** The refreshers' header and footer follow what the basis page came to. */
+  private showOutcome(outcome: PageOutcome): void {
+    if (outcome === 'stale' || this.isClosed) return;
     for (const c of this.refreshers()) {
       if (c.headerStatus === 'refreshing') c.refreshCompleted();
       c.loadComplete();
+      if (outcome === 'failed') c.loadFailed();
+      else if (this.basis.ended) c.loadNoData();
     }
   }
 
@@ -233,6 +220,6 @@ export class RegulationController extends Controller {
     c.resetNoData();
     c.loadingHook(true);
     c.startLoading();
-    void this.onLoading();
+    void this.basis.refresh({ clear: true }).then((o) => this.showOutcome(o));
   }
 }

@@ -1,3 +1,4 @@
+import { ListFailedView, RefreshTexts } from '../../../common/common_list/list_states';
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { SpinLoading } from 'antd-mobile';
@@ -17,15 +18,6 @@ import { RegulationController, emptyTitleOf } from '../controllers/regulation_co
 const gapH = (n: number) => <div style={{ height: h(n), flexShrink: 0 }} />;
 /** Space below the last card. */
 const TAB_BAR_ROOM = 50;
-
-function retry(text: string, onTap: () => void): ReactNode {
-  return WidgetUtils.tapGesture(
-    <div role="button" data-testid="load-retry" style={{ display: 'flex', justifyContent: 'center', padding: `${h(40)}px 0` }}>
-      {TextUtils.getText(text, '#999999', 24)}
-    </div>,
-    onTap,
-  );
-}
 
 function searchPill(c: RegulationController): ReactNode {
   return WidgetUtils.tapGesture(
@@ -75,7 +67,7 @@ const FileSection = observer(function FileSection({ c }: { c: RegulationControll
       </div>
     );
   } else if (c.fileFailed) {
-    body = retry('加载失败，点击重试', () => void c.getRegulationFile());
+    body = <ListFailedView inline testId="load-retry" reason={RefreshTexts.loadFailed} retrying={false} retry={() => void c.getRegulationFile()} />;
   } else if (rows !== undefined && rows.length === 0) {
     body = <PlaceHoldPage imgWidth={180} title={emptyTitleOf(c.fileFilterNames[c.selectedFileFilter])} />;
   } else if (rows !== undefined) {
@@ -106,7 +98,7 @@ const BasisList = observer(function BasisList({ c }: { c: RegulationController }
       </div>
     );
   } else if (c.basisFailed) {
-    content = retry('加载失败，点击重试', () => c.onRefrenshUp());
+    content = <ListFailedView inline testId="load-retry" reason={c.basis.failure ?? RefreshTexts.loadFailed} retrying={c.basis.refreshing} retry={() => c.onRefrenshUp()} />;
   } else {
     content = (
       <div style={{ paddingBottom: h(TAB_BAR_ROOM) }}>

@@ -1,3 +1,4 @@
+import { ListFailedView } from '../../../common/common_list/list_states';
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { PullToRefresh } from 'antd-mobile';
@@ -55,12 +56,7 @@ const Section = observer(function Section({ c, type }: { c: RegulationSearchCont
       </div>,
     );
   } else if (c.failedSections.has(type)) {
-    body = WidgetUtils.tapGesture(
-      <div role="button" data-testid="search-section-failed" style={{ display: 'flex', justifyContent: 'center', padding: `${h(30)}px 0` }}>
-        {TextUtils.getText('加载失败，点击重试', '#999999', 24)}
-      </div>,
-      () => void c.onRefresh(),
-    );
+    body = <ListFailedView inline testId="search-section-failed" reason="加载失败" retrying={false} retry={() => void c.onRefresh()} />;
   } else {
     body = <PlaceHoldPage />;
   }

@@ -1,7 +1,7 @@
 import { makeObservable, observable, runInAction, type IObservableArray } from 'mobx';
 import { Controller } from '../../../../framework';
 import { HttpsUtils } from '../../../utils/https_utils';
-import { isObj } from '../../../utils/json_utils';
+import { answerOf, pageElementsOf, PagingSource, type PageOutcome } from '../../../common/common_list/paging_source';
 import { TextEditingController } from '../../../utils/text_editing_controller';
 import { RefreshController } from '../../../widgets/smart_refresher/refresh_controller';
 import { relateOf } from '../../regulation/controllers/regulation_controller';
@@ -11,24 +11,31 @@ export const GRID_PAGE_SIZE = 9;
 export const LIBRARY_RELATIONS = ['全部法规', '单位相关', '行业相关', '推荐相关', '我的关注'] as const;
 
 /**
- * The paged grid of law files both library pages show. A reply for an earlier relation, search or
- * refresh changes nothing; an empty page appends nothing and leaves paging open, and a failed page
- * leaves the page number where it was, so trying again asks the same page.
+ * The paged grid of law files both library pages show, paged as every list is: a reply for an
+ * earlier relation, search or refresh changes nothing; an empty page, or one adding nothing new,
+ * ends the grid; a failed page leaves paging where it was, so trying again asks the same page.
  */
 export abstract class LawFileGridController extends Controller {
   readonly http = new HttpsUtils();
   readonly searchController = new TextEditingController();
   readonly refreshController = new RefreshController(false);
-  readonly gridRows: IObservableArray<Elements> = observable.array<Elements>([], { deep: false });
-  page = 1;
+  readonly grid = new PagingSource<Elements>({
+    size: GRID_PAGE_SIZE,
+    fetchPage: async (page) => {
+      const words = this.searchController.text;
+      const body = await this.http.get('/app/YGData/lawFile/page', {
+        pamar: { page, size: GRID_PAGE_SIZE, relate: relateOf(this.relate), keyword: words, name: words },
+        isContainData: true,
+      });
+      return answerOf(body, this.http.lastFailure, (b) => {
+        pageElementsOf(b);
+        return RegFileCardModel.fromJson(b).data?.elements ?? [];
+      });
+    },
+  });
   relate: number;
   /** Bumped when a grid row changed in place. */
   version = 0;
-  private gen = 0;
-  /** The last page applied; 0 before the first. */
-  private appliedPage = 0;
-  /** The page request on its way, if any. */
-  private running: Promise<unknown> | null = null;
 
   constructor(relate: number) {
     super();
@@ -36,57 +43,42 @@ export abstract class LawFileGridController extends Controller {
     makeObservable(this, { relate: observable, version: observable });
   }
 
+  get gridRows(): IObservableArray<Elements> {
+    return this.grid.rows;
+  }
+
   override onClose(): void {
+    this.grid.close();
     this.refreshController.dispose();
   }
 
-  /** One grid page: the words under both keys. A load-more asked while a page is on its way follows that page. */
-  async getData(page: number = this.appliedPage + 1): Promise<void> {
-    const gen = this.gen;
-    const words = this.searchController.text;
-    const request = this.http.get('/app/YGData/lawFile/page', {
-      pamar: { page, size: GRID_PAGE_SIZE, relate: relateOf(this.relate), keyword: words, name: words },
-      isContainData: true,
-    });
-    this.running = request;
-    let body: unknown;
-    try {
-      body = await request;
-    } finally {
-      if (this.running === request) this.running = null;
-    }
-    // only the page right after the last one applied joins the rows
-    if (this.isClosed || gen !== this.gen || page !== this.appliedPage + 1) return;
+  /** The grid's first page (`page` 1), or its load-more. */
+  async getData(page?: number): Promise<void> {
+    this.showOutcome(page === 1 ? await this.grid.refresh() : await this.grid.footerLoad({ follow: true }));
+  }
+
+  /** The refresher's header and footer follow what the page came to. */
+  private showOutcome(outcome: PageOutcome): void {
+    if (outcome === 'stale' || this.isClosed) return;
     const c = this.refreshController;
-    if (!isObj(body)) {
+    if (outcome === 'failed') {
       c.loadFailed();
       if (c.headerStatus === 'refreshing') c.refreshFailed();
       return;
     }
     if (c.headerStatus === 'refreshing') c.refreshCompleted();
     c.loadComplete();
-    const rows = RegFileCardModel.fromJson(body).data?.elements ?? [];
-    runInAction(() => {
-      this.appliedPage = page;
-      this.page = page;
-      this.gridRows.push(...rows);
-    });
+    if (this.grid.ended) c.loadNoData();
   }
 
   /** Starts again from page 1; the rows go at once. */
-  protected restart(): Promise<void> {
-    this.gen++;
-    this.appliedPage = 0;
-    this.page = 1;
-    this.gridRows.clear();
+  protected async restart(): Promise<void> {
     this.refreshController.resetNoData();
-    return this.getData(1);
+    this.showOutcome(await this.grid.refresh({ clear: true }));
   }
 
   onLoading(): Promise<void> {
-    const before = this.running;
-    if (before) return before.then(() => this.getData(this.appliedPage + 1));
-    return this.getData(this.appliedPage + 1);
+    return this.getData();
   }
 
   changeSelectIndex(index: number): void {

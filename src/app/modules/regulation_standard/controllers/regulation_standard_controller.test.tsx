@@ -78,13 +78,14 @@ describe('law and standard library', () => {
     await vi.waitFor(() => expect(recent()).toHaveLength(2));
   });
 
-  it('an empty page appends nothing and the next pull-up asks the page after it', async () => {
+  it('an empty page appends nothing and ends the grid: the next pull-up asks nothing', async () => {
     const c = await openLibrary();
     const n = c.gridRows.length;
     await c.onLoading();
     expect(c.gridRows).toHaveLength(n);
+    expect(c.refreshController.footerStatus).toBe('noMore');
     await c.onLoading();
-    expect(grid().map((r) => r.query.page)).toEqual(['1', '2', '3']);
+    expect(grid().map((r) => r.query.page)).toEqual(['1', '2']);
   });
 
   it('a grid reply for an earlier relation arriving last is dropped', async () => {

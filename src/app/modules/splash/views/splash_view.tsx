@@ -1,3 +1,4 @@
+import { ListFailedView } from '../../../common/common_list/list_states';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { sp, useController, w } from '../../../../framework';
@@ -38,15 +39,8 @@ export const SplashView = observer(function SplashView() {
       <p style={{ ...brand, position: 'relative', fontSize: sp(50), fontWeight: 700, marginTop: w(10) }}>{c.title}</p>
       <p style={{ ...brand, position: 'relative', fontSize: sp(20), marginTop: w(20) }}>简单·智能·专业</p>
       {c.loadFailed && (
-        <div role="alert" style={{ position: 'relative', marginTop: w(60), display: 'flex', flexDirection: 'column', alignItems: 'center', pointerEvents: 'auto' }}>
-          <p style={{ ...brand, fontSize: sp(28) }}>加载失败</p>
-          <button
-            type="button"
-            onClick={() => c.retry()}
-            style={{ marginTop: w(20), minHeight: 44, padding: `0 ${w(40)}px`, fontSize: sp(28), color: '#30526B', background: '#FFFFFF', border: '1px solid #30526B', borderRadius: w(40) }}
-          >
-            点击重试
-          </button>
+        <div role="alert" style={{ position: 'relative', marginTop: w(60), pointerEvents: 'auto' }}>
+          <ListFailedView reason="加载失败" retrying={false} retry={() => c.retry()} testId="splash-failed" compact />
         </div>
       )}
       <Drawing markup={splashBottom} name="splash_bottom_img" style={{ position: 'absolute', left: 0, bottom: 0, width: '100%', aspectRatio: '750 / 300' }} />
