@@ -20,7 +20,8 @@ test('a list refused in its envelope shows the server\'s words and 点击重试,
   await expect(hazardCards(page).first()).toBeVisible();
 });
 
-test('risk statistics refused in the envelope keep the groups shown, never 合计：0个', async ({ page, app }) => {
+// 固有风险 refused once kept the 现状 groups under the 固有风险 label: each level has figures of its own
+test('risk statistics: 固有风险 refused shows its failure and 点击重试, never 合计：0个 nor the 现状 groups', async ({ page, app }) => {
   await openFromWorkbench(page, app, '风险统计');
   await expectRoute(page, '/risk-statistics-list');
   const area = page.getByTestId('risk-statistics-section').first();
@@ -28,9 +29,22 @@ test('risk statistics refused in the envelope keep the groups shown, never 合�
   await expect(area).toContainText('合计：19个');
   app.fault({ method: 'GET', path: '/app/statistics/countGroupByArea', body: refused('统计服务维护中') });
   const asked = app.requests((r) => r.path === '/app/statistics/countGroupByArea').length;
-  await page.getByRole('button', { name: '切换风险' }).tap();
+  const swap = page.getByRole('button', { name: '切换风险' });
+  await swap.tap();
   await expect.poll(() => app.requests((r) => r.path === '/app/statistics/countGroupByArea').length).toBe(asked + 1);
-  await expect(page.getByText('统计服务维护中')).toBeVisible();
+  await expect(swap).toContainText('固有风险');
+  await expect(area.getByTestId('record-load-failed')).toContainText('统计服务维护中');
+  await expect(area).not.toContainText('合计：');
+  await expect(area.getByTestId('risk-statistics-group')).toHaveCount(0);
+  // the other sections of 固有风险 arrived and show
+  await expect(page.getByTestId('risk-statistics-section').nth(1)).toContainText(/合计：\d+个/);
+  await area.getByText('点击重试').tap();
+  await expect(area).toContainText(/合计：\d+个/);
+  await expect(area.getByTestId('record-load-failed')).toHaveCount(0);
+  const last = app.requests((r) => r.path === '/app/statistics/countGroupByArea').at(-1);
+  expect(last?.query).toMatchObject({ levelType: '1' });
+  await swap.tap();
+  await expect(swap).toContainText('现状风险');
   await expect(area).toContainText('合计：19个');
   await expect(area.getByTestId('risk-statistics-group').filter({ hasText: '合成车间' })).toHaveCount(1);
 });

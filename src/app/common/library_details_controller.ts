@@ -1,7 +1,8 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { makeObservable, observable } from 'mobx';
 import { Controller } from '../../framework';
 import { parseRecord } from '../manager/base_config_manager';
 import { HttpsUtils } from '../utils/https_utils';
+import { RecordLoad } from './record_load';
 
 export interface LibraryDetailsDef<M> {
   empty: () => M;
@@ -12,11 +13,12 @@ export interface LibraryDetailsDef<M> {
   load: (http: HttpsUtils, id: unknown) => Promise<unknown> | undefined;
 }
 
-/** One read-only library entry by the id the route gave; a reply of the wrong shape leaves the empty entry. */
+/** One read-only library entry by the id the route gave; the page shows it only once it loaded (`load`). */
 export abstract class LibraryDetailsController<M> extends Controller {
   readonly http = new HttpsUtils();
   model: M;
   readonly id: unknown;
+  readonly load = new RecordLoad();
 
   protected constructor(private readonly def: LibraryDetailsDef<M>, id: unknown) {
     super();
@@ -30,11 +32,11 @@ export abstract class LibraryDetailsController<M> extends Controller {
   }
 
   async getData(): Promise<void> {
-    const reply = this.def.load(this.http, this.id);
-    if (reply === undefined) return;
-    const data = await reply;
-    if (this.isClosed) return;
-    const m = parseRecord(data, this.def.fromJson, this.def.what);
-    if (m) runInAction(() => (this.model = m));
+    await this.load.fetch(
+      this.http,
+      () => this.def.load(this.http, this.id),
+      (data) => parseRecord(data, this.def.fromJson, this.def.what),
+      { closed: () => this.isClosed, apply: (r) => (this.model = r) },
+    );
   }
 }

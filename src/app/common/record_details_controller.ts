@@ -1,4 +1,4 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { makeObservable, observable } from 'mobx';
 import { Controller, Nav } from '../../framework';
 import { GeneralUtils } from '../utils/general_utils';
 import { HttpsUtils } from '../utils/https_utils';
@@ -50,23 +50,18 @@ export abstract class RecordDetailsController<M extends { id?: string }> extends
   protected onDeleted(): void {}
 
   async getData(): Promise<void> {
-    const seg = pathId(this.id);
-    if (seg === null) {
-      this.load.failed(this.http, null);
-      return;
-    }
-    const overtaken = this.load.begin();
-    const stale = () => this.isClosed || overtaken();
-    const data = await this.http.get(`${this.def.path}/${seg}`);
-    if (stale()) return;
-    const m = this.def.record.tryParse(data);
-    if (!m) {
-      this.load.failed(this.http, data);
-      return;
-    }
-    runInAction(() => (this.model = m));
-    this.load.succeeded();
-    await this.onLoaded(m, stale);
+    const m = await this.load.fetch(
+      this.http,
+      () => {
+        const seg = pathId(this.id);
+        return seg === null ? undefined : this.http.get(`${this.def.path}/${seg}`);
+      },
+      (data) => this.def.record.tryParse(data),
+      { closed: () => this.isClosed, apply: (r) => (this.model = r) },
+    );
+    if (!m) return;
+    const overtaken = this.load.overtakenCheck();
+    await this.onLoaded(m, () => this.isClosed || overtaken());
   }
 
   /** Deletes the record of `id` after `question` is confirmed; the page closes only when the server accepted. */

@@ -28,6 +28,22 @@ export class RecordLoad {
     return () => gen !== this.generation;
   }
 
+  /** True once a load begun after this call overtook the latest one (for work that follows a load). */
+  overtakenCheck(): () => boolean {
+    const gen = this.generation;
+    return () => gen !== this.generation;
+  }
+
+  /** Back to "nothing loaded yet" (a logout): loads still under way change nothing. */
+  reset(): void {
+    this.generation++;
+    runInAction(() => {
+      this.loaded = false;
+      this.failure = null;
+      this.busy = false;
+    });
+  }
+
   /** A create page: nothing to load, the form is the page. */
   none(): void {
     runInAction(() => {
@@ -42,6 +58,39 @@ export class RecordLoad {
       this.failure = null;
       this.busy = false;
     });
+  }
+
+  /**
+   * One whole load of the record: `ask` sends the read (undefined when there is nothing to ask, as
+   * for a missing id: a failure too), `parse` reads its reply (null: no record). `apply` puts the
+   * record on the page in the same step that marks it loaded, so the page never draws "loaded" over
+   * the record it had before. Gives the record, or null when the load failed (the page shows why and
+   * a retry) or was overtaken by a later load or by `closed()` (then it changes nothing).
+   */
+  async fetch<M>(
+    http: HttpsUtils,
+    ask: () => Promise<unknown> | undefined,
+    parse: (data: unknown) => M | null,
+    { closed = () => false, apply }: { closed?: () => boolean; apply?: (m: M) => void } = {},
+  ): Promise<M | null> {
+    const overtaken = this.begin();
+    const pending = ask();
+    if (pending === undefined) {
+      this.failed(http, null);
+      return null;
+    }
+    const data = await pending;
+    if (closed() || overtaken()) return null;
+    const m = data === null || data === undefined ? null : parse(data);
+    if (m === null) {
+      this.failed(http, data);
+      return null;
+    }
+    runInAction(() => {
+      apply?.(m);
+      this.succeeded();
+    });
+    return m;
   }
 
   /**

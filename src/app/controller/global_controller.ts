@@ -1,6 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { Controller, Log } from '../../framework';
 import { PushService } from '../../platform/push';
+import { RecordLoad } from '../common/record_load';
 import { BaseConfigManager, LatestOnly, parseRecord } from '../manager/base_config_manager';
 import { EnterpriseCountModel } from '../modules/home/model/enterprise_count_model';
 import { PersonIdCountModel } from '../modules/home/model/person_id_count_model';
@@ -21,6 +22,8 @@ export class GlobalController extends Controller {
   baseConfig = new BaseConfigModel();
   userInfo = new UserInfoModel();
   enInfo = new EnInfoModel();
+  /** The enterprise profile's load: a page showing it shows the failure and a retry until it arrived. */
+  readonly enInfoLoad = new RecordLoad();
   todoNum = new TodoNumModel();
   personIdCount = new PersonIdCountModel();
   enCreCount = new EnterpriseCountModel();
@@ -55,6 +58,7 @@ export class GlobalController extends Controller {
   /** Logout: back to empty records; loads still under way for the user who left change nothing. */
   resetSession(): void {
     this.latest.dropPending();
+    this.enInfoLoad.reset();
     runInAction(() => {
       this.baseConfig = new BaseConfigModel();
       this.userInfo = new UserInfoModel();
@@ -123,10 +127,19 @@ export class GlobalController extends Controller {
 
   async getEnterpriseBaseInfo(): Promise<void> {
     const current = this.latest.begin('enInfo');
-    const data = await this.http.get('/mobile/enterprises/detail');
-    const m = parseRecord(data, EnInfoModel.fromJson, '企业信息');
-    if (!m || !current()) return;
-    runInAction(() => (this.enInfo = m));
+    let applied = false;
+    const m = await this.enInfoLoad.fetch(
+      this.http,
+      () => this.http.get('/mobile/enterprises/detail'),
+      (data) => parseRecord(data, EnInfoModel.fromJson, '企业信息'),
+      {
+        apply: (r) => {
+          applied = current();
+          if (applied) this.enInfo = r;
+        },
+      },
+    );
+    if (!m || !applied) return;
     this.homeRefreshCallback?.();
     this.unitRefreshCallback?.();
   }

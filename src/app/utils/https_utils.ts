@@ -95,6 +95,8 @@ export interface PostOptions {
   data?: unknown;
   isJson?: boolean;
   isContainData?: boolean;
+  /** A POST that only reads (a preview): an envelope saying success false is a failed read, as for a GET. */
+  isRead?: boolean;
   options?: AxiosRequestConfig;
 }
 export interface PutOptions {
@@ -330,7 +332,7 @@ export class HttpsUtils {
         headers: { 'Content-Type': contentType, ...(o.options?.headers as object) },
       });
       const raw = !!o.options?.responseType && o.options.responseType !== 'json';
-      return this.result(res, o.isContainData, raw);
+      return this.result(res, o.isContainData, raw, o.isRead === true);
     } catch (e) {
       this.fail(e);
       return null;

@@ -186,7 +186,8 @@ describe('tree field', () => {
   const persons = { success: true, data: [{ id: 'o1', name: '安全部', category: 'org', children: [{ id: 'p1', name: '张三', category: 'person', parentId: 'o1' }] }] };
 
   beforeEach(() => {
-    vi.spyOn(HttpsUtils.prototype, 'get').mockResolvedValue(persons);
+    // a read gives the reply's data, a whole-reply read the envelope
+    vi.spyOn(HttpsUtils.prototype, 'get').mockImplementation(async (_path, o) => (o?.isContainData ? persons : persons.data));
   });
 
   it('"adjustor": the last rectifier is chosen at once; a record already chosen is kept', async () => {
@@ -248,6 +249,23 @@ describe('tree field', () => {
     await act(async () => Nav.back([]));
     expect(p.selectList).toEqual([]);
     expect(screen.getByText('请选择')).toBeTruthy();
+  });
+
+  it('a field whose tree failed opens no empty sheet: the tap asks again, and the loaded tree opens', async () => {
+    const get = vi.mocked(HttpsUtils.prototype.get);
+    get.mockResolvedValueOnce(null);
+    const p = new GeneralEditTreeBaseParams('区域位置', '/mini/enterprise/area/tree');
+    render(<GeneralEditTreeBaseView params={p} />);
+    await flush();
+    expect(get).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByRole('button', { name: '区域位置' }));
+    await flush();
+    expect(Nav.top?.kind).not.toBe('sheet');
+    expect(get).toHaveBeenCalledTimes(2);
+    fireEvent.click(screen.getByRole('button', { name: '区域位置' }));
+    await flush();
+    expect(Nav.top?.kind).toBe('sheet');
+    await act(async () => Nav.back(null));
   });
 
   it.each([

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Nav, h, Log } from '../../../framework';
 import { Apis } from '../../common/apis';
+import { RecordLoad } from '../../common/record_load';
 import { BaseConfigManager } from '../../manager/base_config_manager';
 import { Data, TreeChooseModel } from '../../modules/tree_choose/model/tree_choose_model';
 import { GeneralUtils } from '../../utils/general_utils';
@@ -82,21 +83,32 @@ export const GeneralEditTreeBaseView = observer(function GeneralEditTreeBaseView
   const [tree, setTree] = useState(() => new TreeChooseModel());
   const [recent, setRecent] = useState<CacheModel | null>(null);
   const [http] = useState(() => new HttpsUtils());
+  // the field's tree: a tap on a field whose tree failed asks again (the failure was said), never an empty sheet
+  const [load] = useState(() => new RecordLoad());
   const shown = useRef(true);
+  const getData = () =>
+    load.fetch(
+      http,
+      () => http.get(params.treeUrl),
+      (data) => {
+        try {
+          return TreeChooseModel.tryParse(data);
+        } catch (e) {
+          Log.error(e);
+          return null;
+        }
+      },
+      {
+        closed: () => !shown.current,
+        apply: (m) => {
+          Log.info('列表数据：', m.data);
+          setTree(m);
+        },
+      },
+    );
 
   useEffect(() => {
     shown.current = true;
-    const getData = async () => {
-      const body = await http.get(params.treeUrl, { isContainData: true });
-      if (!shown.current || !isObj(body)) return;
-      try {
-        const m = TreeChooseModel.fromJson(body);
-        Log.info('列表数据：', m.data);
-        setTree(m);
-      } catch (e) {
-        Log.error(e);
-      }
-    };
     const getRecentData = async () => {
       const type = params.cacheType;
       if (type === undefined || type === null || type === '') return;
@@ -115,6 +127,10 @@ export const GeneralEditTreeBaseView = observer(function GeneralEditTreeBaseView
 
   const open = async () => {
     GeneralUtils.closeKeyboard();
+    if (!load.loaded) {
+      if (!load.busy) void getData();
+      return;
+    }
     const picked = await Nav.bottomSheet<Data[]>(
       () => (
         <TreeChooseBottomSheet

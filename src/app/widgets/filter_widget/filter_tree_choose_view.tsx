@@ -1,8 +1,8 @@
 import { useEffect, useReducer, useState } from 'react';
 import { h, Nav, sp, w, Log } from '../../../framework';
+import { RecordLoad } from '../../common/record_load';
 import { Routes } from '../../routes/app_routes';
 import { HttpsUtils } from '../../utils/https_utils';
-import { isObj } from '../../utils/json_utils';
 import { Data, TreeChooseModel } from '../../modules/tree_choose/model/tree_choose_model';
 import { TreeChooseParams } from '../../modules/tree_choose/params/tree_choose_params';
 import { GeneralIcons } from '../general_icons';
@@ -33,19 +33,30 @@ export async function chooseTreeNodes(p: FilterTreeChooseParams, tree: TreeChoos
 export function FilterTreeChooseView({ params }: { params: FilterTreeChooseParams }) {
   const [tree, setTree] = useState(() => new TreeChooseModel());
   const [, redraw] = useReducer((x: number) => x + 1, 0);
+  // the drawer's tree: a tap while it failed asks again (the failure was said), never an empty sheet
+  const [load] = useState(() => new RecordLoad());
+  const [live] = useState(() => ({ shown: true }));
+  const getTree = (url: string) => {
+    const http = new HttpsUtils();
+    return load.fetch(
+      http,
+      () => http.get(url),
+      (data) => {
+        try {
+          return TreeChooseModel.tryParse(data);
+        } catch (e) {
+          Log.error(e);
+          return null;
+        }
+      },
+      { closed: () => !live.shown, apply: setTree },
+    );
+  };
   useEffect(() => {
-    if (!params.treeUrl) return;
-    let shown = true;
-    void new HttpsUtils().get(params.treeUrl, { isContainData: true }).then((body) => {
-      if (!shown || !isObj(body)) return;
-      try {
-        setTree(TreeChooseModel.fromJson(body));
-      } catch (e) {
-        Log.error(e);
-      }
-    });
+    live.shown = true;
+    if (params.treeUrl) void getTree(params.treeUrl);
     return () => {
-      shown = false;
+      live.shown = false;
     };
   }, [params.treeUrl]);
   const empty = !params.selectList || params.selectList.length === 0;
@@ -66,6 +77,10 @@ export function FilterTreeChooseView({ params }: { params: FilterTreeChooseParam
       <div
         role="button"
         onClick={async () => {
+          if (params.treeUrl && !load.loaded) {
+            if (!load.busy) void getTree(params.treeUrl);
+            return;
+          }
           if (await chooseTreeNodes(params, tree)) redraw();
         }}
         style={{ background: '#F6FAFF', borderRadius: w(9), padding: w(20), display: 'flex', alignItems: 'center', marginBottom: h(40) }}

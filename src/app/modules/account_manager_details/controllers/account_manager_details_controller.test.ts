@@ -114,4 +114,29 @@ describe('account details', () => {
     expect(changes).toBe(1);
     expect(mock().state.users.some((u) => String(u.id) === RECTIFIER)).toBe(false);
   });
+
+  it('an account that did not load offers no operation: 冻结, 解冻, 删除 and 编辑 send nothing and ask nothing', async () => {
+    mock().addFault({ path: `/mobile/users/${RECTIFIER}`, status: 500, times: 5 });
+    void Nav.offAllNamed('/base');
+    await expect.poll(() => Nav.currentRoute).toBe('/base');
+    void Nav.toNamed('/account-manager-details', new AccountManagerDetailsParams(RECTIFIER));
+    await expect.poll(() => Nav.currentRoute).toBe('/account-manager-details');
+    const c = new AccountManagerDetailsController();
+    c.onInit();
+    await expect.poll(() => c.load.failure).toBe('模拟故障');
+    await Promise.all([c.freezeAccount(), c.unFreezeAccount(), c.deleteAccount(), c.pushEditView()]);
+    expect(Nav.top?.kind).not.toBe('dialog');
+    expect(Nav.currentRoute).toBe('/account-manager-details');
+    expect(mock().requests().filter((r) => r.method !== 'GET')).toEqual([]);
+  });
+
+  it('refused certificates are a failure of their own under the loaded account; the retry lists them', async () => {
+    mock().addFault({ path: `/mobile/personal/certifications/users/${ADMIN}`, body: { success: true, data: null } });
+    const { c } = await open(ADMIN);
+    await expect.poll(() => c.certLoad.failure).toBe('加载失败');
+    expect(c.load.loaded).toBe(true);
+    await c.getCertificationList();
+    expect(c.certLoad.loaded).toBe(true);
+    expect(c.certifications.data?.length).toBeGreaterThan(0);
+  });
 });

@@ -1,12 +1,13 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { Controller, Nav } from '../../../../framework';
 import { Apis, acceptedReply } from '../../../common/apis';
+import { RecordLoad } from '../../../common/record_load';
 import { TransitionParams } from '../../../common/params/transition_params';
-import { BaseConfigManager } from '../../../manager/base_config_manager';
+import { BaseConfigManager, parseRecord } from '../../../manager/base_config_manager';
 import { Routes } from '../../../routes/app_routes';
 import { GeneralUtils } from '../../../utils/general_utils';
 import { HttpsUtils } from '../../../utils/https_utils';
-import { isObj, pathId } from '../../../utils/json_utils';
+import { pathId } from '../../../utils/json_utils';
 import { SubmitGuard } from '../../../utils/submit_guard';
 import { AccountManagerDetailsModel, UserCertificationModel } from '../model/account_manager_details_model';
 import { AccountManagerDetailsParams } from '../params/account_manager_details_params';
@@ -21,6 +22,10 @@ export class AccountManagerDetailsController extends Controller {
   isSelf = false;
   hasPhone = false;
   isMasked = true;
+  /** The account's load: the page and its operations stand on a loaded account only. */
+  readonly load = new RecordLoad();
+  /** The certificates' own load: a refused list says so under the account, never "no certificates". */
+  readonly certLoad = new RecordLoad();
   private readonly guard = new SubmitGuard();
 
   constructor() {
@@ -36,31 +41,42 @@ export class AccountManagerDetailsController extends Controller {
     this.params = AccountManagerDetailsParams.from(args);
     const me = BaseConfigManager.instance.userInfoModel.id;
     runInAction(() => (this.isSelf = this.params !== undefined && me !== undefined && me !== null && String(me) === this.params.id));
-    if (this.params && this.params.id !== '') void this.getData();
+    void this.getData();
   }
 
   async getData(): Promise<void> {
-    const seg = pathId(this.params?.id);
-    if (seg === null) return;
-    const data = await this.http.get(`/mobile/users/${seg}`);
-    if (this.isClosed || !isObj(data)) return;
-    const m = AccountManagerDetailsModel.fromJson(data);
-    runInAction(() => {
-      this.model = m;
-      this.hasPhone = m.phone !== undefined;
-      this.isMasked = m.confusion ?? true;
-    });
+    const m = await this.load.fetch(
+      this.http,
+      () => {
+        const seg = pathId(this.params?.id);
+        return seg === null ? undefined : this.http.get(`/mobile/users/${seg}`);
+      },
+      (data) => parseRecord(data, AccountManagerDetailsModel.fromJson, '账户详情'),
+      {
+        closed: () => this.isClosed,
+        apply: (r) => {
+          this.model = r;
+          this.hasPhone = r.phone !== undefined;
+          this.isMasked = r.confusion ?? true;
+        },
+      },
+    );
+    if (!m) return;
     void this.getCertificationList();
     void this.getGender();
   }
 
   async getCertificationList(): Promise<void> {
-    const seg = pathId(this.model.id);
-    if (seg === null) return;
-    const body = await this.http.get(`/mobile/personal/certifications/users/${seg}`, { isContainData: true });
-    if (this.isClosed || !isObj(body)) return;
-    const m = UserCertificationModel.fromJson(body);
-    runInAction(() => (this.certifications = m));
+    const http = new HttpsUtils();
+    await this.certLoad.fetch(
+      http,
+      () => {
+        const seg = pathId(this.model.id);
+        return seg === null ? undefined : http.get(`/mobile/personal/certifications/users/${seg}`);
+      },
+      (data) => (Array.isArray(data) ? UserCertificationModel.fromJson({ success: true, data }) : null),
+      { closed: () => this.isClosed, apply: (m) => (this.certifications = m) },
+    );
   }
 
   async getGender(): Promise<void> {
@@ -72,8 +88,12 @@ export class AccountManagerDetailsController extends Controller {
     this.params?.callback?.();
   }
 
-  /** Asks first; one write at a time; success only when the server says so (then the page follows). */
+  /**
+   * Asks first; one write at a time, and only on a loaded account (a write built from an empty one
+   * would overwrite the account with nulls); success only when the server says so (then the page follows).
+   */
   private async ask(title: string, content: string, write: () => Promise<unknown>): Promise<boolean> {
+    if (!this.load.loaded) return false;
     const reply = await this.guard.run(async () => (await GeneralUtils.customAlert(title, content)) === true && !this.isClosed, write);
     return reply !== undefined && reply !== null && !this.isClosed;
   }
@@ -113,6 +133,7 @@ export class AccountManagerDetailsController extends Controller {
   }
 
   async pushEditView(): Promise<void> {
+    if (!this.load.loaded) return;
     if (!Nav.hasRoute(Routes.ACCOUNT_EDIT)) {
       const { pushRoute } = await import('../../home/controllers/home_controller');
       pushRoute(Routes.ACCOUNT_EDIT);
@@ -125,6 +146,7 @@ export class AccountManagerDetailsController extends Controller {
   }
 
   callPhone(): void {
+    if (!this.load.loaded) return;
     void GeneralUtils.callPhone(this.model.phone ?? '');
   }
 }

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { h, r, sp, useController, w } from '../../../../framework';
+import { RecordLoadGate } from '../../../common/record_load_view';
 import { GeneralUtils } from '../../../utils/general_utils';
 import { ImageUtils } from '../../../utils/image_utils';
 import { BaseRightTag } from '../../../widgets/base_right_tag';
@@ -71,7 +72,13 @@ export const AccountManagerDetailsView = observer(function AccountManagerDetails
         {signIn !== null ? <div data-testid="account-details-sign-in" style={{ fontSize: sp(22), color: '#999999' }}><bdi>{signIn}</bdi></div> : null}
       </div>
       <div style={{ height: h(30) }} />
-      {certs.length > 0 ? (
+      {c.certLoad.failure !== null && !c.certLoad.loaded ? (
+        <div data-testid="account-certificates-failed">
+          <RecordLoadGate load={c.certLoad} retry={() => void c.getCertificationList()}>
+            {null}
+          </RecordLoadGate>
+        </div>
+      ) : certs.length > 0 ? (
         <div data-testid="account-certificates">
           <div style={{ display: 'flex', alignItems: 'center', gap: w(10), marginBottom: h(20) }}>
             <span style={{ width: w(6), height: h(28), background: '#358DEF', borderRadius: 3 }} />
@@ -114,5 +121,11 @@ export const AccountManagerDetailsView = observer(function AccountManagerDetails
     c.hasPhone,
     c.isMasked,
   );
-  return GeneralView.navigationView('账户管理', <GeneralCustomEditPage child={content} bottom={bar} />, { customPadding: 20 });
+  return GeneralView.navigationView(
+    '账户管理',
+    <RecordLoadGate load={c.load} retry={() => void c.getData()}>
+      <GeneralCustomEditPage child={content} bottom={bar} />
+    </RecordLoadGate>,
+    { customPadding: 20 },
+  );
 });

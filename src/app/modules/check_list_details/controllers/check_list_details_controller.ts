@@ -1,8 +1,10 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { Controller, Nav } from '../../../../framework';
 import { acceptedReply } from '../../../common/apis';
+import { RecordLoad } from '../../../common/record_load';
 import { TransitionParams } from '../../../common/params/transition_params';
 import { Routes } from '../../../routes/app_routes';
+import { parseRecord } from '../../../manager/base_config_manager';
 import { GeneralUtils } from '../../../utils/general_utils';
 import { HttpsUtils } from '../../../utils/https_utils';
 import { isObj, parseJson, pathId } from '../../../utils/json_utils';
@@ -64,14 +66,19 @@ export class CheckListDetailsController extends Controller {
   id = '';
   model = new CheckListDetailsModel();
   excelFile: Uint8Array = new Uint8Array(0);
-  isLoaded = false;
+  /** The table's load: nothing of it is shown, checked, edited or deleted before it arrived. */
+  readonly load = new RecordLoad();
   readonly typeParams = new GeneralDictBaseParams({ title: '检查表类型', code: 'DN_JCBLX', isHiddenMore: true, isHiddenLine: true, isEdit: false });
   private readonly deleteGuard = new SubmitGuard();
-  private generation = 0;
+  private workbookOvertaken: () => boolean = () => false;
 
   constructor() {
     super();
-    makeObservable(this, { model: observable.ref, excelFile: observable.ref, isLoaded: observable });
+    makeObservable(this, { model: observable.ref, excelFile: observable.ref });
+  }
+
+  get isLoaded(): boolean {
+    return this.load.loaded;
   }
 
   get icons() {
@@ -84,25 +91,33 @@ export class CheckListDetailsController extends Controller {
   }
 
   async getData(): Promise<void> {
-    const seg = pathId(this.id);
-    if (seg === null) return;
-    const gen = ++this.generation;
-    const data = await this.http.get(`/app/riskTable/${seg}`);
-    if (this.isClosed || gen !== this.generation || !isObj(data)) return;
-    const m = CheckListDetailsModel.fromJson(data);
-    runInAction(() => {
-      this.model = m;
-      this.isLoaded = true;
-      this.typeParams.dictValue = m.type;
-    });
-    await this.getExcelFile(gen);
+    const m = await this.load.fetch(
+      this.http,
+      () => {
+        const seg = pathId(this.id);
+        return seg === null ? undefined : this.http.get(`/app/riskTable/${seg}`);
+      },
+      (data) => parseRecord(data, CheckListDetailsModel.fromJson, '检查表详情'),
+      {
+        closed: () => this.isClosed,
+        apply: (r) => {
+          this.model = r;
+          this.typeParams.dictValue = r.type;
+        },
+      },
+    );
+    if (!m) return;
+    this.workbookOvertaken = this.load.overtakenCheck();
+    await this.getExcelFile();
   }
 
-  async getExcelFile(gen = this.generation): Promise<void> {
+  /** The workbook of the table shown; a reply that comes after a newer load of the table changes nothing. */
+  async getExcelFile(): Promise<void> {
     const seg = pathId(this.model.id);
-    if (seg === null) return;
+    if (seg === null || !this.isLoaded) return;
+    const overtaken = this.workbookOvertaken;
     const data = await this.http.post(`/app/riskTable/excel/${seg}`, { isJson: true, isContainData: true, options: { responseType: 'arraybuffer' } });
-    if (this.isClosed || gen !== this.generation) return;
+    if (this.isClosed || overtaken()) return;
     const bytes = workbookBytes(data);
     if (bytes) runInAction(() => (this.excelFile = bytes));
   }
@@ -113,13 +128,15 @@ export class CheckListDetailsController extends Controller {
     else await CheckGeneralHazardUtils.pushCheckGeneralHazardView(target.sheet.map((d) => d.toJson()));
   }
 
+  /** 发起检查 starts a check only on a table that loaded. */
   pushInspection(): void {
+    if (!this.isLoaded) return;
     void Nav.toNamed(Routes.CHECK_LIST_INSPECTION, this.model.id ?? '');
   }
 
   async delete(): Promise<void> {
     const seg = pathId(this.model.id);
-    if (seg === null || !this.icons.del) return;
+    if (seg === null || !this.isLoaded || !this.icons.del) return;
     const reply = await this.deleteGuard.run(
       async () => (await GeneralUtils.customAlert('提示', '确定要删除吗？')) === true && !this.isClosed,
       () => this.http.delete(`/app/riskTable/${seg}`, { isContainData: true }),

@@ -19,7 +19,7 @@ const hazards = (n: number) => Array.from({ length: n }, (_, i) => ({ id: `d${i}
 function show(json: Record<string, unknown>, loaded = true) {
   const c = new CheckListDetailsController();
   c.model = CheckListDetailsModel.fromJson(json);
-  c.isLoaded = loaded;
+  if (loaded) c.load.succeeded();
   Get.put(c, { key: CheckListDetailsController });
   render(<CheckListDetailsView />);
   return c;

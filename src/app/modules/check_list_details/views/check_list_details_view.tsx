@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { h, useController } from '../../../../framework';
+import { RecordLoadGate } from '../../../common/record_load_view';
 import { WidgetUtils } from '../../../utils/widget_utils';
 import { BaseRightTag } from '../../../widgets/base_right_tag';
 import { GeneralDictBaseView } from '../../../widgets/edit_widget/general_dict_base_view';
@@ -88,5 +89,10 @@ export const CheckListDetailsView = observer(function CheckListDetailsView() {
       <div style={{ height: h(30), flexShrink: 0 }} />
     </div>
   );
-  return GeneralView.navigationView('检查表详情', body, { actions });
+  const gated = (
+    <RecordLoadGate load={c.load} retry={() => void c.getData()}>
+      {body}
+    </RecordLoadGate>
+  );
+  return GeneralView.navigationView('检查表详情', gated, { actions });
 });

@@ -1,7 +1,9 @@
 import { useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { RecordLoad } from '../../../common/record_load';
+import { RecordLoadGate } from '../../../common/record_load_view';
 import { h, w } from '../../../../framework';
 import { HttpsUtils } from '../../../utils/https_utils';
-import { isObj } from '../../../utils/json_utils';
 import type { Json } from '../../../utils/json_fields';
 import { TextUtils } from '../../../utils/text_utils';
 import { WidgetUtils } from '../../../utils/widget_utils';
@@ -50,32 +52,41 @@ export function RuleView() {
   );
 }
 
-/** 预览检查清单: the windows the server would generate for the form's values. */
-export function PreviewCheckListView({ params }: { params: Json }) {
+/** 预览检查清单: the windows the server would generate for the form's values; a refused preview says so with 点击重试. */
+export const PreviewCheckListView = observer(function PreviewCheckListView({ params }: { params: Json }) {
+  const [load] = useState(() => new RecordLoad());
   const [model, setModel] = useState<PreviewCheckListModel | null>(null);
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     let live = true;
-    void new HttpsUtils().post('/app/YGCheckPlan/preview', { data: params, isJson: true, isContainData: true }).then((reply) => {
-      if (live && isObj(reply)) setModel(PreviewCheckListModel.fromJson(reply));
-    });
+    const http = new HttpsUtils();
+    void load.fetch(
+      http,
+      () => http.post('/app/YGCheckPlan/preview', { data: params, isJson: true, isRead: true }),
+      // no list of windows is no preview
+      (data) => (Array.isArray(data) ? PreviewCheckListModel.fromJson({ success: true, data }) : null),
+      { closed: () => !live, apply: setModel },
+    );
     return () => {
       live = false;
     };
-  }, [params]);
+  }, [params, attempt, load]);
   return (
     <div data-testid="preview-check-list" style={{ width: `calc(100vw - ${2 * w(50)}px)`, maxHeight: `calc(100vh - ${2 * h(400)}px)`, overflowY: 'auto' }}>
       {WidgetUtils.cardView(
-        <div style={{ display: 'flex', flexDirection: 'column' }}>
-          {TextUtils.getText('检查清单如下：', '666666', 22)}
-          <div style={{ height: h(20) }} />
-          {(model?.data ?? []).map((d, i) => (
-            <div key={i} data-testid="preview-line" style={{ marginBottom: h(20) }}>
-              {TextUtils.getText(`第${i + 1}次：${d.start ?? ''} ~ ${d.end ?? ''}`, '666666', 22)}
-            </div>
-          ))}
-        </div>,
+        <RecordLoadGate load={load} retry={() => setAttempt((n) => n + 1)}>
+          <div style={{ display: 'flex', flexDirection: 'column' }}>
+            {TextUtils.getText('检查清单如下：', '666666', 22)}
+            <div style={{ height: h(20) }} />
+            {(model?.data ?? []).map((d, i) => (
+              <div key={i} data-testid="preview-line" style={{ marginBottom: h(20) }}>
+                {TextUtils.getText(`第${i + 1}次：${d.start ?? ''} ~ ${d.end ?? ''}`, '666666', 22)}
+              </div>
+            ))}
+          </div>
+        </RecordLoadGate>,
         { margin: 0 },
       )}
     </div>
   );
-}
+});

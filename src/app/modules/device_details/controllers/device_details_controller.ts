@@ -5,6 +5,7 @@ import { parseRecord } from '../../../manager/base_config_manager';
 import { GeneralUtils } from '../../../utils/general_utils';
 import { HttpsUtils } from '../../../utils/https_utils';
 import { pathId } from '../../../utils/json_utils';
+import { RecordLoad } from '../../../common/record_load';
 import { managerText } from '../../../common/common_list/cards/device_cards';
 import { DeviceDetailsModel } from '../model/device_details_model';
 
@@ -57,6 +58,8 @@ export class DeviceDetailsController extends Controller {
   riskDict = new DictionaryModel();
   statusDict = new DictionaryModel();
   readonly id: unknown;
+  /** The page shows the record only once it arrived; before, nothing or the failure and a retry. */
+  readonly load = new RecordLoad();
 
   constructor(id: unknown = Nav.arguments) {
     super();
@@ -70,13 +73,16 @@ export class DeviceDetailsController extends Controller {
     void GeneralUtils.getDictionary('DP_TZSBZT').then((d) => !this.isClosed && runInAction(() => (this.statusDict = d)));
   }
 
-  /** Without an id nothing is asked; a reply of the wrong shape leaves the empty record. */
+  /** Without an id nothing is asked (a failed load); a reply of the wrong shape is a failed load too. */
   async getData(): Promise<void> {
-    const seg = pathId(this.id);
-    if (seg === null) return;
-    const data = await this.http.get('/mobile/specialEquipment/detail/' + seg);
-    if (this.isClosed) return;
-    const m = parseRecord(data, DeviceDetailsModel.fromJson, '特种设备详情');
-    if (m) runInAction(() => (this.model = m));
+    await this.load.fetch(
+      this.http,
+      () => {
+        const seg = pathId(this.id);
+        return seg === null ? undefined : this.http.get('/mobile/specialEquipment/detail/' + seg);
+      },
+      (data) => parseRecord(data, DeviceDetailsModel.fromJson, '特种设备详情'),
+      { closed: () => this.isClosed, apply: (r) => (this.model = r) },
+    );
   }
 }

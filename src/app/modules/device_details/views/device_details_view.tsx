@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { h, sp, useController, w } from '../../../../framework';
+import { RecordLoadGate } from '../../../common/record_load_view';
 import { WidgetUtils } from '../../../utils/widget_utils';
 import { BaseRightTag } from '../../../widgets/base_right_tag';
 import { GeneralEditWidget } from '../../../widgets/edit_widget/general_edit_widget';
@@ -71,5 +72,10 @@ export const DeviceDetailsView = observer(function DeviceDetailsView() {
       {gap(40)}
     </div>
   );
-  return GeneralView.navigationView('特种设备详情', body);
+  return GeneralView.navigationView(
+    '特种设备详情',
+    <RecordLoadGate load={c.load} retry={() => void c.getData()}>
+      {body}
+    </RecordLoadGate>,
+  );
 });

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { h, useController } from '../../../../framework';
+import { RecordLoadGate } from '../../../common/record_load_view';
 import { WidgetUtils } from '../../../utils/widget_utils';
 import { GeneralEditWidget } from '../../../widgets/edit_widget/general_edit_widget';
 import { GeneralView } from '../../../widgets/general_view';
@@ -26,5 +27,10 @@ export const DeviceLibraryDetailsView = observer(function DeviceLibraryDetailsVi
       <div style={{ height: h(40) }} />
     </div>
   );
-  return GeneralView.navigationView('特种设备库详情', body);
+  return GeneralView.navigationView(
+    '特种设备库详情',
+    <RecordLoadGate load={c.load} retry={() => void c.getData()}>
+      {body}
+    </RecordLoadGate>,
+  );
 });

@@ -105,11 +105,20 @@ describe('GridChooseController', () => {
     expect(back).toHaveBeenCalledTimes(4);
   });
 
-  it('a failed tree request leaves an empty top level and no indicator', async () => {
-    server().addFault({ path: '/mobile/industry/tree', status: 500 });
+  // a refused tree once read as an empty top level: it is a failure with 点击重试
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a status', { status: 500 }, '模拟故障'],
+    ['success:false', { status: 200, body: { success: false } }, '加载失败'],
+    ['data:null', { status: 200, body: { success: true, data: null } }, '加载失败'],
+  ])('a tree refused with %s is a failure, no empty level; the retry loads it', async (_n, fault, reason) => {
+    server().addFault({ path: '/mobile/industry/tree', ...fault });
     const c = await open(GridChooseType.industry);
-    expect(c.levels).toEqual([[]]);
+    await vi.waitFor(() => expect(c.load.failure).toBe(reason));
+    expect(c.levels).toEqual([]);
     expect(c.isLoading).toBe(false);
+    await c.getData();
+    expect(c.load.loaded).toBe(true);
+    expect(c.levels[0].length).toBeGreaterThan(0);
   });
 });
 

@@ -1,6 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { Controller, EasyLoading, Nav } from '../../../../framework';
 import { Routes } from '../../../routes/app_routes';
+import { RecordLoad } from '../../../common/record_load';
 import { HttpsUtils } from '../../../utils/https_utils';
 import { RegulationBasisCheckParams } from '../../regulation_basis_check/params/regulation_basis_check_params';
 import { Data, GridModel } from '../model/grid_model';
@@ -41,6 +42,8 @@ export class GridChooseController extends Controller {
   selectList: Data[] = [];
   selectId: string | undefined = undefined;
   isLoading = false;
+  /** The tree's load: a read that failed shows why and 点击重试, never an empty top level. */
+  readonly load = new RecordLoad();
   private readonly http = new HttpsUtils();
 
   constructor() {
@@ -72,14 +75,22 @@ export class GridChooseController extends Controller {
   async getData() {
     if (!this.url) return;
     runInAction(() => (this.isLoading = true));
-    const body = await this.http.get(this.url, { isContainData: true });
-    if (this.isClosed) return;
-    // A failed request yields nothing: the top level is then empty, like a reply without "data".
-    const model = GridModel.fromJson(body);
-    runInAction(() => {
-      this.levels = [...this.levels, model.data ?? []];
-      this.isLoading = false;
-    });
+    const model = await this.load.fetch(
+      this.http,
+      () => this.http.get(this.url),
+      (data) => (Array.isArray(data) ? GridModel.fromJson({ success: true, data }) : null),
+      {
+        closed: () => this.isClosed,
+        apply: (m) => {
+          this.levels = [m.data ?? []];
+          this.isLoading = false;
+        },
+      },
+    );
+    if (!model) {
+      if (!this.isClosed) runInAction(() => (this.isLoading = false));
+      return;
+    }
     if (this.args.selectId !== undefined && this.args.selectId !== null) this.initializationSelectList();
   }
 

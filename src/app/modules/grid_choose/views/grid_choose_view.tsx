@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../../../framework';
+import { RecordLoadGate } from '../../../common/record_load_view';
 import { GeneralView } from '../../../widgets/general_view';
 import { GeneralEditPage } from '../../../widgets/edit_widget/general_edit_page';
 import { GridChooseController } from '../controllers/grid_choose_controller';
@@ -9,6 +10,7 @@ export const GridChooseView = observer(function GridChooseView() {
   const c = useController(GridChooseController);
   const last = c.levels[c.levels.length - 1] ?? [];
   const body = (
+    <RecordLoadGate load={c.load} retry={() => void c.getData()}>
     <GridChooseBody
       path={<GridPathBar label={c.pathTitle} names={c.selectList.map((n) => n.name ?? '')} onLabel={() => c.restore()} onEntry={(i) => c.touchTitlesAction(i)} />}
       grid={
@@ -20,6 +22,7 @@ export const GridChooseView = observer(function GridChooseView() {
         />
       }
     />
+    </RecordLoadGate>
   );
   return GeneralView.navigationView(c.title, <GeneralEditPage isScroll={false} child={body} onRestore={() => c.restore()} onConfirm={() => c.confirm()} />);
 });

@@ -5,6 +5,7 @@ import { DictionaryModel } from '../../../controller/dictionary_model';
 import { parseRecord } from '../../../manager/base_config_manager';
 import { GeneralUtils } from '../../../utils/general_utils';
 import { HttpsUtils } from '../../../utils/https_utils';
+import { RecordLoad } from '../../../common/record_load';
 import { HazardChemDetailsModel } from '../model/hazard_chem_details_model';
 
 const dash = (v: string | undefined | null) => (v === undefined || v === null ? '--' : v);
@@ -59,6 +60,8 @@ export class HazardChemDetailsController extends Controller {
   unitDict = new DictionaryModel();
   tagDict = new DictionaryModel();
   readonly id: unknown;
+  /** The page shows the record only once it arrived; before, nothing or the failure and a retry. */
+  readonly load = new RecordLoad();
 
   constructor(id: unknown = Nav.arguments) {
     super();
@@ -78,12 +81,14 @@ export class HazardChemDetailsController extends Controller {
     if (!this.isClosed) runInAction(() => (this.unitDict = d));
   }
 
-  /** The id goes as the query (empty text when there is none); a reply of the wrong shape leaves the empty record. */
+  /** The id goes as the query (empty text when there is none); a reply of the wrong shape is a failed load. */
   async getData(): Promise<void> {
     const id = this.id === undefined || this.id === null ? '' : String(this.id);
-    const data = await this.http.get('/mobile/dangerousChemical/detail', { pamar: { id } });
-    if (this.isClosed) return;
-    const m = parseRecord(data, HazardChemDetailsModel.fromJson, '危化品详情');
-    if (m) runInAction(() => (this.model = m));
+    await this.load.fetch(
+      this.http,
+      () => this.http.get('/mobile/dangerousChemical/detail', { pamar: { id } }),
+      (data) => parseRecord(data, HazardChemDetailsModel.fromJson, '危化品详情'),
+      { closed: () => this.isClosed, apply: (r) => (this.model = r) },
+    );
   }
 }

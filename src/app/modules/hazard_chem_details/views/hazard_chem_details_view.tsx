@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { h, sp, useController, w } from '../../../../framework';
+import { RecordLoadGate } from '../../../common/record_load_view';
 import { WidgetUtils } from '../../../utils/widget_utils';
 import { BaseRightTag } from '../../../widgets/base_right_tag';
 import { GeneralEditWidget } from '../../../widgets/edit_widget/general_edit_widget';
@@ -67,5 +68,10 @@ export const HazardChemDetailsView = observer(function HazardChemDetailsView() {
       <div style={{ height: h(40) }} />
     </div>
   );
-  return GeneralView.navigationView('危化品详情', body);
+  return GeneralView.navigationView(
+    '危化品详情',
+    <RecordLoadGate load={c.load} retry={() => void c.getData()}>
+      {body}
+    </RecordLoadGate>,
+  );
 });

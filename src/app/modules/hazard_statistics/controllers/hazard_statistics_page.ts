@@ -1,6 +1,7 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { makeObservable, observable } from 'mobx';
+import { RecordLoad } from '../../../common/record_load';
+import { parseRecord } from '../../../manager/base_config_manager';
 import { HttpsUtils } from '../../../utils/https_utils';
-import { isObj } from '../../../utils/json_utils';
 import type { Json } from '../../../utils/json_fields';
 import { HdCategoryCountModel } from '../model/hd_category_count_model';
 import { HdNumCountModel } from '../model/hd_num_count_model';
@@ -11,26 +12,25 @@ export const COUNT_PATH = '/app/statistics/danger/countByProperty';
 export const TREND_PATH = '/app/statistics/danger/timeTrend';
 export const CATEGORY_PATH = '/app/statistics/danger/countGroupByCategory';
 
-/** A model read from a reply, or null when the reply is missing or of the wrong shape. */
-function readOrNull<T>(reply: unknown, parse: (j: Json) => T): T | null {
-  if (!isObj(reply)) return null;
-  try {
-    return parse(reply);
-  } catch {
-    return null;
-  }
+/** A list reply's `data` as the whole reply its model reads; null when it holds no list. */
+function listReply<T>(data: unknown, parse: (j: Json) => T, what: string): T | null {
+  return Array.isArray(data) ? parseRecord({ success: true, data }, parse, what) : null;
 }
 
 /**
  * The figures of one period: totals, trend and categories. The three loads run side by side and
- * each fills only its own figure; a failed or unreadable one leaves what was there, and a reply
- * after the screen closed changes nothing.
+ * each fills only its own figure, with a load state of its own: before its first reply a figure
+ * shows nothing, after a failure the reason and 点击重试 (never zeros); a later failed reload keeps
+ * what was there, and a reply after the screen closed changes nothing.
  */
 export class HazardStatisticsPage {
   readonly http = new HttpsUtils();
   numCount = new HdNumCountModel();
   trend = new HdTimeTrendModel();
   category = new HdCategoryCountModel();
+  readonly numLoad = new RecordLoad();
+  readonly trendLoad = new RecordLoad();
+  readonly categoryLoad = new RecordLoad();
   closed = false;
 
   constructor(readonly timeType: number) {
@@ -49,20 +49,26 @@ export class HazardStatisticsPage {
   }
 
   async getNumCount(): Promise<void> {
-    const m = readOrNull(await this.http.get(COUNT_PATH, this.query), HdNumCountModel.fromJson);
-    if (m === null || this.closed) return;
-    runInAction(() => (this.numCount = m));
+    const http = new HttpsUtils();
+    await this.numLoad.fetch(http, () => http.get(COUNT_PATH, this.query), (d) => parseRecord(d, HdNumCountModel.fromJson, '隐患数量'), {
+      closed: () => this.closed,
+      apply: (m) => (this.numCount = m),
+    });
   }
 
   async getTimeTrend(): Promise<void> {
-    const m = readOrNull(await this.http.get(TREND_PATH, { ...this.query, isContainData: true }), HdTimeTrendModel.fromJson);
-    if (m === null || this.closed) return;
-    runInAction(() => (this.trend = m));
+    const http = new HttpsUtils();
+    await this.trendLoad.fetch(http, () => http.get(TREND_PATH, this.query), (d) => listReply(d, HdTimeTrendModel.fromJson, '隐患趋势'), {
+      closed: () => this.closed,
+      apply: (m) => (this.trend = m),
+    });
   }
 
   async getCategoryCount(): Promise<void> {
-    const m = readOrNull(await this.http.get(CATEGORY_PATH, { ...this.query, isContainData: true }), HdCategoryCountModel.fromJson);
-    if (m === null || this.closed) return;
-    runInAction(() => (this.category = m));
+    const http = new HttpsUtils();
+    await this.categoryLoad.fetch(http, () => http.get(CATEGORY_PATH, this.query), (d) => listReply(d, HdCategoryCountModel.fromJson, '隐患分类'), {
+      closed: () => this.closed,
+      apply: (m) => (this.category = m),
+    });
   }
 }

@@ -47,6 +47,7 @@ describe('drill-down', () => {
         { groupId: '3003', groupName: '职业健康' },
       ],
     });
+    page.categoryLoad.succeeded();
     render(<HazardStatisticsSubView page={page} />);
   }
 
@@ -69,5 +70,21 @@ describe('drill-down', () => {
     expect(subs).toEqual(['电气安全一般隐患5重大隐患：2', '消防安全一般隐患0重大隐患：0']);
     expect(within(cards[1]).getByText('合计：0 个')).toBeTruthy();
     expect(within(cards[1]).queryAllByTestId('statistics-sub-category')).toHaveLength(0);
+  });
+});
+
+describe('figures that did not load', () => {
+  it('show no zeros: each figure set has its own failure and 点击重试, the loaded ones stay', () => {
+    const page = new HazardStatisticsPage(3);
+    page.numLoad.failure = '模拟故障';
+    page.categoryLoad.succeeded();
+    page.category = HdCategoryCountModel.fromJson({ success: true, data: [{ groupId: '3001', groupName: '基础管理', count: 14 }] });
+    render(<HazardStatisticsSubView page={page} />);
+    expect(screen.queryByTestId('statistics-tile-all')).toBeNull();
+    expect(screen.queryByText('0 %')).toBeNull();
+    const failed = screen.getAllByTestId('record-load-failed');
+    expect(failed.map((f) => f.textContent)).toEqual([expect.stringContaining('模拟故障')]);
+    expect(within(failed[0]).getByText('点击重试')).toBeTruthy();
+    expect(screen.getByText('合计：14 个')).toBeTruthy();
   });
 });

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Nav, h, r, w } from '../../../../framework';
+import { RecordLoadGate } from '../../../common/record_load_view';
 import { Routes } from '../../../routes/app_routes';
 import { TextUtils } from '../../../utils/text_utils';
 import { WidgetUtils } from '../../../utils/widget_utils';
@@ -107,12 +108,23 @@ function CategoryCard({ group, timeType }: { group: Data; timeType: number }) {
 export const HazardStatisticsSubView = observer(function HazardStatisticsSubView({ page }: { page: HazardStatisticsPage }) {
   return (
     <div data-testid="statistics-page" style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: h(40) }}>
-      <Tiles page={page} />
+      <RecordLoadGate load={page.numLoad} retry={() => void page.getNumCount()}>
+        <Tiles page={page} />
+      </RecordLoadGate>
       <div style={{ height: h(30) }} />
-      <HdTimeTrendView model={page.trend} />
-      {(page.category.data ?? []).map((g, i) => (
-        <CategoryCard key={i} group={g} timeType={page.timeType} />
-      ))}
+      {/* the chart's frame is up while its figures load (no line is drawn before they come); a failure replaces it */}
+      {page.trendLoad.failure !== null && !page.trendLoad.loaded ? (
+        <RecordLoadGate load={page.trendLoad} retry={() => void page.getTimeTrend()}>
+          {null}
+        </RecordLoadGate>
+      ) : (
+        <HdTimeTrendView model={page.trend} />
+      )}
+      <RecordLoadGate load={page.categoryLoad} retry={() => void page.getCategoryCount()}>
+        {(page.category.data ?? []).map((g, i) => (
+          <CategoryCard key={i} group={g} timeType={page.timeType} />
+        ))}
+      </RecordLoadGate>
     </div>
   );
 });

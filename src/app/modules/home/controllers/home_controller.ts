@@ -2,11 +2,12 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { TokenManager } from '../../../manager/token_manager';
 import { EasyLoading, Get, Nav, Log } from '../../../../framework';
 import { GlobalController } from '../../../controller/global_controller';
+import { RecordLoad } from '../../../common/record_load';
 import { BaseConfigManager, parseRecord } from '../../../manager/base_config_manager';
 import { Routes } from '../../../routes/app_routes';
 import { getDictionaryContent, getSingleDictionaryContent } from '../../../utils/dictionary_utils';
 import { HttpsUtils } from '../../../utils/https_utils';
-import { isInt, sameId, type Int } from '../../../utils/json_utils';
+import { isInt, isObj, sameId, type Int } from '../../../utils/json_utils';
 import { toQRWebLogin } from '../../../utils/share_utils';
 import { RouteGetxController } from '../../../widgets/routeView';
 import { openQrScanner } from '../../../widgets/qr_scanner/qr_scanner_view';
@@ -44,6 +45,12 @@ export function pushRoute(name: string, args?: unknown): void {
 
 /** Everything the home page shows, loaded together and replaced reply by reply. */
 export class HomeController extends RouteGetxController {
+  readonly secureCheckLoad = new RecordLoad();
+  /** The lists under the certificate, chemical and device cards: a failure says so with 点击重试. */
+  readonly enCredentialsLoad = new RecordLoad();
+  readonly personIdListLoad = new RecordLoad();
+  readonly toxicListLoad = new RecordLoad();
+  readonly deviceListLoad = new RecordLoad();
   noticeCount: Int = 0;
   latestNotice = new LatestNoticeModel();
   adList = new AdListModel();
@@ -183,9 +190,14 @@ export class HomeController extends RouteGetxController {
     });
   }
 
+  /** The check counts; until they arrived the card shows "-", after a failure 点击重试 (never zeros). */
   async getSecureCheckCount(): Promise<void> {
-    const m = await this.load('/app/statistics/brief/check/countByStatus', SecureCheckCountModel.fromJson, '检查统计');
-    if (m) runInAction(() => (this.secureCheckCount = m));
+    await this.secureCheckLoad.fetch(
+      this.http,
+      () => this.http.get('/app/statistics/brief/check/countByStatus'),
+      (data) => parseRecord(data, SecureCheckCountModel.fromJson, '检查统计'),
+      { closed: () => this.isClosed, apply: (m) => (this.secureCheckCount = m) },
+    );
   }
 
   async getRiskCount(index: number): Promise<void> {
@@ -213,14 +225,22 @@ export class HomeController extends RouteGetxController {
     if (m) runInAction(() => (this.deviceCount = m));
   }
 
+  /** One card's list through its load: a reply that is no page (no rows list) is a failure. */
+  private loadPage<T>(load: RecordLoad, path: string, parse: (j: Record<string, any>) => T, what: string, pamar: Record<string, unknown> | undefined, wrap: boolean, apply: (m: T) => void): Promise<T | null> {
+    return load.fetch(
+      this.http,
+      () => this.http.get(path, { pamar }),
+      (data) => (isObj(data) && Array.isArray(data.elements) ? parseRecord(wrap ? { success: true, data } : data, parse, what) : null),
+      { closed: () => this.isClosed, apply },
+    );
+  }
+
   async getEnCredentials(): Promise<void> {
-    const m = await this.load('/mobile/credentials', EnCredentialsModel.fromJson, '企业证照', { pamar: { page: 1, size: 99 } });
-    if (m) runInAction(() => (this.enCredentials = m));
+    await this.loadPage(this.enCredentialsLoad, '/mobile/credentials', EnCredentialsModel.fromJson, '企业证照', { page: 1, size: 99 }, false, (m) => (this.enCredentials = m));
   }
 
   async getPeCredentials(): Promise<void> {
-    const m = await this.load('/mobile/personal/certifications/mobilePage', PersonIdListModel.fromJson, '人员证书', { whole: true });
-    if (m) runInAction(() => (this.personIdList = m));
+    await this.loadPage(this.personIdListLoad, '/mobile/personal/certifications/mobilePage', PersonIdListModel.fromJson, '人员证书', undefined, true, (m) => (this.personIdList = m));
   }
 
   async getPersonIdCount(): Promise<void> {
@@ -229,13 +249,11 @@ export class HomeController extends RouteGetxController {
   }
 
   async getToxicList(): Promise<void> {
-    const m = await this.load('/mobile/dangerousChemical/page', ToxicListModel.fromJson, '危化品', { pamar: { page: 1, size: 99 }, whole: true });
-    if (m) runInAction(() => (this.toxicList = m));
+    await this.loadPage(this.toxicListLoad, '/mobile/dangerousChemical/page', ToxicListModel.fromJson, '危化品', { page: 1, size: 99 }, true, (m) => (this.toxicList = m));
   }
 
   async getDeviceList(): Promise<void> {
-    const m = await this.load('/mobile/specialEquipment/page', DeviceListModel.fromJson, '特种设备', { pamar: { page: 1, size: 99 }, whole: true });
-    if (m) runInAction(() => (this.deviceList = m));
+    await this.loadPage(this.deviceListLoad, '/mobile/specialEquipment/page', DeviceListModel.fromJson, '特种设备', { page: 1, size: 99 }, true, (m) => (this.deviceList = m));
   }
 
   /** Emptied first, so a dictionary that cannot be loaded leaves no stale tags. */

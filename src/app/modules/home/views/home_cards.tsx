@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { h, r, sp, w } from '../../../../framework';
 import { RefreshTexts } from '../../../common/common_list/list_states';
 import type { GlobalController } from '../../../controller/global_controller';
+import { RecordLoadGate } from '../../../common/record_load_view';
 import { Routes } from '../../../routes/app_routes';
 import { DateUtils } from '../../../utils/date_utils';
 import { ImageUtils } from '../../../utils/image_utils';
@@ -202,6 +203,16 @@ export const EnterpriseCard = observer(function EnterpriseCard({ c, g }: { c: Ho
     () => new GeneralDictBaseMultiParams({ title: '行业管理部门：', code: 'DI_HYGLBM', dictValue: en.industryManagementDepartment ?? [], isHiddenMore: true, separator: '、' }),
     [en.industryManagementDepartment],
   );
+  // no empty profile under the enterprise's card: its failure and 点击重试 (the card opens nothing meanwhile)
+  if (!g.enInfoLoad.loaded) {
+    return (
+      <Card testId="home-card-files">
+        <RecordLoadGate load={g.enInfoLoad} retry={() => void g.getEnterpriseBaseInfo()}>
+          {null}
+        </RecordLoadGate>
+      </Card>
+    );
+  }
   return (
     <Card testId="home-card-files" onTap={() => c.pushUnitView()}>
       <div style={{ ...rowStyle, marginBottom: h(30) }}>
@@ -252,6 +263,7 @@ export const SecureCheckCard = observer(function SecureCheckCard({ c }: { c: Hom
     <CountCard
       testId="home-card-inspect"
       logo="home_secure_check_logo"
+      stale={c.secureCheckLoad.loaded ? null : { failed: c.secureCheckLoad.failure !== null, retry: () => void c.getSecureCheckCount() }}
       rows={[
         [
           { icon: 'home_running', label: '进行中: ', value: shown(s.inProgress) },
@@ -312,7 +324,9 @@ export const EnterpriseCertCard = observer(function EnterpriseCertCard({ c }: { 
   return (
     <Card testId="home-card-certificate">
       <CardHeader title="企业证件" route={Routes.ENTERPRISE_ID_LIST} total={n.totalCount} expiring={n.willExpiredCount} expired={n.expiredCount} />
-      <CardGrid items={items} fixedHeight={978} />
+      <RecordLoadGate load={c.enCredentialsLoad} retry={() => void c.getEnCredentials()}>
+        <CardGrid items={items} fixedHeight={978} />
+      </RecordLoadGate>
     </Card>
   );
 });
@@ -337,7 +351,9 @@ export const PersonCertCard = observer(function PersonCertCard({ c }: { c: HomeC
   return (
     <Card testId="home-card-psnCertificate">
       <CardHeader title="人员证书" route={Routes.PERSON_ID_LIST} total={n.totalCount} expiring={n.nearExpiration} expired={n.expiredCount} />
-      <CardGrid items={items} fixedHeight={978} />
+      <RecordLoadGate load={c.personIdListLoad} retry={() => void c.getPeCredentials()}>
+        <CardGrid items={items} fixedHeight={978} />
+      </RecordLoadGate>
     </Card>
   );
 });
@@ -373,9 +389,11 @@ export const ToxicCard = observer(function ToxicCard({ c }: { c: HomeController 
       <div style={{ ...rowStyle, marginBottom: h(24) }}>
         <CardTitle title="危化品" onTap={open} />
         {flex()}
-        {badge(`全部:${countOf(c.toxicList.data?.total)}种`, '#2B96FF', '#E8F3FF', open)}
+        {c.toxicListLoad.loaded ? badge(`全部:${countOf(c.toxicList.data?.total)}种`, '#2B96FF', '#E8F3FF', open) : null}
       </div>
-      <CardGrid items={items} fixedHeight={550} />
+      <RecordLoadGate load={c.toxicListLoad} retry={() => void c.getToxicList()}>
+        <CardGrid items={items} fixedHeight={550} />
+      </RecordLoadGate>
     </Card>
   );
 });
@@ -388,7 +406,9 @@ export const DeviceCard = observer(function DeviceCard({ c }: { c: HomeControlle
   return (
     <Card testId="home-card-device">
       <CardHeader title="特种设备" route={Routes.DEVICE_LIST} total={n.allCount} expiring={n.comingCount} expired={n.overdueCount} />
-      <CardGrid items={items} fixedHeight={550} />
+      <RecordLoadGate load={c.deviceListLoad} retry={() => void c.getDeviceList()}>
+        <CardGrid items={items} fixedHeight={550} />
+      </RecordLoadGate>
     </Card>
   );
 });

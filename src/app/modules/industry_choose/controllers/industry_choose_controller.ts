@@ -1,5 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { Controller, EasyLoading, Nav } from '../../../../framework';
+import { RecordLoad } from '../../../common/record_load';
 import { HttpsUtils } from '../../../utils/https_utils';
 import { IndustryChooseModel, type Data } from '../model/industry_choose_model';
 
@@ -17,6 +18,8 @@ export class IndustryChooseController extends Controller {
   names: string[] = [];
   selectIndex = NO_SELECTION;
   id: string | undefined = undefined;
+  /** The tree's load: a read that failed shows why and 点击重试, never an empty grid. */
+  readonly load = new RecordLoad();
   private readonly http = new HttpsUtils();
 
   constructor() {
@@ -29,10 +32,12 @@ export class IndustryChooseController extends Controller {
   }
 
   async getData() {
-    const body = await this.http.get('/mobile/industry/tree', { isContainData: true });
-    if (this.isClosed) return;
-    const model = IndustryChooseModel.fromJson(body);
-    runInAction(() => (this.levels = [...this.levels, model.data ?? []]));
+    await this.load.fetch(
+      this.http,
+      () => this.http.get('/mobile/industry/tree'),
+      (data) => (Array.isArray(data) ? IndustryChooseModel.fromJson({ success: true, data }) : null),
+      { closed: () => this.isClosed, apply: (model) => (this.levels = [model.data ?? []]) },
+    );
   }
 
   tapItem(index: number) {

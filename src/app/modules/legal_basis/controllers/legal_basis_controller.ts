@@ -2,6 +2,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { Controller, Nav } from '../../../../framework';
 import { Apis } from '../../../common/apis';
 import { EventManager, EventNames } from '../../../common/event_manager';
+import { RecordLoad } from '../../../common/record_load';
 import { BaseConfigManager } from '../../../manager/base_config_manager';
 import { HttpsUtils } from '../../../utils/https_utils';
 import { pathId } from '../../../utils/json_utils';
@@ -19,6 +20,8 @@ export class LegalBasisController extends Controller {
   basis: LegalBasisModel = new LegalBasisModel();
   /** The route argument: the basis id. */
   readonly id: unknown;
+  /** The basis' load: the page, and its follow toggle, stand on a loaded basis only. */
+  readonly load = new RecordLoad();
 
   constructor(
     id: unknown = Nav.arguments,
@@ -33,17 +36,17 @@ export class LegalBasisController extends Controller {
     void this.getData();
   }
 
-  /** Without an id nothing is asked; an unreadable reply leaves the page as it was. */
+  /** Without an id nothing is asked (a failed load); a later failed reload keeps the basis shown. */
   async getData(): Promise<void> {
-    const seg = pathId(this.id);
-    if (seg === null) return;
-    const data = await this.http.get('/app/YGData/basis/info/' + seg);
-    if (this.isClosed || data === null || data === undefined) return;
-    const record = LegalBasisModel.tryParse(data);
-    if (record === null) return;
-    runInAction(() => {
-      this.basis = record;
-    });
+    await this.load.fetch(
+      this.http,
+      () => {
+        const seg = pathId(this.id);
+        return seg === null ? undefined : this.http.get('/app/YGData/basis/info/' + seg);
+      },
+      (data) => LegalBasisModel.tryParse(data),
+      { closed: () => this.isClosed, apply: (r) => (this.basis = r) },
+    );
   }
 
   /**
@@ -51,6 +54,7 @@ export class LegalBasisController extends Controller {
    * the change. An open legal-basis list is asked to reload either way.
    */
   async clickAttention(): Promise<void> {
+    if (!this.load.loaded) return;
     const b = this.basis;
     const follow = b.interest !== true;
     const id = b.id ?? '';

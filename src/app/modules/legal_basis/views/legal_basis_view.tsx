@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { RecordLoadGate } from '../../../common/record_load_view';
 import { observer } from 'mobx-react-lite';
 import { h, w, useController } from '../../../../framework';
 import { GeneralUtils } from '../../../utils/general_utils';
@@ -125,5 +126,10 @@ export const LegalBasisView = observer(function LegalBasisView() {
       {lawInfo(b)}
     </div>
   );
-  return GeneralView.navigationView(GeneralUtils.truncateString(b.gistSource ?? ''), body, { actions: [heart], titleWidth: 400 });
+  const gated = (
+    <RecordLoadGate load={c.load} retry={() => void c.getData()}>
+      {body}
+    </RecordLoadGate>
+  );
+  return GeneralView.navigationView(GeneralUtils.truncateString(b.gistSource ?? ''), gated, { actions: c.load.loaded ? [heart] : [], titleWidth: 400 });
 });

@@ -10,7 +10,6 @@ import { HttpsUtils } from '../../../utils/https_utils';
 import { answerOf, PagedController, pageElementsOf, PagingSource } from '../../../common/common_list/paging_source';
 import { RefreshTexts } from '../../../common/common_list/list_states';
 import { closeKeyboard } from '../../../utils/interaction_utils';
-import { isObj } from '../../../utils/json_utils';
 import { TextEditingController } from '../../../utils/text_editing_controller';
 import { FilterSingleDictParams } from '../../../widgets/filter_widget/params/filter_single_params';
 import { FilterTagClose } from '../../../widgets/filter_widget/params/filter_tag_close';

@@ -1,5 +1,7 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { makeObservable, observable } from 'mobx';
 import { Controller, Nav } from '../../../../framework';
+import { RecordLoad } from '../../../common/record_load';
+import { parseRecord } from '../../../manager/base_config_manager';
 import { HttpsUtils } from '../../../utils/https_utils';
 import { pathId } from '../../../utils/json_utils';
 import { StringUtils } from '../../../utils/string_utils';
@@ -25,6 +27,8 @@ export class PersonIdDetailsController extends Controller {
   readonly http = new HttpsUtils();
   id = '';
   model = new PersonIdDetailsModel();
+  /** The page shows the certificate only once it arrived; before, nothing or the failure and a retry. */
+  readonly load = new RecordLoad();
 
   constructor() {
     super();
@@ -38,11 +42,14 @@ export class PersonIdDetailsController extends Controller {
   }
 
   async getData(): Promise<void> {
-    const seg = pathId(this.id);
-    if (seg === null) return;
-    const data = await this.http.get(`/mobile/personal/certifications/${seg}`);
-    if (this.isClosed || data === null || typeof data !== 'object') return;
-    const m = PersonIdDetailsModel.fromJson(data);
-    runInAction(() => (this.model = m));
+    await this.load.fetch(
+      this.http,
+      () => {
+        const seg = pathId(this.id);
+        return seg === null ? undefined : this.http.get(`/mobile/personal/certifications/${seg}`);
+      },
+      (data) => parseRecord(data, PersonIdDetailsModel.fromJson, '人员证书详情'),
+      { closed: () => this.isClosed, apply: (r) => (this.model = r) },
+    );
   }
 }

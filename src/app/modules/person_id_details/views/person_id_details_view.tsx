@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { h, useController } from '../../../../framework';
+import { RecordLoadGate } from '../../../common/record_load_view';
 import { WidgetUtils } from '../../../utils/widget_utils';
 import { BaseRightTag } from '../../../widgets/base_right_tag';
 import { GeneralDictBaseView } from '../../../widgets/edit_widget/general_dict_base_view';
@@ -55,5 +56,10 @@ export const PersonIdDetailsView = observer(function PersonIdDetailsView() {
       </div>
     </div>
   );
-  return GeneralView.navigationView('人员证书详情', body);
+  return GeneralView.navigationView(
+    '人员证书详情',
+    <RecordLoadGate load={c.load} retry={() => void c.getData()}>
+      {body}
+    </RecordLoadGate>,
+  );
 });

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { h, useController, w } from '../../../../framework';
+import { RecordLoadGate } from '../../../common/record_load_view';
 import { GeneralUtils } from '../../../utils/general_utils';
 import { ImageUtils } from '../../../utils/image_utils';
 import { WidgetUtils } from '../../../utils/widget_utils';
@@ -21,12 +22,19 @@ export const RiskProfilesDetailsView = observer(function RiskProfilesDetailsView
           () => void GeneralUtils.openNetworkImgView(url),
         )}
       </div>
-      <div style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: h(20), paddingBottom: h(40) }}>
-        {(c.riskPage.data?.elements ?? []).map((row, i) => (
-          <RiskItem key={i} riskPointJson={row.toJson()} />
-        ))}
-      </div>
+      <RecordLoadGate load={c.riskLoad} retry={() => void c.getRiskList()}>
+        <div style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: h(20), paddingBottom: h(40) }}>
+          {(c.riskPage.data?.elements ?? []).map((row, i) => (
+            <RiskItem key={i} riskPointJson={row.toJson()} />
+          ))}
+        </div>
+      </RecordLoadGate>
     </div>
   );
-  return GeneralView.navigationView('风险分布图详情', body);
+  return GeneralView.navigationView(
+    '风险分布图详情',
+    <RecordLoadGate load={c.load} retry={() => void c.getData()}>
+      {body}
+    </RecordLoadGate>,
+  );
 });

@@ -1,4 +1,5 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
+import { RecordLoad } from '../../../common/record_load';
 import { Controller, Nav } from '../../../../framework';
 import { Routes } from '../../../routes/app_routes';
 import { HttpsUtils } from '../../../utils/https_utils';
@@ -48,53 +49,83 @@ export function drillDownQuery(section: number, isNow: boolean, o: { groupId?: s
 }
 
 /**
+ * The figures of one level type (现状 or 固有): the overall counts and the four sections, each with
+ * a load state of its own, so a refused set shows its failure and 点击重试 rather than zeros or the
+ * other level's figures.
+ */
+export class RiskFigures {
+  sections: RiskStatisticsListModel[] = STATISTICS_SECTIONS.map(() => new RiskStatisticsListModel());
+  riskCount = new RiskCountModel();
+  readonly sectionLoads = STATISTICS_SECTIONS.map(() => new RecordLoad());
+  readonly countLoad = new RecordLoad();
+
+  constructor(readonly isNow: boolean) {
+    makeObservable(this, { sections: observable.ref, riskCount: observable.ref });
+  }
+}
+
+/**
  * "/risk-statistics-list": risk points by level, overall and by area, organisation, category
  * and process-flow diagram, by current or inherent level, with a drill-down from every count.
  */
 export class RiskStatisticsListController extends Controller {
   readonly http = new HttpsUtils();
   isNow = true;
-  sections: RiskStatisticsListModel[] = STATISTICS_SECTIONS.map(() => new RiskStatisticsListModel());
-  riskCount = new RiskCountModel();
-  /** Bumped on every load, so replies made for an earlier setting change nothing. */
-  private generation = 0;
+  readonly figures = { now: new RiskFigures(true), inherent: new RiskFigures(false) };
 
   constructor() {
     super();
-    makeObservable(this, { isNow: observable, sections: observable.ref, riskCount: observable.ref, onChangedFilter: action });
+    makeObservable(this, { isNow: observable, onChangedFilter: action });
   }
 
   override onInit(): void {
     this.getAllData();
   }
 
+  /** The figures of the level type shown. */
+  get current(): RiskFigures {
+    return this.isNow ? this.figures.now : this.figures.inherent;
+  }
+
+  get sections(): RiskStatisticsListModel[] {
+    return this.current.sections;
+  }
+
+  get riskCount(): RiskCountModel {
+    return this.current.riskCount;
+  }
+
   getAllData(): void {
-    const gen = ++this.generation;
-    STATISTICS_SECTIONS.forEach((_s, i) => void this.getData(i, gen));
-    void this.getRiskCount(gen);
+    const set = this.current;
+    STATISTICS_SECTIONS.forEach((_s, i) => void this.getData(i, set));
+    void this.getRiskCount(set);
   }
 
-  async getData(section: number, gen = this.generation): Promise<void> {
-    const body = await this.http.get(STATISTICS_SECTIONS[section].path, {
-      pamar: { levelType: this.isNow ? '2' : '1' },
-      isContainData: true,
-      router: RISK_STATISTICS_ROUTER,
-    });
-    // A refused or unreadable reply keeps the groups shown (the failure was said), never a total of 0.
-    const m = parseRecord(body, RiskStatisticsListModel.fromJson, '风险统计');
-    if (this.isClosed || gen !== this.generation || m === null) return;
-    runInAction(() => {
-      const next = [...this.sections];
-      next[section] = m;
-      this.sections = next;
-    });
+  /** One section of a figure set; a later load of the same section of that set overtakes it. */
+  async getData(section: number, set = this.current): Promise<void> {
+    await set.sectionLoads[section].fetch(
+      this.http,
+      () => this.http.get(STATISTICS_SECTIONS[section].path, { pamar: { levelType: set.isNow ? '2' : '1' }, router: RISK_STATISTICS_ROUTER }),
+      // a reply holding no list of groups is no figure (never a total of 0)
+      (data) => (Array.isArray(data) ? parseRecord({ success: true, data }, RiskStatisticsListModel.fromJson, '风险统计') : null),
+      {
+        closed: () => this.isClosed,
+        apply: (m) => {
+          const next = [...set.sections];
+          next[section] = m;
+          set.sections = next;
+        },
+      },
+    );
   }
 
-  async getRiskCount(gen = this.generation): Promise<void> {
-    const data = await this.http.get('/app/statistics/countByLevel', { pamar: { levelType: this.isNow ? 2 : 1 }, router: RISK_STATISTICS_ROUTER });
-    const m = parseRecord(data, RiskCountModel.fromJson, '风险统计');
-    if (this.isClosed || gen !== this.generation || m === null) return;
-    runInAction(() => (this.riskCount = m));
+  async getRiskCount(set = this.current): Promise<void> {
+    await set.countLoad.fetch(
+      this.http,
+      () => this.http.get('/app/statistics/countByLevel', { pamar: { levelType: set.isNow ? 2 : 1 }, router: RISK_STATISTICS_ROUTER }),
+      (data) => parseRecord(data, RiskCountModel.fromJson, '风险统计'),
+      { closed: () => this.isClosed, apply: (m) => (set.riskCount = m) },
+    );
   }
 
   onChangedFilter(): void {

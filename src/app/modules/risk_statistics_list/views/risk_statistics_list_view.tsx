@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { h, sp, useController, w } from '../../../../framework';
+import { RecordLoadGate } from '../../../common/record_load_view';
 import { HexColor } from '../../../utils/color_utils';
 import { countOf } from '../../../utils/json_fields';
 import type { Int } from '../../../utils/json_utils';
@@ -36,6 +37,7 @@ const Header = observer(function Header({ c }: { c: RiskStatisticsListController
 
 const Section = observer(function Section({ c, index }: { c: RiskStatisticsListController; index: number }) {
   const model = c.sections[index];
+  const load = c.current.sectionLoads[index];
   const tag = WidgetUtils.tapGesture(
     <div role="button" aria-label={`${STATISTICS_SECTIONS[index].title}合计`}>
       <BaseRightTag title={`合计：${sectionTotal(model)}个`} />
@@ -45,6 +47,7 @@ const Section = observer(function Section({ c, index }: { c: RiskStatisticsListC
   return (
     <div data-testid="risk-statistics-section" style={{ marginBottom: h(30) }}>
       {WidgetUtils.detailsCardView(
+        <RecordLoadGate load={load} retry={() => void c.getData(index)}>
         <div style={{ background: '#F8FBFF', borderRadius: w(8), padding: w(20) }}>
           {(model.data ?? []).map((g, i) => (
             <div key={i} data-testid="risk-statistics-group">
@@ -61,9 +64,11 @@ const Section = observer(function Section({ c, index }: { c: RiskStatisticsListC
               )}
             </div>
           ))}
-        </div>,
+        </div>
+        </RecordLoadGate>,
         STATISTICS_SECTIONS[index].title,
-        { tag },
+        // the total only of figures that arrived
+        { tag: load.loaded ? tag : undefined },
       )}
     </div>
   );
@@ -81,7 +86,9 @@ export const RiskStatisticsListView = observer(function RiskStatisticsListView()
   );
   const body = (
     <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
-      <Header c={c} />
+      <RecordLoadGate load={c.current.countLoad} retry={() => void c.getRiskCount()}>
+        <Header c={c} />
+      </RecordLoadGate>
       <div style={{ flex: 1, overflowY: 'auto', paddingBottom: h(40) }}>
         {STATISTICS_SECTIONS.map((_s, i) => (
           <Section key={i} c={c} index={i} />

@@ -103,8 +103,13 @@ describe('the conversation reloads', () => {
 });
 
 describe('sending and ending', () => {
+  const loaded = async (c: SeviceOrderDetailsController) => {
+    await vi.waitFor(() => expect(c.load.loaded).toBe(true));
+    return c;
+  };
+
   it('发送 with an empty input sends nothing; a text goes with the order id and the input clears on success', async () => {
-    const c = open();
+    const c = await loaded(open());
     await c.sendText();
     expect(replies()).toEqual([]);
     c.textController.text = '  还是不行';
@@ -116,7 +121,7 @@ describe('sending and ending', () => {
   });
 
   it('a failed send keeps the input', async () => {
-    const c = open();
+    const c = await loaded(open());
     mock().addFault({ method: 'POST', path: '/mobile/work/order/reply', status: 200, body: { success: false, error_description: '发送失败' } });
     c.textController.text = '再试';
     await c.sendText();
@@ -126,11 +131,32 @@ describe('sending and ending', () => {
   it('结束 confirmed closes with delete; 取消 keeps the page', async () => {
     const back = spyOnOwnClose();
     const ask = vi.spyOn(GeneralUtils, 'customAlert').mockResolvedValueOnce(false).mockResolvedValueOnce(true);
-    const c = open();
+    const c = await loaded(open());
     await c.end();
     expect(back).not.toHaveBeenCalled();
     await c.end();
     expect(ask).toHaveBeenCalledWith('提示', '确认结束该工单吗？');
     expect(back).toHaveBeenCalledWith(TransitionParams.delete);
+  });
+
+  it('an order that never loaded sends nothing, asks nothing and is not polled until 点击重试 loads it', async () => {
+    const back = vi.spyOn(Nav, 'back').mockImplementation(() => {});
+    const ask = vi.spyOn(GeneralUtils, 'customAlert').mockResolvedValue(true);
+    mock().addFault({ method: 'GET', path: DETAIL, status: 200, body: { success: true, data: null } });
+    const c = open();
+    await vi.waitFor(() => expect(c.load.failure).toBe('加载失败'));
+    c.textController.text = '还是不行';
+    await c.sendText();
+    await c.end();
+    c.sendImage();
+    expect(replies()).toEqual([]);
+    expect(ask).not.toHaveBeenCalled();
+    expect(back).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(POLL_MS * 2);
+    await requestsSettled();
+    expect(reloads()).toBe(1);
+    await c.getData();
+    expect(c.load.loaded).toBe(true);
+    expect(c.model.id).toBe(OPEN);
   });
 });

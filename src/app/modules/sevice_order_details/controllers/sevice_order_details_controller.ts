@@ -1,12 +1,14 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { Controller, Nav, Log } from '../../../../framework';
+import { Controller, Nav } from '../../../../framework';
 import { acceptedReply } from '../../../common/apis';
 import { stopServiceOrder } from '../../../common/common_list/cards/service_order_cards';
+import { RecordLoad } from '../../../common/record_load';
 import { TransitionParams } from '../../../common/params/transition_params';
 import type { UploadModel } from '../../../manager/upload_model';
 import { GeneralUtils } from '../../../utils/general_utils';
 import { HttpsUtils } from '../../../utils/https_utils';
-import { isObj, pathId } from '../../../utils/json_utils';
+import { parseRecord } from '../../../manager/base_config_manager';
+import { pathId } from '../../../utils/json_utils';
 import { TextEditingController } from '../../../utils/text_editing_controller';
 import { ChooseImgSheetUtils } from '../../../widgets/choose_img_sheet/choose_img_sheet_view';
 import { ServiceOrderStatus } from '../../service_order/model/service_order_model';
@@ -35,6 +37,8 @@ export class SeviceOrderDetailsController extends Controller {
   typeName = '';
   id = '';
   scroller: ThreadScroller | null = null;
+  /** The order's first load: until it arrived the page shows no order (nothing to end, nowhere to send). */
+  readonly load = new RecordLoad();
   private timer: ReturnType<typeof setInterval> | null = null;
   private inFlight = false;
   private requestSeq = 0;
@@ -59,8 +63,9 @@ export class SeviceOrderDetailsController extends Controller {
 
   startDataFetching(): void {
     this.stopDataFetching();
+    // an order that never loaded is asked again by 点击重试, not behind the failure
     this.timer = setInterval(() => {
-      if (!this.inFlight) void this.getData();
+      if (!this.inFlight && this.load.loaded) void this.getData();
     }, POLL_MS);
   }
 
@@ -71,31 +76,26 @@ export class SeviceOrderDetailsController extends Controller {
 
   /** One reload; the thread follows its end only when it was exactly at the end. */
   async getData(): Promise<void> {
-    const seg = pathId(this.id);
-    if (seg === null || this.isClosed) return;
+    if (this.isClosed) return;
     const follows = this.scroller === null || this.scroller.atEnd();
     const seq = ++this.requestSeq;
     this.inFlight = true;
-    let data: unknown;
+    let m: SeviceOrderDetailsModel | null;
     try {
-      data = await this.http.get(`/mobile/work/order/detail/${seg}`);
+      m = await this.load.fetch(
+        this.http,
+        () => {
+          const seg = pathId(this.id);
+          return seg === null ? undefined : this.http.get(`/mobile/work/order/detail/${seg}`);
+        },
+        (data) => parseRecord(data, SeviceOrderDetailsModel.fromJson, '工单详情'),
+        { closed: () => this.isClosed, apply: (r) => (this.model = r) },
+      );
     } finally {
       if (seq === this.requestSeq) this.inFlight = false;
     }
     if (this.isClosed || seq !== this.requestSeq) return;
-    if (isObj(data)) {
-      let m: SeviceOrderDetailsModel | null = null;
-      try {
-        m = SeviceOrderDetailsModel.fromJson(data);
-      } catch (e) {
-        Log.info('工单详情解析失败: ', String(e));
-      }
-      if (m) {
-        const model = m;
-        runInAction(() => (this.model = model));
-        void this.lookUpTypeName(model.type ?? '');
-      }
-    }
+    if (m) void this.lookUpTypeName(m.type ?? '');
     if (follows && this.scroller) {
       const s = this.scroller;
       // after the new thread is drawn
@@ -116,7 +116,7 @@ export class SeviceOrderDetailsController extends Controller {
   /** 发送: an empty input sends nothing; blanks are sent as typed; the input clears on success. */
   async sendText(): Promise<void> {
     const content = this.textController.text;
-    if (content === '' || this.sending || pathId(this.id) === null) return;
+    if (content === '' || this.sending || !this.load.loaded || pathId(this.id) === null) return;
     this.sending = true;
     try {
       const reply = await this.http.post('/mobile/work/order/reply', { data: { content, workOrderId: this.id }, isJson: true, isContainData: true });
@@ -129,7 +129,7 @@ export class SeviceOrderDetailsController extends Controller {
 
   /** One picture (1024 wide) as a message of its own. */
   sendImage(): void {
-    if (pathId(this.id) === null) return;
+    if (!this.load.loaded || pathId(this.id) === null) return;
     ChooseImgSheetUtils.pushChooseImgSheetView((records) => void this.postFiles(records), { isSingle: true, maxWidth: 1024 });
   }
 
@@ -141,6 +141,7 @@ export class SeviceOrderDetailsController extends Controller {
 
   /** 结束: after the question and the server's yes, the page closes and the list drops the row. */
   async end(): Promise<void> {
+    if (!this.load.loaded) return;
     if ((await stopServiceOrder(this.id, this)) && !this.isClosed) Nav.closeOwn(this, TransitionParams.delete);
   }
 

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { h, r, sp, useController, w } from '../../../../framework';
+import { RecordLoadGate } from '../../../common/record_load_view';
 import { GeneralUtils } from '../../../utils/general_utils';
 import { ImageUtils } from '../../../utils/image_utils';
 import { TextUtils } from '../../../utils/text_utils';
@@ -110,6 +111,8 @@ const SendBar = observer(function SendBar({ c }: { c: SeviceOrderDetailsControll
 export const SeviceOrderDetailsView = observer(function SeviceOrderDetailsView() {
   const c = useController(SeviceOrderDetailsController);
   const thread = useRef<HTMLDivElement>(null);
+  // the thread's scroll view is there only once the order loaded
+  const loaded = c.load.loaded;
   useEffect(() => {
     const el = thread.current;
     if (!el) return;
@@ -123,7 +126,7 @@ export const SeviceOrderDetailsView = observer(function SeviceOrderDetailsView()
     return () => {
       c.scroller = null;
     };
-  }, [c]);
+  }, [c, loaded]);
   const body = (
     <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
       <div style={{ paddingTop: h(20), flexShrink: 0 }}>
@@ -137,5 +140,10 @@ export const SeviceOrderDetailsView = observer(function SeviceOrderDetailsView()
       <SendBar c={c} />
     </div>
   );
-  return <TouchCloseSoftKeyboard>{GeneralView.navigationView('工单详情', body)}</TouchCloseSoftKeyboard>;
+  const gated = (
+    <RecordLoadGate load={c.load} retry={() => void c.getData()}>
+      {body}
+    </RecordLoadGate>
+  );
+  return <TouchCloseSoftKeyboard>{GeneralView.navigationView('工单详情', gated)}</TouchCloseSoftKeyboard>;
 });

@@ -118,3 +118,28 @@ describe('choosing', () => {
     expect(c.shownTree.data).toBeUndefined();
   });
 });
+
+describe('a tree that did not load', () => {
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a status', { status: 500 }, '模拟故障'],
+    ['success:false', { status: 200, body: { success: false } }, '加载失败'],
+    ['data:null', { status: 200, body: { success: true, data: null } }, '加载失败'],
+    ['a data that is no tree', { status: 200, body: { success: true, data: { not: 'a tree' } } }, '服务器返回了无法识别的内容'],
+  ])('refused with %s is a failure, never an empty tree; the retry draws it', async (_n, fault, reason) => {
+    mock().addFault({ path: '/mobile/security/architectures', ...fault });
+    const c = await open(TreeChooseType.securemanagerstruct);
+    expect(c.load).toMatchObject({ loaded: false, failure: reason });
+    expect(c.shownTree.roots).toEqual([]);
+    await c.getData();
+    expect(c.load.loaded).toBe(true);
+    expect(c.shownTree.roots.map((n) => n.name)).toContain('安全生产委员会');
+  });
+
+  it('a refetch that fails keeps the tree shown', async () => {
+    const c = await open(TreeChooseType.securemanagerstruct);
+    mock().addFault({ path: '/mobile/security/architectures', status: 500 });
+    await c.getData();
+    expect(c.load.loaded).toBe(true);
+    expect(c.shownTree.roots.map((n) => n.name)).toContain('安全生产委员会');
+  });
+});

@@ -1,9 +1,9 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Controller, EasyLoading, Nav, Log } from '../../../../framework';
+import { RecordLoad } from '../../../common/record_load';
 import { DictionaryModel, Data as DictEntry } from '../../../controller/dictionary_model';
 import { BaseConfigManager } from '../../../manager/base_config_manager';
 import { HttpsUtils } from '../../../utils/https_utils';
-import { isObj } from '../../../utils/json_utils';
 import { getDictionary } from '../../../utils/dictionary_utils';
 import { TextEditingController } from '../../../utils/text_editing_controller';
 import { FilterKeywordParams, KeywordEnum } from '../../../widgets/filter_widget/params/filter_keyword_params';
@@ -71,8 +71,10 @@ export class TreeChooseController extends Controller {
   /** Chosen ids in the order they were chosen; the source of truth across searches. */
   selectedIds: string[] = [];
 
+  /** The tree's load: a read that failed shows why and 点击重试, never "no data". */
+  readonly load = new RecordLoad();
+
   private http = new HttpsUtils();
-  private requestSeq = 0;
   private readonly onSearchChanged = () => this.searchChanged();
 
   constructor(params?: TreeChooseParams) {
@@ -158,28 +160,33 @@ export class TreeChooseController extends Controller {
   }
 
   async getData() {
-    if (!this.url) return;
     // The tag row shows the filter params as they stand now.
     this.refresh();
-    const seq = ++this.requestSeq;
-    const body = await this.http.get(this.url, { pamar: this.buildQuery(), isContainData: true });
-    // A reply for a closed page, or overtaken by a newer request, changes nothing.
-    if (this.isClosed || seq !== this.requestSeq || !isObj(body)) return;
-    let shown: TreeChooseModel;
-    let full: TreeChooseModel;
-    try {
-      shown = TreeChooseModel.fromJson(body);
-      full = TreeChooseModel.fromJson(body);
-    } catch (e) {
-      Log.error(e);
-      return;
-    }
-    openFirstRoot(shown);
-    openFirstRoot(full);
-    runInAction(() => {
-      this.shownTree = shown;
-      this.fullTree = full;
-    });
+    // A reply for a closed page, or overtaken by a newer request, changes nothing; a failed
+    // refetch keeps the tree shown.
+    const shown = await this.load.fetch(
+      this.http,
+      () => (this.url ? this.http.get(this.url, { pamar: this.buildQuery() }) : undefined),
+      (data) => {
+        try {
+          return TreeChooseModel.tryParse(data);
+        } catch (e) {
+          Log.error(e);
+          return null;
+        }
+      },
+      {
+        closed: () => this.isClosed,
+        apply: (tree) => {
+          const full = tree.copy();
+          openFirstRoot(tree);
+          openFirstRoot(full);
+          this.shownTree = tree;
+          this.fullTree = full;
+        },
+      },
+    );
+    if (!shown) return;
     this.setSelectedItem();
   }
 

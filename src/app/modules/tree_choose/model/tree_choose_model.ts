@@ -222,6 +222,12 @@ export class TreeChooseModel {
     return m;
   }
 
+  /** The tree of a reply's `data` (roots, or a page of them); null when it holds no tree at all. */
+  static tryParse(data: unknown): TreeChooseModel | null {
+    if (!Array.isArray(data) && !(isObj(data) && Array.isArray(data.elements))) return null;
+    return TreeChooseModel.fromJson({ success: true, data });
+  }
+
   toJson(): Record<string, unknown> {
     const out: Record<string, unknown> = { success: this.success ?? null };
     if (this.data) out.data = this.data.map((d) => d.toJson());

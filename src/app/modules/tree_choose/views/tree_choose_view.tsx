@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { LeftOutline, SearchOutline } from 'antd-mobile-icons';
 import { h, Nav, NavDrawer, sp, useController, w, useLayerBack } from '../../../../framework';
+import { RecordLoadGate } from '../../../common/record_load_view';
 import { Routes } from '../../../routes/app_routes';
 import { GeneralEndDrawerView } from '../../../widgets/general_endDrawer_view';
 import { GeneralIcons } from '../../../widgets/general_icons';
@@ -144,7 +145,11 @@ export const TreeChooseView = observer(function TreeChooseView() {
           </>
         ) : null}
         <div style={{ height: h(40), flexShrink: 0 }} />
-        {roots.length > 0 ? (
+        {!c.load.loaded ? (
+          <RecordLoadGate load={c.load} retry={() => void c.getData()}>
+            {null}
+          </RecordLoadGate>
+        ) : roots.length > 0 ? (
           <div style={{ flex: 1, overflowY: 'auto' }}>
             <TreeRows c={c} nodes={roots} level={0} />
           </div>

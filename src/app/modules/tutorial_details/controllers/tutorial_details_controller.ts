@@ -1,9 +1,11 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { Controller, Nav, Log } from '../../../../framework';
+import { RecordLoad } from '../../../common/record_load';
 import { DictionaryModel } from '../../../controller/dictionary_model';
+import { parseRecord } from '../../../manager/base_config_manager';
 import { GeneralUtils } from '../../../utils/general_utils';
 import { HttpsUtils } from '../../../utils/https_utils';
-import { isObj, pathId } from '../../../utils/json_utils';
+import { pathId } from '../../../utils/json_utils';
 import { TutorialDetailsModel } from '../model/tutorial_details_model';
 
 /** What the page needs of its video element. */
@@ -19,6 +21,9 @@ export class TutorialDetailsController extends Controller {
   model = new TutorialDetailsModel();
   tutorialDict = new DictionaryModel();
   isVideoReady = false;
+  id = '';
+  /** The page shows the tutorial only once it arrived; before, nothing or the failure and a retry. */
+  readonly load = new RecordLoad();
   private player: VideoPlayer | null = null;
 
   constructor() {
@@ -27,7 +32,9 @@ export class TutorialDetailsController extends Controller {
   }
 
   override onInit(): void {
-    void this.getData(Nav.arguments);
+    const arg: unknown = Nav.arguments;
+    this.id = arg === null || arg === undefined ? '' : String(arg);
+    void this.getData();
     void this.getTutorialDict();
   }
 
@@ -41,17 +48,16 @@ export class TutorialDetailsController extends Controller {
     return this.tutorialDict.data?.find((e) => e.value === t)?.name ?? '';
   }
 
-  async getData(arg: unknown): Promise<void> {
-    const seg = pathId(arg === null || arg === undefined ? '' : String(arg));
-    if (seg === null) return;
-    const data = await this.http.get(`/mobile/tutorial/detail/${seg}`);
-    if (this.isClosed || !isObj(data)) return;
-    try {
-      const m = TutorialDetailsModel.fromJson(data);
-      runInAction(() => (this.model = m));
-    } catch (e) {
-      Log.info('教程详情解析失败: ', String(e));
-    }
+  async getData(): Promise<void> {
+    await this.load.fetch(
+      this.http,
+      () => {
+        const seg = pathId(this.id);
+        return seg === null ? undefined : this.http.get(`/mobile/tutorial/detail/${seg}`);
+      },
+      (data) => parseRecord(data, TutorialDetailsModel.fromJson, '教程详情'),
+      { closed: () => this.isClosed, apply: (r) => (this.model = r) },
+    );
   }
 
   async getTutorialDict(): Promise<void> {

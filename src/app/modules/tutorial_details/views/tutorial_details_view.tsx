@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { h, sp, useController, w } from '../../../../framework';
+import { RecordLoadGate } from '../../../common/record_load_view';
 import { ImageUtils } from '../../../utils/image_utils';
 import { TextUtils } from '../../../utils/text_utils';
 import { WidgetUtils } from '../../../utils/widget_utils';
@@ -60,5 +61,10 @@ export const TutorialDetailsView = observer(function TutorialDetailsView() {
       )}
     </div>
   );
-  return GeneralView.navigationView('教程详情', body, { actions: [share] });
+  const gated = (
+    <RecordLoadGate load={c.load} retry={() => void c.getData()}>
+      {body}
+    </RecordLoadGate>
+  );
+  return GeneralView.navigationView('教程详情', gated, { actions: [share] });
 });

@@ -49,6 +49,8 @@ export class UnitController extends Controller {
   }
 
   override onInit(): void {
+    // a profile the app could not load is asked again here; the page shows why until it arrived
+    if (!this.global.enInfoLoad.loaded && !this.global.enInfoLoad.busy) void this.global.getEnterpriseBaseInfo();
     this.getData();
     this.global.unitRefreshCallback = () => {
       if (!this.isClosed) this.getData();
@@ -57,6 +59,15 @@ export class UnitController extends Controller {
 
   get info(): EnInfoModel {
     return this.global.enInfo;
+  }
+
+  get loaded(): boolean {
+    return this.global.enInfoLoad.loaded;
+  }
+
+  /** 点击重试 under a failed profile. */
+  retry(): void {
+    void this.global.getEnterpriseBaseInfo();
   }
 
   /** Starts every lookup; waits for none. */
@@ -111,6 +122,7 @@ export class UnitController extends Controller {
 
   /** The profile editor; after a save it answers true and the labels are looked up again. */
   async pushUnitEditView(): Promise<void> {
+    if (!this.loaded) return;
     const saved = await Nav.toNamed(Routes.UNIT_EDIT);
     if (saved === true && !this.isClosed) this.getData();
   }

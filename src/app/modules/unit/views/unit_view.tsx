@@ -3,6 +3,7 @@ import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { h, r, sp, useController, w } from '../../../../framework';
 import { CommonListView } from '../../../common/common_list/common_list_view';
+import { RecordLoadGate } from '../../../common/record_load_view';
 import { PlaceHoldPage } from '../../../common/placehold_page';
 import type { EnInfoModel } from '../../../controller/en_info_model';
 import { ImageUtils } from '../../../utils/image_utils';
@@ -175,5 +176,10 @@ export const UnitView = observer(function UnitView() {
       <CommonListView params={c.listParams} header={header} keepHeader />
     </div>
   );
-  return GeneralView.navigationView('单位基础信息', body, { customPadding: 30 });
+  const gated = (
+    <RecordLoadGate load={c.global.enInfoLoad} retry={() => c.retry()}>
+      {body}
+    </RecordLoadGate>
+  );
+  return GeneralView.navigationView('单位基础信息', gated, { customPadding: 30 });
 });

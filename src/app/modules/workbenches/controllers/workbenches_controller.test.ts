@@ -47,16 +47,29 @@ describe('menu tree', () => {
     expect(moduleLayout({ isOpen: false, children: Array.from({ length: n }) as never })).toEqual(want);
   });
 
-  it('a failed reload keeps the tree and its open modules; a "data" that is not a list means no sections', async () => {
+  it('a failed reload keeps the tree and its open modules', async () => {
     const c = new WorkbenchesController();
     await c.getMenuConfig();
     c.switchModuleOpen(c.menuConfig.data![0].children![0]);
     mock().addFault({ path: '/mobile/users/current/menus', status: 500 });
     await c.getMenuConfig();
     expect(c.menuConfig.data![0].children![0].isOpen).toBe(true);
-    mock().addFault({ path: '/mobile/users/current/menus', body: { success: true, data: { not: 'a list' } } });
+    expect(c.load.loaded).toBe(true);
+  });
+
+  // 暂无权限 is drawn for a loaded menu without sections; anything else that is no menu is a failure
+  it.each<[string, unknown, boolean]>([
+    ['an empty menu', { success: true, data: [] }, true],
+    ['a "data" that is not a list', { success: true, data: { not: 'a list' } }, false],
+    ['data:null', { success: true, data: null }, false],
+    ['success:false', { success: false }, false],
+  ])('a first load answered with %s: loaded %s', async (_n, body, loaded) => {
+    mock().addFault({ path: '/mobile/users/current/menus', body });
+    const c = new WorkbenchesController();
     await c.getMenuConfig();
-    expect(c.menuConfig.data).toBeUndefined();
+    expect(c.load.loaded).toBe(loaded);
+    expect(c.load.failure === null).toBe(loaded);
+    expect(c.menuConfig.data ?? []).toEqual([]);
   });
 
   it('reads keys only at their types and writes them back in order', () => {

@@ -67,17 +67,19 @@ export class WorkbenchesController extends Controller {
 
   /** Sections titled "首页" are dropped; a failed request keeps the tree (and its open modules) as shown. */
   async getMenuConfig(): Promise<void> {
-    const overtaken = this.load.begin();
-    const body = await this.http.get('/mobile/users/current/menus', { isContainData: true });
-    if (this.isClosed || overtaken()) return;
-    const m = parseRecord(body, MenuConfigModel.fromJson, '菜单');
-    if (!m) {
-      this.load.failed(this.http, body);
-      return;
-    }
-    if (m.data) m.data = m.data.filter((s) => s.title !== '首页');
-    runInAction(() => (this.menuConfig = m));
-    this.load.succeeded();
+    // a reply whose menu is no list (data:null among them) is a failure, not "no permission"
+    await this.load.fetch(
+      this.http,
+      () => this.http.get('/mobile/users/current/menus'),
+      (data) => (Array.isArray(data) ? parseRecord({ success: true, data }, MenuConfigModel.fromJson, '菜单') : null),
+      {
+        closed: () => this.isClosed,
+        apply: (r) => {
+          if (r.data) r.data = r.data.filter((s) => s.title !== '首页');
+          this.menuConfig = r;
+        },
+      },
+    );
   }
 
   switchModuleOpen(module: Children): void {
