@@ -90,14 +90,7 @@ export const GeneralEditTreeBaseView = observer(function GeneralEditTreeBaseView
     load.fetch(
       http,
       () => http.get(params.treeUrl),
-      (data) => {
-        try {
-          return TreeChooseModel.tryParse(data);
-        } catch (e) {
-          Log.error(e);
-          return null;
-        }
-      },
+      (data) => TreeChooseModel.tryParse(data),
       {
         closed: () => !shown.current,
         apply: (m) => {

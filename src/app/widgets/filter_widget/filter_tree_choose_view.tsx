@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useState } from 'react';
-import { h, Nav, sp, w, Log } from '../../../framework';
+import { h, Nav, sp, w } from '../../../framework';
 import { RecordLoad } from '../../common/record_load';
 import { Routes } from '../../routes/app_routes';
 import { HttpsUtils } from '../../utils/https_utils';
@@ -41,14 +41,7 @@ export function FilterTreeChooseView({ params }: { params: FilterTreeChooseParam
     return load.fetch(
       http,
       () => http.get(url),
-      (data) => {
-        try {
-          return TreeChooseModel.tryParse(data);
-        } catch (e) {
-          Log.error(e);
-          return null;
-        }
-      },
+      (data) => TreeChooseModel.tryParse(data),
       { closed: () => !live.shown, apply: setTree },
     );
   };

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { Controller, EasyLoading, Nav, Log } from '../../../../framework';
+import { Controller, EasyLoading, Nav } from '../../../../framework';
 import { RecordLoad } from '../../../common/record_load';
 import { DictionaryModel, Data as DictEntry } from '../../../controller/dictionary_model';
 import { BaseConfigManager } from '../../../manager/base_config_manager';
@@ -167,14 +167,7 @@ export class TreeChooseController extends Controller {
     const shown = await this.load.fetch(
       this.http,
       () => (this.url ? this.http.get(this.url, { pamar: this.buildQuery() }) : undefined),
-      (data) => {
-        try {
-          return TreeChooseModel.tryParse(data);
-        } catch (e) {
-          Log.error(e);
-          return null;
-        }
-      },
+      (data) => TreeChooseModel.tryParse(data),
       {
         closed: () => this.isClosed,
         apply: (tree) => {

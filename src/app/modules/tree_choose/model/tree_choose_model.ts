@@ -1,3 +1,4 @@
+import { Log } from '../../../../framework';
 import { isBool, isInt, isNum, isObj, isStr } from '../../../utils/json_utils';
 import { fileRefBase, type FileKeys } from '../../../common/model/file_ref';
 
@@ -225,7 +226,13 @@ export class TreeChooseModel {
   /** The tree of a reply's `data` (roots, or a page of them); null when it holds no tree at all. */
   static tryParse(data: unknown): TreeChooseModel | null {
     if (!Array.isArray(data) && !(isObj(data) && Array.isArray(data.elements))) return null;
-    return TreeChooseModel.fromJson({ success: true, data });
+    try {
+      return TreeChooseModel.fromJson({ success: true, data });
+    } catch (e) {
+      // a node that fails its parser makes the whole reply unreadable, never a partial tree
+      Log.error(e);
+      return null;
+    }
   }
 
   toJson(): Record<string, unknown> {
