@@ -175,7 +175,7 @@ const FIGURES: RecordPage[] = [
   {
     route: '/risk-statistics-list',
     get: '/app/statistics/countGroupByArea',
-    record: (s) => s.getByTestId('risk-statistics-section').first().getByText('合计：13个'),
+    record: (s) => s.getByTestId('risk-statistics-section').first().getByText('合计：19个'),
     defaults: ['合计：0个'],
   },
   {
