@@ -148,6 +148,10 @@ async function sweepOne(page: Page, app: OrvaApp, route: string, entry: SweepEnt
   }
   const screen = pageOf(page, route);
   const reads = `GET ${gets.join(', ')}`;
+  if (entry.tab !== undefined) {
+    await screen.getByText(entry.tab, { exact: true }).tap();
+    await untilQuiet(page);
+  }
 
   if ((await visible(screen.getByText(/点击重试/))).length === 0) problems.push(`no 点击重试 shown (${reads})`);
   for (const l of await visible(screen.getByText(EMPTY_TEXTS))) problems.push(`shows "${(await l.innerText()).trim()}" (${reads})`);

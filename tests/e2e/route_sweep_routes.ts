@@ -13,6 +13,8 @@ export interface SweepEntry {
   user?: keyof typeof TOKENS;
   /** Its content is a file of the stand-in (a PDF): reads of files are faulted too. */
   readsFile?: boolean;
+  /** Its reads are drawn on this tab, not the one it opens on: a person taps it to see them. */
+  tab?: string;
   /** A form: its save control, tapped twice, must send one write and close the page. */
   form?: { save: RegExp };
 }
@@ -34,6 +36,7 @@ export const IDS = {
   chemical: '1940000000000000010', // home/chemicals.json
   chemicalLibrary: '1970000000000000001', // chemical_library.json
   riskPoint: '6101', // risk.json points
+  riskGraph: 'g001', // risk.json graphs
   riskCard: 'c001', // risk.json cards
   riskReport: 'rp001', // risk.json reports
   secureWork: '1900000000000000001', // secure_work.json
@@ -116,7 +119,7 @@ export const SWEEP: Partial<Record<string, SweepEntry>> = {
   [Routes.SECURE_WORK_EDIT]: { arg: IDS.secureWork, form: { save: SAVE } },
   [Routes.FOUR_COLOR_RISK_DETAILS]: { arg: IDS.riskPoint },
   [Routes.FOUR_COLOR_RISK_EDIT]: { arg: IDS.riskPoint, form: { save: SAVE } },
-  [Routes.RISK_PROFILES_DETAILS]: { arg: IDS.riskPoint },
+  [Routes.RISK_PROFILES_DETAILS]: { arg: IDS.riskGraph },
   [Routes.UNIT]: {},
   [Routes.UNIT_EDIT]: { form: { save: SAVE } },
   [Routes.ACCOUNT_MANAGER]: {},
@@ -153,7 +156,7 @@ export const SWEEP: Partial<Record<string, SweepEntry>> = {
   [Routes.TUTORIAL_DETAILS]: { arg: IDS.tutorial },
   [Routes.SERVICE_ORDER]: {},
   [Routes.DOCUMENTATION]: {},
-  [Routes.DOCUMENT_DOWNLOAD]: {},
+  [Routes.DOCUMENT_DOWNLOAD]: { tab: '下载记录' },
   [Routes.DOCUMENT_AUTH_CONFIG]: { arg: { id: IDS.document } },
   [Routes.AUTH_PERSON]: { arg: { ids: [] } },
   [Routes.RECYCLE]: {},

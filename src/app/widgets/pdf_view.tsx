@@ -2,8 +2,12 @@ import { useEffect, useRef, useState } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import { TextUtils } from '../utils/text_utils';
 import { Log } from '../../framework';
+import { ListFailedView } from '../common/common_list/list_states';
 
-type State = { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; pages: number };
+/** What a reader shows when its file could not be fetched or read. */
+export const PDF_LOAD_FAILED = '文件加载失败';
+
+type State = { kind: 'loading' } | { kind: 'failed'; retryable: boolean } | { kind: 'ready'; pages: number };
 
 /** pdfjs with its worker, loaded on first use only: it never reaches the start-up bundle. */
 async function loadPdfjs() {
@@ -14,10 +18,12 @@ async function loadPdfjs() {
 
 /**
  * A PDF fetched from a network address, drawn page by page at the width of the view. The file is
- * only drawn onto canvases: nothing of it runs in the app.
+ * only drawn onto canvases: nothing of it runs in the app. The file is the page's content, so a
+ * failed fetch shows the failure with a retry that fetches it again.
  */
 export function PdfView({ url }: { url: string }) {
   const [state, setState] = useState<State>({ kind: 'loading' });
+  const [attempt, setAttempt] = useState(0);
   const host = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
@@ -25,7 +31,8 @@ export function PdfView({ url }: { url: string }) {
     let destroy: (() => void) | undefined;
     setState({ kind: 'loading' });
     if (url === '') {
-      setState({ kind: 'failed' });
+      // no address: asking again cannot help
+      setState({ kind: 'failed', retryable: false });
       return;
     }
     (async () => {
@@ -58,14 +65,14 @@ export function PdfView({ url }: { url: string }) {
         if (live) setState({ kind: 'ready', pages: doc.numPages });
       } catch (e) {
         Log.info('PDF 加载失败: ', String(e));
-        if (live) setState({ kind: 'failed' });
+        if (live) setState({ kind: 'failed', retryable: true });
       }
     })();
     return () => {
       live = false;
       destroy?.();
     };
-  }, [url]);
+  }, [url, attempt]);
 
   return (
     <div data-testid="pdf-view" data-state={state.kind} style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#F3F3F3' }}>
@@ -74,9 +81,12 @@ export function PdfView({ url }: { url: string }) {
           <SpinLoading color="primary" />
         </div>
       )}
-      {state.kind === 'failed' && (
-        <div style={{ display: 'flex', justifyContent: 'center', padding: 40 }}>{TextUtils.getText('文件加载失败', '#999999', 26)}</div>
-      )}
+      {state.kind === 'failed' &&
+        (state.retryable ? (
+          <ListFailedView reason={PDF_LOAD_FAILED} retrying={false} retry={() => setAttempt((n) => n + 1)} />
+        ) : (
+          <div style={{ display: 'flex', justifyContent: 'center', padding: 40 }}>{TextUtils.getText(PDF_LOAD_FAILED, '#999999', 26)}</div>
+        ))}
       <div ref={host} />
     </div>
   );

@@ -1,5 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { h, w } from '../../../framework';
+import { ListFailedView } from '../../common/common_list/list_states';
+import { RecordLoadGate } from '../../common/record_load_view';
 import { GeneralUtils } from '../../utils/general_utils';
 import { ImageUtils } from '../../utils/image_utils';
 import { TextUtils } from '../../utils/text_utils';
@@ -60,6 +62,9 @@ function HazardTile({ d, driver }: { d: DangerLists; driver: InspectionDriver })
 
 const FoundHazardsCard = observer(function FoundHazardsCard({ driver }: { driver: InspectionDriver }) {
   const found = driver.foundHazards;
+  const load = driver.foundLoad;
+  // Hazards that could not be read are not "none found".
+  const failed = load !== undefined && !load.loaded && load.failure !== null ? load : null;
   return (
     <div data-testid="found-hazards-card" style={{ marginTop: h(20), marginBottom: h(20), flexShrink: 0 }}>
       {WidgetUtils.cardView(
@@ -69,7 +74,9 @@ const FoundHazardsCard = observer(function FoundHazardsCard({ driver }: { driver
             <div style={{ flex: 1 }} />
             {WidgetUtils.tapGesture(<div role="button" className="orva-hit">{GeneralView.subTitle('清除全部隐患', { isMedium: true })}</div>, () => void driver.deleteAll())}
           </div>
-          {found.length > 0 ? (
+          {failed !== null ? (
+            <ListFailedView inline reason={failed.failure!} retrying={failed.busy} retry={() => driver.retryFound?.()} />
+          ) : found.length > 0 ? (
             <div style={{ display: 'flex', flexWrap: 'wrap' }}>
               {found.map((d, i) => (
                 <HazardTile key={d.id ?? `tile-${i}`} d={d} driver={driver} />
@@ -164,6 +171,15 @@ function TableColumn({ driver, table }: { driver: InspectionDriver; table: Inspe
 
 /** The whole page for a driver. */
 export const CheckInspectionView = observer(function CheckInspectionView({ driver }: { driver: InspectionDriver }) {
+  // Items of a check that did not load would take marks for nothing: the failure and a retry instead, and no 结束检查.
+  if (!driver.load.loaded) {
+    return GeneralView.navigationView(
+      driver.title,
+      <RecordLoadGate load={driver.load} retry={() => driver.retryLoad()}>
+        {null}
+      </RecordLoadGate>,
+    );
+  }
   const tables = driver.tables;
   const actions = driver.showEnd
     ? [

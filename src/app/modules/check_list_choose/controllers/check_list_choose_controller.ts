@@ -1,11 +1,12 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { Controller, EasyLoading, Nav } from '../../../../framework';
+import { answerOf, pageElementsOf, PagingSource } from '../../../common/common_list/paging_source';
+import { parseRows } from '../../../common/common_list/list_query';
 import { HttpsUtils } from '../../../utils/https_utils';
-import { isObj } from '../../../utils/json_utils';
 import { TextEditingController } from '../../../utils/text_editing_controller';
 import { FilterSingleDictParams } from '../../../widgets/filter_widget/params/filter_single_params';
 import { ScaffoldKey } from '../../../widgets/scaffold_key';
-import { CheckListChooseModel, type Elements } from '../model/check_list_choose_model';
+import { Elements } from '../model/check_list_choose_model';
 
 /**
  * "/check-list-choose": a search over the check tables with several chosen. The relation and the
@@ -14,17 +15,23 @@ import { CheckListChooseModel, type Elements } from '../model/check_list_choose_
 export class CheckListChooseController extends Controller {
   readonly scaffoldKey = new ScaffoldKey();
   readonly http = new HttpsUtils();
-  dataList: Elements[] = [];
+  /** The tables for the word, asked in one request; a failed read shows its failure and 点击重试, never an empty list. */
+  readonly source = new PagingSource<Elements>({
+    size: null,
+    fetchPage: async () => {
+      const body = await this.http.get('/app/riskTable/page', { pamar: { keyword: this.searchController.text }, isContainData: true });
+      return answerOf(body, this.http.lastFailure, (b) => parseRows(pageElementsOf(b), Elements.fromJson));
+    },
+  });
   readonly relations = ['单位相关', '行业相关', '推荐相关', '我的关注'] as const;
   relation = '单位相关';
   readonly searchController = new TextEditingController();
   readonly typeParams = new FilterSingleDictParams('检查类型', 'DD_JCLX');
   revision = 0;
-  private generation = 0;
 
   constructor() {
     super();
-    makeObservable(this, { dataList: observable.ref, relation: observable, revision: observable });
+    makeObservable(this, { relation: observable, revision: observable });
   }
 
   override onInit(): void {
@@ -32,7 +39,12 @@ export class CheckListChooseController extends Controller {
   }
 
   override onClose(): void {
+    this.source.close();
     this.searchController.dispose();
+  }
+
+  get dataList(): readonly Elements[] {
+    return this.source.rows;
   }
 
   get selectedCount(): number {
@@ -41,17 +53,12 @@ export class CheckListChooseController extends Controller {
   }
 
   async getData(): Promise<void> {
-    const gen = ++this.generation;
-    const body = await this.http.get('/app/riskTable/page', { pamar: { keyword: this.searchController.text }, isContainData: true });
-    if (this.isClosed || gen !== this.generation || !isObj(body)) return;
-    const rows = CheckListChooseModel.fromJson(body).data?.elements ?? [];
-    runInAction(() => (this.dataList = [...this.dataList, ...rows]));
+    await this.source.refresh();
   }
 
   /** 搜索: the first page for the word; the choices made are dropped with the old rows. */
   async refresh(): Promise<void> {
-    runInAction(() => (this.dataList = []));
-    await this.getData();
+    await this.source.refresh({ clear: true });
   }
 
   tapItem(index: number): void {

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { h, useController, w } from '../../../../framework';
+import { ListFailedView } from '../../../common/common_list/list_states';
 import { ImageUtils } from '../../../utils/image_utils';
 import { TextUtils } from '../../../utils/text_utils';
 import { WidgetUtils } from '../../../utils/widget_utils';
@@ -46,6 +47,7 @@ export const CheckListChooseView = observer(function CheckListChooseView() {
         <DropDownBtn options={[...c.relations]} initialOption={c.relation} onChange={(i) => c.setType(c.relations[i])} />
       </div>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingTop: h(20), paddingBottom: h(200) }}>
+        {c.source.failure !== null && c.dataList.length === 0 ? <ListFailedView reason={c.source.failure} retrying={c.source.refreshing} retry={() => void c.source.retry()} /> : null}
         {c.dataList.map((r, i) => (
           <div key={`${r.id ?? ''}-${i}`} data-testid="check-list-choose-row" data-id={r.id ?? ''} role="button" onClick={() => c.tapItem(i)} style={{ marginBottom: h(20) }}>
             {WidgetUtils.cardView(

@@ -104,3 +104,39 @@ describe('what differs from a security check', () => {
     expect(back).toHaveBeenCalledWith('end');
   });
 });
+
+describe('a start that fails', () => {
+  const writes = () => mock().requests().filter((r) => r.method !== 'GET');
+  it.each([
+    ['the running-check question', '/app/DangerList/issueCheck', ['issueCheck', 'issueCheck', 'getPrevTable/ct-1', 'listTempByTableId']],
+    ['the table', '/app/DangerList/getPrevTable/ct-1', ['issueCheck', 'getPrevTable/ct-1', 'getPrevTable/ct-1', 'listTempByTableId']],
+  ])('%s: the failure shows, nothing is ended or deleted, 点击重试 asks again from that step', async (_n, path, expected) => {
+    vi.spyOn(GeneralUtils, 'customAlert').mockResolvedValue(true);
+    mock().addFault({ path, status: 500 });
+    const { c } = await started('ct-1');
+    expect([c.load.loaded, c.tables]).toEqual([false, []]);
+    expect(c.load.failure).not.toBeNull();
+    await c.endCheck();
+    await c.deleteAll();
+    expect(writes()).toEqual([]);
+    c.retryLoad();
+    await flush();
+    expect(c.load.loaded).toBe(true);
+    expect(c.tables.map((t) => t.id)).toEqual(['ct-1']);
+    // no completeTableCheck: the end was not sent
+    expect(calls()).toEqual(expected);
+  });
+
+  it('found hazards that cannot be read are a failure, not none: nothing is deleted, 点击重试 shows them', async () => {
+    vi.spyOn(GeneralUtils, 'customAlert').mockResolvedValue(true);
+    mock().addFault({ path: '/app/DangerList/listTempByTableId', status: 200, body: { success: true, data: null } });
+    const { c } = await started('ct-2', true);
+    expect(c.load.loaded).toBe(true);
+    expect([c.foundLoad.loaded, c.foundLoad.failure !== null, c.foundHazards]).toEqual([false, true, []]);
+    await c.deleteAll();
+    expect(writes()).toEqual([]);
+    c.retryFound();
+    await flush();
+    expect(c.foundHazards.map((d) => d.id)).toEqual(['1980000000000000001', '1980000000000000002']);
+  });
+});

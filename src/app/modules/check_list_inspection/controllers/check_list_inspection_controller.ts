@@ -1,6 +1,8 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { Controller, Nav } from '../../../../framework';
 import { SubmitGuard } from '../../../utils/submit_guard';
+import { RecordLoad } from '../../../common/record_load';
+import { parseRecord } from '../../../manager/base_config_manager';
 import { Apis, acceptedReply } from '../../../common/apis';
 import { TransitionParams } from '../../../common/params/transition_params';
 import { Routes } from '../../../routes/app_routes';
@@ -42,6 +44,12 @@ export class CheckListInspectionController extends Controller implements Inspect
   readonly title = '检查表检查';
   readonly switchOnEveryCategory = true;
   readonly showEnd = true;
+  /** The start (the running-check question, then the table): the items show only once the table loaded. */
+  readonly load = new RecordLoad();
+  /** The found hazards of the table: a refused list says so in their card rather than showing none. */
+  readonly foundLoad = new RecordLoad();
+  /** The running-check question was answered: a retry asks the table again, not the question. */
+  private started = false;
   private generation = 0;
   /** One write of this screen at a time (a delete, 全部删除, 结束检查): one tap, one request. */
   private readonly writeGuard = new SubmitGuard();
@@ -69,20 +77,41 @@ export class CheckListInspectionController extends Controller implements Inspect
     void this.initialization();
   }
 
-  /** The start-up question: continue an unfinished check, start a new one, or leave. */
+  /**
+   * The start-up question: continue an unfinished check, start a new one, or leave. A step that
+   * fails shows its failure with 点击重试, which starts again from the question.
+   */
   async initialization(): Promise<void> {
+    let overtaken = this.load.begin();
+    const failed = () => {
+      if (!this.isClosed && !overtaken()) this.load.failed(this.http, null);
+    };
     const running = await this.issueCheck();
-    if (this.isClosed || running === null) return;
-    if (running !== true) return this.getData();
+    if (this.isClosed || overtaken()) return;
+    if (running === null) return failed();
+    if (running !== true) return this.begun();
+    // The question is what the page is about now: a failure of an earlier try no longer shows under it.
+    this.load.reset();
+    overtaken = this.load.begin();
     const answer = await CheckConfirmView.show();
-    if (this.isClosed || answer === null || answer === undefined) return;
-    if (answer === true) return this.getData();
+    if (this.isClosed || overtaken() || answer === null || answer === undefined) return;
+    if (answer === true) return this.begun();
     // Only a completed old check may be followed by a new one; otherwise the old one would show as new.
     const done = await this.http.get('/app/DangerList/completeTableCheck', { pamar: { tableId: this.tableId }, isContainData: true });
-    if (this.isClosed || acceptedReply(done) === null) return;
-    await this.issueCheck();
-    if (this.isClosed) return;
-    await this.getData();
+    if (this.isClosed || overtaken()) return;
+    if (acceptedReply(done) === null) return failed();
+    if ((await this.issueCheck()) === null) return failed();
+    if (this.isClosed || overtaken()) return;
+    await this.begun();
+  }
+
+  private begun(): Promise<void> {
+    this.started = true;
+    return this.getData();
+  }
+
+  retryLoad(): void {
+    void (this.started ? this.getData() : this.initialization());
   }
 
   private async issueCheck(): Promise<boolean | null> {
@@ -90,27 +119,33 @@ export class CheckListInspectionController extends Controller implements Inspect
     return data === null || data === undefined ? null : data === true;
   }
 
+  /** The table, then its found hazards; the newest load's reply is the one shown. */
   async getData(): Promise<void> {
     const gen = ++this.generation;
-    await this.getCheckDetails(gen);
-    if (this.isClosed || gen !== this.generation) return;
+    const m = await this.load.fetch(
+      this.http,
+      () => {
+        const seg = pathId(this.model.id ?? this.tableId);
+        return seg === null ? undefined : this.http.get(`/app/DangerList/getPrevTable/${seg}`);
+      },
+      (data) => parseRecord(data, CheckListDetailsModel.fromJson, '检查表'),
+      { closed: () => this.isClosed || gen !== this.generation, apply: (r) => (this.model = r) },
+    );
+    if (m === null || this.isClosed || gen !== this.generation) return;
     void this.getHazardList(gen);
   }
 
-  async getCheckDetails(gen = this.generation): Promise<void> {
-    const seg = pathId(this.model.id ?? this.tableId);
-    if (seg === null) return;
-    const data = await this.http.get(`/app/DangerList/getPrevTable/${seg}`);
-    if (this.isClosed || gen !== this.generation || !isObj(data)) return;
-    const m = CheckListDetailsModel.fromJson(data);
-    runInAction(() => (this.model = m));
+  async getHazardList(gen = this.generation): Promise<void> {
+    await this.foundLoad.fetch(
+      this.http,
+      () => this.http.get('/app/DangerList/listTempByTableId', { pamar: { tableId: this.loadedId }, isContainData: true }),
+      (body) => (isObj(body) && Array.isArray(body.data) ? parseRecord(body, TempCheckHdListModel.fromJson, '已检出的隐患') : null),
+      { closed: () => this.isClosed || gen !== this.generation, apply: (m) => (this.hazards = m) },
+    );
   }
 
-  async getHazardList(gen = this.generation): Promise<void> {
-    const body = await this.http.get('/app/DangerList/listTempByTableId', { pamar: { tableId: this.loadedId }, isContainData: true });
-    if (this.isClosed || gen !== this.generation || !isObj(body)) return;
-    const m = TempCheckHdListModel.fromJson(body);
-    runInAction(() => (this.hazards = m));
+  retryFound(): void {
+    void this.getHazardList();
   }
 
   private entriesOf(item: InspectItem): Data[] {
@@ -132,6 +167,7 @@ export class CheckListInspectionController extends Controller implements Inspect
   }
 
   async mark(_table: InspectTable, item: InspectItem, value: string | null): Promise<void> {
+    if (!this.load.loaded) return;
     const reply = await Apis.checkAdjust(null, this.loadedId, item.id ?? '', value);
     if (reply !== null && !this.isClosed) void this.getData();
   }
@@ -174,6 +210,7 @@ export class CheckListInspectionController extends Controller implements Inspect
 
   /** Asks, then removes the hazards; nothing while another write of the screen runs. */
   private async remove(question: string, ids: () => string[]): Promise<void> {
+    if (!this.load.loaded || !this.foundLoad.loaded || ids().length === 0) return;
     const reply = await this.writeGuard.run(
       async () => (await GeneralUtils.customAlert('提示', question)) === true && !this.isClosed,
       () => this.http.delete('/mini/DangerList/issue/table/remove', { data: { dangerIds: ids(), tableId: this.loadedId }, isContainData: true }),
@@ -192,6 +229,7 @@ export class CheckListInspectionController extends Controller implements Inspect
   }
 
   async endCheck(): Promise<void> {
+    if (!this.load.loaded) return;
     const reply = await this.writeGuard.run(
       async () => (await GeneralUtils.customAlert('提示', '确定要结束检查吗？')) === true && !this.isClosed,
       () => this.http.get('/app/DangerList/completeTableCheck', { pamar: { tableId: this.tableId }, isContainData: true }),

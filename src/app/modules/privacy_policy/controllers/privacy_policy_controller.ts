@@ -1,6 +1,8 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { makeObservable, observable } from 'mobx';
 import { Controller, Nav } from '../../../../framework';
 import { AppExit } from '../../../../platform/app_exit';
+import { RecordLoad } from '../../../common/record_load';
+import { parseRecord } from '../../../manager/base_config_manager';
 import { LocalManager } from '../../../manager/local_manager';
 import { HttpsUtils } from '../../../utils/https_utils';
 import { PrivacyAgreementModel } from '../model/privacy_agreement_model';
@@ -10,6 +12,8 @@ export class PrivacyPolicyController extends Controller {
   readonly http = new HttpsUtils();
   model = new PrivacyAgreementModel();
   readonly needAgree: boolean;
+  /** The texts are the page: until they arrived nothing is shown and nothing can be agreed to. */
+  readonly load = new RecordLoad();
 
   constructor() {
     super();
@@ -23,12 +27,16 @@ export class PrivacyPolicyController extends Controller {
   }
 
   async getPrivacyAgreement() {
-    const data = await this.http.get('/tulo/configs/agreements');
-    if (this.isClosed || data === null) return;
-    runInAction(() => (this.model = PrivacyAgreementModel.fromJson(data)));
+    await this.load.fetch(
+      this.http,
+      () => this.http.get('/tulo/configs/agreements'),
+      (data) => parseRecord(data, PrivacyAgreementModel.fromJson, '隐私政策'),
+      { closed: () => this.isClosed, apply: (m) => (this.model = m) },
+    );
   }
 
   agree() {
+    if (!this.load.loaded) return;
     Nav.closeOwn(this, true);
   }
 

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { sp, useController, w } from '../../../../framework';
+import { RecordLoadGate } from '../../../common/record_load_view';
 import { GeneralView } from '../../../widgets/general_view';
 import { ServerHtmlView } from '../../../widgets/server_html_view';
 import { tappable } from '../../login/views/entry_kit';
@@ -20,5 +21,10 @@ export const PrivacyPolicyView = observer(function PrivacyPolicyView() {
       ) : null}
     </>
   );
-  return GeneralView.navigationView('个人信息&隐私保护政策', body);
+  return GeneralView.navigationView(
+    '个人信息&隐私保护政策',
+    <RecordLoadGate load={c.load} retry={() => void c.getPrivacyAgreement()}>
+      {body}
+    </RecordLoadGate>,
+  );
 });

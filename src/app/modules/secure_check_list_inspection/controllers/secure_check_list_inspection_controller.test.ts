@@ -95,3 +95,27 @@ describe('carrying out a check', () => {
     expect(c.model.name).toBe('一月综合安全检查');
   });
 });
+
+describe('a check that did not load', () => {
+  it.each([
+    ['refused', { status: 500 }],
+    ['answered success:false', { status: 200, body: { success: false } }],
+    ['answered with no record', { status: 200, body: { success: true, data: null } }],
+  ])('%s: shows the failure, sends no end or delete, and 点击重试 loads it', async (_n, fault) => {
+    vi.spyOn(GeneralUtils, 'customAlert').mockResolvedValue(true);
+    mock().addFault({ method: 'GET', path: `/app/YGCheck/${C1}`, ...fault });
+    const c = new SecureCheckListInspectionController(new SecureCheckListInspectionParams(C1, true));
+    c.onInit();
+    await flush();
+    expect([c.load.loaded, c.tables]).toEqual([false, []]);
+    expect(c.load.failure).not.toBeNull();
+    await c.endCheck();
+    await c.deleteAll();
+    expect(mock().requests().filter((r) => r.method !== 'GET')).toEqual([]);
+    c.retryLoad();
+    await flush();
+    expect(c.load.loaded).toBe(true);
+    expect(c.model.name).toBe('一月综合安全检查');
+  });
+});
+

@@ -1,6 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { Controller, Nav } from '../../../../framework';
 import { SubmitGuard } from '../../../utils/submit_guard';
+import { RecordLoad } from '../../../common/record_load';
 import { Apis, acceptedReply } from '../../../common/apis';
 import { TransitionParams } from '../../../common/params/transition_params';
 import { Routes } from '../../../routes/app_routes';
@@ -31,7 +32,7 @@ export class SecureCheckListInspectionController extends Controller implements I
   readonly noteController = new TextEditingController();
   readonly title = '检查表检查';
   readonly switchOnEveryCategory = false;
-  private generation = 0;
+  readonly load = new RecordLoad();
   /** One write of this screen at a time (a delete, 全部删除, 结束检查): one tap, one request. */
   private readonly writeGuard = new SubmitGuard();
 
@@ -65,15 +66,21 @@ export class SecureCheckListInspectionController extends Controller implements I
     this.noteController.dispose();
   }
 
+  /** The newest load's reply is the one shown; a reload that fails keeps the check shown (the HTTP layer said why). */
   async getData(): Promise<void> {
-    const seg = pathId(this.params.id);
-    if (seg === null) return;
-    const gen = ++this.generation;
-    const data = await this.http.get(`/app/YGCheck/${seg}`);
-    if (this.isClosed || gen !== this.generation) return;
-    const m = SecureCheckDetailsModel.tryParse(data);
-    if (!m) return;
-    runInAction(() => (this.model = m));
+    await this.load.fetch(
+      this.http,
+      () => {
+        const seg = pathId(this.params.id);
+        return seg === null ? undefined : this.http.get(`/app/YGCheck/${seg}`);
+      },
+      (data) => SecureCheckDetailsModel.tryParse(data),
+      { closed: () => this.isClosed, apply: (m) => (this.model = m) },
+    );
+  }
+
+  retryLoad(): void {
+    void this.getData();
   }
 
   tileActionsOf(d: DangerLists) {
@@ -90,6 +97,7 @@ export class SecureCheckListInspectionController extends Controller implements I
   }
 
   async mark(table: InspectTable, item: InspectItem, value: string | null): Promise<void> {
+    if (!this.load.loaded) return;
     const reply = await Apis.checkAdjust(this.params.id ?? '', table.id ?? '', item.id ?? '', value);
     if (reply !== null && !this.isClosed) void this.getData();
   }
@@ -135,6 +143,7 @@ export class SecureCheckListInspectionController extends Controller implements I
 
   /** Asks, then removes the hazards; nothing while another write of the screen runs. */
   private async remove(question: string, ids: () => string[]): Promise<void> {
+    if (!this.load.loaded || ids().length === 0) return;
     const reply = await this.writeGuard.run(
       async () => (await GeneralUtils.customAlert('提示', question)) === true && !this.isClosed,
       () => this.http.delete('/mini/DangerList/issue/check/remove', { data: { dangerIds: ids(), checkId: this.params.id ?? '' }, isContainData: true }),
@@ -154,6 +163,7 @@ export class SecureCheckListInspectionController extends Controller implements I
 
   /** 结束检查: one request at a time; the screen stays open until the server accepts it. */
   async endCheck(): Promise<void> {
+    if (!this.load.loaded) return;
     let params: ReturnType<typeof endCheckParams> = null;
     const reply = await this.writeGuard.run(
       async () => {

@@ -1,3 +1,4 @@
+import type { RecordLoad } from '../../../common/record_load';
 import type { Json } from '../../../utils/json_fields';
 import type { DangerLists } from '../../secure_check_details/model/secure_check_details_model';
 
@@ -28,6 +29,10 @@ export interface InspectTable {
  */
 export interface InspectionDriver {
   readonly title: string;
+  /** The check (or table) being carried out: until it loaded no item is shown and nothing can be marked or ended. */
+  readonly load: RecordLoad;
+  /** 点击重试 on a load that failed: asks again from the step that failed. */
+  retryLoad(): void;
   readonly tables: InspectTable[];
   /** Bumped when anything shown changed in place (a category switch). */
   readonly revision: number;
@@ -35,6 +40,9 @@ export interface InspectionDriver {
   readonly switchOnEveryCategory: boolean;
   readonly showEnd: boolean;
   readonly foundHazards: DangerLists[];
+  /** Where the found hazards have a load of their own: its failure shows in their card, with a retry. */
+  readonly foundLoad?: RecordLoad;
+  retryFound?(): void;
   tileActionsOf(d: DangerLists): { edit: boolean; del: boolean };
   reportedCount(item: InspectItem): number;
   toggleInapplicable(p: InspectProject): void;

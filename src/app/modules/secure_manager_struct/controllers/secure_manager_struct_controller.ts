@@ -6,8 +6,9 @@ import { AdListModel } from '../../login/model/ad_list_model';
 
 /**
  * "/secure-manager-struct": the position's ad with a countdown, then the structure tree. The
- * countdown starts once the ad request is answered, also when it fails, so the page always
- * reaches the tree.
+ * countdown starts once the ad request is answered. When no picture came (the read failed, or the
+ * position has no ad) there is nothing to wait for: the tree shows at once, with its own failure
+ * and retry if its read fails too, rather than a spinner that stands for nothing.
  */
 export class SecureManagerStructController extends Controller {
   readonly http = new HttpsUtils();
@@ -29,7 +30,9 @@ export class SecureManagerStructController extends Controller {
       if (!this.isClosed) runInAction(() => (this.isShowStruct = true));
     };
     await this.getAdList();
-    if (!this.isClosed) this.timerParams.startTimer?.();
+    if (this.isClosed) return;
+    if (this.adImageUrl === '') runInAction(() => (this.isShowStruct = true));
+    else this.timerParams.startTimer?.();
   }
 
   async getAdList(): Promise<void> {

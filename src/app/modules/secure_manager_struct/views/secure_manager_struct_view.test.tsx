@@ -17,8 +17,7 @@ afterEach(() => {
 const treeAsked = () => mock().requests().filter((r) => r.path === '/mobile/security/architectures').length;
 const countdown = () => screen.getByTestId('struct-countdown').textContent;
 
-async function openAndCount(failAds: boolean) {
-  if (failAds) mock().addFault({ path: '/mobile/enterprise/ad/getByPosition', status: 500 });
+async function openAndCount() {
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
   new SecureManagerStructBinding().dependencies();
   render(<SecureManagerStructView />);
@@ -38,14 +37,21 @@ async function openAndCount(failAds: boolean) {
 
 describe('safety-management structure', () => {
   it('asks the ads of its position, counts down "", 2s, 1s, 0s, then shows the tree', async () => {
-    const seen = await openAndCount(false);
+    const seen = await openAndCount();
     expect(seen).toEqual(['', '2s', '1s', '0s']);
     expect(mock().requests().find((r) => r.path === '/mobile/enterprise/ad/getByPosition')!.query).toEqual({ position: 'DU_XXFBSSML_AQGLJGXC', type: 'turn' });
     expect(await screen.findByText('安全管理架构')).toBeTruthy();
   });
 
-  it('a failing ad request still reaches the tree', async () => {
-    const seen = await openAndCount(true);
-    expect(seen).toEqual(['', '2s', '1s', '0s']);
+  // With no picture to show there is nothing to count down for: the tree at once.
+  it.each([
+    ['refused', { status: 500 }],
+    ['answered with no ad', { status: 200, body: { success: true, data: [] } }],
+  ] as const)('an ad read %s shows the tree without the countdown', async (_, fault) => {
+    mock().addFault({ path: '/mobile/enterprise/ad/getByPosition', ...fault });
+    new SecureManagerStructBinding().dependencies();
+    render(<SecureManagerStructView />);
+    await vi.waitFor(() => expect(treeAsked()).toBe(1));
+    expect(screen.queryByTestId('struct-countdown')).toBeNull();
   });
 });

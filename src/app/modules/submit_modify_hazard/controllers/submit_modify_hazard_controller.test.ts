@@ -163,3 +163,23 @@ describe('AI', () => {
     expect(JSON.parse(aiMessage(HazardDetailsModel.fromJson({ property }))).property).toBe(word);
   });
 });
+
+describe('a hazard that did not load', () => {
+  it('shows its failure, takes no rectification, and loads on 点击重试', async () => {
+    vi.spyOn(GeneralUtils, 'customAlert').mockResolvedValue(true);
+    const back = spyOnOwnClose();
+    mock().addFault({ method: 'GET', path: `/app/DangerList/${FRESH}`, status: 500 });
+    const c = await opened(FRESH);
+    expect([c.load.loaded, c.load.failure !== null]).toEqual([false, true]);
+    fill(c);
+    await c.submit();
+    expect(adjusts()).toEqual([]);
+    await c.getData();
+    expect(c.load.loaded).toBe(true);
+    fill(c);
+    await c.submit();
+    expect(adjusts().map((q) => (q.body as { id: unknown }).id)).toEqual([BigInt(FRESH)]);
+    expect(back).toHaveBeenCalledWith(TransitionParams.add);
+  });
+});
+

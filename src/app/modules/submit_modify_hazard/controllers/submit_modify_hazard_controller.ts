@@ -1,6 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { Controller, EasyLoading, Nav, Log } from '../../../../framework';
 import { Apis } from '../../../common/apis';
+import { RecordLoad } from '../../../common/record_load';
 import { EventManager, EventNames } from '../../../common/event_manager';
 import { FileModel } from '../../../common/model/file_model';
 import { TransitionParams } from '../../../common/params/transition_params';
@@ -41,6 +42,8 @@ export class SubmitModifyHazardController extends Controller {
   readonly amountController = new TextEditingController();
   readonly pictureParams = new GeneralNetworkEditParams({ title: '*整改照片' });
   readonly submitGuard = new SubmitGuard();
+  /** The hazard being rectified: the form shows, and 提交整改 sends, only once it loaded. */
+  readonly load = new RecordLoad();
   private readonly hazardId: string;
 
   constructor(id: unknown = Nav.arguments) {
@@ -60,18 +63,26 @@ export class SubmitModifyHazardController extends Controller {
   }
 
   async getData(): Promise<void> {
-    const seg = pathId(this.hazardId);
-    if (seg === null) return;
-    const data = await this.http.get(`/app/DangerList/${seg}`);
-    if (this.isClosed) return;
-    const loaded = HazardDetailsModel.tryParse(data);
-    const working = HazardDetailsModel.tryParse(data);
-    if (loaded === null || working === null) return;
-    runInAction(() => {
-      this.model = loaded;
-      this.editModel = working;
-    });
-    this.setData();
+    const pair = await this.load.fetch(
+      this.http,
+      () => {
+        const seg = pathId(this.hazardId);
+        return seg === null ? undefined : this.http.get(`/app/DangerList/${seg}`);
+      },
+      (data) => {
+        const loaded = HazardDetailsModel.tryParse(data);
+        const working = HazardDetailsModel.tryParse(data);
+        return loaded === null || working === null ? null : { loaded, working };
+      },
+      {
+        closed: () => this.isClosed,
+        apply: ({ loaded, working }) => {
+          this.model = loaded;
+          this.editModel = working;
+        },
+      },
+    );
+    if (pair !== null) this.setData();
   }
 
   /** The form from the working record: the last rectification, else the compliance requirement. */
@@ -115,7 +126,7 @@ export class SubmitModifyHazardController extends Controller {
 
   /** 提交整改: checked first, then confirmed; one submission at a time, under the loading overlay. */
   async submit(): Promise<void> {
-    if (this.submitGuard.busy) return;
+    if (this.submitGuard.busy || !this.load.loaded) return;
     const why = this.validate();
     if (why !== null) {
       EasyLoading.showToast(why);
@@ -135,7 +146,7 @@ export class SubmitModifyHazardController extends Controller {
 
   /** 重置: back to the form as it opened. */
   async reset(): Promise<void> {
-    if (this.submitGuard.busy) return;
+    if (this.submitGuard.busy || !this.load.loaded) return;
     if ((await GeneralUtils.customAlert('提示', '确定要重置吗？')) !== true || this.isClosed) return;
     runInAction(() => (this.editModel = this.model.copy()));
     this.measureController.clear();
@@ -145,6 +156,8 @@ export class SubmitModifyHazardController extends Controller {
 
   /** The assistant's advice replaces the measure. */
   async getAiMeasure(): Promise<void> {
+    // advice for a hazard that did not load would be advice on nothing
+    if (!this.load.loaded) return;
     const advice = await LoadingView.singleton.wrap(() => Apis.getAiAnalysis(aiMessage(this.model)));
     if (advice === null || this.isClosed) return;
     this.measureController.setText(advice);

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { h, useController, w } from '../../../../framework';
+import { RecordLoadGate } from '../../../common/record_load_view';
 import { ImageUtils } from '../../../utils/image_utils';
 import { TextUtils } from '../../../utils/text_utils';
 import { WidgetUtils } from '../../../utils/widget_utils';
@@ -49,5 +50,10 @@ export const SubmitModifyHazardView = observer(function SubmitModifyHazardView()
       )}
     />
   );
-  return <TouchCloseSoftKeyboard>{GeneralView.navigationView('提交整改隐患', body)}</TouchCloseSoftKeyboard>;
+  const gated = (
+    <RecordLoadGate load={c.load} retry={() => void c.getData()}>
+      {body}
+    </RecordLoadGate>
+  );
+  return <TouchCloseSoftKeyboard>{GeneralView.navigationView('提交整改隐患', gated)}</TouchCloseSoftKeyboard>;
 });
