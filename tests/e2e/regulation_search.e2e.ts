@@ -23,7 +23,7 @@ test('four-way search with marked words and the show-all sheet; the law and stan
   const sheet = page.getByTestId('regulation-all-drop');
   await expect(sheet.getByText('全部法规依据')).toBeVisible();
   // the first page of ten leaves the footer in view, so the next page follows by itself
-  await swipeToEnd(page, sheet.getByTestId('smart-refresher'));
+  await swipeToEnd(page, sheet.getByTestId('sheet-list'));
   await expect(sheet.getByTestId('sheet-row')).toHaveCount(12);
   expect(app.requests((r) => r.path === '/app/YGData/basis/page' && r.query.keyword === '安全生产法' && r.query.size === '10').map((r) => r.query.page)).toEqual(['1', '2']);
   await sheet.getByTestId('sheet-close').tap();

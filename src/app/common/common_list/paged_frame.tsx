@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { DotLoading, InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { h } from '../../../framework';
 import { PlaceHoldPage } from '../placehold_page';
 import { useListWindow, type RowHeights } from './list_window';
@@ -15,6 +15,8 @@ export interface PagedFrameProps<Row> {
   renderRow: (row: Row, index: number) => ReactNode;
   /** Pull-to-refresh and the failure's retry; the source's refresh unless the screen adds to it. */
   onRefresh?: () => Promise<unknown>;
+  /** The failure's retry when it asks less than the pull-down (the list only, not the page's other reads). */
+  onRetry?: () => Promise<unknown>;
   /** Drawn above the rows (not in the empty state, unless `keepHeader`). */
   header?: ReactNode;
   keepHeader?: boolean;
@@ -25,6 +27,16 @@ export interface PagedFrameProps<Row> {
   rowStyle?: CSSProperties;
   /** Around the block of rows and the footer. */
   bodyStyle?: CSSProperties;
+  /**
+   * Rows side by side, this many to a line (a grid of cards): the window then mounts whole lines,
+   * each measured as one. `lineStyle` lays out one line (its columns and gaps).
+   */
+  columns?: number;
+  lineStyle?: CSSProperties;
+  /** Names the block of rows alone (without the header), for a screen whose header holds cards too. */
+  rowsTestId?: string;
+  /** The failure's form: the one-line `inline` one for a list that is a section of its page. */
+  failure?: 'inline' | 'compact';
 }
 
 /**
@@ -38,24 +50,43 @@ export const PagedFrame = observer(function PagedFrame<Row>({
   rowKey,
   renderRow,
   onRefresh,
+  onRetry,
   header,
   keepHeader,
   empty,
   testId = 'common-list',
   rowStyle,
   bodyStyle,
+  columns,
+  lineStyle,
+  failure,
+  rowsTestId,
 }: PagedFrameProps<Row>) {
   const rows = source.rows;
   const refresh = onRefresh ?? (() => source.refresh());
+  const perLine = Math.max(1, columns ?? 1);
+  // A line of a grid is known by its first row, which keeps its measured height while rows are added.
+  const lines = perLine === 1 ? rows : rows.filter((_, i) => i % perLine === 0);
   // Only the cards near the viewport are mounted; spacers stand in for the rest.
-  const win = useListWindow(rows, heights);
+  const win = useListWindow(lines, heights);
   let body: ReactNode;
   if (rows.length === 0) {
     body = (
       <>
         {keepHeader === true ? header : null}
         {source.failure !== null ? (
-          <ListFailedView reason={source.failure} retrying={source.refreshing} retry={() => void refresh()} />
+          <ListFailedView
+            inline={failure === 'inline'}
+            compact={failure === 'compact'}
+            reason={source.failure}
+            retrying={source.refreshing}
+            retry={() => void (onRetry ?? refresh)()}
+          />
+        ) : source.refreshing || source.loadingMore ? (
+          // Asked again from nothing (a filter changed): not "no data" before the answer came.
+          <div data-testid="paged-loading" style={{ display: 'flex', justifyContent: 'center', padding: 24 }}>
+            <DotLoading color="primary" />
+          </div>
         ) : source.loaded ? (
           (empty ?? <EmptyListView />)
         ) : (
@@ -64,14 +95,27 @@ export const PagedFrame = observer(function PagedFrame<Row>({
       </>
     );
   } else {
+    const lineAt = (j: number) => {
+      const at = j * perLine;
+      if (perLine === 1) return renderRow(rows[at], at);
+      return (
+        <div style={{ display: 'grid', gridTemplateColumns: `repeat(${perLine}, 1fr)`, ...lineStyle }}>
+          {rows.slice(at, at + perLine).map((row, k) => (
+            <div key={rowKey(row, at + k)} style={{ minWidth: 0 }}>
+              {renderRow(row, at + k)}
+            </div>
+          ))}
+        </div>
+      );
+    };
     body = (
       <div style={{ padding: `${h(20)}px 0`, ...bodyStyle }}>
         {header}
-        <div ref={win.blockRef}>
+        <div ref={win.blockRef} data-testid={rowsTestId}>
           <div style={{ height: win.before }} />
-          {rows.slice(win.start, win.end).map((row, j) => (
-            <MeasuredRow key={rowKey(row, win.start + j)} row={row} measure={win.measure} style={rowStyle}>
-              {renderRow(row, win.start + j)}
+          {lines.slice(win.start, win.end).map((line, j) => (
+            <MeasuredRow key={rowKey(line, (win.start + j) * perLine)} row={line} measure={win.measure} style={rowStyle}>
+              {lineAt(win.start + j)}
             </MeasuredRow>
           ))}
           <div style={{ height: win.after }} />
@@ -90,18 +134,28 @@ export const PagedFrame = observer(function PagedFrame<Row>({
   }
   return (
     <div ref={win.containerRef} className="orva-common-list" data-testid={testId} style={{ flex: 1, height: '100%', minHeight: 0, overflowY: 'auto', WebkitOverflowScrolling: 'touch' }}>
-      <PullToRefresh
-        onRefresh={async () => void (await refresh())}
-        pullingText={RefreshTexts.pulling}
-        canReleaseText={RefreshTexts.canRelease}
-        refreshingText={RefreshTexts.refreshing}
-        completeText={RefreshTexts.complete}
-      >
-        {body}
-      </PullToRefresh>
+      <PullFrame onRefresh={refresh}>{body}</PullFrame>
     </div>
   );
 }) as <Row>(props: PagedFrameProps<Row>) => ReactNode;
+
+/**
+ * The pull-down of a paged frame, with its texts, for a part of a page that refreshes with its list
+ * but does not scroll with it (the top of a tab above its list).
+ */
+export function PullFrame({ onRefresh, children }: { onRefresh: () => Promise<unknown>; children: ReactNode }) {
+  return (
+    <PullToRefresh
+      onRefresh={async () => void (await onRefresh())}
+      pullingText={RefreshTexts.pulling}
+      canReleaseText={RefreshTexts.canRelease}
+      refreshingText={RefreshTexts.refreshing}
+      completeText={RefreshTexts.complete}
+    >
+      {children}
+    </PullToRefresh>
+  );
+}
 
 function MeasuredRow({ row, measure, style, children }: { row: unknown; measure: (el: HTMLElement, row: unknown) => () => void; style?: CSSProperties; children: ReactNode }) {
   const el = useRef<HTMLDivElement>(null);

@@ -32,7 +32,7 @@ describe('show-all sheet', () => {
     await s.onLoading();
     expect(s.rows).toHaveLength(12);
     await s.onLoading();
-    expect(s.refreshController.footerStatus).toBe('noMore');
+    expect(s.source.ended).toBe(true);
     expect(mock().requests().map((r) => r.query.page)).toEqual(['1', '2', '3']);
   });
 

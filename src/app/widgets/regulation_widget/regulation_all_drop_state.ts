@@ -4,13 +4,12 @@ import type { DictionaryModel } from '../../controller/dictionary_model';
 import { TokenManager } from '../../manager/token_manager';
 import { GeneralUtils } from '../../utils/general_utils';
 import { HttpsUtils } from '../../utils/https_utils';
-import { answerOf, pageElementsOf, PagingSource, type PageOutcome } from '../../common/common_list/paging_source';
+import { answerOf, pageElementsOf, PagingSource } from '../../common/common_list/paging_source';
 import { WechatUtil } from '../../utils/wechat_util';
 import { ListChooseModel, type Elements as LibraryRow } from '../../modules/list_choose/model/list_choose_model';
 import { RegFileCardModel, type Elements as FileRow } from '../../modules/regulation/model/reg_file_card_model';
 import { RegulationListModel, type Elements as BasisRow } from '../../modules/regulation/model/regulation_list_model';
 import { RegulationType } from '../../modules/regulation_search/model/regulation_type';
-import { RefreshController } from '../smart_refresher/refresh_controller';
 import type { RegulationRow } from './regulation_entries';
 
 export const SHEET_PAGE_SIZE = 10;
@@ -67,7 +66,6 @@ export function miniShareOf(type: RegulationType, row: RegulationRow, sc: string
 export class RegulationAllDropState {
   readonly def: TypeDef;
   readonly http = new HttpsUtils();
-  readonly refreshController = new RefreshController(false);
   readonly source: PagingSource<RegulationRow>;
   selectMode = false;
   checkTypes: DictionaryModel | undefined = undefined;
@@ -118,28 +116,13 @@ export class RegulationAllDropState {
   async getData(): Promise<void> {
     const first = !this.asked;
     this.asked = true;
-    this.showOutcome(first ? await this.source.refresh() : await this.source.footerLoad({ follow: true }));
-  }
-
-  /** The refresher's header and footer follow what the page came to. */
-  private showOutcome(outcome: PageOutcome): void {
-    if (outcome === 'stale' || this.closed) return;
-    const c = this.refreshController;
-    if (outcome === 'failed') {
-      if (c.headerStatus === 'refreshing') c.refreshFailed();
-      c.loadFailed();
-      return;
-    }
-    if (c.headerStatus === 'refreshing') c.refreshCompleted();
-    c.loadComplete();
-    if (this.source.ended) c.loadNoData();
+    await (first ? this.source.refresh() : this.source.footerLoad({ follow: true }));
   }
 
   async onRefresh(): Promise<void> {
     this.remembered = null;
     this.asked = true;
-    this.refreshController.resetNoData();
-    this.showOutcome(await this.source.refresh({ clear: true }));
+    await this.source.refresh({ clear: true });
   }
 
   onLoading(): Promise<void> {
@@ -192,6 +175,5 @@ export class RegulationAllDropState {
   dispose(): void {
     this.closed = true;
     this.source.close();
-    this.refreshController.dispose();
   }
 }

@@ -6,8 +6,8 @@ import { WidgetUtils } from '../../utils/widget_utils';
 import { RegulationType } from '../../modules/regulation_search/model/regulation_type';
 import { GeneralIcons } from '../general_icons';
 import { GeneralView } from '../general_view';
-import { RefreshWidget } from '../refrensh_witget';
-import { SmartRefresher } from '../smart_refresher/smart_refresher';
+import { rowHeightsOf } from '../../common/common_list/list_window';
+import { PagedFrame } from '../../common/common_list/paged_frame';
 import { RegulationAllDropState } from './regulation_all_drop_state';
 import { openRegulationRow, regulationEntry } from './regulation_entries';
 
@@ -56,42 +56,36 @@ export const RegulationAllDropView = observer(function RegulationAllDropView({ t
     <div data-testid="regulation-all-drop" style={{ background: '#FFFFFF', height: sh(0.8), display: 'flex', flexDirection: 'column', borderTopLeftRadius: 12, borderTopRightRadius: 12 }}>
       {header}
       {GeneralView.dividerLine(1)}
-      <SmartRefresher
-        controller={s.refreshController}
-        header={RefreshWidget.refrenshHeader()}
-        footer={RefreshWidget.refrenshFooter()}
-        enablePullDown
-        enablePullUp
-        onRefresh={() => void s.onRefresh()}
-        onLoading={() => void s.onLoading()}
-      >
-        <div style={{ padding: w(20) }}>
-          {s.rows.map((row, i) => (
-            <div key={i}>
-              {GeneralView.colDivider(
-                i,
-                <div role="button" data-testid="sheet-row" data-selected={row.isSelect} onClick={() => openRegulationRow(type, row)} style={{ display: 'flex', alignItems: 'flex-start', width: '100%' }}>
-                  {s.selectMode ? (
-                    <span
-                      role="checkbox"
-                      aria-checked={row.isSelect}
-                      data-testid="sheet-row-select"
-                      onClick={(e) => {
-                        e.stopPropagation();
-                        s.setSltData(row);
-                      }}
-                      style={{ width: w(50), height: w(50), display: 'flex', alignItems: 'center', flexShrink: 0 }}
-                    >
-                      {GeneralIcons.isSelect(row.isSelect)}
-                    </span>
-                  ) : null}
-                  {regulationEntry(type, row, i, words, { checkTypes: s.checkTypes, width })}
-                </div>,
-              )}
-            </div>
-          ))}
-        </div>
-      </SmartRefresher>
+      <PagedFrame
+        source={s.source}
+        heights={rowHeightsOf(s.source)}
+        testId="sheet-list"
+        onRefresh={() => s.onRefresh()}
+        bodyStyle={{ padding: w(20) }}
+        rowKey={(_row, i) => i}
+        renderRow={(row, i) =>
+          GeneralView.colDivider(
+            i,
+            <div role="button" data-testid="sheet-row" data-selected={row.isSelect} onClick={() => openRegulationRow(type, row)} style={{ display: 'flex', alignItems: 'flex-start', width: '100%' }}>
+              {s.selectMode ? (
+                <span
+                  role="checkbox"
+                  aria-checked={row.isSelect}
+                  data-testid="sheet-row-select"
+                  onClick={(e) => {
+                    e.stopPropagation();
+                    s.setSltData(row);
+                  }}
+                  style={{ width: w(50), height: w(50), display: 'flex', alignItems: 'center', flexShrink: 0 }}
+                >
+                  {GeneralIcons.isSelect(row.isSelect)}
+                </span>
+              ) : null}
+              {regulationEntry(type, row, i, words, { checkTypes: s.checkTypes, width })}
+            </div>,
+          )
+        }
+      />
     </div>
   );
 });

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, runInAction, type IObservableArray } from 'mobx';
-import { Controller, EasyLoading, Nav, Log } from '../../../../framework';
+import { Controller, EasyLoading, Nav } from '../../../../framework';
+import { answerOf, pageElementsOf } from '../../../common/common_list/paging_source';
 import { HttpsUtils } from '../../../utils/https_utils';
-import { isObj } from '../../../utils/json_utils';
 import { TextEditingController } from '../../../utils/text_editing_controller';
 import { LawsListChooseModel, type Elements } from '../model/laws_list_choose_model';
 
@@ -32,17 +32,15 @@ export class LawsListChooseController extends Controller {
     const seq = ++this.seq;
     const body = await this.http.get('/mini/YGData/basis/page', { pamar: { keyword: this.searchController.text }, isContainData: true });
     if (this.isClosed || seq !== this.seq) return;
-    let model: LawsListChooseModel | null = null;
-    try {
-      if (isObj(body)) model = LawsListChooseModel.fromJson(body);
-    } catch (e) {
-      Log.info('getData error: ', String(e));
-    }
-    const page = model;
+    // A reply without its list of bases is unreadable, never an empty list.
+    const answer = answerOf(body, this.http.lastFailure, (b) => {
+      pageElementsOf(b);
+      return LawsListChooseModel.fromJson(b).data?.elements ?? [];
+    });
     runInAction(() => {
-      this.failed = page === null;
+      this.failed = 'failure' in answer;
       this.loaded = true;
-      if (page) this.rows.push(...(page.data?.elements ?? []));
+      if (!('failure' in answer)) this.rows.push(...answer.rows);
     });
   }
 

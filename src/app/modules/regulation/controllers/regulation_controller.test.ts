@@ -50,7 +50,7 @@ describe('the 法规 tab', () => {
     await c.onLoading();
     expect(logOf(BASIS).at(-1)?.query).toMatchObject({ page: '3' });
     expect(c.basisRows).toHaveLength(12);
-    expect(c.basisRefreshController.footerStatus).toBe('noMore');
+    expect(c.basis.ended).toBe(true);
   });
 
   it('keeps the rows of a failed page and asks the same page again', async () => {

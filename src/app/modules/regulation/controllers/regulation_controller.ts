@@ -2,8 +2,7 @@ import { action, makeObservable, observable, runInAction, type IObservableArray 
 import { Controller, Nav, Log } from '../../../../framework';
 import { Routes } from '../../../routes/app_routes';
 import { HttpsUtils } from '../../../utils/https_utils';
-import { answerOf, pageElementsOf, PagingSource, type PageOutcome } from '../../../common/common_list/paging_source';
-import { RefreshViewController } from '../../../widgets/smart_refresher/smart_refresher_view';
+import { answerOf, pageElementsOf, PagingSource } from '../../../common/common_list/paging_source';
 import { ListChooseParams, ListChooseType } from '../../list_choose/params/list_choose_params';
 import { RegFileCardModel } from '../model/reg_file_card_model';
 import { RegulationListModel, type Elements } from '../model/regulation_list_model';
@@ -38,8 +37,6 @@ export class RegulationController extends Controller {
   readonly tileSubtitles = TILE_SUBTITLES;
   readonly fileFilterNames = FILE_FILTERS;
   readonly basisFilterNames = BASIS_FILTERS;
-  readonly tabRefreshController = new RefreshViewController();
-  readonly basisRefreshController = new RefreshViewController();
 
   filePage: RegFileCardModel = new RegFileCardModel();
   /** A law-file load is running (the section shows its spinner). */
@@ -89,7 +86,7 @@ export class RegulationController extends Controller {
     runInAction(() => {
       this.isShown = true;
     });
-    this.startBasisLoad();
+    void this.startBasisLoad();
   }
 
   get basisRows(): IObservableArray<Elements> {
@@ -103,8 +100,6 @@ export class RegulationController extends Controller {
 
   override onClose(): void {
     this.basis.close();
-    this.tabRefreshController.dispose();
-    this.basisRefreshController.dispose();
   }
 
   /** Algorithm of the law-file section: one request of the selected relation, no paging keys. */
@@ -147,24 +142,24 @@ export class RegulationController extends Controller {
 
   /** The basis list's load-more: the next page, or after a failed one that page again. */
   async onLoading(): Promise<void> {
-    this.showOutcome(await this.basis.footerLoad({ follow: true }));
+    await this.basis.footerLoad({ follow: true });
   }
 
   /** Pull-down of the basis list: page 1 again, rows cleared at once. */
-  onRefrenshUp(): void {
-    this.startBasisLoad();
+  onRefrenshUp(): Promise<unknown> {
+    return this.startBasisLoad();
   }
 
-  /** Pull-down of the whole tab. */
-  onRefrensh(): void {
-    this.onRefrenshUp();
+  /** Pull-down of the whole tab: it ends with the basis reply (the law files load beside it). */
+  onRefrensh(): Promise<unknown> {
     void this.getRegulationFile();
+    return this.onRefrenshUp();
   }
 
   changeRegFilter(index: number): void {
     if (index < 0 || index >= BASIS_FILTERS.length) return;
     this.selectedBasisFilter = index;
-    this.onRefrenshUp();
+    void this.onRefrenshUp();
   }
 
   changeStandardFilter(index: number): void {
@@ -196,30 +191,8 @@ export class RegulationController extends Controller {
     void Nav.toNamed(Routes.REGULATION_SEARCH);
   }
 
-  private refreshers(): RefreshViewController[] {
-    return [this.tabRefreshController, this.basisRefreshController];
-  }
-
-  /** The refreshers' header and footer follow what the basis page came to. */
-  private showOutcome(outcome: PageOutcome): void {
-    if (outcome === 'stale' || this.isClosed) return;
-    for (const c of this.refreshers()) {
-      if (c.headerStatus === 'refreshing') c.refreshCompleted();
-      c.loadComplete();
-      if (outcome === 'failed') c.loadFailed();
-      else if (this.basis.ended) c.loadNoData();
-    }
-  }
-
-  /**
-   * Starts the first page through the basis list, which shows its loading indicator meanwhile; a
-   * load still running for an earlier question is overtaken, not waited for.
-   */
-  private startBasisLoad(): void {
-    const c = this.basisRefreshController;
-    c.resetNoData();
-    c.loadingHook(true);
-    c.startLoading();
-    void this.basis.refresh({ clear: true }).then((o) => this.showOutcome(o));
+  /** The first page of the basis list; a load still running for an earlier question is overtaken, not waited for. */
+  private startBasisLoad(): Promise<unknown> {
+    return this.basis.refresh({ clear: true });
   }
 }

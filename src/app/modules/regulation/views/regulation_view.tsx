@@ -1,4 +1,6 @@
 import { ListFailedView, RefreshTexts } from '../../../common/common_list/list_states';
+import { rowHeightsOf } from '../../../common/common_list/list_window';
+import { PagedFrame, PullFrame } from '../../../common/common_list/paged_frame';
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { SpinLoading } from 'antd-mobile';
@@ -9,15 +11,17 @@ import { TextUtils } from '../../../utils/text_utils';
 import { WidgetUtils } from '../../../utils/widget_utils';
 import { DropDownBtn } from '../../../widgets/drop_down_btn';
 import { GeneralView } from '../../../widgets/general_view';
-import { RefreshWidget } from '../../../widgets/refrensh_witget';
 import { RegulationFileItem } from '../../../widgets/regulation_widget/regulation_file_item';
 import { RegulationItem } from '../../../widgets/regulation_widget/regulation_item';
-import { SmartRefresherView } from '../../../widgets/smart_refresher/smart_refresher_view';
 import { RegulationController, emptyTitleOf } from '../controllers/regulation_controller';
 
 const gapH = (n: number) => <div style={{ height: h(n), flexShrink: 0 }} />;
 /** Space below the last card. */
 const TAB_BAR_ROOM = 50;
+
+function filterDrop(title: string, names: readonly string[], selected: number, onChange: (index: number) => void): ReactNode {
+  return <DropDownBtn title={title} options={[...names]} initialOption={names[selected]} onChange={onChange} />;
+}
 
 function searchPill(c: RegulationController): ReactNode {
   return WidgetUtils.tapGesture(
@@ -86,35 +90,23 @@ const FileSection = observer(function FileSection({ c }: { c: RegulationControll
   );
 });
 
+/** The legal bases, filling the rest of the tab: a list of its own, with its own pull-down. */
 const BasisList = observer(function BasisList({ c }: { c: RegulationController }) {
-  const rows = c.basisRows;
-  let content: ReactNode;
-  if (!c.isShown || rows.length > 0) {
-    content = (
-      <div data-testid="basis-rows" style={{ paddingBottom: h(TAB_BAR_ROOM) }}>
-        {rows.map((row, i) => (
-          <RegulationItem key={`${row.id ?? ''}-${i}`} row={row} />
-        ))}
-      </div>
-    );
-  } else if (c.basisFailed) {
-    content = <ListFailedView inline testId="load-retry" reason={c.basis.failure ?? RefreshTexts.loadFailed} retrying={c.basis.refreshing} retry={() => c.onRefrenshUp()} />;
-  } else {
-    content = (
-      <div style={{ paddingBottom: h(TAB_BAR_ROOM) }}>
-        <PlaceHoldPage imgWidth={180} title={emptyTitleOf(c.basisFilterNames[c.selectedBasisFilter])} />
-      </div>
-    );
-  }
   return (
-    <SmartRefresherView
-      controller={c.basisRefreshController}
-      header={RefreshWidget.refrenshHeader()}
-      footer={RefreshWidget.refrenshFooter()}
-      enablePullUp
+    <PagedFrame
+      source={c.basis}
+      heights={rowHeightsOf(c.basis)}
+      testId="basis-rows"
+      failure="inline"
       onRefresh={() => c.onRefrenshUp()}
-      onLoading={() => void c.onLoading()}
-      child={content}
+      bodyStyle={{ padding: `0 0 ${h(TAB_BAR_ROOM)}px` }}
+      empty={
+        <div style={{ paddingBottom: h(TAB_BAR_ROOM) }}>
+          <PlaceHoldPage imgWidth={180} title={emptyTitleOf(c.basisFilterNames[c.selectedBasisFilter])} />
+        </div>
+      }
+      rowKey={(row, i) => `${row.id ?? ''}-${i}`}
+      renderRow={(row) => <RegulationItem row={row} />}
     />
   );
 });
@@ -122,39 +114,22 @@ const BasisList = observer(function BasisList({ c }: { c: RegulationController }
 /** The 法规 tab. */
 export const RegulationView = observer(function RegulationView() {
   const c = useController(RegulationController);
+  // The top of the tab does not scroll; pulling it down refreshes the law files and the bases.
   const top = (
-    <SmartRefresherView
-      controller={c.tabRefreshController}
-      header={RefreshWidget.refrenshHeader()}
-      footer={RefreshWidget.refrenshFooter()}
-      enablePullUp={false}
-      onRefresh={() => c.onRefrensh()}
-      onLoading={() => {}}
-      child={
-        <div style={{ display: 'flex', flexDirection: 'column' }}>
-          {searchPill(c)}
-          {gapH(30)}
-          {tiles(c)}
-          {gapH(30)}
-          <DropDownBtn
-            title="精选·法规与标准"
-            options={[...c.fileFilterNames]}
-            initialOption={c.fileFilterNames[c.selectedFileFilter]}
-            onChange={(i) => c.changeStandardFilter(i)}
-          />
-          {gapH(20)}
-          <FileSection c={c} />
-          {gapH(20)}
-          <DropDownBtn
-            title="精选·法规依据"
-            options={[...c.basisFilterNames]}
-            initialOption={c.basisFilterNames[c.selectedBasisFilter]}
-            onChange={(i) => c.changeRegFilter(i)}
-          />
-          {gapH(20)}
-        </div>
-      }
-    />
+    <PullFrame onRefresh={() => c.onRefrensh()}>
+      <div style={{ display: 'flex', flexDirection: 'column' }}>
+        {searchPill(c)}
+        {gapH(30)}
+        {tiles(c)}
+        {gapH(30)}
+        {filterDrop('精选·法规与标准', c.fileFilterNames, c.selectedFileFilter, (i) => c.changeStandardFilter(i))}
+        {gapH(20)}
+        <FileSection c={c} />
+        {gapH(20)}
+        {filterDrop('精选·法规依据', c.basisFilterNames, c.selectedBasisFilter, (i) => c.changeRegFilter(i))}
+        {gapH(20)}
+      </div>
+    </PullFrame>
   );
   const body = (
     <div data-testid="regulation-view" style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, fontSize: sp(24) }}>

@@ -3,6 +3,7 @@ import { Controller, Log } from '../../../../framework';
 import { DictionaryModel } from '../../../controller/dictionary_model';
 import { GeneralUtils } from '../../../utils/general_utils';
 import { HttpsUtils, reportUnreadable } from '../../../utils/https_utils';
+import { pageElementsOf } from '../../../common/common_list/paging_source';
 import { isObj } from '../../../utils/json_utils';
 import { TextEditingController } from '../../../utils/text_editing_controller';
 import { LoadingView } from '../../../widgets/loading_view';
@@ -81,6 +82,8 @@ export class RegulationSearchController extends Controller {
     let m: M | null = null;
     if (isObj(body)) {
       try {
+        // A section's reply without its list is unreadable, never an empty section.
+        pageElementsOf(body);
         m = parse(body);
       } catch (e) {
         Log.error(e);

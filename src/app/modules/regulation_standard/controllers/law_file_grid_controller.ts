@@ -1,9 +1,8 @@
 import { makeObservable, observable, runInAction, type IObservableArray } from 'mobx';
 import { Controller } from '../../../../framework';
 import { HttpsUtils } from '../../../utils/https_utils';
-import { answerOf, pageElementsOf, PagingSource, type PageOutcome } from '../../../common/common_list/paging_source';
+import { answerOf, pageElementsOf, PagingSource } from '../../../common/common_list/paging_source';
 import { TextEditingController } from '../../../utils/text_editing_controller';
-import { RefreshController } from '../../../widgets/smart_refresher/refresh_controller';
 import { relateOf } from '../../regulation/controllers/regulation_controller';
 import { RegFileCardModel, type Elements } from '../../regulation/model/reg_file_card_model';
 
@@ -18,7 +17,6 @@ export const LIBRARY_RELATIONS = ['全部法规', '单位相关', '行业相关'
 export abstract class LawFileGridController extends Controller {
   readonly http = new HttpsUtils();
   readonly searchController = new TextEditingController();
-  readonly refreshController = new RefreshController(false);
   readonly grid = new PagingSource<Elements>({
     size: GRID_PAGE_SIZE,
     fetchPage: async (page) => {
@@ -49,33 +47,20 @@ export abstract class LawFileGridController extends Controller {
 
   override onClose(): void {
     this.grid.close();
-    this.refreshController.dispose();
   }
 
-  /** The grid's first page (`page` 1), or its load-more. */
+  /** The grid's first page (`page` 1), or its load-more (after a failed page, that page again). */
   async getData(page?: number): Promise<void> {
-    this.showOutcome(page === 1 ? await this.grid.refresh() : await this.grid.footerLoad({ follow: true }));
-  }
-
-  /** The refresher's header and footer follow what the page came to. */
-  private showOutcome(outcome: PageOutcome): void {
-    if (outcome === 'stale' || this.isClosed) return;
-    const c = this.refreshController;
-    if (outcome === 'failed') {
-      c.loadFailed();
-      if (c.headerStatus === 'refreshing') c.refreshFailed();
-      return;
-    }
-    if (c.headerStatus === 'refreshing') c.refreshCompleted();
-    c.loadComplete();
-    if (this.grid.ended) c.loadNoData();
+    await (page === 1 ? this.grid.refresh() : this.grid.footerLoad({ follow: true }));
   }
 
   /** Starts again from page 1; the rows go at once. */
   protected async restart(): Promise<void> {
-    this.refreshController.resetNoData();
-    this.showOutcome(await this.grid.refresh({ clear: true }));
+    await this.grid.refresh({ clear: true });
   }
+
+  /** Pull-down of the grid (and what the page reloads with it). */
+  abstract onRefrensh(): Promise<void>;
 
   onLoading(): Promise<void> {
     return this.getData();

@@ -73,7 +73,12 @@ describe('law and standard library', () => {
     c.onRefrensh();
     await vi.waitFor(() => expect(grid()).toHaveLength(2));
     expect(recent()).toHaveLength(1);
-    const card = (await screen.findAllByTestId('regulation-file-item')).find((e) => e.closest('[data-testid="law-file-grid"]'))!;
+    // the refreshed grid draws its cards again once page 1 is back
+    const card = await vi.waitFor(() => {
+      const inGrid = screen.getAllByTestId('regulation-file-item').find((e) => e.closest('[data-testid="law-file-grid"]'));
+      expect(inGrid).toBeDefined();
+      return inGrid!;
+    });
     card.click();
     await vi.waitFor(() => expect(recent()).toHaveLength(2));
   });
@@ -83,9 +88,33 @@ describe('law and standard library', () => {
     const n = c.gridRows.length;
     await c.onLoading();
     expect(c.gridRows).toHaveLength(n);
-    expect(c.refreshController.footerStatus).toBe('noMore');
+    expect(c.grid.ended).toBe(true);
     await c.onLoading();
     expect(grid().map((r) => r.query.page)).toEqual(['1', '2']);
+  });
+
+  it.each([
+    ['500', { status: 500 }],
+    ['success:false', { status: 200, body: { success: false, error_description: '服务繁忙' } }],
+    ['data:null', { status: 200, body: { success: true, data: null } }],
+  ])('under %s the page shows each failure with 点击重试, never an empty grid; each tap asks again what failed', async (_n, fault) => {
+    mock().addFault({ path: FILES, times: 3, ...fault });
+    Get.put(new RegulationStandardController());
+    render(<RegulationStandardView />);
+    await vi.waitFor(() => expect(grid()).toHaveLength(1));
+    // the followed and recent sections share one failure line; the grid shows its own
+    const retries = await vi.waitFor(() => {
+      const shown = screen.getAllByText(/点击重试/);
+      expect(shown).toHaveLength(2);
+      return shown;
+    });
+    expect(screen.queryByText(/暂无数据|没有更多数据了/)).toBeNull();
+    for (const r of retries) r.click();
+    await vi.waitFor(() => expect(screen.queryByText(/点击重试/)).toBeNull());
+    await requestsSettled();
+    expect(files().slice(3).map((r) => r.query.relate).sort()).toEqual(['3', '4', '6']);
+    await screen.findByTestId('followed-files');
+    expect(screen.getByTestId('law-file-grid').querySelectorAll('[data-testid="regulation-file-item"]').length).toBeGreaterThan(0);
   });
 
   it('a grid reply for an earlier relation arriving last is dropped', async () => {

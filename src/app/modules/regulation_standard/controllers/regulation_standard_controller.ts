@@ -1,7 +1,7 @@
 import { makeObservable, observable, runInAction, type IObservableArray } from 'mobx';
 import { Nav } from '../../../../framework';
 import { Routes } from '../../../routes/app_routes';
-import { isObj } from '../../../utils/json_utils';
+import { answerOf, pageElementsOf, type PageAnswer } from '../../../common/common_list/paging_source';
 import { LoadingView } from '../../../widgets/loading_view';
 import { RegFileCardModel, type Elements } from '../../regulation/model/reg_file_card_model';
 import { RecentModel } from '../model/recent_model';
@@ -12,10 +12,13 @@ export class RegulationStandardController extends LawFileGridController {
   followPage = new RegFileCardModel();
   readonly followRows: IObservableArray<Elements> = observable.array<Elements>([], { deep: false });
   recent = new RecentModel();
+  /** Why the followed files, or the recently viewed ones, failed to load; null once they loaded. */
+  followFailure: string | null = null;
+  recentFailure: string | null = null;
 
   constructor() {
     super(3);
-    makeObservable(this, { followPage: observable.ref, recent: observable.ref });
+    makeObservable(this, { followPage: observable.ref, recent: observable.ref, followFailure: observable, recentFailure: observable });
   }
 
   override onInit(): void {
@@ -31,10 +34,24 @@ export class RegulationStandardController extends LawFileGridController {
   }
 
   async getRegulationFile(): Promise<void> {
-    const body = await this.http.get('/app/YGData/lawFile/page', { pamar: { relate: 4 }, isContainData: true });
-    if (this.isClosed || !isObj(body)) return;
-    runInAction(() => (this.followPage = RegFileCardModel.fromJson(body)));
+    const answer = await this.readSection({ relate: 4 }, RegFileCardModel.fromJson);
+    if (answer === null) return;
+    runInAction(() => {
+      this.followFailure = 'failure' in answer ? answer.failure : null;
+      if (!('failure' in answer)) this.followPage = answer.rows[0];
+    });
     this.flollowListFilter();
+  }
+
+  /** One section's page of law files as one record, or why it could not be read; null once the page closed. */
+  private async readSection<M>(query: Record<string, unknown>, parse: (body: Record<string, unknown>) => M): Promise<PageAnswer<M> | null> {
+    const body = await this.http.get('/app/YGData/lawFile/page', { pamar: query, isContainData: true });
+    if (this.isClosed) return null;
+    // A reply without its list is unreadable, never an empty section.
+    return answerOf(body, this.http.lastFailure, (b) => {
+      pageElementsOf(b);
+      return [parse(b)];
+    });
   }
 
   /** The followed section: the page's rows whose `interest` is the boolean true. */
@@ -43,15 +60,28 @@ export class RegulationStandardController extends LawFileGridController {
   }
 
   async getRecent(): Promise<void> {
-    const body = await this.http.get('/app/YGData/lawFile/page', { pamar: { page: 1, size: 5, relate: 6 }, isContainData: true });
-    if (this.isClosed || !isObj(body)) return;
-    runInAction(() => (this.recent = RecentModel.fromJson(body)));
+    const answer = await this.readSection({ page: 1, size: 5, relate: 6 }, RecentModel.fromJson);
+    if (answer === null) return;
+    runInAction(() => {
+      this.recentFailure = 'failure' in answer ? answer.failure : null;
+      if (!('failure' in answer)) this.recent = answer.rows[0];
+    });
+  }
+
+  /** The failure of the page's other reads (the grid shows its own), shown once. */
+  get sideFailure(): string | null {
+    return this.followFailure ?? this.recentFailure;
+  }
+
+  /** 点击重试 of that failure: each of those reads that failed, again. */
+  retrySides(): Promise<unknown> {
+    return Promise.all([this.followFailure !== null ? this.getRegulationFile() : null, this.recentFailure !== null ? this.getRecent() : null]);
   }
 
   /** Pull-down: the grid from page 1 and the followed files; the recent files stay. */
-  onRefrensh(): void {
-    void this.restart();
+  onRefrensh(): Promise<void> {
     void this.getRegulationFile();
+    return this.restart();
   }
 
   toSearch(): void {

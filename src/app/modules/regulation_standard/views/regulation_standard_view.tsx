@@ -1,44 +1,53 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { h, useController, w } from '../../../../framework';
+import { ListFailedView } from '../../../common/common_list/list_states';
+import { rowHeightsOf } from '../../../common/common_list/list_window';
+import { PagedFrame } from '../../../common/common_list/paged_frame';
 import { openFile } from '../../../utils/file_utils';
 import { TextUtils } from '../../../utils/text_utils';
 import { WidgetUtils } from '../../../utils/widget_utils';
 import { DropDownBtn } from '../../../widgets/drop_down_btn';
 import { GeneralView } from '../../../widgets/general_view';
-import { RefreshWidget } from '../../../widgets/refrensh_witget';
 import { RegulationFileItem } from '../../../widgets/regulation_widget/regulation_file_item';
-import { SmartRefresher } from '../../../widgets/smart_refresher/smart_refresher';
 import { LIBRARY_RELATIONS, type LawFileGridController } from '../controllers/law_file_grid_controller';
 import { RegulationStandardController } from '../controllers/regulation_standard_controller';
 import { RegulationStandardSearchController } from '../controllers/regulation_standard_search_controller';
 
 const gapH = (n: number) => <div style={{ height: h(n), flexShrink: 0 }} />;
 
-/** Three columns of 216 × 244 cards. */
-const Grid = observer(function Grid({ c, onFollow, onViewed }: { c: LawFileGridController; onFollow?: (id: string, f: boolean) => void; onViewed?: () => void }) {
-  void c.version;
+/**
+ * The grid of law files in three columns of 216 × 244 cards, paged in the one frame (a card that
+ * changed its follow in place is drawn again).
+ */
+const Grid = observer(function Grid({ c, header, onFollow, onViewed }: { c: LawFileGridController; header?: ReactNode; onFollow?: (id: string, f: boolean) => void; onViewed?: () => void }) {
+  const version = c.version;
   return (
-    <div data-testid="law-file-grid" style={{ display: 'grid', gridTemplateColumns: `repeat(3, ${w(216)}px)`, justifyContent: 'space-between', rowGap: h(30), padding: w(20) }}>
-      {c.gridRows.map((row, i) => (
-        <RegulationFileItem key={`${row.id ?? ''}-${i}-${c.version}`} row={row} width={216} height={244} onFollow={onFollow} onViewed={onViewed} />
-      ))}
-    </div>
+    <PagedFrame
+      source={c.grid}
+      heights={rowHeightsOf(c.grid)}
+      testId="law-file-frame"
+      rowsTestId="law-file-grid"
+      header={header}
+      keepHeader
+      columns={3}
+      lineStyle={{ gridTemplateColumns: `repeat(3, ${w(216)}px)`, justifyContent: 'space-between', padding: `0 ${w(20)}px` }}
+      rowStyle={{ paddingBottom: h(30) }}
+      bodyStyle={{ padding: `0 0 ${h(50)}px` }}
+      onRefresh={() => c.onRefrensh()}
+      onRetry={() => c.grid.refresh()}
+      rowKey={(row, i) => `${row.id ?? ''}-${i}-${version}`}
+      renderRow={(row) => <RegulationFileItem row={row} width={216} height={244} onFollow={onFollow} onViewed={onViewed} />}
+    />
   );
 });
 
-function refresher(c: LawFileGridController, onRefresh: () => void, child: ReactNode) {
-  return (
-    <SmartRefresher controller={c.refreshController} header={RefreshWidget.refrenshHeader()} footer={RefreshWidget.refrenshFooter()} enablePullDown enablePullUp onRefresh={onRefresh} onLoading={() => void c.onLoading()}>
-      <div style={{ paddingBottom: h(50) }}>{child}</div>
-    </SmartRefresher>
-  );
-}
-
 const Header = observer(function Header({ c }: { c: RegulationStandardController }) {
   const recent = c.recent.data?.elements ?? [];
+  const failed = c.sideFailure;
   return (
-    <div>
+    <div style={{ paddingBottom: h(20) }}>
+      {failed !== null && <ListFailedView inline testId="library-sections-failed" reason={failed} retrying={false} retry={() => void c.retrySides()} />}
       {c.followRows.length > 0 && (
         <div data-testid="followed-files">
           <div style={{ padding: `0 ${w(30)}px` }}>{GeneralView.titleHeader('我的关注')}</div>
@@ -86,14 +95,7 @@ export const RegulationStandardView = observer(function RegulationStandardView()
         {GeneralView.searchView(c.searchController, '搜索法规与标准', { disInp: true })}
       </div>
       {gapH(40)}
-      {refresher(
-        c,
-        () => c.onRefrensh(),
-        <>
-          <Header c={c} />
-          <Grid c={c} onFollow={() => void c.getRegulationFile()} onViewed={() => void c.getRecent()} />
-        </>,
-      )}
+      <Grid c={c} header={<Header c={c} />} onFollow={() => void c.getRegulationFile()} onViewed={() => void c.getRecent()} />
     </div>
   );
   return GeneralView.navigationView('法规与标准', body, { customPadding: 30 });
@@ -115,7 +117,7 @@ export const RegulationStandardSearchView = observer(function RegulationStandard
       )}
       {gapH(40)}
       <DropDownBtn title="法规与标准清单" options={[...LIBRARY_RELATIONS]} initialOption="全部法规" onChange={(i) => c.changeSelectIndex(i)} />
-      {refresher(c, () => void c.onRefrensh(), <Grid c={c} />)}
+      <Grid c={c} />
     </div>
   );
   return GeneralView.navigationView('法规与标准', body, { customPadding: 30 });
