@@ -110,10 +110,8 @@ export class GeneralIcons {
   static delete = (opts: { size?: number } = {}) => side5(g('delete_forever_outlined', '#FFFFFF', opts.size ?? 40));
   static edit = (opts: { size?: number } = {}) => side5(g('edit', '#FFFFFF', opts.size ?? 40));
   static noData = () => plain(g('info_outline', '666666', 30));
-  static downWhiteArrowRefrensh = () => plain(g('arrow_downward', 'ffffff', 30));
   static fail = () => plain(g('error_outline', 'ffffff', 30));
   static success = () => plain(g('check', 'ffffff', 30));
-  static refrenshIcon = () => plain(g('refresh', 'ffffff', 30));
   static blueDelete = (opts: { color?: string } = {}) => side5(g('delete_outlined', opts.color ?? '#358DEF', 30));
   static blueEdit = (opts: { size?: number } = {}) => side5(g('edit_document', '#358DEF', opts.size ?? 30));
   static blueSwap = () => g('swap_horiz', '#358DEF', 30);
@@ -174,4 +172,3 @@ export class GeneralIcons {
 }
 
 /** The platform's auto-renew glyph, for the load-more footer. */
-export const autorenewIcon = (color = '#999999', size = 30) => g('autorenew', color, size);
