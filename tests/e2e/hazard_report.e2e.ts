@@ -71,3 +71,31 @@ test('a submit answered 500 keeps everything entered on the page', async ({ page
   const list = await (await fetch(`${app.mock.url}/app/DangerList/page?page=1&size=10`, { headers: { Authorization: TOKENS.admin } })).json();
   expect(list.data.elements.some((r: any) => r.remark === '罐区围堰破损，雨水外溢')).toBe(false);
 });
+
+test('a 隐患分类 tree refused: the field says so, 提交隐患 sends nothing, and 点击重试 brings the tree back for the report', async ({ page, app }) => {
+  await app.open(page);
+  await expect.poll(() => page.evaluate(() => (window as any).__orva?.Nav.currentRoute)).toBe('/tabs');
+  app.fault({ method: 'GET', path: '/app/YGData/danger/tree', status: 500, body: { success: false, error_description: '分类服务不可用' }, times: 1_000 });
+  await app.toNamed(page, '/hazard-report', { model: { checkOri: 'casual' } });
+  const category = page.getByRole('button', { name: '隐患分类', exact: true });
+  const failed = category.getByText('分类服务不可用，点击重试');
+  await expect(failed).toBeVisible();
+
+  await addHazardPhoto(page);
+  await page.locator('textarea').first().fill('罐区围堰破损，雨水外溢');
+  await chooseInTree(page, '区域位置', '一号厂区', '合成车间');
+  await page.getByText('提交隐患', { exact: true }).tap();
+  await expect(page.getByText('选项加载失败，请点击重试')).toBeVisible();
+  await expect(page.getByText('确定要提交吗？')).toHaveCount(0);
+  expect(app.requests((r) => r.method === 'POST' && r.path === '/app/DangerList')).toEqual([]);
+
+  app.mock.clearFaults();
+  const asked = app.requests((r) => r.path === '/app/YGData/danger/tree').length;
+  await failed.tap();
+  await expect(category.getByText(/点击重试/)).toHaveCount(0);
+  expect(app.requests((r) => r.path === '/app/YGData/danger/tree').length).toBe(asked + 1);
+  await chooseInTree(page, '隐患分类', '现场管理类隐患', '电气安全');
+  await submit(page);
+  await expect.poll(() => app.requests((r) => r.method === 'POST' && r.path === '/app/DangerList').length).toBe(1);
+  expect(app.requests((r) => r.method === 'POST' && r.path === '/app/DangerList')[0].body).toMatchObject({ categoryId: '5202', regionId: '3101' });
+});

@@ -16,19 +16,31 @@ describe('recent values and the organisation tree', () => {
     expect(m?.data?.length).toBe(rows);
   });
 
-  it('an empty cache type sends nothing; a failure gives null', async () => {
+  it('an empty cache type sends nothing', async () => {
     expect(await Apis.getRecentData('')).toBeNull();
     expect(mock().requests().filter((r) => r.path.startsWith('/app/lruCache'))).toEqual([]);
-    mock().addFault({ path: '/app/lruCache/getList/x', status: 500 });
-    expect(await Apis.getRecentData('x')).toBeNull();
   });
 
-  it.each([
-    ['recent values', '/app/lruCache/getList/danger_list_keyword', () => Apis.getRecentData('danger_list_keyword')],
-    ['the organisation tree', '/mobile/organizations/persons', () => Apis.getTreeData()],
-  ])('%s: a 2xx reply saying success false gives null and shows the reason', async (_n, path, load) => {
-    mock().addFault({ path, status: 200, body: { success: false, error_description: '无权查看', data: [] } });
-    expect(await load()).toBeNull();
+  it.each<[string, { status: number; body?: unknown }, string]>([
+    ['a 500 (the stand-in says why)', { status: 500 }, '模拟故障'],
+    ['success false with its words', { status: 200, body: { success: false, error_description: '无权查看', data: [] } }, '无权查看'],
+    ['success false, bare', { status: 200, body: { success: false } }, '加载失败'],
+    ['data null', { status: 200, body: { success: true, data: null } }, '服务器返回了无法识别的内容'],
+    ['data not a list', { status: 200, body: { success: true, data: { a: 1 } } }, '服务器返回了无法识别的内容'],
+  ])('recent values under %s: no rows, and the model says why (never "no recent values")', async (_n, fault, why) => {
+    mock().addFault({ path: '/app/lruCache/getList/x', ...fault });
+    const m = await Apis.getRecentData('x');
+    expect(m?.data).toBeUndefined();
+    expect(m?.failure).toBe(why);
+  });
+
+  it('recent values that are there carry no failure', async () => {
+    expect((await Apis.getRecentData('danger_list_keyword'))?.failure).toBeNull();
+  });
+
+  it('the organisation tree: a 2xx reply saying success false gives null and shows the reason', async () => {
+    mock().addFault({ path: '/mobile/organizations/persons', status: 200, body: { success: false, error_description: '无权查看', data: [] } });
+    expect(await Apis.getTreeData()).toBeNull();
     expect(toastLog).toContain('无权查看');
   });
 

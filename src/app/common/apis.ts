@@ -1,8 +1,8 @@
 import { createElement } from 'react';
 import { Nav, Log } from '../../framework';
-import { HttpsUtils } from '../utils/https_utils';
+import { HttpsUtils, REFUSED_READ_TOAST, reportUnreadable } from '../utils/https_utils';
 import { accepted, type Reply } from '../utils/accepted_reply';
-import { pathId, toInt, type Int } from '../utils/json_utils';
+import { isObj, pathId, toInt, type Int } from '../utils/json_utils';
 import type { Json } from '../utils/json_fields';
 import { CacheModel } from '../widgets/edit_widget/model/cache_model';
 import { TreeChooseModel } from '../modules/tree_choose/model/tree_choose_model';
@@ -191,12 +191,16 @@ export class Apis {
 
   // ---- recent values, advice, tree ----
 
-  /** The server's recent values of one cache type, as a `CacheModel`; null on failure or for an empty type. */
+  /** The server's recent values of one cache type, as a `CacheModel` (one that says why on failure); null for an empty type. */
   static async getRecentData(type: string, { count = 3 }: { count?: number } = {}): Promise<CacheModel | null> {
     const seg = pathId(type);
     if (seg === null) return null;
-    const body = accepted(await new HttpsUtils().get(`/app/lruCache/getList/${seg}`, { pamar: { count }, isContainData: true }));
-    if (body === null) return null;
+    const http = new HttpsUtils();
+    const body = await http.get(`/app/lruCache/getList/${seg}`, { pamar: { count }, isContainData: true });
+    // A failure is said on the model, never passed off as "no recent values".
+    if (!isObj(body)) return CacheModel.failed(http.lastFailure ?? REFUSED_READ_TOAST);
+    if (accepted(body) === null) return CacheModel.failed(REFUSED_READ_TOAST);
+    if (!Array.isArray(body.data)) return CacheModel.failed(reportUnreadable());
     return CacheModel.fromJson(body);
   }
 

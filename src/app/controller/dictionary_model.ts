@@ -64,6 +64,14 @@ export class Data {
 export class DictionaryModel {
   success?: boolean;
   data?: Data[];
+  /** Why the dictionary could not be read; never serialised. Its readers see no entries either way. */
+  failure: string | null = null;
+
+  static failed(reason: string): DictionaryModel {
+    const m = new DictionaryModel();
+    m.failure = reason;
+    return m;
+  }
 
   static fromJson(json: Record<string, any>): DictionaryModel {
     const m = new DictionaryModel();

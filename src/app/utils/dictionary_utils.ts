@@ -1,22 +1,24 @@
 import { DictionaryModel, type Data } from '../controller/dictionary_model';
 import type { Entries } from '../common/model/dict_details_model';
-import { HttpsUtils, reportUnreadable } from './https_utils';
+import { HttpsUtils, REFUSED_READ_TOAST, reportUnreadable } from './https_utils';
 import { isObj } from './json_utils';
 import { Log } from '../../framework';
 
 /**
- * Fetches one dictionary by its code; a failed request gives an empty model. A reply that arrived
- * but is no dictionary is a failure too: said once, never passed off as a dictionary without entries.
+ * Fetches one dictionary by its code. A failed request, or a reply that arrived but holds no list
+ * of entries, gives a model without entries that says why (`failure`): said once, never passed off
+ * as a dictionary without entries.
  */
 export async function getDictionary(code: string): Promise<DictionaryModel> {
-  const body = await new HttpsUtils().get('/mobile/dictionary/entries/list', { pamar: { identifier: code }, isContainData: true });
-  if (!isObj(body)) return new DictionaryModel();
+  const http = new HttpsUtils();
+  const body = await http.get('/mobile/dictionary/entries/list', { pamar: { identifier: code }, isContainData: true });
+  if (!isObj(body)) return DictionaryModel.failed(http.lastFailure ?? REFUSED_READ_TOAST);
+  if (!Array.isArray(body.data)) return DictionaryModel.failed(reportUnreadable());
   try {
     return DictionaryModel.fromJson(body);
   } catch (e) {
     Log.error(e);
-    reportUnreadable();
-    return new DictionaryModel();
+    return DictionaryModel.failed(reportUnreadable());
   }
 }
 

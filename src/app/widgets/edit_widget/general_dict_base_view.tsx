@@ -14,16 +14,17 @@ import {
   GeneralDictBaseSingleChooseParams,
   GeneralDictMultiSelectParams,
 } from './params/general_dict_base_params';
+import { OptionFailedLine } from './option_loads';
 import { chosenEntries, entriesOf, nameOf, useDictionary } from './use_dictionary';
 
 export { GeneralDictBaseMultiParams, GeneralDictBaseParams, GeneralDictBaseSingleChooseParams, GeneralDictMultiSelectParams };
 
 /** One dictionary value; a tap opens the single-choice capsule sheet when the row is editable. */
 export const GeneralDictBaseView = observer(function GeneralDictBaseView({ params }: { params: GeneralDictBaseParams }) {
-  const dict = useDictionary(params.code, { initial: new DictionaryModel() });
+  const { dict, list } = useDictionary(params.code, { initial: new DictionaryModel() });
   const tap = async () => {
     GeneralUtils.closeKeyboard();
-    if (!on(params.isEdit)) return;
+    if (!on(params.isEdit) || list.failed) return;
     const entry = await EditUtils.dictionarySingleChoose(params.title, dict, params.dictValue ?? '');
     if (entry) runInAction(() => (params.dictValue = entry.value ?? ''));
   };
@@ -42,6 +43,7 @@ export const GeneralDictBaseView = observer(function GeneralDictBaseView({ param
         {flexGap()}
         {on(params.isHiddenMore) ? null : moreArrow()}
       </div>
+      <OptionFailedLine lists={[list]} />
       {fieldEnd(on(params.isHiddenLine))}
     </div>
   );
@@ -49,11 +51,11 @@ export const GeneralDictBaseView = observer(function GeneralDictBaseView({ param
 
 /** Several dictionary values as chips (or one joined text); a tap opens the multiple-choice sheet. */
 export const GeneralDictBaseMultiView = observer(function GeneralDictBaseMultiView({ params }: { params: GeneralDictBaseMultiParams }) {
-  const dict = useDictionary(params.code, { initial: new DictionaryModel() });
+  const { dict, list } = useDictionary(params.code, { initial: new DictionaryModel() });
   const edit = on(params.isEdit);
   const tap = async () => {
     GeneralUtils.closeKeyboard();
-    if (!edit) return;
+    if (!edit || list.failed) return;
     const entries = await EditUtils.dictionaryMultiChoose(params.title, dict, params.dictValue ?? []);
     if (entries) runInAction(() => (params.dictValue = entries.map((e) => e.value ?? '')));
   };
@@ -91,6 +93,7 @@ export const GeneralDictBaseMultiView = observer(function GeneralDictBaseMultiVi
         {flexGap()}
         {on(params.isHiddenMore) ? null : moreArrow()}
       </div>
+      <OptionFailedLine lists={[list]} />
       {fieldEnd(on(params.isHiddenLine))}
     </div>
   );
@@ -98,7 +101,7 @@ export const GeneralDictBaseMultiView = observer(function GeneralDictBaseMultiVi
 
 /** Every entry inline with a circular mark; a tap chooses it and then calls `onChange`. */
 export const GeneralDictBaseSingleChooseView = observer(function GeneralDictBaseSingleChooseView({ params }: { params: GeneralDictBaseSingleChooseParams }) {
-  const dict = useDictionary(params.code, { initial: null });
+  const { dict, list } = useDictionary(params.code, { initial: null });
   const choose = (value: string) => {
     runInAction(() => (params.value = value));
     params.onChange?.();
@@ -108,6 +111,7 @@ export const GeneralDictBaseSingleChooseView = observer(function GeneralDictBase
       {fieldTitle(params.title, { isImpotant: params.isImpotant })}
       {gapH(30)}
       {entryRadioGrid(entriesOf(dict), params.value, choose, '15 / 7')}
+      <OptionFailedLine lists={[list]} />
       {fieldEnd()}
     </div>
   );
@@ -115,7 +119,7 @@ export const GeneralDictBaseSingleChooseView = observer(function GeneralDictBase
 
 /** Every entry inline as a tag; a tap toggles the entry in `selectList` (matched by value). */
 export const GeneralDictMultiSelectView = observer(function GeneralDictMultiSelectView({ params }: { params: GeneralDictMultiSelectParams }) {
-  const dict = useDictionary(params.code, { initial: null });
+  const { dict, list } = useDictionary(params.code, { initial: null });
   const isChosen = (value: string | undefined) => params.selectList.some((s) => s.value === value);
   const toggle = (i: number) => {
     const e = entriesOf(dict)[i];
@@ -132,6 +136,7 @@ export const GeneralDictMultiSelectView = observer(function GeneralDictMultiSele
           return <Capsule key={i} name={e.name ?? ''} selected={isChosen(e.value)} onTap={() => toggle(i)} height={68} radius={34} cell="2 / 1" inset={20} />;
         })}
       </div>
+      <OptionFailedLine lists={[list]} />
       {gapH(30)}
     </div>
   );

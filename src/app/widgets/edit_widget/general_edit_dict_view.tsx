@@ -2,7 +2,6 @@ import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { EasyLoading, Nav, h, sp, w, useLayerBack } from '../../../framework';
-import { Apis } from '../../common/apis';
 import { DictionaryModel, type Data } from '../../controller/dictionary_model';
 import { Capsule, CapsuleSheetBody, sheetAction } from '../capsule_singleselect_view';
 import { CircleCheckView } from '../circle_check_view';
@@ -14,7 +13,9 @@ import { TextUtils } from '../../utils/text_utils';
 import { chip, column, entryRadioGrid, fieldEnd, fieldTitle, flexGap, gapH, line, moreArrow, on, recentLine, underline } from './field_parts';
 import type { CacheModel } from './model/cache_model';
 import { EditDictViewMode, GeneralEditDictParams } from './params/general_edit_dict_params';
-import { chosenEntries, entriesOf } from './use_dictionary';
+import { OptionFailedLine, useOptionList } from './option_loads';
+import { recentOption } from './recent_option';
+import { chosenEntries, dictionaryOption, entriesOf, useDictionary } from './use_dictionary';
 
 export { EditDictViewMode, GeneralEditDictParams };
 
@@ -173,32 +174,37 @@ export const GeneralEditDictView = observer(function GeneralEditDictView({ param
     params.onChange?.();
   };
 
-  const loadDictionary = async (): Promise<DictionaryModel | null> => {
-    const m = await GeneralUtils.getDictionary(params.code);
-    if (!shown.current) return null;
-    setDict(m);
-    const chosen = tapModeDefault(params, m);
-    if (chosen) runInAction(() => (params.dictValue = chosen));
-    params.onLoaded?.();
-    return m;
-  };
-
+  const loaded = useRef<DictionaryModel>(dict);
+  const dictList = useOptionList(
+    () => dictionaryOption(params.code),
+    (m) => {
+      loaded.current = m;
+      setDict(m);
+      const chosen = tapModeDefault(params, m);
+      if (chosen) runInAction(() => (params.dictValue = chosen));
+      params.onLoaded?.();
+      // the recent values are offered from the entries, so they are read once these are here
+      if (hasRecent && !recentList.loaded && !recentList.busy) void recentList.load();
+    },
+  );
+  const type = params.cacheType;
+  const hasRecent = type !== undefined && type !== null && type !== '';
+  const recentList = useOptionList(
+    () => recentOption(type ?? ''),
+    (reply) => {
+      setRecent(reply);
+      const chosen = recentDefault(params, loaded.current, reply);
+      if (chosen) runInAction(() => (params.dictValue = chosen));
+    },
+    { enabled: hasRecent, later: true, suggests: true },
+  );
   useEffect(() => {
     shown.current = true;
-    void (async () => {
-      const m = await loadDictionary();
-      const type = params.cacheType;
-      if (!m || type === undefined || type === null || type === '') return;
-      const reply = await Apis.getRecentData(type);
-      if (!shown.current) return;
-      setRecent(reply);
-      const chosen = recentDefault(params, m, reply);
-      if (chosen) runInAction(() => (params.dictValue = chosen));
-    })();
     return () => {
       shown.current = false;
     };
   }, []);
+  const loadDictionary = () => dictList.load();
 
   const values = params.dictValue;
 
@@ -220,6 +226,7 @@ export const GeneralEditDictView = observer(function GeneralEditDictView({ param
             );
           })}
         </div>
+        <OptionFailedLine lists={[dictList, recentList]} />
         {fieldEnd()}
       </div>
     );
@@ -227,6 +234,7 @@ export const GeneralEditDictView = observer(function GeneralEditDictView({ param
 
   const open = async () => {
     GeneralUtils.closeKeyboard();
+    if (dictList.failed) return;
     const picked = await Nav.bottomSheet<string[]>(
       () => <EditDictSheetView title={params.title} code={params.code} dictValue={params.dictValue} isMulti={on(params.isMulti)} isAdd={on(params.isAdd)} onAdded={() => void loadDictionary()} />,
       { isScrollControlled: true },
@@ -252,6 +260,7 @@ export const GeneralEditDictView = observer(function GeneralEditDictView({ param
         {moreArrow()}
       </div>
       {bottomWidget !== undefined && bottomWidget !== null ? <div style={{ marginTop: h(10) }}>{bottomWidget}</div> : null}
+      <OptionFailedLine lists={[dictList, recentList]} />
       {gapH(30)}
       <div style={{ marginBottom: h(10) }}>{underline()}</div>
       {rows.length > 0 ? recentLine(rows.map((r) => r.name ?? ''), (i) => change([rows[i].value ?? ''])) : null}
@@ -261,23 +270,15 @@ export const GeneralEditDictView = observer(function GeneralEditDictView({ param
 });
 
 /** A four-column grid of a dictionary's entries; the mark follows the `value` the page passes in. */
-export function GeneralEditSingleChooseView(props: { title: string; value?: string | null; code: string; onChange?: (value: string) => void; rightView?: ReactNode }) {
-  const [dict, setDict] = useState<DictionaryModel | null>(null);
-  useEffect(() => {
-    let shown = true;
-    void GeneralUtils.getDictionary(props.code).then((m) => {
-      if (shown) setDict(m);
-    });
-    return () => {
-      shown = false;
-    };
-  }, []);
+export const GeneralEditSingleChooseView = observer(function GeneralEditSingleChooseView(props: { title: string; value?: string | null; code: string; onChange?: (value: string) => void; rightView?: ReactNode }) {
+  const { dict, list } = useDictionary(props.code, { initial: null });
   return (
     <div style={column}>
       {fieldTitle(props.title, { trailing: props.rightView })}
       {gapH(30)}
       {entryRadioGrid(entriesOf(dict), props.value, (v) => props.onChange?.(v), '3')}
+      <OptionFailedLine lists={[list]} />
       {fieldEnd()}
     </div>
   );
-}
+});

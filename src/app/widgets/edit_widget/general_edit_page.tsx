@@ -1,9 +1,10 @@
-import type { CSSProperties, ReactNode } from 'react';
-import { h, sp, w } from '../../../framework';
+import { useState, type CSSProperties, type ReactNode } from 'react';
+import { EasyLoading, h, sp, w } from '../../../framework';
 import { GeneralView } from '../general_view';
 import { TouchCloseSoftKeyboard } from '../touch_close_keyboard';
 import type { RecordLoad } from '../../common/record_load';
 import { RecordLoadGate } from '../../common/record_load_view';
+import { OPTIONS_FAILED_TOAST, OptionLoads, OptionLoadsScope } from './option_loads';
 
 /** The floating "还原" / "确定" pill of edit pages. */
 export function RestoreAndConfirmBar({ onRestore, onConfirm }: { onRestore?: () => void; onConfirm?: () => void }) {
@@ -72,7 +73,13 @@ export function RecordEditFrame({
   record?: { load: RecordLoad; retry: () => void };
   children: ReactNode;
 }) {
-  const form = <GeneralEditPage onRestore={onRestore} onConfirm={onConfirm} child={<div style={style ?? { paddingTop: h(20) }}>{children}</div>} />;
+  // The fields' option lists: one 点击重试 asks again for all that failed, and 确定 sends nothing while one of them failed.
+  const [options] = useState(() => new OptionLoads());
+  const confirm = () => {
+    if (options.failure !== null) EasyLoading.showToast(OPTIONS_FAILED_TOAST);
+    else onConfirm();
+  };
+  const form = <GeneralEditPage onRestore={onRestore} onConfirm={confirm} child={<div style={style ?? { paddingTop: h(20) }}>{children}</div>} />;
   const body = record ? (
     <RecordLoadGate load={record.load} retry={record.retry} keepMounted>
       {form}
@@ -80,5 +87,9 @@ export function RecordEditFrame({
   ) : (
     form
   );
-  return <TouchCloseSoftKeyboard>{GeneralView.navigationView(title, body)}</TouchCloseSoftKeyboard>;
+  return (
+    <OptionLoadsScope loads={options}>
+      <TouchCloseSoftKeyboard>{GeneralView.navigationView(title, body)}</TouchCloseSoftKeyboard>
+    </OptionLoadsScope>
+  );
 }

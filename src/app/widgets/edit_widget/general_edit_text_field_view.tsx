@@ -1,15 +1,17 @@
+import { observer } from 'mobx-react-lite';
 import { Fragment, useEffect, useState } from 'react';
 import { h, sp } from '../../../framework';
-import { Apis } from '../../common/apis';
 import { TextEditingController } from '../../utils/text_editing_controller';
 import { TextFieldPage } from '../text_field_page';
 import type { CacheModel } from './model/cache_model';
+import { OptionFailedLine, useOptionList } from './option_loads';
+import { recentOption } from './recent_option';
 import { GeneralEditTextFieldParams } from './params/general_edit_text_field_params';
 
 export { GeneralEditTextFieldParams };
 
 /** A one-line form field with the server's recent values for its cache type offered under it. */
-export function GeneralEditTextFieldView({ params }: { params: GeneralEditTextFieldParams }) {
+export const GeneralEditTextFieldView = observer(function GeneralEditTextFieldView({ params }: { params: GeneralEditTextFieldParams }) {
   const [controller] = useState(() => new TextEditingController());
   const [cache, setCache] = useState<CacheModel | null>(null);
 
@@ -25,16 +27,11 @@ export function GeneralEditTextFieldView({ params }: { params: GeneralEditTextFi
     };
   }, [params, controller]);
 
-  useEffect(() => {
-    if (params.cacheType === '') return;
-    let shown = true;
-    void Apis.getRecentData(params.cacheType, { count: params.count ?? 3 }).then((m) => {
-      if (shown) setCache(m);
-    });
-    return () => {
-      shown = false;
-    };
-  }, [params.cacheType, params.count]);
+  const recentList = useOptionList(
+    () => recentOption(params.cacheType, params.count ?? 3),
+    (m) => setCache(m),
+    { enabled: params.cacheType !== '', suggests: true },
+  );
 
   const rows = cache?.data ?? [];
   return (
@@ -58,7 +55,8 @@ export function GeneralEditTextFieldView({ params }: { params: GeneralEditTextFi
           ))}
         </div>
       ) : null}
+      <OptionFailedLine lists={[recentList]} />
       <div style={{ height: h(20) }} />
     </div>
   );
-}
+});

@@ -2,12 +2,9 @@ import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Nav, h, Log } from '../../../framework';
-import { Apis } from '../../common/apis';
-import { RecordLoad } from '../../common/record_load';
 import { BaseConfigManager } from '../../manager/base_config_manager';
 import { Data, TreeChooseModel } from '../../modules/tree_choose/model/tree_choose_model';
 import { GeneralUtils } from '../../utils/general_utils';
-import { HttpsUtils } from '../../utils/https_utils';
 import { isObj } from '../../utils/json_utils';
 import { TextUtils } from '../../utils/text_utils';
 import { TreeChooseBottomSheet } from '../tree_choose_bottom_sheet';
@@ -15,6 +12,8 @@ import { chip, column, fieldTitle, flexGap, gapH, line, moreArrow, on, recentLin
 import type { CacheModel, Data as CacheRow } from './model/cache_model';
 import { GeneralEditTreeBaseParams } from './params/general_edit_tree_base_params';
 import { isChoiceList } from '../../utils/chooser_answer';
+import { OptionFailedLine, readOption, useOptionList } from './option_loads';
+import { recentOption } from './recent_option';
 
 export { GeneralEditTreeBaseParams };
 
@@ -82,46 +81,36 @@ export function chooseRecent(params: GeneralEditTreeBaseParams, row: CacheRow): 
 export const GeneralEditTreeBaseView = observer(function GeneralEditTreeBaseView({ params, rightView }: { params: GeneralEditTreeBaseParams; rightView?: ReactNode }) {
   const [tree, setTree] = useState(() => new TreeChooseModel());
   const [recent, setRecent] = useState<CacheModel | null>(null);
-  const [http] = useState(() => new HttpsUtils());
-  // the field's tree: a tap on a field whose tree failed asks again (the failure was said), never an empty sheet
-  const [load] = useState(() => new RecordLoad());
   const shown = useRef(true);
-  const getData = () =>
-    load.fetch(
-      http,
-      () => http.get(params.treeUrl),
-      (data) => TreeChooseModel.tryParse(data),
-      {
-        closed: () => !shown.current,
-        apply: (m) => {
-          Log.info('列表数据：', m.data);
-          setTree(m);
-        },
-      },
-    );
+  // the field's tree: a tap on a field whose tree failed asks again (the failure is shown), never an empty sheet
+  const treeList = useOptionList(
+    () => readOption((http) => http.get(params.treeUrl), (data) => TreeChooseModel.tryParse(data)),
+    (m) => {
+      Log.info('列表数据：', m.data);
+      setTree(m);
+    },
+  );
+  const type = params.cacheType;
+  const recentList = useOptionList(
+    () => recentOption(type ?? ''),
+    (reply) => {
+      setRecent(reply);
+      applyRecentDefault(params, reply);
+    },
+    { enabled: type !== undefined && type !== null && type !== '', suggests: true },
+  );
 
   useEffect(() => {
     shown.current = true;
-    const getRecentData = async () => {
-      const type = params.cacheType;
-      if (type === undefined || type === null || type === '') return;
-      const reply = await Apis.getRecentData(type);
-      if (!shown.current) return;
-      setRecent(reply);
-      applyRecentDefault(params, reply);
-    };
-    void getData();
-    void getRecentData();
     return () => {
       shown.current = false;
     };
-    // Loaded once for the life of the field; later changes of the params do not reload.
   }, []);
 
   const open = async () => {
     GeneralUtils.closeKeyboard();
-    if (!load.loaded) {
-      if (!load.busy) void getData();
+    if (!treeList.loaded) {
+      if (!treeList.busy) void treeList.load();
       return;
     }
     const picked = await Nav.bottomSheet<Data[]>(
@@ -166,6 +155,7 @@ export const GeneralEditTreeBaseView = observer(function GeneralEditTreeBaseView
         {flexGap()}
         {moreArrow()}
       </div>
+      <OptionFailedLine lists={[treeList, recentList]} />
       {gapH(30)}
       <div style={{ marginBottom: h(10) }}>{underline()}</div>
       {rows.length > 0 ? recentLine(rows.map((r) => r.name ?? ''), (i) => chooseRecent(params, rows[i])) : null}

@@ -1,27 +1,28 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { DictionaryModel, type Data } from '../../controller/dictionary_model';
 import { GeneralUtils } from '../../utils/general_utils';
+import { OptionFailure, useOptionList, type OptionList } from './option_loads';
+
+/** A dictionary read for a form: its failure is an option list's failure. */
+export async function dictionaryOption(code: string): Promise<DictionaryModel | OptionFailure> {
+  const m = await GeneralUtils.getDictionary(code);
+  return m.failure !== null ? new OptionFailure(m.failure) : m;
+}
 
 /**
  * Loads a dictionary once for the life of the row; a reply after the row left the screen is
- * dropped. `reloadKey` asks for another load (after a quick-create).
+ * dropped. The list it gives says whether it failed, and asks again.
  */
-export function useDictionary(code: string, opts: { initial: DictionaryModel | null; onLoaded?: (m: DictionaryModel) => void; reloadKey?: number }): DictionaryModel | null {
-  const [model, setModel] = useState<DictionaryModel | null>(opts.initial);
-  const { onLoaded, reloadKey } = opts;
-  useEffect(() => {
-    let shown = true;
-    void GeneralUtils.getDictionary(code).then((m) => {
-      if (!shown) return;
-      setModel(m);
-      onLoaded?.(m);
-    });
-    return () => {
-      shown = false;
-    };
-    // The code is read once, when the row is created; later changes of it do not reload.
-  }, [reloadKey]);
-  return model;
+export function useDictionary(code: string, opts: { initial: DictionaryModel | null; onLoaded?: (m: DictionaryModel) => void }): { dict: DictionaryModel | null; list: OptionList<DictionaryModel> } {
+  const [dict, setDict] = useState<DictionaryModel | null>(opts.initial);
+  const list = useOptionList(
+    () => dictionaryOption(code),
+    (m) => {
+      setDict(m);
+      opts.onLoaded?.(m);
+    },
+  );
+  return { dict, list };
 }
 
 export const entriesOf = (m: DictionaryModel | null | undefined): Data[] => m?.data ?? [];

@@ -1,17 +1,22 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { Controller, EasyLoading, Nav } from '../../../../framework';
-import { acceptedReply, Apis } from '../../../common/apis';
+import { acceptedReply } from '../../../common/apis';
 import { TransitionParams } from '../../../common/params/transition_params';
 import { DictionaryModel, type Data as Entry } from '../../../controller/dictionary_model';
-import { GeneralUtils } from '../../../utils/general_utils';
 import { HttpsUtils } from '../../../utils/https_utils';
+import { isObj } from '../../../utils/json_utils';
 import { SubmitGuard } from '../../../utils/submit_guard';
 import { TreeChooseBottomUtils } from '../../../widgets/tree_choose_bottom_sheet';
+import { OptionList, OptionLoads, readOption } from '../../../widgets/edit_widget/option_loads';
+import { dictionaryOption } from '../../../widgets/edit_widget/use_dictionary';
 import { TreeChooseModel, type Data as TreeNode } from '../../tree_choose/model/tree_choose_model';
 import { Elements } from '../../documentation/model/documentation_model';
 import { AuthPersonParams, AuthPersonTransitionParams, Details } from '../params/auth_person_params';
 
 export const AUTH_CREATE = '/mobile/document/authorization/create';
+
+/** The organisation tree of a whole reply; null when it holds no tree (a `data` of null is none). */
+const treeOfReply = (body: unknown): TreeChooseModel | null => (isObj(body) ? TreeChooseModel.tryParse(body.data) : null);
 
 /** "/auth-person": persons from the organisation tree and the rights to grant them. */
 export class AuthPersonController extends Controller {
@@ -23,6 +28,18 @@ export class AuthPersonController extends Controller {
   version = 0;
   params: AuthPersonTransitionParams;
   private readonly guard = new SubmitGuard();
+  /** The rights and the persons to grant them to; nothing is granted while one of them failed. */
+  readonly options = new OptionLoads();
+  readonly dictList = new OptionList<DictionaryModel>(
+    () => dictionaryOption(this.isFolder ? 'DG_QXJH1' : 'DB_QXJHWJ'),
+    (dict) => (this.dict = dict),
+    () => this.isClosed,
+  );
+  readonly treeList = new OptionList<TreeChooseModel>(
+    () => readOption((http) => http.get('/mobile/organizations/persons', { isContainData: true }), treeOfReply),
+    (tree) => (this.tree = tree),
+    () => this.isClosed,
+  );
 
   constructor(args: unknown = Nav.arguments) {
     super();
@@ -40,16 +57,15 @@ export class AuthPersonController extends Controller {
   }
 
   async initializaiton(): Promise<void> {
-    const dict = await GeneralUtils.getDictionary(this.isFolder ? 'DG_QXJH1' : 'DB_QXJHWJ');
-    if (this.isClosed) return;
-    runInAction(() => (this.dict = dict));
-    const tree = await Apis.getTreeData();
-    if (this.isClosed || !tree) return;
-    runInAction(() => (this.tree = tree));
+    this.options.add(this.dictList);
+    this.options.add(this.treeList);
+    await this.dictList.load();
+    await this.treeList.load();
   }
 
   /** Only persons are kept: an organisation ticked in the sheet stands for the persons under it. */
   async addPerson(): Promise<void> {
+    if (!this.treeList.loaded) return;
     const picked = await TreeChooseBottomUtils.pushTreeChooseBottomSheet(
       this.chosen.map((n) => n.id ?? ''),
       this.tree,
@@ -73,6 +89,7 @@ export class AuthPersonController extends Controller {
   }
 
   async confirm(): Promise<void> {
+    if (!this.options.ready()) return;
     if (this.chosen.length === 0) {
       EasyLoading.showToast('请选择授权人员');
       return;

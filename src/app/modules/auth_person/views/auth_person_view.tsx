@@ -5,6 +5,7 @@ import { BaseConfigManager } from '../../../manager/base_config_manager';
 import { ImageUtils } from '../../../utils/image_utils';
 import { WidgetUtils } from '../../../utils/widget_utils';
 import { GeneralIcons } from '../../../widgets/general_icons';
+import { OptionFailedLine } from '../../../widgets/edit_widget/option_loads';
 import { GeneralView } from '../../../widgets/general_view';
 import { AuthPersonController } from '../controllers/auth_person_controller';
 
@@ -25,6 +26,7 @@ export const AuthPersonView = observer(function AuthPersonView() {
   ];
   const body = (
     <div style={{ paddingTop: h(20) }}>
+      <OptionFailedLine lists={[c.dictList, c.treeList]} />
       {WidgetUtils.cardView(
         <div>
           <div data-testid="auth-persons" style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: w(16) }}>

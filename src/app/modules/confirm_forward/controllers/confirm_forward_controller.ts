@@ -11,6 +11,8 @@ import { SubmitGuard, watchUnsentForm } from '../../../utils/submit_guard';
 import { EditDictViewMode, GeneralEditDictParams } from '../../../widgets/edit_widget/params/general_edit_dict_params';
 import { GeneralEditTreeBaseParams } from '../../../widgets/edit_widget/params/general_edit_tree_base_params';
 import { LoadingView } from '../../../widgets/loading_view';
+import { OptionFailure, OptionList, OptionLoads } from '../../../widgets/edit_widget/option_loads';
+import { RECORD_LOAD_FAILED } from '../../../common/record_load';
 import { ShareType } from '../../../widgets/share_sheet/share_type';
 import { FORWARD_REFRESH_EVENT } from '../../forward_list/controllers/forward_list_controller';
 import { ConfirmForwardParams } from '../params/confirm_forward_params';
@@ -58,7 +60,13 @@ export class ConfirmForwardController extends Controller {
   readonly periodParams = new GeneralEditDictParams({ title: '有效期', code: 'DQ_ZFYXQ', isImpotant: true, mode: EditDictViewMode.tapMode, defaultValue: DEFAULT_PERIOD });
   securityCode = '';
   readonly guard = new SubmitGuard();
-  private codeGeneration = 0;
+  /** The period's entries and the code for the chosen period: nothing is shared before both are here. */
+  readonly options = new OptionLoads();
+  readonly codeList = new OptionList<string>(
+    async () => (await Apis.getSecurityCode(this.period)) ?? new OptionFailure(RECORD_LOAD_FAILED),
+    (code) => (this.securityCode = code),
+    () => this.isClosed,
+  );
 
   constructor(args: unknown = Nav.arguments) {
     super();
@@ -72,6 +80,7 @@ export class ConfirmForwardController extends Controller {
   }
 
   initialization(): void {
+    this.options.add(this.codeList);
     const ask = () => void this.getSecurityCode();
     this.periodParams.onLoaded = ask;
     this.periodParams.onChange = ask;
@@ -85,12 +94,13 @@ export class ConfirmForwardController extends Controller {
     this.permissionIndex = i;
   }
 
-  /** A new code for the chosen period; only the newest request may set it, a failed one keeps the old. */
-  async getSecurityCode(): Promise<void> {
-    const gen = ++this.codeGeneration;
-    const code = await Apis.getSecurityCode(this.period);
-    if (this.isClosed || gen !== this.codeGeneration || code === null) return;
-    runInAction(() => (this.securityCode = code));
+  /**
+   * A new code for the chosen period; only the newest request may set it. Until it is here (or
+   * after it failed) the code of another period is not shared.
+   */
+  getSecurityCode(): Promise<void> {
+    this.codeList.forget();
+    return this.codeList.load();
   }
 
   async reset(): Promise<void> {
@@ -117,6 +127,7 @@ export class ConfirmForwardController extends Controller {
 
   /** One forwarding at a time, under the loading overlay. */
   forward(): Promise<void> {
+    if (!this.options.ready()) return Promise.resolve();
     return this.guard.run(
       async () => true,
       () => LoadingView.singleton.wrap(() => this.send()),

@@ -5,6 +5,7 @@ import { TextUtils } from '../../../utils/text_utils';
 import { WidgetUtils } from '../../../utils/widget_utils';
 import { GeneralEditDictView } from '../../../widgets/edit_widget/general_edit_dict_view';
 import { GeneralEditTreeBaseView } from '../../../widgets/edit_widget/general_edit_tree_base_view';
+import { OptionFailedLine, OptionLoadsScope } from '../../../widgets/edit_widget/option_loads';
 import { GeneralEditWidget } from '../../../widgets/edit_widget/general_edit_widget';
 import { GeneralCustomEditPage } from '../../../widgets/general_custom_edit_page';
 import { GeneralView } from '../../../widgets/general_view';
@@ -22,7 +23,8 @@ export const ConfirmForwardView = observer(function ConfirmForwardView() {
           {GeneralEditWidget.baseSingleChooseItem('转发权限', PERMISSIONS, c.permissionIndex, (i) => c.setPermission(i), { isImpotant: true })}
           {c.permissionIndex === 1 ? <GeneralEditTreeBaseView params={c.userParams} /> : null}
           <GeneralEditDictView params={c.periodParams} />
-          <div data-testid="security-code">{GeneralEditWidget.baseItem('授权码', c.securityCode, { isHiddenMore: true })}</div>
+          <div data-testid="security-code">{GeneralEditWidget.baseItem('授权码', c.codeList.loaded ? c.securityCode : '', { isHiddenMore: true })}</div>
+          <OptionFailedLine lists={[c.codeList]} />
           {gap(20)}
           <div style={{ display: 'flex', alignItems: 'flex-start', gap: w(10) }}>
             <div style={{ flexShrink: 0, paddingTop: h(2) }}>{ImageUtils.getLocalImage('general_info', { width: 26, height: 26 })}</div>
@@ -38,7 +40,9 @@ export const ConfirmForwardView = observer(function ConfirmForwardView() {
       )}
     </div>
   );
-  return GeneralView.navigationView(
+  return (
+    <OptionLoadsScope loads={c.options}>
+      {GeneralView.navigationView(
     '确认转发',
     <GeneralCustomEditPage
       child={form}
@@ -47,5 +51,7 @@ export const ConfirmForwardView = observer(function ConfirmForwardView() {
         () => void c.forward(),
       )}
     />,
+      )}
+    </OptionLoadsScope>
   );
 });

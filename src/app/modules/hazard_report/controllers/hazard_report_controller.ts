@@ -1,7 +1,6 @@
 import { acceptedReply } from '../../../common/apis';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Controller, EasyLoading, Nav, Log } from '../../../../framework';
-import { Apis } from '../../../common/apis';
 import { EventManager, EventNames } from '../../../common/event_manager';
 import { TransitionParams } from '../../../common/params/transition_params';
 import { BaseConfigManager } from '../../../manager/base_config_manager';
@@ -18,6 +17,8 @@ import { GeneralEditTextFieldParams } from '../../../widgets/edit_widget/params/
 import { GeneralEditTreeBaseParams } from '../../../widgets/edit_widget/params/general_edit_tree_base_params';
 import { GeneralNetworkEditParams } from '../../../widgets/edit_widget/params/general_network_edit_params';
 import { LoadingView } from '../../../widgets/loading_view';
+import { OptionList, OptionLoads } from '../../../widgets/edit_widget/option_loads';
+import { recentOption } from '../../../widgets/edit_widget/recent_option';
 import { SubmitGuard, watchUnsentInput } from '../../../utils/submit_guard';
 import { AdjustPictures, HazardDetailsModel, Pictures } from '../../hazard_details/model/hazard_details_model';
 import { LegalBasisModel } from '../../legal_basis/model/legal_basis_model';
@@ -48,6 +49,13 @@ export class HazardReportController extends Controller {
   /** Bumped whenever `editModel` changes in place (its legal basis line is shown from it). */
   editVersion = 0;
   lawCache = new CacheModel();
+  /** The lists the form's choices come from; the form is not sent while one failed (the recent basis only suggests). */
+  readonly options = new OptionLoads();
+  readonly lawCacheList = new OptionList<CacheModel | null>(
+    () => recentOption('danger_basis', 1),
+    (reply) => (this.lawCache = reply ?? new CacheModel()),
+    () => this.isClosed,
+  );
   isSubmitting = false;
   private readonly submitGuard = new SubmitGuard();
   /** The form as opened, loaded or last sent; null until the form was first filled. */
@@ -151,10 +159,8 @@ export class HazardReportController extends Controller {
     this.refresh();
   }
 
-  async getLawCache(): Promise<void> {
-    const reply = await Apis.getRecentData('danger_basis', { count: 1 });
-    if (this.isClosed) return;
-    runInAction(() => (this.lawCache = reply ?? new CacheModel()));
+  getLawCache(): Promise<void> {
+    return this.lawCacheList.load();
   }
 
   async getData(): Promise<void> {
@@ -266,6 +272,7 @@ export class HazardReportController extends Controller {
       EasyLoading.showToast('加载失败');
       return;
     }
+    if (!this.options.ready()) return;
     const error = this.validate();
     if (error !== null) {
       EasyLoading.showToast(error);

@@ -181,8 +181,17 @@ export class MessageListController extends PagedController<Elements> {
     EasyLoading.showToast(DELETED_TOAST);
   }
 
-  /** 一键全读: one request however often it is tapped until the reply. */
+  /**
+   * Whether the list shows what the server answered: before its first page arrived marking all would
+   * be blind. A refresh that failed keeps the rows shown, and with them the list.
+   */
+  get listShown(): boolean {
+    return this.source.loaded && (this.source.failure === null || this.source.rows.length > 0);
+  }
+
+  /** 一键全读: one request however often it is tapped until the reply; nothing before the list loaded. */
   async allRead(): Promise<void> {
+    if (!this.listShown) return;
     const reply = await actOnce(this, NO_QUESTION, () => this.http.post(READ_PATH, { data: { command: 'readAll' }, isJson: true, isContainData: true }));
     if (reply === undefined || this.isClosed) return;
     await this.dataRefresh();
@@ -191,6 +200,7 @@ export class MessageListController extends PagedController<Elements> {
   }
 
   async clearAllRead(): Promise<void> {
+    if (!this.listShown) return;
     const reply = await actOnce(
       this,
       async () => (await GeneralUtils.customAlert('确定要清楚全部已读吗？', '')) === true && !this.isClosed,

@@ -213,8 +213,17 @@ export class NoticeListController extends PagedController<Elements> {
     await this.dataRefresh();
   }
 
-  /** 一键全读: one request however often it is tapped until the reply. */
+  /**
+   * Whether the list shows what the server answered: before its first page arrived marking all would
+   * be blind. A refresh that failed keeps the rows shown, and with them the list.
+   */
+  get listShown(): boolean {
+    return this.source.loaded && (this.source.failure === null || this.source.rows.length > 0);
+  }
+
+  /** 一键全读: one request however often it is tapped until the reply; nothing before the list loaded. */
   async allRead(): Promise<void> {
+    if (!this.listShown) return;
     const reply = await actOnce(this, NO_QUESTION, () => this.http.post(NOTICE_READ_PATH, { data: { command: 'readAll' }, isJson: true, isContainData: true }));
     if (reply === undefined || this.isClosed) return;
     await this.dataRefresh();

@@ -7,6 +7,7 @@ import { GlobalController } from '../../../controller/global_controller';
 import { BaseConfigManager } from '../../../manager/base_config_manager';
 import { KeywordsStoreManager } from '../../../manager/keywords_store_manager';
 import { HttpsUtils } from '../../../utils/https_utils';
+import { RecordLoad } from '../../../common/record_load';
 import { isObj } from '../../../utils/json_utils';
 import { TabController } from '../../../widgets/tab_controller';
 import { TodoLabelModel } from '../model/todo_label_model';
@@ -30,6 +31,17 @@ export const TODO_CERT_TITLES = ['人员证件', '企业证件'] as const;
 export const SERVICE_ORDER_TAB = 2;
 
 /** The drawer pages: one per to-do kind and one per certificate list. */
+/** The kinds of a whole reply; null when it holds no list of them. */
+function labelsOf(body: unknown): TodoLabelModel | null {
+  if (!isObj(body) || !Array.isArray(body.data)) return null;
+  try {
+    return TodoLabelModel.fromJson(body);
+  } catch (e) {
+    Log.error(e);
+    return null;
+  }
+}
+
 export type TodoFilterPage = TodoKind | 'personid' | 'enterpriseid';
 
 /**
@@ -73,7 +85,8 @@ export class TodoController extends Controller {
   openFilterDrawer?: () => void;
   private _subscription?: Subscription;
   private readonly removers: (() => void)[] = [];
-  private labelGeneration = 0;
+  /** The kinds: until they are here the 隐患检查 tab shows nothing, after a failure the reason and 点击重试. */
+  readonly labelLoad = new RecordLoad();
   private removeKindListener?: () => void;
 
   constructor() {
@@ -131,16 +144,13 @@ export class TodoController extends Controller {
 
   /** The kinds in the server's order; a reply older than one already sent changes nothing. */
   async getTodoLabel(): Promise<void> {
-    const gen = ++this.labelGeneration;
-    const body = await this.http.get('/mini/dangerDealing/myList/myLabelOrder', { isContainData: true });
-    if (this.isClosed || gen !== this.labelGeneration || !isObj(body)) return;
-    let model: TodoLabelModel;
-    try {
-      model = TodoLabelModel.fromJson(body);
-    } catch (e) {
-      Log.error(e);
-      return;
-    }
+    await this.labelLoad.fetch(this.http, () => this.http.get('/mini/dangerDealing/myList/myLabelOrder', { isContainData: true }), labelsOf, {
+      closed: () => this.isClosed,
+      apply: (model) => this.setLabels(model),
+    });
+  }
+
+  private setLabels(model: TodoLabelModel): void {
     const tabs = new TabController(model.data?.length ?? 0);
     this.removeKindListener?.();
     const old = this.kindTabController;
@@ -151,13 +161,11 @@ export class TodoController extends Controller {
         if (v !== undefined) this.builtKinds.add(v);
       }),
     );
-    runInAction(() => {
-      this.labels = model;
-      this.kindTabController = tabs;
-      this.kindIndex = 0;
-      const first = model.data?.[0]?.value;
-      if (first !== undefined) this.builtKinds.add(first);
-    });
+    this.labels = model;
+    this.kindTabController = tabs;
+    this.kindIndex = 0;
+    const first = model.data?.[0]?.value;
+    if (first !== undefined) this.builtKinds.add(first);
     old?.dispose();
   }
 

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Get, useController } from '../../../../framework';
 import { CommonListView } from '../../../common/common_list/common_list_view';
+import { ListFailedView } from '../../../common/common_list/list_states';
 import { GlobalController } from '../../../controller/global_controller';
 import { WidgetUtils } from '../../../utils/widget_utils';
 import { FilterTagContentView } from '../../../widgets/filter_widget/filter_tag_content_view';
@@ -29,6 +30,7 @@ const FilteredList = observer(function FilteredList({ c, set, request, params, b
 const HdCheckView = observer(function HdCheckView({ c }: { c: TodoController }) {
   const labels = c.labels.data ?? [];
   const tabs = c.kindTabController;
+  if (!c.labelLoad.loaded && c.labelLoad.failure !== null) return <ListFailedView reason={c.labelLoad.failure} retrying={c.labelLoad.busy} retry={() => void c.getTodoLabel()} />;
   if (!tabs || labels.length === 0) return null;
   const pages = labels.map((l, i) => {
     const kind = l.value;

@@ -21,6 +21,8 @@ import { GeneralEditTreeBaseParams } from '../../../widgets/edit_widget/params/g
 import { GridChooseType } from '../../grid_choose/controllers/grid_choose_controller';
 import { Data as TreeNode } from '../../tree_choose/model/tree_choose_model';
 import { EditUtils } from '../utils/unit_edit_utils';
+import { OptionList, OptionLoads } from '../../../widgets/edit_widget/option_loads';
+import { dictionaryOption } from '../../../widgets/edit_widget/use_dictionary';
 import { isChoiceList } from '../../../utils/chooser_answer';
 
 export const LEASED = 'DJ_CFQS_ZL';
@@ -135,11 +137,20 @@ export class UnitEditController extends Controller {
   riskTagNames: string[] = [];
   involved = '0';
   dangerSources: DangerSourceRow[] = [];
-  /** Each dictionary once it arrived (an empty one when its request failed). */
+  /** Each dictionary once it arrived. */
   dicts: Record<string, DictionaryModel | undefined> = {};
 
   private readonly guard = new SubmitGuard();
-  private readonly lookups = new Map<string, number>();
+  /** Per field, the dictionary its shown names come from and how they are made. */
+  private readonly namers = new Map<string, { code: string; apply: (m: DictionaryModel) => void }>();
+  /**
+   * The dictionaries and trees the form chooses from. The record is saved only once they are all
+   * here: a form whose coded fields could not be read shows codes, and a choice made then is blind.
+   */
+  readonly options = new OptionLoads();
+  readonly dictLists: Record<string, OptionList<DictionaryModel>> = Object.fromEntries(
+    [...SHEET_CODES, OWNERSHIP_CODE].map((code) => [code, new OptionList<DictionaryModel>(() => dictionaryOption(code), (m) => this.dictArrived(code, m), () => this.isClosed)]),
+  );
 
   constructor() {
     super();
@@ -240,19 +251,28 @@ export class UnitEditController extends Controller {
 
   async getData(): Promise<void> {
     for (const code of SHEET_CODES) {
-      void GeneralUtils.getDictionary(code).then((m) => {
-        if (!this.isClosed) this.store(code, m);
-      });
+      this.options.add(this.dictLists[code]);
+      void this.dictLists[code].load();
     }
-    await this.getPlantOwnershipDict();
+    this.options.add(this.dictLists[OWNERSHIP_CODE]);
+    await this.dictLists[OWNERSHIP_CODE].load();
+  }
+
+  /** The dictionary lists, for the line that says which one failed and asks again. */
+  get dictionaryLists(): OptionList<DictionaryModel>[] {
+    return Object.values(this.dictLists);
+  }
+
+  private dictArrived(code: string, m: DictionaryModel): void {
+    this.store(code, m);
+    for (const n of this.namers.values()) if (n.code === code) n.apply(m);
+    if (code !== OWNERSHIP_CODE) return;
+    this.plantOwnershipOptions = (m.data ?? []).map((e) => e.name ?? '');
+    this.setPlantOwnership();
   }
 
   async getPlantOwnershipDict(): Promise<void> {
-    const m = await GeneralUtils.getDictionary(OWNERSHIP_CODE);
-    if (this.isClosed) return;
-    this.store(OWNERSHIP_CODE, m);
-    runInAction(() => (this.plantOwnershipOptions = (m.data ?? []).map((e) => e.name ?? '')));
-    this.setPlantOwnership();
+    await this.dictLists[OWNERSHIP_CODE].load();
   }
 
   setEnterpriseBaseInfo(): void {
@@ -265,15 +285,14 @@ export class UnitEditController extends Controller {
   }
 
   /**
-   * A name looked up afresh in its dictionary; a failed fetch, or one a newer lookup of the same
-   * field overtook, leaves the field as it was.
+   * A field's names from its dictionary: at once when it is here, else when it arrives. The newest
+   * lookup of a field is the one that stays.
    */
-  private async lookup(field: string, code: string, apply: (m: DictionaryModel) => void): Promise<void> {
-    const mine = (this.lookups.get(field) ?? 0) + 1;
-    this.lookups.set(field, mine);
-    const m = await GeneralUtils.getDictionary(code);
-    if (this.isClosed || this.lookups.get(field) !== mine || m.data === undefined) return;
-    runInAction(() => apply(m));
+  private lookup(field: string, code: string, apply: (m: DictionaryModel) => void): Promise<void> {
+    this.namers.set(field, { code, apply });
+    const m = this.dicts[code];
+    if (m !== undefined && this.dictLists[code]?.loaded === true) runInAction(() => apply(m));
+    return Promise.resolve();
   }
 
   private static nameOf(m: DictionaryModel, value: string | undefined): string {
@@ -547,7 +566,7 @@ export class UnitEditController extends Controller {
 
   async confirm(): Promise<void> {
     GeneralUtils.closeKeyboard();
-    if (!this.load.loaded) return;
+    if (!this.load.loaded || !this.options.ready()) return;
     const reply = await this.guard.run(
       async () => {
         const ok = await GeneralUtils.customAlert('提示', '确定要提交信息吗？');

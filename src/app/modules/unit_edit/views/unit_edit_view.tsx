@@ -11,6 +11,7 @@ import { GeneralEditSingleChooseView } from '../../../widgets/edit_widget/genera
 import { GeneralEditPage } from '../../../widgets/edit_widget/general_edit_page';
 import { GeneralEditTreeBaseView } from '../../../widgets/edit_widget/general_edit_tree_base_view';
 import { GeneralEditWidget } from '../../../widgets/edit_widget/general_edit_widget';
+import { OptionFailedLine, OptionLoadsScope } from '../../../widgets/edit_widget/option_loads';
 import { ExpandButton } from '../../../widgets/expand_button';
 import { materialIcon } from '../../../widgets/general_icons';
 import { GeneralView } from '../../../widgets/general_view';
@@ -222,6 +223,7 @@ export const UnitEditView = observer(function UnitEditView() {
       child={
         <div>
           {gapH(10)}
+          <OptionFailedLine lists={c.dictionaryLists} />
           <BaseInfoCard c={c} />
           {gapH(34)}
           <SecureCard c={c} />
@@ -233,13 +235,15 @@ export const UnitEditView = observer(function UnitEditView() {
     />
   );
   return (
-    <TouchCloseSoftKeyboard>
-      {GeneralView.navigationView(
-        '编辑基础信息',
-        <RecordLoadGate load={c.load} retry={() => void c.loadRecord()} keepMounted>
-          {body}
-        </RecordLoadGate>,
-      )}
-    </TouchCloseSoftKeyboard>
+    <OptionLoadsScope loads={c.options}>
+      <TouchCloseSoftKeyboard>
+        {GeneralView.navigationView(
+          '编辑基础信息',
+          <RecordLoadGate load={c.load} retry={() => void c.loadRecord()} keepMounted>
+            {body}
+          </RecordLoadGate>,
+        )}
+      </TouchCloseSoftKeyboard>
+    </OptionLoadsScope>
   );
 });

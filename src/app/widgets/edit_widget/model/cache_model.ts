@@ -24,6 +24,14 @@ export class Data {
 export class CacheModel {
   success?: boolean;
   data?: Data[];
+  /** Why the recent values could not be read; never serialised. */
+  failure: string | null = null;
+
+  static failed(reason: string): CacheModel {
+    const m = new CacheModel();
+    m.failure = reason;
+    return m;
+  }
 
   static fromJson(json: unknown): CacheModel {
     const m = new CacheModel();
