@@ -5,6 +5,14 @@ import { type HttpsUtils, reportUnreadable } from '../utils/https_utils';
 export const RECORD_LOAD_FAILED = '加载失败';
 
 /**
+ * Why a read gave nothing to show: for no reply, the HTTP layer's reason; for a reply that arrived
+ * but is not what was asked, the unreadable-reply words (said once).
+ */
+export function loadFailureReason(http: HttpsUtils, data: unknown): string {
+  return data === null || data === undefined ? (http.lastFailure ?? RECORD_LOAD_FAILED) : reportUnreadable();
+}
+
+/**
  * The load of the one record a details or edit page stands on. Until a record arrived the page
  * shows no record at all: while loading nothing, after a failure the reason and a retry. A later
  * reload that fails keeps the record already shown (the HTTP layer has said why).
@@ -98,7 +106,7 @@ export class RecordLoad {
    * the unreadable-reply words (said once).
    */
   failed(http: HttpsUtils, data: unknown): void {
-    const reason = data === null || data === undefined ? (http.lastFailure ?? RECORD_LOAD_FAILED) : reportUnreadable();
+    const reason = loadFailureReason(http, data);
     runInAction(() => {
       this.failure = reason;
       this.busy = false;

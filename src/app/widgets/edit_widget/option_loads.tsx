@@ -3,8 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { EasyLoading } from '../../../framework';
 import { ListFailedView } from '../../common/common_list/list_states';
-import { RECORD_LOAD_FAILED } from '../../common/record_load';
-import { HttpsUtils, reportUnreadable } from '../../utils/https_utils';
+import { loadFailureReason, RECORD_LOAD_FAILED } from '../../common/record_load';
+import { HttpsUtils } from '../../utils/https_utils';
 
 /** Said when a form is sent while one of its option lists failed (each says so in place). */
 export const OPTIONS_FAILED_TOAST = '选项加载失败，请点击重试';
@@ -18,7 +18,7 @@ export class OptionFailure {
 
 /** The reply of `http` that gave no list: the layer's reason, or the unreadable-reply words for a reply that arrived. */
 export function failureOf(http: HttpsUtils, data: unknown): OptionFailure {
-  return new OptionFailure(data === null || data === undefined ? (http.lastFailure ?? RECORD_LOAD_FAILED) : reportUnreadable());
+  return new OptionFailure(loadFailureReason(http, data));
 }
 
 /** A read through its own HTTP instance, so two lists read at once never mix up their reasons. */
