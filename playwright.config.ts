@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { execSync } from 'node:child_process';
-import { TEST_CLOCK } from './mock-server/lib/test_clock';
+import { TEST_CLOCK } from './mock-server/lib/test_clock.ts';
 
 // The stand-in counts figures by period over fixtures of one year: the tests run on a day of it.
 process.env.MOCK_CLOCK ??= TEST_CLOCK;

@@ -1,6 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { TEST_CLOCK } from './mock-server/lib/test_clock';
+import { TEST_CLOCK } from './mock-server/lib/test_clock.ts';
 
 export default defineConfig({
   plugins: [react()],

@@ -20,7 +20,7 @@ import {
   GeneralDictMultiSelectParams,
   GeneralDictMultiSelectView,
 } from './general_dict_base_view';
-import { EditDictSheetState, EditDictViewMode, GeneralEditDictParams, GeneralEditDictView } from './general_edit_dict_view';
+import { EditDictSheetState, EditDictSheetView, EditDictViewMode, GeneralEditDictParams, GeneralEditDictView } from './general_edit_dict_view';
 import { GeneralEditTreeBaseParams, GeneralEditTreeBaseView, _getSubTitle } from './general_edit_tree_base_view';
 
 const dict = (pairs: [string, string][]) => DictionaryModel.fromJson({ success: true, data: pairs.map(([name, value]) => ({ name, value })) });
@@ -154,6 +154,17 @@ describe('dictionary field with recent values', () => {
     await act(async () => Nav.back(['D3', 'D1']));
     expect(chipTexts()).toEqual(['日常检查', '综合检查']);
     expect(changes).toHaveLength(1);
+  });
+
+  it('the sheet whose dictionary could not be read says why and asks again on 点击重试, never an empty choice', async () => {
+    vi.mocked(GeneralUtils.getDictionary).mockResolvedValueOnce(DictionaryModel.failed('字典服务维护中'));
+    render(<EditDictSheetView title="危险介质" code="DP_WXJZ" dictValue={[]} isMulti isAdd={false} onClose={() => {}} />);
+    expect(await screen.findByText('字典服务维护中')).toBeTruthy();
+    expect(screen.queryByText('日常检查')).toBeNull();
+    fireEvent.click(screen.getByText('点击重试'));
+    expect(await screen.findByText('日常检查')).toBeTruthy();
+    expect(screen.queryByText('字典服务维护中')).toBeNull();
+    expect(GeneralUtils.getDictionary).toHaveBeenCalledTimes(2);
   });
 
   it('tap mode chooses the default value once loaded and calls onLoaded', async () => {

@@ -2,6 +2,7 @@ import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { EasyLoading, Nav, h, sp, w, useLayerBack } from '../../../framework';
+import { ListFailedView } from '../../common/common_list/list_states';
 import { DictionaryModel, type Data } from '../../controller/dictionary_model';
 import { Capsule, CapsuleSheetBody, sheetAction } from '../capsule_singleselect_view';
 import { CircleCheckView } from '../circle_check_view';
@@ -108,9 +109,14 @@ export function EditDictSheetView(props: EditDictSheetProps) {
   const shown = useRef(true);
   const close = props.onClose ?? ((v: string[]) => closeOwn(v));
 
+  const [asking, setAsking] = useState(false);
   const load = async () => {
+    setAsking(true);
     const m = await GeneralUtils.getDictionary(props.code);
-    if (shown.current) setDict(m);
+    if (shown.current) {
+      setDict(m);
+      setAsking(false);
+    }
     return m;
   };
   useEffect(() => {
@@ -151,6 +157,8 @@ export function EditDictSheetView(props: EditDictSheetProps) {
   );
   return (
     <CapsuleSheetBody testId="edit-dict-sheet" bar={bar}>
+      {/* a dictionary that could not be read says so, never an empty choice */}
+      {dict.failure !== null ? <ListFailedView reason={dict.failure} retrying={asking} retry={() => void load()} compact /> : null}
       {entriesOf(dict).map((e, i) => {
         const v = e.value ?? '';
         const tap = () => {
