@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { createServer, type ViteDevServer } from 'vite';
 import { createMockServer, type MockServer } from '../../mock-server/server';
 import { expectRoute, test as builtApp } from './fixtures';
+import { onStandInClock } from './stand_in_clock';
 
 /*
  * React and MobX say what a view does wrong only in development builds, so this walk runs the app
@@ -44,6 +45,7 @@ test('a walk through the main screens, from login to logout, leaves no error and
     if (m.type() === 'error' || (m.type() === 'warning' && /^Warning:|\[mobx\]/i.test(t))) said.push(`${m.type()}: ${t.split('\n    at ')[0].slice(0, 400)}`); // the message and the component it names
   });
   page.on('pageerror', (e) => said.push(`uncaught: ${e.message}`));
+  await onStandInClock(page.context());
   await page.addInitScript(() => {
     if (sessionStorage.getItem('orva-e2e-seeded')) return;
     sessionStorage.setItem('orva-e2e-seeded', '1');

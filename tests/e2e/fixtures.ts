@@ -2,6 +2,7 @@ import { test as base, expect, type BrowserContext, type Page, type Request } fr
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createMockServer, type FaultDef, type LoggedRequest, type MockServer } from '../../mock-server/server';
+import { onStandInClock } from './stand_in_clock';
 import { startStaticServer } from './static_server';
 
 // ORVA_DIST lets several builds be tested side by side.
@@ -111,10 +112,12 @@ function watchShortTimers(shortMs: number) {
 }
 
 export const test = base.extend<{ app: OrvaApp; traffic: void }, WorkerFixtures>({
-  // Every test's context is watched from its first request on, for `untilQuiet`.
+  // Every test's context is watched from its first request on, for `untilQuiet`, and runs on the
+  // stand-in's clock.
   traffic: [
     async ({ context }, use) => {
       trackTraffic(context);
+      await onStandInClock(context);
       await context.addInitScript(watchShortTimers, SHORT_TIMER_MS);
       await use();
     },

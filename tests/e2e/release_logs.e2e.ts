@@ -4,6 +4,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createMockServer } from '../../mock-server/server';
 import { chooseInTree } from './hazard_report_helpers';
+import { onStandInClock } from './stand_in_clock';
 import { startStaticServer } from './static_server';
 
 // The release build, made as a deployment makes it (`vite build`, no test mode); `npm run test:e2e` builds it.
@@ -35,6 +36,7 @@ test('the release build walks the main road with no name, phone number or token 
     const lines: string[] = [];
     page.on('console', (m) => lines.push(m.text()));
     page.on('pageerror', (e) => lines.push(String(e)));
+    await onStandInClock(page.context());
     await page.goto(stat.url + '/');
 
     // First start: consent, login with the agreements read.
