@@ -93,7 +93,8 @@ test('a 隐患分类 tree refused: the field says so, 提交隐患 sends nothing
   const asked = app.requests((r) => r.path === '/app/YGData/danger/tree').length;
   await failed.tap();
   await expect(category.getByText(/点击重试/)).toHaveCount(0);
-  expect(app.requests((r) => r.path === '/app/YGData/danger/tree').length).toBe(asked + 1);
+  // The retry's text leaves as the tree is asked again, before the stand-in has logged it.
+  await expect.poll(() => app.requests((r) => r.path === '/app/YGData/danger/tree').length).toBe(asked + 1);
   await chooseInTree(page, '隐患分类', '现场管理类隐患', '电气安全');
   await submit(page);
   await expect.poll(() => app.requests((r) => r.method === 'POST' && r.path === '/app/DangerList').length).toBe(1);
