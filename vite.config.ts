@@ -30,6 +30,21 @@ function splashInPage(): Plugin {
   };
 }
 
+/**
+ * public/boot_guard.js stays a classic script of its own (the policy allows no inline script, and it
+ * must run when no module does), so it is left out of the bundle: its tag is set in at the end of the
+ * body once the page is built. Parsed with the page, it runs before the entry module, which is deferred.
+ */
+function bootGuard(): Plugin {
+  return {
+    name: 'orva-boot-guard',
+    transformIndexHtml: {
+      order: 'post',
+      handler: () => [{ tag: 'script', attrs: { src: './boot_guard.js' }, injectTo: 'body' }],
+    },
+  };
+}
+
 // The dev and preview servers put the stand-in tenant server behind the base address path,
 // so the app talks to its own origin exactly as it does when deployed on the tenant's origin.
 export default defineConfig(({ mode, command }) => {
@@ -46,6 +61,9 @@ export default defineConfig(({ mode, command }) => {
     base: './',
     plugins: [
       react(),
+      // before the splash's hook, which then puts the stylesheet after the guard: a classic script
+      // after a stylesheet would wait for it
+      bootGuard(),
       splashInPage(),
       {
         name: 'orva-csp',

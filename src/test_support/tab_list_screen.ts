@@ -1,9 +1,9 @@
-import { afterEach, vi } from 'vitest';
+import { afterEach, expect, vi } from 'vitest';
 import { Get, Nav } from '../framework';
 import { CommonListController } from '../app/common/common_list/common_list_controller';
 import '../app/common/common_list/list_kinds';
 import type { CommonListParams } from '../app/common/params/common_list_params';
-import { withMockServer, type MockServer } from './mock_server';
+import { requestsSettled, withMockServer, type MockServer } from './mock_server';
 
 interface TabListScreen {
   onInit(): void;
@@ -22,12 +22,13 @@ export function withTabListScreens(path: string) {
   afterEach(async () => {
     for (const x of open.splice(0)) x.onClose();
     // Loads already sent land before the next test's fresh server state.
-    await new Promise((r) => setTimeout(r, 100));
+    await requestsSettled();
     vi.restoreAllMocks();
     Nav.reset();
     Get.reset();
   });
-  const flush = () => new Promise((r) => setTimeout(r, 20));
+  /** Until every request the app sent has been answered and handled (and none follows). */
+  const flush = () => requestsSettled();
   const queries = () =>
     mock()
       .requests()
@@ -35,7 +36,7 @@ export function withTabListScreens(path: string) {
       .map((r): Record<string, unknown> => ({ ...r.query, router: r.headers['x-router'] }));
   /** Waits until the server saw `n` page requests in all (the lists load without being awaited). */
   async function waitFor(n: number) {
-    for (let i = 0; i < 100 && queries().length < n; i++) await flush();
+    await vi.waitFor(() => expect(queries().length).toBeGreaterThanOrEqual(n), { timeout: 5000, interval: 10 });
     await flush();
     return queries();
   }

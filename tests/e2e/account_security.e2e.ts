@@ -71,7 +71,8 @@ test('the login validity moves after the server accepted it; 安全退出 asks f
   await expect(select).toHaveValue('1天');
   await select.selectOption('7天');
   await expect(select).toHaveValue('7天');
-  expect(app.requests((r) => r.path === '/mobile/users/token/duration').map((r) => r.body)).toEqual([{ duration: 604800 }]);
+  // the field may show the answer before the stand-in has logged the request
+  await expect.poll(() => app.requests((r) => r.path === '/mobile/users/token/duration').map((r) => r.body)).toEqual([{ duration: 604800 }]);
 
   await page.getByRole('button', { name: '安全退出' }).tap();
   await expect(page.getByText('确定要退出吗?')).toBeVisible();

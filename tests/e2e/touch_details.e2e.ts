@@ -36,6 +36,7 @@ test('待办: a swipe on the inner tab bar scrolls that bar only; a swipe on the
   await expect(selectedTab(top)).toHaveText('隐患检查');
 });
 
+/** On /list-choose, a tap on the mark of each table in `ids` (ticking or unticking it), then 确定. */
 async function chooseTables(page: Page, ids: string[]) {
   await page.getByTestId('list-choose-field').tap();
   await expectRoute(page, '/list-choose');
@@ -44,23 +45,53 @@ async function chooseTables(page: Page, ids: string[]) {
   await expectRoute(page, '/secure-check-edit');
 }
 
-test('添加安全检查: an untouched 检查说明 fills from the chosen tables; words the user typed survive the next choice', async ({ page, app }) => {
-  await app.open(page);
-  await expectRoute(page, '/tabs');
-  await app.toNamed(page, '/secure-check-edit');
-  await expectRoute(page, '/secure-check-edit');
-  const remark = page.getByPlaceholder('请输入检查说明');
-  await expect(remark).toHaveValue('');
+// ct-1 has an empty requirement, ct-3 and ct-6 each "每月检查一次"; the saved check holds ct-1 and ct-3.
+const REMARK_CASES = [
+  {
+    name: '添加安全检查: an empty 检查说明 fills; typed words stay and the next choice swaps only the requirements after them',
+    check: undefined,
+    steps: [
+      { typed: undefined, toggle: ['ct-3'], chips: 1, after: '每月检查一次\n' },
+      { typed: '配电室重点检查', toggle: ['ct-6'], chips: 2, after: '配电室重点检查\n每月检查一次\n每月检查一次\n' },
+      { typed: undefined, toggle: ['ct-3'], chips: 1, after: '配电室重点检查\n每月检查一次\n' },
+    ],
+  },
+  {
+    name: '编辑安全检查: the saved remark stays and the chosen tables’ requirements follow it, each choice swapping its own',
+    check: '1960000000000000001',
+    steps: [
+      { typed: undefined, toggle: ['ct-1'], chips: 1, after: '全厂综合检查\n每月检查一次\n' },
+      { typed: undefined, toggle: ['ct-6'], chips: 2, after: '全厂综合检查\n每月检查一次\n每月检查一次\n' },
+      { typed: undefined, toggle: ['ct-3'], chips: 1, after: '全厂综合检查\n每月检查一次\n' },
+    ],
+  },
+];
 
-  await chooseTables(page, ['ct-3']);
-  await expect(page.getByTestId('list-choose-chip')).toHaveCount(1);
-  await expect(remark).toHaveValue('每月检查一次\n');
-
-  await remark.fill('配电室重点检查');
-  await chooseTables(page, ['ct-6']);
-  await expect(page.getByTestId('list-choose-chip')).toHaveCount(2);
-  await expect(remark).toHaveValue('配电室重点检查');
-});
+for (const c of REMARK_CASES) {
+  test(c.name, async ({ page, app }) => {
+    await app.open(page);
+    await expectRoute(page, '/tabs');
+    await app.toNamed(page, '/secure-check-edit', c.check);
+    await expectRoute(page, '/secure-check-edit');
+    const edit = page.locator('[data-route="/secure-check-edit"]');
+    const remark = edit.getByPlaceholder('请输入检查说明');
+    await expect(remark).toHaveValue(c.check ? '全厂综合检查' : '');
+    for (const s of c.steps) {
+      if (s.typed !== undefined) {
+        await remark.tap();
+        await remark.fill(s.typed);
+      }
+      await chooseTables(page, s.toggle);
+      await expect(edit.getByTestId('list-choose-chip')).toHaveCount(s.chips);
+      await expect(remark).toHaveValue(s.after);
+    }
+    if (!c.check) return;
+    // what the server is sent is the text on the screen
+    await edit.getByRole('button', { name: '确定' }).tap();
+    await page.getByRole('dialog').getByRole('button', { name: '确定' }).tap();
+    await expect.poll(() => app.requests((r) => r.method === 'PUT' && r.path === '/app/YGCheck').map((r) => (r.body as { remark?: unknown }).remark)).toEqual([c.steps.at(-1)!.after]);
+  });
+}
 
 /** A finger put down `dx`, `dy` px from the centre of what the locator shows. */
 async function tapOff(page: Page, target: Locator, dx: number, dy: number) {
@@ -76,26 +107,50 @@ async function openLibrary(page: Page, app: OrvaApp) {
   return page.locator('[data-route="/documentation"]');
 }
 
-test('文件档案: a tap 12 px beside a row’s tick ticks it; in 移动 a tap on a folder’s name picks that folder', async ({ page, app }) => {
+test('文件档案: beside a row’s tick its widened area ticks; it stops at the icon, where a finger opens the folder', async ({ page, app }) => {
   const lib = await openLibrary(page, app);
-  const row = lib.getByTestId('doc-row').filter({ hasText: '培训课件.pptx' });
+  const row = lib.getByTestId('doc-row').filter({ hasText: '制度文件' });
   const tick = row.getByRole('checkbox', { name: '选择' });
+  const icon = row.getByRole('button').locator('img, [data-testid="doc-icon-fallback"]').first();
   await expect(tick).toHaveAttribute('aria-checked', 'false');
-  // the tick is drawn 14 px wide: 12 px to its right is beside it, on the row that opens the file
-  expect((await settled(tick)).width).toBeLessThan(20);
-  await tapOff(page, tick, 12, 0);
-  await expect(tick).toHaveAttribute('aria-checked', 'true');
-  await expectRoute(page, '/documentation');
+  const t = await settled(tick);
+  const i = await settled(icon);
+  // the tick is drawn narrower than a finger, and its 44 px would reach over the icon beside it
+  expect(t.width).toBeLessThan(20);
+  expect(i.x - (t.x + t.width / 2)).toBeLessThan(22);
+  const opened = () => app.requests((r) => r.path === '/mobile/documentation/page' && r.query.menuId === '4100').length;
 
+  // in the free space between the tick and the icon: the tick
+  await page.touchscreen.tap((t.x + t.width + i.x) / 2, t.y + t.height / 2);
+  await expect(tick).toHaveAttribute('aria-checked', 'true');
+  // 2 px into the icon: the row, which opens the folder
+  await page.touchscreen.tap(i.x + 2, i.y + i.height / 2);
+  await expect.poll(opened).toBe(1);
+  await expect(lib.getByTestId('doc-row').filter({ hasText: '制度文件' })).toHaveCount(0);
+  await expect(lib.getByText('安全制度', { exact: true })).toBeVisible();
+});
+
+test('移动: a tap on a folder’s name opens and closes it and ticks nothing; its tick picks it', async ({ page, app }) => {
+  const lib = await openLibrary(page, app);
+  await lib.getByTestId('doc-row').filter({ hasText: '培训课件.pptx' }).getByRole('checkbox', { name: '选择' }).tap();
   await lib.getByTestId('doc-bottom-bar').getByRole('button', { name: '移动' }).tap();
   await expectRoute(page, '/tree-choose');
   const tree = page.locator('[data-route="/tree-choose"]');
   const folder = tree.locator('.orva-tree-row').filter({ hasText: '制度文件' }).first();
-  // the first folder comes open; a tap on the rest of its row would close it
-  await expect(tree.getByText('安全制度', { exact: true })).toBeVisible();
-  await folder.getByTestId('tree-row-name').tap();
-  await expect(folder.getByRole('checkbox', { name: '制度文件' })).toHaveAttribute('aria-checked', 'true');
-  await expect(tree.getByText('安全制度', { exact: true })).toBeVisible();
+  const tick = folder.getByRole('checkbox', { name: '制度文件' });
+  const child = tree.getByText('安全制度', { exact: true });
+  const name = folder.locator('.orva-tree-row-title');
+  // the first folder comes open
+  await expect(child).toBeVisible();
+  await name.tap();
+  await expect(child).toHaveCount(0);
+  await expect(tick).toHaveAttribute('aria-checked', 'false');
+  await name.tap();
+  await expect(child).toBeVisible();
+  await expect(tick).toHaveAttribute('aria-checked', 'false');
+  await tick.tap();
+  await expect(tick).toHaveAttribute('aria-checked', 'true');
+  await expect(child).toBeVisible();
   await tree.getByRole('button', { name: '确定' }).tap();
   await expectRoute(page, '/documentation');
   await expect.poll(() => app.requests((r) => r.path === '/mobile/documentation/move').map((r) => r.body)).toEqual([{ parentId: '4100', ids: ['4003'] }]);

@@ -11,26 +11,54 @@ import { NoticeManager, noticeStreamUrl, QUEUED_TOAST } from './notice_manager';
 import { TokenManager } from './token_manager';
 
 const enc = new TextEncoder();
-const settle = (ms = 5) => new Promise((r) => setTimeout(r, ms));
-const until = async (cond: () => boolean, ms = 3000) => {
-  const end = Date.now() + ms;
-  while (!cond()) {
-    if (Date.now() > end) throw new Error('timed out');
-    await settle(10);
-  }
-};
+const until = (cond: () => boolean, ms = 3000) =>
+  vi.waitFor(
+    () => {
+      if (!cond()) throw new Error('not yet');
+    },
+    { timeout: ms, interval: 10 },
+  );
 
-/** A stream client whose body the test writes byte by byte. */
+/**
+ * A stream client whose body the test writes byte by byte. The body hands out a chunk only when the
+ * reader asks for one, so `taken()` resolves once the reader has dealt with everything written and
+ * waits for more.
+ */
 function streamClient() {
   const calls: { url: string; init?: RequestInit }[] = [];
   let ctl!: ReadableStreamDefaultController<Uint8Array>;
+  const pending: Uint8Array[] = [];
+  let asking: (() => void) | null = null;
+  let idle: (() => void)[] = [];
   const client = async (url: string, init?: RequestInit) => {
     calls.push({ url, init });
-    const body = new ReadableStream<Uint8Array>({ start: (c) => void (ctl = c) });
+    const body = new ReadableStream<Uint8Array>(
+      {
+        start: (c) => void (ctl = c),
+        pull: (c) =>
+          new Promise<void>((done) => {
+            const give = () => {
+              c.enqueue(pending.shift()!);
+              asking = null;
+              done();
+            };
+            if (pending.length > 0) return give();
+            asking = give;
+            idle.forEach((f) => f());
+            idle = [];
+          }),
+      },
+      { highWaterMark: 0 },
+    );
     init?.signal?.addEventListener('abort', () => ctl.error(new DOMException('aborted', 'AbortError')));
     return new Response(body, { status: 200 });
   };
-  return { client, calls, write: (b: Uint8Array | string) => ctl.enqueue(typeof b === 'string' ? enc.encode(b) : b) };
+  const write = (b: Uint8Array | string) => {
+    pending.push(typeof b === 'string' ? enc.encode(b) : b);
+    asking?.();
+  };
+  const taken = () => new Promise<void>((r) => (asking && pending.length === 0 ? r() : idle.push(r)));
+  return { client, calls, write, taken };
 }
 
 const prepare = (id?: string) => ({ type: 'fileDownload', data: { message: '下载文件准备中', ...(id ? { downloadRecord: { id } } : {}) } });
@@ -76,7 +104,7 @@ describe('reading the stream', () => {
     const bytes = enc.encode(line(ready('7', '安全检查记录.txt', 'http://127.0.0.1:1/unreachable')));
     const at = indexOfBytes(bytes, enc.encode('全'));
     s.write(bytes.slice(0, at + 1));
-    await settle();
+    await s.taken();
     expect(queue.tasks).toHaveLength(0);
     s.write(bytes.slice(at + 1));
     await until(() => queue.tasks[0]?.status === DownloadStatus.error);
@@ -100,7 +128,7 @@ describe('reading the stream', () => {
         `data:${JSON.stringify(prepare('a'))}\r\n` +
         `data:   ${JSON.stringify(prepare('b'))}   \r\n`,
     );
-    await settle();
+    await s.taken();
     expect(queue.tasks.map((t) => t.recordId)).toEqual(['a', 'b']);
     m.closeNoticeSSE();
   });
@@ -182,12 +210,12 @@ describe('against the stand-in server', () => {
 
   it('keeps one stream per login: a new subscription closes the one before, logout closes it', async () => {
     await NoticeManager.subscribeNoticeSSE();
+    // resolved once the server answered the second stream, so it counts it: only the first may still close
     await NoticeManager.subscribeNoticeSSE();
-    await settle(100);
-    expect(await streams()).toEqual({ 'mock-token-admin': 1 });
+    const seen = (want: Record<string, number>) => vi.waitFor(async () => expect(await streams()).toEqual(want), { timeout: 3000, interval: 20 });
+    await seen({ 'mock-token-admin': 1 });
     NoticeManager.closeNoticeSSE();
-    await settle(100);
-    expect(await streams()).toEqual({});
+    await seen({});
   });
 
   it('a prepared then ready download is fetched with its length and leaves the queue', async () => {

@@ -17,8 +17,6 @@ export interface GeneralMultiSelectViewProps {
   data: Record<string, unknown>;
   /** A tap on the row outside the tick (opening and closing is the chooser's). */
   onTap?: () => void;
-  /** The title takes part in the tick: a tap on the name selects, as one on the circle does. */
-  nameSelects?: boolean;
 }
 
 const AREA_LEVEL_COLORS: Record<string, string> = {
@@ -119,22 +117,7 @@ export function GeneralMultiSelectView(p: GeneralMultiSelectViewProps) {
         ) : null}
       </div>
       <div style={{ display: 'flex', alignItems: 'center', width: '100%', paddingLeft: left }}>
-        {p.nameSelects && p.isShowSelect ? (
-          // a finger-sized area around the name, like the circle's
-          <span
-            className="orva-hit"
-            data-testid="tree-row-name"
-            onClick={(e) => {
-              e.stopPropagation();
-              p.onSelectTap();
-            }}
-            style={{ display: 'inline-flex', minWidth: 0 }}
-          >
-            {title}
-          </span>
-        ) : (
-          title
-        )}
+        {title}
         <span style={{ flex: 1 }} />
         {tag ? (
           <span style={{ maxWidth: w(120), fontSize: sp(22), fontWeight: 500, color: tag.color, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{tag.text}</span>

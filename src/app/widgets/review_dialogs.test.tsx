@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { withMockServer } from '../../test_support/mock_server';
+import { requestsSettled, withMockServer } from '../../test_support/mock_server';
 import { AppRoot, Nav, toastLog } from '../../framework';
 import { Apis } from '../common/apis';
 import { Data } from '../controller/dictionary_model';
@@ -169,7 +169,8 @@ describe('hazard handling sheet', () => {
     await alertButton('确定');
     await act(async () => Nav.back(null));
     expect(await result).toBeNull();
-    await act(() => new Promise((r) => setTimeout(r, 500)));
+    // the held-back reply has come and been handled: nothing else was sent or closed
+    await act(() => requestsSettled());
     expect(processes()).toHaveLength(1);
     expect(screen.getByTestId('page-below')).toBeTruthy();
   });

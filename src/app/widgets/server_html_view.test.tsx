@@ -5,10 +5,7 @@ import notices from '../../../mock-server/fixtures/notices.json';
 import ads from '../../../mock-server/fixtures/home/ads.json';
 import { sanitizeServerHtml, ServerHtmlView } from './server_html_view';
 
-afterEach(() => {
-  cleanup();
-  delete (window as any).__orvaHostile;
-});
+afterEach(() => cleanup());
 
 describe('server HTML reaches the DOM only after DOMPurify', () => {
   it.each([
@@ -20,9 +17,9 @@ describe('server HTML reaches the DOM only after DOMPurify', () => {
     const { container } = render(<ServerHtmlView html={html} />);
     expect(container.querySelectorAll('img').length).toBe(2);
     expect(container.querySelector('script')).toBeNull();
+    // this document runs neither scripts nor handler attributes, so what is checked is that none is left
+    // (the browser tests see that none runs)
     expect(container.innerHTML).not.toMatch(/onerror/i);
-    await new Promise((r) => setTimeout(r, 50));
-    expect((window as any).__orvaHostile).toBeUndefined();
   });
 
   it.each([

@@ -10,12 +10,14 @@ type Fetch = (input: string, init?: RequestInit) => Promise<Response>;
  * and which errors out when the request is aborted, like a real transfer.
  */
 function controlledServer(opts: { length?: number | null; status?: number; encoding?: string } = {}) {
-  const requests: { url: string; release: (bytes: Uint8Array | null) => void; cut: () => void }[] = [];
+  // `reading`: the task has the reply and waits for its first chunk (the body is asked for chunks only then)
+  const requests: { url: string; reading: boolean; release: (bytes: Uint8Array | null) => void; cut: () => void }[] = [];
   const client: Fetch = async (url, init) => {
     let ctl!: ReadableStreamDefaultController<Uint8Array>;
-    const body = new ReadableStream<Uint8Array>({ start: (c) => void (ctl = c) });
+    const request = { url, reading: false, release: (b: Uint8Array | null) => (b ? ctl.enqueue(b) : ctl.close()), cut: () => ctl.error(new TypeError('network error')) };
+    const body = new ReadableStream<Uint8Array>({ start: (c) => void (ctl = c), pull: () => void (request.reading = true) }, { highWaterMark: 0 });
     init?.signal?.addEventListener('abort', () => ctl.error(new DOMException('aborted', 'AbortError')));
-    requests.push({ url, release: (b) => (b ? ctl.enqueue(b) : ctl.close()), cut: () => ctl.error(new TypeError('network error')) });
+    requests.push(request);
     const headers = new Headers();
     if (opts.length !== null) headers.set('content-length', String(opts.length ?? 10));
     if (opts.encoding) headers.set('content-encoding', opts.encoding);
@@ -24,7 +26,15 @@ function controlledServer(opts: { length?: number | null; status?: number; encod
   return { client, requests };
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 5));
+const until = (cond: () => boolean) =>
+  vi.waitFor(
+    () => {
+      if (!cond()) throw new Error('not yet');
+    },
+    { timeout: 3000, interval: 5 },
+  );
+/** Until the task reads the body of the server's request `i`. */
+const reading = (server: { requests: { reading: boolean }[] }, i = 0) => until(() => server.requests[i]?.reading === true);
 const saved: { name: string; size: number }[] = [];
 
 beforeEach(() => {
@@ -49,10 +59,10 @@ describe('download task', () => {
     const server = controlledServer({ length: 10 });
     const { t, queue } = task(server);
     const run = t.download();
-    await settle();
+    await reading(server);
     expect(t.status).toBe(DownloadStatus.started);
     server.requests[0].release(new Uint8Array(4));
-    await settle();
+    await until(() => t.receivedBytes === 4);
     expect([t.receivedBytes, t.totalBytes, t.progress]).toEqual([4, 10, 0.4]);
     server.requests[0].release(new Uint8Array(6));
     server.requests[0].release(null);
@@ -85,7 +95,7 @@ describe('download task', () => {
     const cut = controlledServer({ length: 10 });
     const b = task(cut).t;
     const runB = b.download();
-    await settle();
+    await reading(cut);
     cut.requests[0].release(new Uint8Array(3));
     cut.requests[0].cut();
     await runB;
@@ -97,9 +107,9 @@ describe('download task', () => {
     const server = controlledServer({ length: null });
     const { t } = task(server);
     const run = t.download();
-    await settle();
+    await reading(server);
     server.requests[0].release(new Uint8Array(7));
-    await settle();
+    await until(() => t.receivedBytes === 7);
     expect([t.totalBytes, t.receivedBytes, t.progress, t.isIndeterminate]).toEqual([-1, 7, -1, true]);
     server.requests[0].release(null);
     await run;
@@ -117,13 +127,13 @@ describe('download task', () => {
     const server = controlledServer({ length: 177, encoding });
     const { t, queue } = task(server, { fileName: '台账.csv', url: 'http://files.example.com/c' });
     const run = t.download();
-    await settle();
+    await reading(server);
     server.requests[0].release(new Uint8Array(100));
-    await settle();
+    await until(() => t.receivedBytes === 100);
     const share = t.progress;
     expect(share === -1 || (share > 0 && share <= 1)).toBe(true);
     server.requests[0].release(new Uint8Array(64_900));
-    await settle();
+    await until(() => t.receivedBytes === 65_000);
     expect([t.receivedBytes, t.isIndeterminate]).toEqual([65_000, true]);
     server.requests[0].release(null);
     await run;
@@ -136,7 +146,7 @@ describe('download task', () => {
     const server = controlledServer({ length: 30 });
     const { t } = task(server);
     const run = t.download();
-    await settle();
+    await reading(server);
     server.requests[0].release(new Uint8Array(12));
     server.requests[0].release(null);
     await run;
@@ -148,7 +158,7 @@ describe('download task', () => {
     const server = controlledServer({ length: 1 });
     const { t } = task(server, { fileName: '../../etc/pass\u0000wd', url: 'http://files/a' });
     const run = t.download();
-    await settle();
+    await reading(server);
     server.requests[0].release(new Uint8Array(1));
     server.requests[0].release(null);
     await run;
@@ -173,9 +183,9 @@ describe('pause and restart', () => {
     const server = controlledServer({ length: 10 });
     const { t, queue } = task(server);
     const first = t.download();
-    await settle();
+    await reading(server);
     server.requests[0].release(new Uint8Array(6));
-    await settle();
+    await until(() => t.receivedBytes === 6);
     t.pauseDownload();
     await first;
     expect(t.status).toBe(DownloadStatus.paused);
@@ -183,7 +193,7 @@ describe('pause and restart', () => {
     expect(queue.tasks).toEqual([t]);
 
     const again = t.download();
-    await settle();
+    await reading(server, 1);
     expect([t.status, t.receivedBytes, t.progress]).toEqual([DownloadStatus.started, 0, 0]);
     expect(server.requests).toHaveLength(2);
     server.requests[1].release(new Uint8Array(10));
@@ -198,9 +208,9 @@ describe('pause and restart', () => {
     const server = controlledServer({ length: 4 });
     const { t } = task(server);
     const first = t.download();
-    await settle();
+    await reading(server, 0);
     const second = t.download();
-    await settle();
+    await reading(server, 1);
     await first;
     expect(t.status).toBe(DownloadStatus.started);
     server.requests[1].release(new Uint8Array(4));
@@ -216,7 +226,8 @@ describe('pause and restart', () => {
     const b = task(server).t;
     const runA = a.download();
     const runB = b.download();
-    await settle();
+    await reading(server, 0);
+    await reading(server, 1);
     expect(a.cancelToken).not.toBe(b.cancelToken);
     a.pauseDownload();
     server.requests[1].release(new Uint8Array(2));

@@ -4,6 +4,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { AppRoot, Nav } from '../../../framework';
 import { GeneralUtils } from '../../utils/general_utils';
 import { HttpsUtils } from '../../utils/https_utils';
+import { requestsSettled } from '../../../test_support/open_requests';
 import { Dangers } from '../../modules/secure_check_details/model/secure_check_details_model';
 import { CheckGeneralHazardView, reportFromCommonHazard } from './check_general_hazard_view';
 import { CheckReportedHazardView, removalOf } from './check_reported_hazard_view';
@@ -75,7 +76,7 @@ describe('the reported-hazards sheet', () => {
   });
 
   it('a deletion removes the entry from the sheet and tells the opener; the edit icon shows only while awaiting rectification', async () => {
-    vi.spyOn(GeneralUtils, 'customAlert').mockResolvedValue(true);
+    const ask = vi.spyOn(GeneralUtils, 'customAlert').mockResolvedValue(true);
     const del = vi.spyOn(HttpsUtils.prototype, 'delete').mockResolvedValue({ success: true } as never);
     const onDeleted = vi.fn();
     render(
@@ -96,7 +97,8 @@ describe('the reported-hazards sheet', () => {
     expect(onDeleted).toHaveBeenCalledWith('h1');
     // A casual hazard can be confirmed, but nothing is sent and it stays.
     fireEvent.click(screen.getAllByRole('button', { name: '删除隐患' })[1]);
-    await new Promise((r) => setTimeout(r, 10));
+    await vi.waitFor(() => expect(ask).toHaveBeenCalledTimes(2));
+    await act(() => requestsSettled());
     expect(del).toHaveBeenCalledTimes(1);
     expect(screen.getAllByTestId('reported-hazard')).toHaveLength(2);
   });
@@ -107,7 +109,9 @@ describe('the reported-hazards sheet', () => {
     const onDeleted = vi.fn();
     render(<CheckReportedHazardView hazards={[{ id: 'h1', checkOri: 'table', property: 1 }]} onDeleted={onDeleted} id="t1" />);
     fireEvent.click(screen.getByRole('button', { name: '删除隐患' }));
-    await new Promise((r) => setTimeout(r, 10));
+    // the refusal has come and been handled
+    await vi.waitFor(() => expect(HttpsUtils.prototype.delete).toHaveBeenCalled());
+    await act(() => requestsSettled());
     expect(screen.getAllByTestId('reported-hazard')).toHaveLength(1);
     expect(onDeleted).not.toHaveBeenCalled();
   });

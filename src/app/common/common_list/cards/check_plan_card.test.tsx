@@ -7,6 +7,7 @@ import { BaseConfigManager } from '../../../manager/base_config_manager';
 import { Elements } from '../../../modules/check_plan_list/model/check_plan_list_model';
 import { GeneralUtils } from '../../../utils/general_utils';
 import { Apis } from '../../apis';
+import { requestsSettled } from '../../../../test_support/open_requests';
 import type { CommonListController } from '../common_list_controller';
 import { CheckPlanCard, planButtons, planFrequencyTag } from './check_plan_card';
 
@@ -72,12 +73,14 @@ describe('the plan card', () => {
 
   it('a control answered without a status changes nothing', async () => {
     vi.spyOn(GeneralUtils, 'customAlert').mockResolvedValue(true);
-    vi.spyOn(Apis, 'checkPlanEnd').mockResolvedValue(null);
+    const end = vi.spyOn(Apis, 'checkPlanEnd').mockResolvedValue(null);
     const list = fakeList();
     const row = Elements.fromJson({ id: 'p1', status: 'normal' });
     render(<CheckPlanCard row={row} list={list} />);
     fireEvent.click(screen.getByRole('button', { name: '终止' }));
-    await new Promise((r) => setTimeout(r, 10));
+    // the control was sent and its (empty) answer handled
+    await vi.waitFor(() => expect(end).toHaveBeenCalledWith('p1'));
+    await requestsSettled();
     expect(row.status).toBe('normal');
   });
 });

@@ -6,6 +6,7 @@ import { UserInfoModel } from '../../../controller/user_info_model';
 import { BaseConfigManager } from '../../../manager/base_config_manager';
 import { Elements } from '../../../modules/hazard_list/model/hazard_list_model';
 import { CommonListController } from '../common_list_controller';
+import { requestsSettled } from '../../../../test_support/open_requests';
 import { CommonlistType } from '../common_list_type';
 import { CommonListParams } from '../../params/common_list_params';
 import { HazardAcceptEntry, HdWaitAcceptCard } from './hazard_accept_card';
@@ -51,8 +52,9 @@ describe('去整改', () => {
     list.dataList.replace([row]);
     render(<HdWaitModifyCard row={row} index={0} list={list} />);
     fireEvent.click(screen.getByRole('button', { name: '去整改' }));
-    await new Promise((r) => setTimeout(r, 10));
-    expect(to).toHaveBeenCalledWith('/submit-modify-hazard', '1900000000000000001');
+    // the page was opened and what it answered handled
+    await vi.waitFor(() => expect(to).toHaveBeenCalledWith('/submit-modify-hazard', '1900000000000000001'));
+    await requestsSettled();
     expect(list.dataList).toHaveLength(left);
     expect(fired).toEqual(events);
     sub.cancel();

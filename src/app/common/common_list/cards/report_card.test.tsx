@@ -51,8 +51,7 @@ describe('report card', () => {
     render(<ReportCard row={Elements.fromJson({ id: '3', name: '无附件报告' })} index={0} list={fakeList()} />);
     expect(screen.queryByRole('button', { name: '分享' })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '打开报告' }));
-    await new Promise((r) => setTimeout(r, 10));
-    expect(toastLog).toContain('暂不支持该文件类型');
+    await vi.waitFor(() => expect(toastLog).toContain('暂不支持该文件类型'));
   });
 
   it.each<[string, boolean, boolean, () => void]>([

@@ -71,9 +71,11 @@ describe('the check form', () => {
   // Each step: what the user typed before (undefined: nothing typed), the tables chosen, the text after.
   const A = { id: 't1', requirement: 'A' };
   const B = { id: 't2', requirement: 'B' };
+  const NONE = { id: 't3' };
   it.each([
     { name: 'an empty field fills', steps: [{ typed: undefined, tables: [A, B], after: 'A\nB\n' }] },
-    { name: 'typed words survive a choice', steps: [{ typed: '我的说明', tables: [A], after: '我的说明' }] },
+    { name: 'typed words stay and the requirements follow them', steps: [{ typed: '我的说明', tables: [A], after: '我的说明\nA\n' }] },
+    { name: 'words ending in a line feed need no other', steps: [{ typed: '我的说明\n', tables: [A], after: '我的说明\nA\n' }] },
     {
       name: 'an untouched fill follows the next choice',
       steps: [
@@ -82,16 +84,37 @@ describe('the check form', () => {
       ],
     },
     {
-      name: 'a fill the user edited is kept',
+      name: 'the next choice swaps only the fill, after typed words',
+      steps: [
+        { typed: '我的说明', tables: [A], after: '我的说明\nA\n' },
+        { typed: undefined, tables: [B], after: '我的说明\nB\n' },
+      ],
+    },
+    {
+      name: 'words typed after the fill stay after the new one',
       steps: [
         { typed: undefined, tables: [A], after: 'A\n' },
-        { typed: 'A\n补充', tables: [B], after: 'A\n补充' },
+        { typed: 'A\n补充', tables: [B], after: 'B\n补充' },
+      ],
+    },
+    {
+      name: 'a fill the user edited is the user\'s text: the new requirements go after it',
+      steps: [
+        { typed: undefined, tables: [A], after: 'A\n' },
+        { typed: '甲\n', tables: [B], after: '甲\nB\n' },
+      ],
+    },
+    {
+      name: 'tables without a requirement take the fill back and leave the words',
+      steps: [
+        { typed: '我的说明', tables: [A], after: '我的说明\nA\n' },
+        { typed: undefined, tables: [NONE], after: '我的说明' },
       ],
     },
     {
       name: 'a field the user cleared fills again',
       steps: [
-        { typed: '我的说明', tables: [A], after: '我的说明' },
+        { typed: '我的说明', tables: [A], after: '我的说明\nA\n' },
         { typed: '', tables: [B], after: 'B\n' },
       ],
     },
@@ -105,14 +128,17 @@ describe('the check form', () => {
     }
   });
 
-  it('a loaded remark is the user\'s text: a table choice keeps it', async () => {
+  it('a loaded remark is the user\'s text: the chosen tables\' requirements follow it, and the next choice swaps only them', async () => {
     const c = form('1960000000000000001');
     await flush();
     const remark = c.remarkController.text;
     expect(remark).not.toBe('');
     c.tablesParams.selectList = [TableRow.fromJson(A)];
     c.tablesParams.onChange?.();
-    expect(c.remarkController.text).toBe(remark);
+    expect(c.remarkController.text).toBe(`${remark}\nA\n`);
+    c.tablesParams.selectList = [TableRow.fromJson(B)];
+    c.tablesParams.onChange?.();
+    expect(c.remarkController.text).toBe(`${remark}\nB\n`);
   });
 
   it('a new check is posted whole: no tables gives tableIds null, no checkers [], no point ""; then the event and add', async () => {

@@ -19,6 +19,8 @@ import { ListChooseParams, ListChooseType } from '../../list_choose/params/list_
 import { tableRowsOf } from '../../../widgets/check_widget/check_table_rows';
 import { SecureCheckDetailsModel } from '../../secure_check_details/model/secure_check_details_model';
 import { watchUnsentForm } from '../../../utils/submit_guard';
+import { routeArgs } from '../../../routes/route_args';
+import { Routes } from '../../../routes/app_routes';
 
 const PERSONS = '/mobile/organizations/persons';
 
@@ -30,6 +32,19 @@ export function requirementsText(rows: readonly { requirement?: unknown }[]): st
     out += String(r.requirement) + '\n';
   }
   return out;
+}
+
+/**
+ * The text of "检查说明" after a table choice: `previous` (what the last choice added) is swapped for
+ * `requirements` where it still stands; when the user changed or removed it, the requirements go after
+ * the text, on a line of their own. Returns the text and what this choice added.
+ */
+export function withRequirements(text: string, previous: string, requirements: string): { text: string; filled: string } {
+  const at = previous === '' ? -1 : text.lastIndexOf(previous);
+  const before = at < 0 ? text : text.slice(0, at);
+  const after = at < 0 ? '' : text.slice(at + previous.length);
+  const filled = requirements !== '' && before !== '' && !before.endsWith('\n') ? `\n${requirements}` : requirements;
+  return { text: before + filled + after, filled };
 }
 
 /**
@@ -58,8 +73,10 @@ export class SecureCheckEditController extends Controller {
   readonly pointParams = new GeneralEditTreeBaseParams('关联风险点', '/mini/riskPoint/data/tree');
   readonly tablesParams = new GeneralEditListChooseParams({ title: '检查表', listChooseParams: new ListChooseParams({ type: ListChooseType.checklist }), isImpotant: true });
   readonly remarkController = new TextEditingController();
+  /** What the last table choice put into "检查说明" (with the line feed that parts it from the user's words). */
+  private remarkFill = '';
 
-  constructor(args: unknown = Nav.arguments) {
+  constructor(args: unknown = routeArgs(Routes.SECURE_CHECK_EDIT)) {
     super();
     watchUnsentForm(this);
     this.isEdit = args !== undefined && args !== null;
@@ -93,16 +110,16 @@ export class SecureCheckEditController extends Controller {
   }
 
   /**
-   * Choosing tables puts their requirements into "检查说明" while the field is empty or still holds
-   * what the previous choice put there: a choice in another row never takes the user's own words.
+   * Choosing tables puts their requirements into "检查说明" beside what the user wrote (or the saved
+   * remark): the next choice swaps only the part the previous choice put there, so neither the user's
+   * words nor the chosen tables' requirements are lost.
    */
   riskPointChoose(): void {
-    let filled: string | null = null;
     this.tablesParams.onChange = () => {
-      const now = this.remarkController.text;
-      if (now !== '' && now !== filled) return;
-      filled = requirementsText(this.tablesParams.selectList ?? []);
-      this.remarkController.setText(filled);
+      const rows = this.tablesParams.selectList ?? [];
+      const { text, filled } = withRequirements(this.remarkController.text, this.remarkFill, requirementsText(rows));
+      this.remarkFill = filled;
+      this.remarkController.setText(text);
     };
   }
 
@@ -134,6 +151,8 @@ export class SecureCheckEditController extends Controller {
     this.nameParams.setText?.(m.name ?? '');
     this.nameParams.text = m.name ?? '';
     this.remarkController.setText(m.remark === undefined || m.remark === null ? '' : String(m.remark));
+    // a remark from the record is the user's own text, not a fill a choice may take back
+    this.remarkFill = '';
     if (m.type !== undefined) this.typeParams.dictValue = [m.type];
     if (m.user) this.userParams.setData([m.user.toJson()]);
     this.checkersParams.setData((m.checkers ?? []).map((c) => c.toJson()));
