@@ -3,6 +3,8 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseLossless } from './json';
+import { tenantToday } from './clock';
+import { dayAfter } from './validity';
 
 const ID_BASE = 1990000000000000000n;
 export const FIXTURES_DIR = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'fixtures');
@@ -162,7 +164,8 @@ export class MockState {
 
   /**
    * Reads fixtures/<name>.json losslessly. "{{origin}}" becomes the server's origin and
-   * "{{fileUrl:<id>}}" the address of a fixture file, so fixtures never hard-code a port.
+   * "{{fileUrl:<id>}}" the address of a fixture file, so fixtures never hard-code a port;
+   * "{{day:+N}}" (or "-N") the tenant's day N days from today, "YYYY-MM-DD".
    */
   loadFixture<T = any>(name: string): T {
     return this.readFixture(name, true) as T;
@@ -177,6 +180,9 @@ export class MockState {
         if (!f) throw new Error(`fixture ${name} refers to unknown file ${id}`);
         return f.record.url;
       });
+      // Dates that must keep their meaning (valid, about to expire, expired) on any day.
+      const today = tenantToday();
+      text = text.replace(/\{\{day:([+-]\d+)\}\}/g, (_m, n: string) => dayAfter(today, Number(n)));
     }
     return parseLossless(text);
   }

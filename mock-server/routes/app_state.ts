@@ -1,5 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { MockContext } from '../lib/context';
+import { tenantToday } from '../lib/clock';
+import { credentialAsShown, personCertificateAsShown } from '../lib/validity';
 import { openServiceOrdersOf } from './service_orders';
 import { todoCountsOf } from './todo';
 
@@ -13,11 +15,17 @@ type Json = Record<string, any>;
 const rows = (ctx: MockContext, name: string) => ctx.state.area<Json[]>(`home/${name}`, () => ctx.loadFixture<Json[]>(`home/${name}`));
 const count = (list: Json[], key: string, value: string) => list.filter((r) => r[key] === value).length;
 
+/** The personnel certificates with the state their dates give on the tenant's clock today. */
+export function personCertificatesAsShown(ctx: MockContext): Json[] {
+  const today = tenantToday();
+  return rows(ctx, 'person_certificates').map((r) => personCertificateAsShown(r, today));
+}
+
 export function personCertificateCounts(ctx: MockContext): Json {
-  const list = rows(ctx, 'person_certificates');
+  const list = personCertificatesAsShown(ctx);
   return {
     expiredCount: count(list, 'statusEnum', 'expired'),
-    nearExpiration: count(list, 'statusEnum', 'expiring'),
+    nearExpiration: count(list, 'statusEnum', 'nearExpiration'),
     totalCount: list.length,
     nearReview: count(list, 'statusEnum', 'nearReview'),
     review: count(list, 'statusEnum', 'review'),
@@ -25,8 +33,14 @@ export function personCertificateCounts(ctx: MockContext): Json {
   };
 }
 
+/** The enterprise certificates with the status their dates give on the tenant's clock today. */
+export function credentialsAsShown(ctx: MockContext): Json[] {
+  const today = tenantToday();
+  return rows(ctx, 'credentials').map((r) => credentialAsShown(r, today));
+}
+
 export function enterpriseCertificateCounts(ctx: MockContext): Json {
-  const list = rows(ctx, 'credentials');
+  const list = credentialsAsShown(ctx);
   return {
     expiredCount: count(list, 'status', 'expired'),
     willExpiredCount: count(list, 'status', 'expiring'),

@@ -4,7 +4,8 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { MockContext } from '../lib/context';
 import { FIXTURES_DIR } from '../lib/state';
 import { librariesOf } from '../lib/libraries';
-import { tableRecord } from './secure_check';
+import { riskAreaOf } from './risk';
+import { tableOf, tableRecord } from './secure_check';
 
 /*
  * The check-table record: read, create, change, delete, and its Excel export. Tables live in the
@@ -86,11 +87,27 @@ export default function checkTableRecords(app: FastifyInstance, ctx: MockContext
     return null;
   };
 
+  /**
+   * A table of the risk register's chooser tree (the tables a risk point links to), which the
+   * library does not list: its record is made from the tree node's name and counts.
+   */
+  const registerTable = (id: string): Json | null => {
+    const node = pathTo(tree('check_tables'), id)?.at(-1) as (Node & { dataView?: unknown }) | undefined;
+    const view = node && isObj(node.dataView) ? (node.dataView as Json) : null;
+    if (!node || !view) return null;
+    const linked = riskAreaOf(ctx).points
+      .flatMap((p) => (Array.isArray(p.tables) ? p.tables : []))
+      .find((t: Json) => text(t.id) === id);
+    return tableOf({ id, name: node.name ?? view.name ?? null, type: linked?.type ?? null, projectCount: view.projectCount, projectItemCount: view.itemCount });
+  };
+
   app.get('/app/riskTable/:id', async (request, reply: FastifyReply) => {
     const { id } = request.params as { id: string };
     const row = tables().find((t) => text(t.id) === id);
-    if (!row) return ctx.fail(reply, 404, '检查表不存在');
-    return ctx.ok(record(row));
+    if (row) return ctx.ok(record(row));
+    const linked = registerTable(id);
+    if (!linked) return ctx.fail(reply, 404, '检查表不存在');
+    return ctx.ok({ ...linked, ori: null, lastModifier: null });
   });
 
   app.delete('/app/riskTable/:id', async (request, reply: FastifyReply) => {

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { MockContext } from '../lib/context';
 import { inPeriod } from '../lib/clock';
+import { basisDraft, dropBasisDraft } from '../lib/basis_drafts';
 
 export type HazardRow = Record<string, any>;
 
@@ -75,11 +76,12 @@ export default function hazardList(app: FastifyInstance, ctx: MockContext): void
     const { id } = request.params as { id: string };
     const all = hazardsOf(ctx);
     const ids = id.split(',');
-    const rows = ids.map((one) => all.find((r) => text(r.id) === one));
+    // The caller's legal-basis drafts go with them; nobody else's are to be found.
+    const rows = ids.map((one) => all.find((r) => text(r.id) === one) ?? basisDraft(ctx, request, one));
     if (rows.some((r) => r === undefined)) return ctx.fail(reply, 404, '隐患不存在');
     const me = ctx.currentUser(request);
     if (!me || rows.some((r) => text(r!.creator?.id) !== text(me.id))) return ctx.fail(reply, 403, '只有上报人可以删除该隐患');
-    for (const r of rows) all.splice(all.indexOf(r!), 1);
+    for (const r of rows) if (!dropBasisDraft(ctx, request, r!.id)) all.splice(all.indexOf(r!), 1);
     return ctx.ok(true);
   });
 }

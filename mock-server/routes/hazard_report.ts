@@ -3,11 +3,13 @@ import type { MockContext } from '../lib/context';
 import type { UserRecord } from '../lib/state';
 import { tenantNow } from '../lib/clock';
 import { hazardsOf, type HazardRow } from './hazard_list';
+import { basisDraft, dropBasisDraft } from '../lib/basis_drafts';
 
 /*
  * Reporting and editing a hazard: POST and PUT "/app/DangerList" take the hazard record the report
  * form sends; GET "/app/DangerList/{id}" answers it. The chosen ids are resolved against the trees
- * the form chose from, so the lists and details show names, as the tenant's server does.
+ * the form chose from, so the lists and details show names, as the tenant's server does. A
+ * legal-basis check's draft (lib/basis_drafts.ts) is read and submitted by its owner alone.
  */
 
 type Json = Record<string, any>;
@@ -103,8 +105,13 @@ export default function hazardReport(app: FastifyInstance, ctx: MockContext): vo
     if (text(b.id) !== '') return ctx.fail(reply, 400, '新增隐患不能带有id');
     const why = refusal(b);
     if (why) return ctx.fail(reply, 400, why);
-    const user = ctx.currentUser(request);
-    const row: HazardRow = { id: ctx.state.nextId() };
+    const row = reported({ id: ctx.state.nextId() }, b, ctx.currentUser(request));
+    hazardsOf(ctx).unshift(row);
+    return ctx.ok(row.id);
+  });
+
+  /** A reported hazard: the form's record on the row, the reporter its acceptor, stamped now. */
+  function reported(row: HazardRow, b: Json, user: UserRecord | null): HazardRow {
     for (const k of FORM_KEYS) row[k] = b[k] ?? null;
     resolve(row, b);
     const time = now();
@@ -134,14 +141,22 @@ export default function hazardReport(app: FastifyInstance, ctx: MockContext): vo
       Object.assign(row, { status: 'wait_adjust', adjustStatus: 'no', acceptStatus: 'un_start', adjustTime: null, adjustModel: null });
     }
     row.nodes = nodes;
-    hazardsOf(ctx).unshift(row);
-    return ctx.ok(row.id);
-  });
+    return row;
+  }
 
   app.put('/app/DangerList', async (request, reply) => {
     const b = bodyOf(request);
     if (!b) return ctx.fail(reply, 400, '请求格式错误');
     const row = hazardsOf(ctx).find((r) => text(r.id) === text(b.id) && text(b.id) !== '');
+    const draft = row ? undefined : basisDraft(ctx, request, b.id);
+    if (draft) {
+      // Submitting a legal-basis check's draft reports it: from now on it is the tenant's hazard.
+      const why = refusal(b);
+      if (why) return ctx.fail(reply, 400, why);
+      hazardsOf(ctx).unshift(reported({ id: text(draft.id) }, { ...b, checkOri: b.checkOri ?? draft.checkOri, basisId: b.basisId ?? draft.basisId }, ctx.currentUser(request)));
+      dropBasisDraft(ctx, request, draft.id);
+      return ctx.ok(true);
+    }
     if (!row) return ctx.fail(reply, 400, `隐患不存在: ${text(b.id)}`);
     if (row.status !== 'wait_adjust') return ctx.fail(reply, 400, '隐患不在待整改状态');
     const why = refusal(b);
@@ -154,7 +169,7 @@ export default function hazardReport(app: FastifyInstance, ctx: MockContext): vo
 
   app.get('/app/DangerList/:id', async (request, reply) => {
     const { id } = request.params as { id: string };
-    const row = hazardsOf(ctx).find((r) => text(r.id) === id);
+    const row = hazardsOf(ctx).find((r) => text(r.id) === id) ?? basisDraft(ctx, request, id);
     if (!row) return ctx.fail(reply, 404, '隐患不存在');
     return ctx.ok(row);
   });

@@ -4,6 +4,7 @@ import { tenantToday } from '../lib/clock';
 import { inboxOf, newestUnreadAnnouncement, unreadMessageCount } from '../lib/inbox';
 import { hazardsOf } from './hazard_list';
 import { hazardBrief } from './hazard_counts';
+import { credentialsAsShown, personCertificatesAsShown } from './app_state';
 
 type Json = Record<string, any>;
 
@@ -45,7 +46,7 @@ export default function home(app: FastifyInstance, ctx: MockContext): void {
   const s = (v: unknown) => (v === null || v === undefined ? '' : String(v));
   app.get('/mobile/credentials', async (request) => {
     const q = query(request) as Json;
-    const rows = fixture<Json[]>('credentials').filter(
+    const rows = credentialsAsShown(ctx).filter(
       (r) => (s(q.todo) !== 'true' || s(r.status) !== 'normal') && (s(q.status) === '' || s(r.status) === s(q.status)),
     );
     return ctx.page(rows, q);
@@ -53,10 +54,12 @@ export default function home(app: FastifyInstance, ctx: MockContext): void {
   app.get('/mobile/personal/certifications/mobilePage', async (request) => {
     const q = query(request) as Json;
     const word = s(q.keyword).trim();
-    const rows = fixture<Json[]>('person_certificates').filter(
+    // The to-do filter's dictionary names the near end "expiring", the list's "nearExpiration".
+    const wanted = s(q.certificationStatus) === 'expiring' ? 'nearExpiration' : s(q.certificationStatus);
+    const rows = personCertificatesAsShown(ctx).filter(
       (r) =>
         (s(q.todo) !== 'true' || s(r.statusEnum) !== 'normal') &&
-        (s(q.certificationStatus) === '' || s(r.statusEnum) === s(q.certificationStatus)) &&
+        (wanted === '' || s(r.statusEnum) === wanted) &&
         (word === '' || s(r.nickname).includes(word) || s(r.modelName).includes(word)),
     );
     return ctx.page(rows, q);

@@ -4,6 +4,7 @@ import { librariesOf, recordKeyword, searchWordOf } from '../lib/libraries';
 import { userCacheOf } from '../lib/user_cache';
 import { followsOf } from './workflow';
 import { hazardsOf } from './hazard_list';
+import { basisDraftsOf } from '../lib/basis_drafts';
 
 type Row = Record<string, any>;
 type Query = Record<string, unknown>;
@@ -61,40 +62,17 @@ function recentLawFiles(ctx: MockContext, request: FastifyRequest): { value: str
   return userCacheOf(ctx, request).recent.lawFile_view ?? [];
 }
 
-/**
- * The temporary list of a legal-basis check: hazards reported with checkOri "basis" for the given
- * bases and not yet cleared by "removeBasisDangerTemp". Two sample hazards (one without photos)
- * are reported against basis-2 and basis-3 when the list is first asked for.
- */
-function basisTempOf(ctx: MockContext, request: FastifyRequest): { cleared: Set<string> } {
-  return ctx.state.area('basis-danger-temp', () => {
-    // reported by the user who first asks, so that user may delete them
-    const user = ctx.currentUser(request);
-    const creator = user ? { id: String(user.id), nickname: (user as Row).nickname ?? null } : null;
-    const seeded: Row[] = [
-      { id: '1943000000000000001', remark: '未落实第2条要求', property: 1, checkOri: 'basis', basisId: 'basis-2', status: 'wait_adjust', creator, creatorId: creator?.id ?? null, pictures: [] },
-      {
-        id: '1943000000000000002',
-        remark: '未落实第3条要求',
-        property: 1,
-        checkOri: 'basis',
-        basisId: 'basis-3',
-        status: 'wait_adjust',
-        creator,
-        creatorId: creator?.id ?? null,
-        pictures: [ctx.state.files.get('1800000000000000021')?.record].filter((p) => p !== undefined),
-      },
-    ];
-    hazardsOf(ctx).push(...seeded);
-    return { cleared: new Set<string>() };
-  });
-}
-
 const idsOf = (v: unknown) => text(v).split(',').filter((s) => s !== '');
 
 const majorBasis = (r: Row) => Array.isArray(r.dangers) && r.dangers.some((d: Row) => d?.hiddenDangerType === '2');
 
 export default function regulations(app: FastifyInstance, ctx: MockContext): void {
+  const tempOf = (request: FastifyRequest, own: { drafts: Row[] }, bases: Set<string>): Row[] => {
+    const me = text(ctx.currentUser(request)?.id);
+    const reported = hazardsOf(ctx).filter((h) => h.checkOri === 'basis' && text(h.creator?.id) === me);
+    return [...own.drafts, ...reported].filter((h) => bases.has(text(h.basisId)));
+  };
+
   app.get('/app/YGData/lawFile/page', async (request) => {
     const q = (request.query ?? {}) as Query;
     recordKeyword(ctx, request, q);
@@ -127,19 +105,19 @@ export default function regulations(app: FastifyInstance, ctx: MockContext): voi
     return ctx.page(shown, q);
   });
 
+  // The caller's own temporary hazards for the bases: their drafts, then what they reported
+  // against the bases since; nothing another user reported, nothing the caller cleared.
   app.get('/app/DangerList/listTempByBasisId', async (request) => {
     const q = (request.query ?? {}) as Query;
-    const temp = basisTempOf(ctx, request);
-    const bases = new Set(idsOf(q.basisIds));
-    const rows = hazardsOf(ctx).filter((h) => h.checkOri === 'basis' && bases.has(text(h.basisId)) && !temp.cleared.has(text(h.id)));
-    return ctx.ok(rows);
+    const own = basisDraftsOf(ctx, request);
+    if (!own) return ctx.ok([]);
+    return ctx.ok(tempOf(request, own, new Set(idsOf(q.basisIds))).filter((h) => !own.cleared.has(text(h.id))));
   });
 
   app.get('/app/DangerList/removeBasisDangerTemp', async (request) => {
     const q = (request.query ?? {}) as Query;
-    const temp = basisTempOf(ctx, request);
-    const bases = new Set(idsOf(q.basisIds));
-    for (const h of hazardsOf(ctx)) if (h.checkOri === 'basis' && bases.has(text(h.basisId))) temp.cleared.add(text(h.id));
+    const own = basisDraftsOf(ctx, request);
+    if (own) for (const h of tempOf(request, own, new Set(idsOf(q.basisIds)))) own.cleared.add(text(h.id));
     return ctx.ok(true);
   });
 

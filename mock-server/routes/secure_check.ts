@@ -57,7 +57,11 @@ export function secureChecksOf(ctx: MockContext): CheckArea {
 /** A check table with its categories and items: the library row, and items made from its counts when it has none. */
 export function tableRecord(ctx: MockContext, id: string): Json | null {
   const row = librariesOf(ctx).checkTables.find((t) => text(t.id) === id);
-  if (!row) return null;
+  return row ? tableOf(row) : null;
+}
+
+/** A check table's record from its row: its own categories and items, or items made from its counts. */
+export function tableOf(row: Json): Json {
   const t: Json = { id: text(row.id), name: row.name ?? null, type: row.type ?? null, category: row.category ?? null, requirement: row.requirement ?? null };
   if (Array.isArray(row.tableProjects)) {
     t.tableProjects = copy(row.tableProjects);
@@ -79,8 +83,59 @@ export function tableRecord(ctx: MockContext, id: string): Json | null {
   return t;
 }
 
+/** The tables a stored check lists: its own, or those of its table ids. */
+function tablesOf(ctx: MockContext, c: Json): Json[] {
+  if (!Array.isArray(c.tables)) c.tables = (Array.isArray(c.tableIds) ? c.tableIds : []).map((id: unknown) => tableRecord(ctx, text(id))).filter(isObj);
+  return c.tables;
+}
+
+/** The hazards found in a check: those seeded with it, then those reported for it since. */
+function foundOf(ctx: MockContext, c: Json): Json[] {
+  const own = Array.isArray(c.dangerLists) ? c.dangerLists : [];
+  const reported = hazardsOf(ctx).filter((h) => text(h.checkOri) === 'safe' && text(h.dangerCheckId) === text(c.id) && !own.some((o: Json) => text(o.id) === text(h.id)));
+  return [...copy(own), ...reported.map(asFound)];
+}
+
+/** The check as the client receives it, wherever it is listed (its list, its record, the to-do centre). */
+export function checkAsShown(ctx: MockContext, c: Json): Json {
+  const out = copy(c);
+  const found = foundOf(ctx, c);
+  const marks = checkRecordsOf(ctx).applicability.filter((m) => m.checkId === text(c.id));
+  out.tables = copy(tablesOf(ctx, c)).map((t: Json) => {
+    let non = 0;
+    let yes = 0;
+    let na = 0;
+    for (const p of t.tableProjects ?? []) {
+      for (const item of p.items ?? []) {
+        const mark = marks.filter((m) => text(m.tableId) === text(t.id) && text(m.itemId) === text(item.id)).pop();
+        if (mark) item.applicability = mark.applicability ?? null;
+        if (found.some((h) => text(h.projectItemId) === text(item.id) && h.projectItemId !== null && h.projectItemId !== undefined)) item.applicability = 'inconsistent';
+        if (item.applicability === 'inconsistent') non++;
+        else if (item.applicability === 'correspond') yes++;
+        else if (item.applicability === 'inapplicable') na++;
+      }
+    }
+    return { ...t, nonConformityCount: non, conformityCount: yes, notApplicableCount: na };
+  });
+  out.tableIds = out.tables.map((t: Json) => text(t.id));
+  out.dangerLists = found;
+  const done = checkRecordsOf(ctx).completed.find((d) => text(d.id) === text(c.id));
+  if (done) {
+    out.status = 'end';
+    out.checkStartTime = done.checkStartTime ?? null;
+    out.checkEndTime = done.checkEndTime ?? null;
+    out.checkNote = done.checkNote ?? null;
+    out.submitMethod = 'app';
+    out.submitTime = done.checkEndTime ?? null;
+    out.submitUser = copy(c.user) ?? null;
+  }
+  for (const k of ['signPictures', 'dutyPictures']) if (!Array.isArray(out[k])) out[k] = [];
+  return out;
+}
+
 export default function secureCheck(app: FastifyInstance, ctx: MockContext): void {
   const checks = () => secureChecksOf(ctx).checks;
+  const view = (c: Json): Json => checkAsShown(ctx, c);
   const trees = () => ctx.state.area<{ trees: Record<string, Node[]> }>('trees', () => ctx.loadFixture('trees')).trees;
   const findNode = (tree: string, id: unknown): Node | null => {
     const walk = (nodes: Node[]): Node | null => {
@@ -100,56 +155,6 @@ export default function secureCheck(app: FastifyInstance, ctx: MockContext): voi
     return n ? { id: text(n.id), nickname: n.name ?? null, phone: n.phone ?? null } : null;
   };
   const me = (request: FastifyRequest): UserRecord | null => ctx.currentUser(request);
-
-  /** The tables a stored check lists: its own, or those of its table ids. */
-  const tablesOf = (c: Json): Json[] => {
-    if (!Array.isArray(c.tables)) c.tables = (Array.isArray(c.tableIds) ? c.tableIds : []).map((id: unknown) => tableRecord(ctx, text(id))).filter(isObj);
-    return c.tables;
-  };
-
-  /** The hazards found in a check: those seeded with it, then those reported for it since. */
-  const foundOf = (c: Json): Json[] => {
-    const own = Array.isArray(c.dangerLists) ? c.dangerLists : [];
-    const reported = hazardsOf(ctx).filter((h) => text(h.checkOri) === 'safe' && text(h.dangerCheckId) === text(c.id) && !own.some((o: Json) => text(o.id) === text(h.id)));
-    return [...copy(own), ...reported.map(asFound)];
-  };
-
-  /** The check as the client receives it. */
-  function view(c: Json): Json {
-    const out = copy(c);
-    const found = foundOf(c);
-    const marks = checkRecordsOf(ctx).applicability.filter((m) => m.checkId === text(c.id));
-    out.tables = copy(tablesOf(c)).map((t: Json) => {
-      let non = 0;
-      let yes = 0;
-      let na = 0;
-      for (const p of t.tableProjects ?? []) {
-        for (const item of p.items ?? []) {
-          const mark = marks.filter((m) => text(m.tableId) === text(t.id) && text(m.itemId) === text(item.id)).pop();
-          if (mark) item.applicability = mark.applicability ?? null;
-          if (found.some((h) => text(h.projectItemId) === text(item.id) && h.projectItemId !== null && h.projectItemId !== undefined)) item.applicability = 'inconsistent';
-          if (item.applicability === 'inconsistent') non++;
-          else if (item.applicability === 'correspond') yes++;
-          else if (item.applicability === 'inapplicable') na++;
-        }
-      }
-      return { ...t, nonConformityCount: non, conformityCount: yes, notApplicableCount: na };
-    });
-    out.tableIds = out.tables.map((t: Json) => text(t.id));
-    out.dangerLists = found;
-    const done = checkRecordsOf(ctx).completed.find((d) => text(d.id) === text(c.id));
-    if (done) {
-      out.status = 'end';
-      out.checkStartTime = done.checkStartTime ?? null;
-      out.checkEndTime = done.checkEndTime ?? null;
-      out.checkNote = done.checkNote ?? null;
-      out.submitMethod = 'app';
-      out.submitTime = done.checkEndTime ?? null;
-      out.submitUser = copy(c.user) ?? null;
-    }
-    for (const k of ['signPictures', 'dutyPictures']) if (!Array.isArray(out[k])) out[k] = [];
-    return out;
-  }
 
   const relation = (c: Json, of: string, uid: string): boolean => {
     if (of === '1') return text(c.creator?.id) === uid;

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { MockContext } from '../lib/context';
 import { hazardsOf, type HazardRow } from './hazard_list';
-import { secureChecksOf } from './secure_check';
+import { checkAsShown, secureChecksOf } from './secure_check';
 import { checkRecordsOf } from './workflow';
 
 /*
@@ -106,7 +106,8 @@ function checkTodos(ctx: MockContext, me: string, q: Json): Json[] {
       if (text(q.endDate) !== '' && text(c.startDate) > text(q.endDate)) return false;
       return true;
     })
-    .map((c) => todoRow('dangerCheck_execute', text(c.id), text(c.name), c.creationTime, c, { startTime: c.startDate, endTime: c.endDate }));
+    // the record the check's own list and details send, found hazards included
+    .map((c) => todoRow('dangerCheck_execute', text(c.id), text(c.name), c.creationTime, checkAsShown(ctx, c), { startTime: c.startDate, endTime: c.endDate }));
 }
 
 export function todosOf(ctx: MockContext, me: string, q: Json): Json[] {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectRoute, test } from './fixtures';
+import { expect, expectRoute, test, TOKENS } from './fixtures';
 
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').filter({ hasText: text });
 const dialog = (page: Page) => page.getByRole('dialog');
@@ -73,14 +73,16 @@ test('人员证书清单: tags by status, open a certificate and read its review
   await expectRoute(page, '/person-id-details');
   const info = page.getByTestId('certificate-info');
   await expect(info).toContainText('林安全');
-  await expect(info).toContainText('2024-05-01 ~ 2027-04-30');
+  expect(app.requests((r) => r.path === '/mobile/personal/certifications/1930000000000000010')).toHaveLength(1);
+  // the dates are the tenant's, set relative to its clock so the certificate stays 正常
+  const record = (await (await fetch(`${app.mock.url}/mobile/personal/certifications/1930000000000000010`, { headers: { Authorization: TOKENS.admin } })).json()).data;
+  await expect(info).toContainText(`${record.expirationStart} ~ ${record.expirationEnd}`);
   await expect(info).toContainText('培训机构');
   await expect(info).toContainText('青岚安全培训中心');
   const review = page.getByTestId('review-info');
   await expect(review).toContainText('上次复审时间：');
-  await expect(review).toContainText('2025-05-01');
-  await expect(review).toContainText('2026-05-01');
+  await expect(review).toContainText(record.lastReviewDate);
+  await expect(review).toContainText(record.nextReviewDate);
   await expect(review).toContainText('3年');
   await expect(review).toContainText('每年参加不少于 8 学时的再培训');
-  expect(app.requests((r) => r.path === '/mobile/personal/certifications/1930000000000000010')).toHaveLength(1);
 });

@@ -145,7 +145,7 @@ test('the certificate list shows the whole validity and no empty ribbon; a 20,00
   await expect.poll(asked).toBe(before + 1);
   app.fault({ method: 'GET', path: '/mobile/credentials', body: reply });
   const cards = await cardsOf(page, app, '/enterprise-id-list');
-  await expect(cards.nth(2).getByText('2024-01-01 ~ 2027-01-01', { exact: true })).toBeVisible();
+  await expect(cards.nth(2).getByText(`${rows[2].expirationStart} ~ ${rows[2].expirationEnd}`, { exact: true })).toBeVisible();
   const heights = await cards.evaluateAll((els) => els.slice(0, 2).map((e) => e.getBoundingClientRect().height));
   expect(heights[0]).toBeLessThan(heights[1] * 2);
   await expect(cards.nth(1).locator('[data-testid="base-right-tag"]')).toHaveCount(0);

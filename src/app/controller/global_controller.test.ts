@@ -39,7 +39,7 @@ describe('to-do total', () => {
     const c = new GlobalController();
     await c.getTodoSumNum();
     // One more certificate needs attention, one order fewer is open.
-    mock().state.area<any[]>('home/person_certificates', () => []).push({ id: '1930000000000000099', statusEnum: 'expired' });
+    mock().state.area<any[]>('home/person_certificates', () => []).push({ id: '1930000000000000099', expirationEnd: '2020-01-01' });
     mock().state.area<any>('service_orders', () => null).orders.find((o: { status: string }) => o.status !== 'ended').status = 'ended';
     mock().addFault({ path: '/app/dangerDealing/myList/count', status: 500 });
     mock().clearRequests();

@@ -164,8 +164,9 @@ describe('DocumentationController: paging ends as every list does', () => {
   it.each([
     ['{"success": false}', { success: false }, 'failed'],
     ['data null', { success: true, data: null }, 'failed'],
-    ['the first page again (page ignored)', 'same', 'ended'],
-  ])('a later page answering %s: one request, the rows stay, no further page', async (_n, body, outcome) => {
+    // rows already shown are no end: the next load asks the page after
+    ['the first page again (page ignored)', 'same', 'more'],
+  ])('a later page answering %s: the rows stay, paging goes on only past a page of rows', async (_n, body, outcome) => {
     const c = await open();
     const shown = names(c);
     const again = async () => (await fetch(`${server().url}${DOC_PAGE}?page=1&size=20&menuId=`, { headers: pages()[0].headers as Record<string, string> })).json();
@@ -175,8 +176,8 @@ describe('DocumentationController: paging ends as every list does', () => {
     else await load;
     await c.onLoading().catch(() => undefined);
     expect(names(c)).toEqual(shown);
-    expect(later()).toEqual(outcome === 'failed' ? ['2', '2'] : ['2']);
-    expect(c.noMore).toBe(outcome === 'ended');
+    expect(later()).toEqual(outcome === 'failed' ? ['2', '2'] : ['2', '3']);
+    expect(c.noMore).toBe(false);
   });
 
   it('a failed first page is the page the footer asks again', async () => {

@@ -22,6 +22,8 @@ import { LoadingView } from '../../../widgets/loading_view';
 import { TreeChooseParams, TreeChooseType } from '../../tree_choose/params/tree_choose_params';
 import { DocumentationShareModel, DocumentEditParams } from '../model/documentation_model';
 import { isChoiceList } from '../../../utils/chooser_answer';
+import { AppNav } from '../../../routes/route_args';
+import { routeArgs } from '../../../routes/route_args';
 
 export const DOC_PAGE = '/mobile/documentation/page';
 export const FAVORITE_PAGE = '/mobile/document/favorite/page';
@@ -126,7 +128,7 @@ export class DocumentationController extends FolderPagingController {
   }
 
   override onInit() {
-    this.initialization(Nav.arguments);
+    this.initialization(routeArgs(Routes.DOCUMENTATION));
     void this.getData(this.isFavorite);
   }
 
@@ -188,7 +190,8 @@ export class DocumentationController extends FolderPagingController {
     const row = this.shown.rows[index];
     if (!row) return;
     if (row.type === 'file') {
-      void GeneralUtils.openFile(row.toJson());
+      // A library row names its file in `name`; the reader titles and shares it by `originalFilename`.
+      void GeneralUtils.openFile({ ...row.toJson(), originalFilename: row.name ?? null });
       return;
     }
     runInAction(() => {
@@ -227,14 +230,14 @@ export class DocumentationController extends FolderPagingController {
 
   async goToRecycleBin() {
     if (!Nav.hasRoute(Routes.RECYCLE)) return;
-    await Nav.toNamed(Routes.RECYCLE);
+    await AppNav.toNamed(Routes.RECYCLE);
     if (this.isClosed) return;
     this.replaceLevels([...this.levels.slice(0, -1), this.newLevel()]);
     await this.getData(this.isFavorite);
   }
 
   pushDownloadView() {
-    void Nav.toNamed(Routes.DOCUMENT_DOWNLOAD);
+    void AppNav.toNamed(Routes.DOCUMENT_DOWNLOAD);
   }
 
   openFilterPage() {
@@ -390,7 +393,7 @@ export class DocumentationController extends FolderPagingController {
     const ids = this.selectedIds;
     const reply = await this.opGuard.run(
       async () => {
-        const nodes = await Nav.toNamed<{ id?: string }[]>(Routes.TREE_CHOOSE, new TreeChooseParams(TreeChooseType.documentationmenutree, []));
+        const nodes = await AppNav.toNamed<typeof Routes.TREE_CHOOSE, { id?: string }[]>(Routes.TREE_CHOOSE, new TreeChooseParams(TreeChooseType.documentationmenutree, []));
         this.moveTo = isChoiceList(nodes) ? (nodes[0]?.id ?? '') : null;
         return this.moveTo !== null && !this.isClosed;
       },
@@ -469,7 +472,7 @@ export class DocumentationController extends FolderPagingController {
   async onTapDocumentAuthConfigView(): Promise<void> {
     const row = this.selection[0];
     if (!row || !Nav.hasRoute(Routes.DOCUMENT_AUTH_CONFIG)) return;
-    const result = await Nav.toNamed(Routes.DOCUMENT_AUTH_CONFIG, row);
+    const result = await AppNav.toNamed(Routes.DOCUMENT_AUTH_CONFIG, row);
     if (result === null || result === undefined || this.isClosed) return;
     await this.onRefresh();
   }

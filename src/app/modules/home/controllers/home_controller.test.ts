@@ -49,7 +49,7 @@ describe('loads', () => {
     // 5 of the register's 24 points are 低 by their inherent level
     expect(c.riskCount.lowRate).toBe(0.21);
     expect(c.enterpriseCount.totalCount).toBe(8);
-    expect(c.personIdList.data?.elements?.[4].nickname).toBeUndefined();
+    expect(c.personIdList.data?.elements?.[4].nickname).toBe('孙设备');
     expect(c.toxicList.data?.total).toBe(4);
     // the enterprise record arrived and the registered callback filled the tags
     await expect.poll(() => c.industryTag).toBe('化工');
