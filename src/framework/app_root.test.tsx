@@ -206,7 +206,7 @@ function OwnClose() {
 describe('closing by key', () => {
   class FormController extends Controller {}
 
-  it('a controller closes the route that registered it, not a chooser opened over it, and only once', async () => {
+  it('a controller closes the route that registered it with the choosers it opened, only once, and nothing below', async () => {
     Nav.setRoutes([
       ...pages,
       { name: '/edit', load: () => ({ view: () => <p>edit page</p>, binding: new BindingsBuilder(() => Get.lazyPut(FormController, () => new FormController())) }) },
@@ -229,10 +229,26 @@ describe('closing by key', () => {
     act(() => Nav.closeOwn(c, 'edit again'));
     await settle();
     expect(saved).toBe('edit');
-    expect(chosen).toBe('open');
-    expect(Nav.stack.map((e) => e.name ?? e.kind)).toEqual(['/base', '/chooser', 'sheet']);
-    act(() => Nav.back());
+    // the chooser page opened from the editor, and the sheet opened from that chooser, went with it
+    expect(chosen).toBeNull();
     expect(await sheet).toBeNull();
+    expect(Nav.stack.map((e) => e.name ?? e.kind)).toEqual(['/base']);
+  });
+
+  it('closing a page mid-stack takes what it opened and leaves the pages below', async () => {
+    Nav.setRoutes([...pages, { name: '/chooser', load: () => ({ view: () => <p>chooser page</p> }) }]);
+    render(<AppRoot />);
+    void Nav.offAllNamed('/base');
+    await settle();
+    const base = Nav.top!.key;
+    void act(() => void Nav.toNamed('/chooser'));
+    await settle();
+    const dialog = Nav.dialog(() => <p>dialog</p>);
+    await settle();
+    // the base page is not the dialog's opener: closing the chooser page alone takes the dialog
+    act(() => Nav.removeRoute(Nav.stack[1].key));
+    expect(await dialog).toBeNull();
+    expect(Nav.stack.map((e) => e.key)).toEqual([base]);
   });
 
   it("a layer's close and useLayerBack close that layer, wherever it is on the stack", async () => {

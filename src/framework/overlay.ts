@@ -4,6 +4,9 @@ import Toast from 'antd-mobile/es/components/toast';
 export const toastLog: string[] = [];
 
 type Handler = { close: () => void };
+
+/** The class of a text toast's layer: taps pass through it. */
+export const TOAST_CLASS = 'orva-toast-through';
 let spinner: Handler | null = null;
 
 /**
@@ -20,7 +23,8 @@ function draw(p: Pending) {
   else {
     // The toast takes the panel's place; the spinner it replaced is gone.
     spinner = null;
-    Toast.show({ content: p.text, duration: 2000, maskClickable: true });
+    // a message takes no tap: a tap on its box reaches what lies beneath (framework.css)
+    Toast.show({ content: p.text, duration: 2000, maskClickable: true, maskClassName: TOAST_CLASS });
   }
 }
 

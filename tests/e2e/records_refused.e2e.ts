@@ -21,6 +21,11 @@ interface RecordPage {
   postReads?: string[];
   /** Opens the screen another way than by pushing its route (a tab). */
   open?: (page: Page, app: OrvaApp) => Promise<Locator>;
+  /**
+   * Not a record: a reply holding nothing (`data:null`) is no failure. What it shows then (an empty
+   * tree's empty view, 暂无权限); '' for a figure that keeps what it showed (nothing counted).
+   */
+  nothing?: string;
 }
 
 const PAGES: RecordPage[] = [
@@ -144,6 +149,7 @@ const FIGURES: RecordPage[] = [
     route: '/tree-choose',
     arg: { type: 'person', ids: [] },
     get: '/mobile/organizations/persons',
+    nothing: '对不起，目前没有数据',
     record: (s) => s.getByText('青岚示范企业'),
     defaults: ['对不起，目前没有数据'],
   },
@@ -151,6 +157,7 @@ const FIGURES: RecordPage[] = [
     route: '/tree-choose',
     arg: { type: 'securemanagerstruct', ids: [] },
     get: '/mobile/security/architectures',
+    nothing: '对不起，目前没有数据',
     record: (s) => s.getByText('安全生产委员会'),
     defaults: ['对不起，目前没有数据'],
   },
@@ -175,12 +182,14 @@ const FIGURES: RecordPage[] = [
   {
     route: '/risk-statistics-list',
     get: '/app/statistics/countGroupByArea',
+    nothing: '',
     record: (s) => s.getByTestId('risk-statistics-section').first().getByText('合计：19个'),
     defaults: ['合计：0个'],
   },
   {
     route: '/tabs',
     get: '/mobile/users/current/menus',
+    nothing: '暂无权限',
     record: (s) => s.getByTestId('menu-section').filter({ hasText: '企业档案' }),
     defaults: ['暂无权限'],
     open: async (page, app) => {
@@ -188,7 +197,7 @@ const FIGURES: RecordPage[] = [
       await expectRoute(page, '/tabs');
       const tabs = onRoute(page, '/tabs');
       // the workbench tab shows either its menu or its failure once it took the tap
-      const shown = tabs.getByTestId('menu-section').or(tabs.getByTestId('record-load-failed')).filter({ visible: true }).first();
+      const shown = tabs.getByTestId('menu-section').or(tabs.getByTestId('record-load-failed')).or(tabs.getByText('暂无权限', { exact: true })).filter({ visible: true }).first();
       await expect(async () => {
         await page.getByTestId('tab-3').tap();
         await expect(shown).toBeVisible({ timeout: 1000 });
@@ -200,7 +209,7 @@ const FIGURES: RecordPage[] = [
 
 for (const p of [...PAGES, ...FIGURES]) {
   test.describe(`${p.route} ${p.arg === undefined ? '' : JSON.stringify(p.arg)} (GET ${p.get})`, () => {
-    for (const f of FAULTS) {
+    for (const f of FAULTS.filter((f) => p.nothing === undefined || f.name !== 'data:null')) {
       test(`refused with ${f.name}: failure and 点击重试, no record, no write; the retry draws it`, async ({ page, context, app }) => {
         const spots = p.writes ? await writeSpots(page, app, p) : [];
         await page.close();
@@ -238,7 +247,7 @@ for (const p of [...PAGES, ...FIGURES]) {
 
 // The home cards: a refused figure or list is a failure with 点击重试 in its card, never zeros or an
 // empty profile; the retry draws it.
-const HOME_CARDS: { code: string; get: string; failed: (card: Locator) => Locator; record: (card: Locator) => Locator; defaults: string[] }[] = [
+const ALL_HOME_CARDS: { code: string; get: string; failed: (card: Locator) => Locator; record: (card: Locator) => Locator; defaults: string[] }[] = [
   { code: 'files', get: '/mobile/enterprises/detail', failed: (c) => c.getByTestId('record-load-failed'), record: (c) => c.getByText('青岚示范企业'), defaults: ['企业负责人：', '安全管理员：'] },
   { code: 'inspect', get: '/app/statistics/brief/check/countByStatus', failed: (c) => c.getByTestId('home-card-inspect-failed'), record: (c) => c.getByText(/进行中: \d+/), defaults: ['进行中: 0', '我负责: 0'] },
   { code: 'certificate', get: '/mobile/credentials', failed: (c) => c.getByTestId('record-load-failed'), record: (c) => c.getByText('营业执照').first(), defaults: [] },
@@ -248,9 +257,11 @@ const HOME_CARDS: { code: string; get: string; failed: (card: Locator) => Locato
 ];
 
 for (const f of FAULTS) {
+  // data:null is a failure only for the record (the profile); a figure or list answered nothing is no failure
+  const HOME_CARDS = ALL_HOME_CARDS.filter((h) => f.name !== 'data:null' || h.code === 'files');
   test(`home cards refused with ${f.name}: each shows its failure and 点击重试, no invented figures; the retry draws it`, async ({ page, app }) => {
     const admin = app.mock.state.users.find((u) => u.username === 'admin')!;
-    admin.pinned = { card: HOME_CARDS.map((h) => h.code), icon: ['ssp', 'sys'] };
+    admin.pinned = { card: ALL_HOME_CARDS.map((h) => h.code), icon: ['ssp', 'sys'] };
     for (const h of HOME_CARDS) app.fault({ method: 'GET', path: h.get, times: 50, ...f.fault });
     await app.open(page);
     await expectRoute(page, '/tabs');
@@ -271,5 +282,20 @@ for (const f of FAULTS) {
     // the profile's retry went to the same read the app keeps for every screen
     await card('files').getByText('青岚示范企业').tap();
     await expectRoute(page, '/unit');
+  });
+}
+
+// Trees, the menu and figures answered data:null hold nothing: no failure, no retry, their empty state.
+for (const p of FIGURES.filter((p) => p.nothing !== undefined)) {
+  test(`${p.route} ${p.arg === undefined ? '' : JSON.stringify(p.arg)}: GET ${p.get} answered data:null is empty, not failed`, async ({ page, app }) => {
+    app.fault({ method: 'GET', path: p.get, times: 50, status: 200, body: { success: true, data: null } });
+    const scope = await openPage(page, app, p);
+    await expect.poll(() => app.requests((r) => r.method === 'GET' && r.path === p.get).length).toBeGreaterThan(0);
+    if (p.nothing) await expect(scope.getByText(p.nothing, { exact: true }).filter({ visible: true }).first()).toBeVisible();
+    await untilQuiet(page);
+    await expect(scope.getByTestId('record-load-failed').filter({ visible: true })).toHaveCount(0);
+    await expect(p.record(scope)).toHaveCount(0);
+    // a figure not counted is never shown as 0
+    if (!p.nothing) for (const t of p.defaults) await expect(scope.getByText(t, { exact: true })).toHaveCount(0);
   });
 }

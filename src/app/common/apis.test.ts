@@ -25,13 +25,23 @@ describe('recent values and the organisation tree', () => {
     ['a 500 (the stand-in says why)', { status: 500 }, '模拟故障'],
     ['success false with its words', { status: 200, body: { success: false, error_description: '无权查看', data: [] } }, '无权查看'],
     ['success false, bare', { status: 200, body: { success: false } }, '加载失败'],
-    ['data null', { status: 200, body: { success: true, data: null } }, '服务器返回了无法识别的内容'],
-    ['data not a list', { status: 200, body: { success: true, data: { a: 1 } } }, '服务器返回了无法识别的内容'],
   ])('recent values under %s: no rows, and the model says why (never "no recent values")', async (_n, fault, why) => {
     mock().addFault({ path: '/app/lruCache/getList/x', ...fault });
     const m = await Apis.getRecentData('x');
     expect(m?.data).toBeUndefined();
     expect(m?.failure).toBe(why);
+  });
+
+  it.each<[string, unknown]>([
+    ['no recent values yet (data null)', null],
+    ['a data that is an object, not a list', { a: 1 }],
+    ['a data that is text', 'x'],
+  ])('%s is no rows and no failure', async (_n, data) => {
+    mock().addFault({ path: '/app/lruCache/getList/x', body: { success: true, data } });
+    const m = await Apis.getRecentData('x');
+    expect(m?.data).toBeUndefined();
+    expect(m?.failure).toBeNull();
+    expect(toastLog).toEqual([]);
   });
 
   it('recent values that are there carry no failure', async () => {

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { Nav, Log } from '../../framework';
-import { HttpsUtils, REFUSED_READ_TOAST, reportUnreadable } from '../utils/https_utils';
+import { HttpsUtils, REFUSED_READ_TOAST } from '../utils/https_utils';
 import { accepted, type Reply } from '../utils/accepted_reply';
 import { isObj, pathId, toInt, type Int } from '../utils/json_utils';
 import type { Json } from '../utils/json_fields';
@@ -200,7 +200,9 @@ export class Apis {
     // A failure is said on the model, never passed off as "no recent values".
     if (!isObj(body)) return CacheModel.failed(http.lastFailure ?? REFUSED_READ_TOAST);
     if (accepted(body) === null) return CacheModel.failed(REFUSED_READ_TOAST);
-    if (!Array.isArray(body.data)) return CacheModel.failed(reportUnreadable());
+    // no recent values yet (a new account), or a `data` that is no list (the model reads only a
+    // list), is nothing to offer, not a failure
+    if (!Array.isArray(body.data)) return CacheModel.fromJson({ success: true });
     return CacheModel.fromJson(body);
   }
 

@@ -1,5 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { type HttpsUtils, reportUnreadable } from '../utils/https_utils';
+import { type NOTHING, replyHolds } from '../utils/reply_holds';
 
 /** What a failed load says when neither the server nor the HTTP layer gave a reason. */
 export const RECORD_LOAD_FAILED = '加载失败';
@@ -74,12 +75,15 @@ export class RecordLoad {
    * record on the page in the same step that marks it loaded, so the page never draws "loaded" over
    * the record it had before. Gives the record, or null when the load failed (the page shows why and
    * a retry) or was overtaken by a later load or by `closed()` (then it changes nothing).
+   * A reply holding nothing (`data` null) is a failure for a record; a load that is no record says
+   * what nothing means for it in `nothing`: a figure keeps what it shows ('keep'), a list or menu
+   * becomes its empty value (the function's).
    */
   async fetch<M>(
     http: HttpsUtils,
     ask: () => Promise<unknown> | undefined,
-    parse: (data: unknown) => M | null,
-    { closed = () => false, apply }: { closed?: () => boolean; apply?: (m: M) => void } = {},
+    parse: (data: unknown) => M | null | typeof NOTHING,
+    { closed = () => false, apply, nothing }: { closed?: () => boolean; apply?: (m: M) => void; nothing?: 'keep' | (() => M) } = {},
   ): Promise<M | null> {
     const overtaken = this.begin();
     const pending = ask();
@@ -89,11 +93,23 @@ export class RecordLoad {
     }
     const data = await pending;
     if (closed() || overtaken()) return null;
-    const m = data === null || data === undefined ? null : parse(data);
-    if (m === null) {
-      this.failed(http, data);
+    const held = replyHolds(http, data, parse);
+    if (held.kind === 'failed' || (held.kind === 'nothing' && nothing === undefined)) {
+      const reason = held.kind === 'failed' ? held.reason : (http.lastFailure ?? RECORD_LOAD_FAILED);
+      runInAction(() => {
+        this.failure = reason;
+        this.busy = false;
+      });
       return null;
     }
+    if (held.kind === 'nothing' && nothing === 'keep') {
+      runInAction(() => {
+        this.failure = null;
+        this.busy = false;
+      });
+      return null;
+    }
+    const m = held.kind === 'value' ? held.value : (nothing as () => M)();
     runInAction(() => {
       apply?.(m);
       this.succeeded();

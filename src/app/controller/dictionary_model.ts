@@ -1,4 +1,4 @@
-import { isBool, isNum, isStr } from '../utils/json_utils';
+import { isBool, isNum, isObj, isStr } from '../utils/json_utils';
 
 function req<T>(v: unknown, check: (x: unknown) => x is T, key: string): T | undefined {
   if (v === undefined || v === null) return undefined;
@@ -78,7 +78,10 @@ export class DictionaryModel {
     m.success = req(json.success, isBool, 'success');
     if (json.data !== undefined && json.data !== null) {
       if (!Array.isArray(json.data)) throw new TypeError('dictionary "data" is not a list');
-      m.data = json.data.map((e: Record<string, any>) => Data.fromJson(e));
+      m.data = json.data.map((e: unknown) => {
+        if (!isObj(e)) throw new TypeError('a dictionary entry is no object');
+        return Data.fromJson(e);
+      });
     }
     return m;
   }

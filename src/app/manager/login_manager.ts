@@ -8,6 +8,7 @@ import { BaseConfigManager } from './base_config_manager';
 import { Routes } from '../routes/app_routes';
 import { NoticeManager } from './notice_manager';
 import { TokenManager } from './token_manager';
+import { AppNav } from '../routes/route_args';
 
 /**
  * Ends the session: token gone, push alias removed, every app-wide record of the user reset, the
@@ -37,7 +38,7 @@ export class LoginManager {
       resetSession();
       // Not awaited; an unreachable push service must not hold up the logout.
       PushService.deleteAlias().catch((e) => Log.info('JPush deleteAlias failed: ', String(e)));
-      await showLogin(() => Nav.offAllNamed(Routes.LOGIN));
+      await showLogin(() => AppNav.offAllNamed(Routes.LOGIN));
     })().finally(() => {
       this.loggingOut = null;
     });
@@ -62,7 +63,7 @@ export class LoginManager {
     this.loggingOut = (async () => {
       NoticeManager.closeNoticeSSE();
       void TokenManager.deleteToken();
-      await showLogin(() => Nav.toNamed(Routes.LOGIN));
+      await showLogin(() => AppNav.toNamed(Routes.LOGIN));
     })().finally(() => {
       this.loggingOut = null;
     });

@@ -1,4 +1,4 @@
-import { num, str, type Json } from '../utils/json_fields';
+import { idText, num, str, type Json } from '../utils/json_fields';
 import { fileRefBase, type FileKeys } from '../common/model/file_ref';
 
 /**
@@ -6,7 +6,8 @@ import { fileRefBase, type FileKeys } from '../common/model/file_ref';
  * `path` (a picked picture not yet uploaded) stays on this device and is never written.
  */
 export class UploadModel extends fileRefBase<FileKeys & { size?: number | bigint; bucket?: string }>({
-  id: str,
+  // the upload answers its id as text or as a JSON number; kept as text like every other file id
+  id: idText,
   originalFilename: str,
   filename: str,
   size: num,

@@ -83,7 +83,7 @@ describe('fetching dictionaries', () => {
     ['refused in its envelope', { success: false, error_description: '字典不可用' }, '字典不可用'],
     ['entries of the wrong shape', { success: true, data: [{ id: 1, value: 2 }] }, UNREADABLE_TOAST],
     ['data that is not a list', { success: true, data: { a: 1 } }, UNREADABLE_TOAST],
-    ['data null', { success: true, data: null }, UNREADABLE_TOAST],
+    ['an entry that is no object', { success: true, data: ['x'] }, UNREADABLE_TOAST],
   ])('a reply %s is said, not read as a dictionary without entries', async (_n, body, toast) => {
     resetFailureBurst();
     toastLog.length = 0;
@@ -92,6 +92,14 @@ describe('fetching dictionaries', () => {
     expect(m.data).toBeUndefined();
     expect(m.failure).toBe(toast);
     expect(toastLog).toEqual([toast]);
+  });
+
+  it('a dictionary answered data null has no entries and no failure, and says nothing', async () => {
+    mock().addFault({ path: '/mobile/dictionary/entries/list', body: { success: true, data: null } });
+    const m = await GeneralUtils.getDictionary('DK_GENDER');
+    expect(m.data).toBeUndefined();
+    expect(m.failure).toBeNull();
+    expect(toastLog).toEqual([]);
   });
 
   it('a dictionary that arrived carries no failure; one whose request failed says why', async () => {

@@ -5,14 +5,16 @@ import { isObj } from './json_utils';
 import { Log } from '../../framework';
 
 /**
- * Fetches one dictionary by its code. A failed request, or a reply that arrived but holds no list
- * of entries, gives a model without entries that says why (`failure`): said once, never passed off
- * as a dictionary without entries.
+ * Fetches one dictionary by its code. A failed request, or a reply that arrived but whose entries
+ * are no list, gives a model without entries that says why (`failure`): said once, never passed off
+ * as a dictionary without entries. A reply holding nothing is a dictionary without entries.
  */
 export async function getDictionary(code: string): Promise<DictionaryModel> {
   const http = new HttpsUtils();
   const body = await http.get('/mobile/dictionary/entries/list', { pamar: { identifier: code }, isContainData: true });
   if (!isObj(body)) return DictionaryModel.failed(http.lastFailure ?? REFUSED_READ_TOAST);
+  // a dictionary answered nothing has no entries; one that is no list is unreadable
+  if (body.data === null || body.data === undefined) return DictionaryModel.fromJson({ success: true });
   if (!Array.isArray(body.data)) return DictionaryModel.failed(reportUnreadable());
   try {
     return DictionaryModel.fromJson(body);

@@ -14,6 +14,7 @@ import { HttpsUtils } from './https_utils';
 import { isObj, isStr, pathId, type Int } from './json_utils';
 import { openNetworkImgView } from './picture_utils';
 import type { Json } from './json_fields';
+import { AppNav } from '../routes/route_args';
 
 export const UNSUPPORTED_TOAST = '暂不支持该文件类型';
 
@@ -104,7 +105,7 @@ export async function openFile(map: Json): Promise<void> {
   if (kind === 'png' || kind === 'jpg') {
     void openNetworkImgView(m.url ?? '');
   } else if (kind === 'pdf') {
-    if (Nav.hasRoute(Routes.READ_PDF)) void Nav.toNamed(Routes.READ_PDF, map);
+    if (Nav.hasRoute(Routes.READ_PDF)) void AppNav.toNamed(Routes.READ_PDF, map);
     else await downloadAndOpenOfficeFile(m.url ?? '');
   } else if (kind !== null && OFFICE.has(kind)) {
     await downloadAndOpenOfficeFile(m.url ?? '');

@@ -37,6 +37,12 @@ export const list = (json: Json, key: string) => strict(json, key, Array.isArray
 export const id = (json: Json, key: string) =>
   strict(json, key, (v): v is Id => isStr(v) || isInt(v), 'a string or an integer');
 
+/** An id kept as text: a JSON integer (beyond 2^53 too) becomes its exact digits; another type throws. */
+export const idText = (json: Json, key: string): string | undefined => {
+  const v = id(json, key);
+  return v === undefined ? undefined : String(v);
+};
+
 /** A list of texts; an element of another type fails the parse. */
 export function strList(json: Json, key: string): string[] | undefined {
   const l = list(json, key);

@@ -1,9 +1,11 @@
 import type { ReactElement } from 'react';
-import { Nav, w } from '../../framework';
+import { w } from '../../framework';
 import { TextUtils } from '../utils/text_utils';
 import { WidgetUtils } from '../utils/widget_utils';
 import { GeneralIcons } from './general_icons';
 import { GeneralView } from './general_view';
+import { Routes } from '../routes/app_routes';
+import { AppNav } from '../routes/route_args';
 
 /** The legal-basis record as the hazard source line reads it. */
 export class Basis {
@@ -33,7 +35,7 @@ export class GeneralHazardWidget {
       () => {
         const id = basis.id ?? '';
         // an empty id would open an empty page
-        if (id !== '') void Nav.toNamed('/legal-basis', id);
+        if (id !== '') void AppNav.toNamed(Routes.LEGAL_BASIS, id);
       },
     );
   }

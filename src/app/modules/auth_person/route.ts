@@ -1,5 +1,13 @@
 import type { GetPage } from '../../../framework';
 import { Routes } from '../../routes/app_routes';
+import type { AuthPersonTransitionParams } from './params/auth_person_params';
+
+// What this module's pages read as their argument (the app's route table of argument types).
+declare module '../../routes/route_args' {
+  interface RouteArgs {
+    [Routes.AUTH_PERSON]: AuthPersonTransitionParams | { ids?: string[] };
+  }
+}
 
 export default [
   {

@@ -1,5 +1,13 @@
 import type { GetPage } from '../../../framework';
 import { Routes } from '../../routes/app_routes';
+import type { RecordId } from '../../routes/route_args';
+
+// What this module's pages read as their argument (the app's route table of argument types).
+declare module '../../routes/route_args' {
+  interface RouteArgs {
+    [Routes.DEVICE_DETAILS]: RecordId;
+  }
+}
 
 export default [
   {

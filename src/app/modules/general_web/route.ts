@@ -1,5 +1,13 @@
 import type { GetPage } from '../../../framework';
 import { Routes } from '../../routes/app_routes';
+import type { GeneralWebParams } from './params/general_web_params';
+
+// What this module's pages read as their argument (the app's route table of argument types).
+declare module '../../routes/route_args' {
+  interface RouteArgs {
+    [Routes.GENERAL_WEB]: GeneralWebParams | { title?: string; url?: string };
+  }
+}
 
 export default [
   {

@@ -1,6 +1,13 @@
 import type { GetPage } from '../../../framework';
 import { Routes } from '../../routes/app_routes';
 
+// What this module's pages read as their argument (the app's route table of argument types).
+declare module '../../routes/route_args' {
+  interface RouteArgs {
+    [Routes.HAZARD_CHEM_LIBRARY_LIST]: undefined;
+  }
+}
+
 export default [
   {
     name: Routes.HAZARD_CHEM_LIBRARY_LIST,

@@ -1,5 +1,14 @@
 import type { GetPage } from '../../../framework';
 import { Routes } from '../../routes/app_routes';
+import type { HazardReportParams } from './params/hazard_report_params';
+import type { Json } from '../../utils/json_fields';
+
+// What this module's pages read as their argument (the app's route table of argument types).
+declare module '../../routes/route_args' {
+  interface RouteArgs {
+    [Routes.HAZARD_REPORT]: HazardReportParams | { model?: Json } | undefined;
+  }
+}
 
 export default [
   {

@@ -1,5 +1,13 @@
 import type { GetPage } from '../../../framework';
 import { Routes } from '../../routes/app_routes';
+import type { Elements as NoticeRow } from '../notice_list/model/notice_list_model';
+
+// What this module's pages read as their argument (the app's route table of argument types).
+declare module '../../routes/route_args' {
+  interface RouteArgs {
+    [Routes.NOTICE_DETAILS]: NoticeRow;
+  }
+}
 
 export default [
   {

@@ -10,6 +10,7 @@ import { HazardReportParams } from '../../modules/hazard_report/params/hazard_re
 import { Dangers } from '../../modules/secure_check_details/model/secure_check_details_model';
 import { GeneralIcons } from '../general_icons';
 import { GeneralSheepTopView } from '../general_sheep_top_view';
+import { AppNav } from '../../routes/route_args';
 
 /** Where a report from a common hazard is tied to. */
 export interface CheckGeneralHazardArgs {
@@ -70,7 +71,7 @@ export const CheckGeneralHazardView = observer(function CheckGeneralHazardView({
   const closeOwn = useLayerBack();
   const rows = readDangers(dangers);
   const report = async (d: Dangers) => {
-    const result = await Nav.toNamed(Routes.HAZARD_REPORT, new HazardReportParams(reportFromCommonHazard(d, args)));
+    const result = await AppNav.toNamed(Routes.HAZARD_REPORT, new HazardReportParams(reportFromCommonHazard(d, args)));
     if (result !== null && result !== undefined) closeOwn(result);
   };
   return (
@@ -83,7 +84,7 @@ export const CheckGeneralHazardView = observer(function CheckGeneralHazardView({
             <div key={i} data-testid="common-hazard" style={{ padding: w(20), borderBottom: '1px solid #eeeeee', display: 'flex', alignItems: 'flex-end', gap: w(16) }}>
               <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: h(10) }}>
                 {TextUtils.getRitchText([`${i + 1}、`, grade, d.hiddenDangerDesc ?? ''], ['666666', color, '666666'], [22, 22, 22])}
-                <div role="link" onClick={() => void Nav.toNamed(Routes.LEGAL_BASIS, d.basis?.id ?? '')} style={{ display: 'flex', alignItems: 'center', gap: w(10) }}>
+                <div role="link" onClick={() => void AppNav.toNamed(Routes.LEGAL_BASIS, d.basis?.id ?? '')} style={{ display: 'flex', alignItems: 'center', gap: w(10) }}>
                   {GeneralIcons.law()}
                   <bdi style={{ minWidth: 0 }}>{TextUtils.getText(d.basis?.gistSource ?? '', '#358DEF', 20)}</bdi>
                 </div>

@@ -11,6 +11,7 @@ import { HazardReportParams } from '../../modules/hazard_report/params/hazard_re
 import { DangerLists } from '../../modules/secure_check_details/model/secure_check_details_model';
 import { GeneralIcons } from '../general_icons';
 import { GeneralSheepTopView } from '../general_sheep_top_view';
+import { AppNav } from '../../routes/route_args';
 
 /** The removal call of a found hazard by where it was found; other origins have none. */
 export function removalOf(checkOri: string | undefined, hazardId: string, ownerId: string): { path: string; data: Json } | null {
@@ -54,13 +55,13 @@ export function CheckReportedHazardView({ hazards, onDeleted, id, onRefrensh }: 
 
   const openDetails = async (d: DangerLists) => {
     closeOwn();
-    await Nav.toNamed(Routes.HAZARD_DETAILS, d.id ?? '');
+    await AppNav.toNamed(Routes.HAZARD_DETAILS, d.id ?? '');
     onRefrensh?.();
   };
   const edit = async (d: DangerLists) => {
     const m = new HazardDetailsModel();
     m.id = d.id ?? '';
-    const result = await Nav.toNamed(Routes.HAZARD_REPORT, new HazardReportParams(m));
+    const result = await AppNav.toNamed(Routes.HAZARD_REPORT, new HazardReportParams(m));
     if (result !== null && result !== undefined) closeOwn(result);
   };
   const del = async (d: DangerLists) => {
@@ -88,7 +89,7 @@ export function CheckReportedHazardView({ hazards, onDeleted, id, onRefrensh }: 
                 {TextUtils.getText(d.checkOri ?? '', '#999999', 20)}
                 {TextUtils.getRitchText([`${i + 1}、`, general ? '「一般隐患」' : '「重大隐患」', d.remark ?? ''], ['666666', general ? '#358DEF' : '#FF5A5B', '666666'], [22, 22, 22])}
                 {d.basis?.gistSource ? (
-                  <div role="link" onClick={stop(() => void Nav.toNamed(Routes.LEGAL_BASIS, d.basis?.id ?? ''))} style={{ display: 'flex', alignItems: 'center', gap: w(10) }}>
+                  <div role="link" onClick={stop(() => void AppNav.toNamed(Routes.LEGAL_BASIS, d.basis?.id ?? ''))} style={{ display: 'flex', alignItems: 'center', gap: w(10) }}>
                     {GeneralIcons.law()}
                     <bdi style={{ minWidth: 0 }}>{TextUtils.getText(d.basis.gistSource, '666666', 22)}</bdi>
                   </div>

@@ -15,6 +15,7 @@ import {
   type BatchResult,
   type DocumentSelectArgs,
 } from './choose_img_sheet_logic';
+import { AppNav } from '../../routes/route_args';
 
 export type SheetSource = 'camera' | 'album' | 'document' | 'file';
 
@@ -87,7 +88,7 @@ export async function pickFromLibrary(args: DocumentSelectArgs): Promise<unknown
     EasyLoading.showToast(LIBRARY_UNAVAILABLE);
     return null;
   }
-  const rows = await Nav.toNamed<unknown[]>(Routes.DOCUMENTATION, args);
+  const rows = await AppNav.toNamed<typeof Routes.DOCUMENTATION, unknown[]>(Routes.DOCUMENTATION, args);
   return Array.isArray(rows) && rows.length > 0 ? rows : null;
 }
 

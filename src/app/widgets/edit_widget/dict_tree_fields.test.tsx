@@ -264,7 +264,11 @@ describe('tree field', () => {
 
   it('a field whose tree failed opens no empty sheet: the tap asks again, and the loaded tree opens', async () => {
     const get = vi.mocked(HttpsUtils.prototype.get);
-    get.mockResolvedValueOnce(null);
+    // a failed read: null with the layer's reason (null without one is a tree that holds nothing)
+    get.mockImplementationOnce(async function (this: HttpsUtils) {
+      this.lastFailure = '模拟故障';
+      return null;
+    });
     const p = new GeneralEditTreeBaseParams('区域位置', '/mini/enterprise/area/tree');
     render(<GeneralEditTreeBaseView params={p} />);
     await flush();

@@ -1,5 +1,5 @@
 import { useReducer } from 'react';
-import { Nav, sp, w } from '../../../framework';
+import { sp, w } from '../../../framework';
 import { UploadModel } from '../../manager/upload_model';
 import type { Elements } from '../../modules/file_grid_choose/model/file_grid_choose_model';
 import { Routes } from '../../routes/app_routes';
@@ -11,6 +11,7 @@ import { GeneralIcons } from '../general_icons';
 import { column, fieldEnd, fieldTitle, gapH, moreArrow } from './field_parts';
 import { GeneralEditFileChooseParams } from './params/general_edit_list_choose_params';
 import { isChoiceList } from '../../utils/chooser_answer';
+import { AppNav } from '../../routes/route_args';
 
 export { GeneralEditFileChooseParams };
 
@@ -40,7 +41,7 @@ export async function chooseGridFiles(params: GeneralEditFileChooseParams): Prom
   GeneralUtils.closeKeyboard();
   const grid = params.fileGridChooseParams;
   grid.offeredIds = undefined;
-  const entries = await Nav.toNamed<Elements[]>(Routes.FILE_GRID_CHOOSE, grid);
+  const entries = await AppNav.toNamed<typeof Routes.FILE_GRID_CHOOSE, Elements[]>(Routes.FILE_GRID_CHOOSE, grid);
   if (!isChoiceList(entries)) return false;
   params.files = mergeGridChoice(params.files ?? [], entries, grid.offeredIds ?? []);
   params.setSelectIds();

@@ -1,5 +1,5 @@
 import { useReducer } from 'react';
-import { Nav, h, sp, sw, w } from '../../../framework';
+import { h, sp, sw, w } from '../../../framework';
 import { Routes } from '../../routes/app_routes';
 import { closeKeyboard } from '../../utils/interaction_utils';
 import type { Elements } from '../../modules/list_choose/model/list_choose_model';
@@ -7,6 +7,7 @@ import { GeneralIcons } from '../general_icons';
 import { GeneralView } from '../general_view';
 import type { GeneralEditListChooseParams } from './params/general_edit_list_choose_params';
 import { isChoiceList } from '../../utils/chooser_answer';
+import { AppNav } from '../../routes/route_args';
 
 /** Opens the chooser with the chips' rows ticked; a choice replaces the rows. Answers whether it did. */
 export async function chooseListRows(params: GeneralEditListChooseParams): Promise<boolean> {
@@ -14,7 +15,7 @@ export async function chooseListRows(params: GeneralEditListChooseParams): Promi
   // The preselection is made from the chips at every opening: ticks of a chooser left with back
   // were never confirmed and must not come back.
   params.setSelectIds();
-  const rows = await Nav.toNamed<Elements[]>(Routes.LIST_CHOOSE, params.listChooseParams);
+  const rows = await AppNav.toNamed<typeof Routes.LIST_CHOOSE, Elements[]>(Routes.LIST_CHOOSE, params.listChooseParams);
   if (!isChoiceList(rows)) {
     params.setSelectIds();
     return false;

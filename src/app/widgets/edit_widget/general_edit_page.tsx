@@ -1,10 +1,10 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { EasyLoading, h, sp, w } from '../../../framework';
+import { h, sp, w } from '../../../framework';
 import { GeneralView } from '../general_view';
 import { TouchCloseSoftKeyboard } from '../touch_close_keyboard';
 import type { RecordLoad } from '../../common/record_load';
 import { RecordLoadGate } from '../../common/record_load_view';
-import { OPTIONS_FAILED_TOAST, OptionLoads, OptionLoadsScope } from './option_loads';
+import { OptionLoads, OptionLoadsScope } from './option_loads';
 
 /** The floating "还原" / "确定" pill of edit pages. */
 export function RestoreAndConfirmBar({ onRestore, onConfirm }: { onRestore?: () => void; onConfirm?: () => void }) {
@@ -73,11 +73,10 @@ export function RecordEditFrame({
   record?: { load: RecordLoad; retry: () => void };
   children: ReactNode;
 }) {
-  // The fields' option lists: one 点击重试 asks again for all that failed, and 确定 sends nothing while one of them failed.
+  // The fields' option lists: one 点击重试 asks again for all that failed; the form's own rules decide what 确定 sends.
   const [options] = useState(() => new OptionLoads());
   const confirm = () => {
-    if (options.failure !== null) EasyLoading.showToast(OPTIONS_FAILED_TOAST);
-    else onConfirm();
+    if (options.ready()) onConfirm();
   };
   const form = <GeneralEditPage onRestore={onRestore} onConfirm={confirm} child={<div style={style ?? { paddingTop: h(20) }}>{children}</div>} />;
   const body = record ? (

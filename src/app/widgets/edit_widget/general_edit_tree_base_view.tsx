@@ -84,7 +84,7 @@ export const GeneralEditTreeBaseView = observer(function GeneralEditTreeBaseView
   const shown = useRef(true);
   // the field's tree: a tap on a field whose tree failed asks again (the failure is shown), never an empty sheet
   const treeList = useOptionList(
-    () => readOption((http) => http.get(params.treeUrl), (data) => TreeChooseModel.tryParse(data)),
+    () => readOption((http) => http.get(params.treeUrl), (data) => TreeChooseModel.tryParse(data), () => new TreeChooseModel()),
     (m) => {
       Log.info('列表数据：', m.data);
       setTree(m);

@@ -17,7 +17,6 @@ const faults: [string, { status: number; body?: unknown }, string][] = [
   ['a 500', { status: 500 }, '模拟故障'],
   ['success false with its words', { status: 200, body: { success: false, error_description: '字典不可用' } }, '字典不可用'],
   ['success false, bare', { status: 200, body: { success: false } }, '加载失败'],
-  ['data null', { status: 200, body: { success: true, data: null } }, UNREADABLE_TOAST],
   ['data not a list', { status: 200, body: { success: true, data: { a: 1 } } }, UNREADABLE_TOAST],
   ['entries of the wrong shape', { status: 200, body: { success: true, data: [{ id: 1, value: 2 }] } }, UNREADABLE_TOAST],
 ];
@@ -48,6 +47,15 @@ describe('an option list under a failed read', () => {
     expect(seen[0].data?.length).toBeGreaterThan(0);
   });
 
+  it('a dictionary answered data null is there, without choices, and says nothing', async () => {
+    mock().addFault({ path: DICT, body: { success: true, data: null } });
+    const { list, seen } = dictList();
+    await list.load();
+    expect(list).toMatchObject({ loaded: true, failed: false, failure: null });
+    expect(seen.map((m) => m.data ?? [])).toEqual([[]]);
+    expect(toastLog).toEqual([]);
+  });
+
   it('a retry that fails once the list was there keeps the list', async () => {
     const { list, seen } = dictList();
     await list.load();
@@ -68,17 +76,21 @@ describe('an option list under a failed read', () => {
 });
 
 describe('a form and its option lists', () => {
-  it.each<[string, (a: OptionList<number>, b: OptionList<number>) => void, boolean, string | null]>([
-    ['all there', (a, b) => (a.none(), b.none()), true, null],
-    ['one still on its way', (a) => a.none(), false, OPTIONS_LOADING_TOAST],
-    ['one failed', (a, b) => (a.none(), (b.failure = '加载失败')), false, OPTIONS_FAILED_TOAST],
-  ])('%s: sendable %s', (_n, state, sendable, toast) => {
+  // b is a list the form's save needs (holds) or one it only offers choices from: only a needed one holds the form back
+  it.each<[string, boolean, { name?: string }, (a: OptionList<number>, b: OptionList<number>) => void, boolean, string | null]>([
+    ['all there', true, {}, (a, b) => (a.none(), b.none()), true, null],
+    ['a needed one still on its way', true, {}, (a) => a.none(), false, OPTIONS_LOADING_TOAST],
+    ['a needed one failed', true, {}, (a, b) => (a.none(), (b.failure = '加载失败')), false, OPTIONS_FAILED_TOAST],
+    ['a needed one with its name failed', true, { name: '经营状态' }, (a, b) => (a.none(), (b.failure = '加载失败')), false, '经营状态加载失败，请点击重试'],
+    ['an offered one still on its way', false, {}, (a) => a.none(), true, null],
+    ['an offered one failed', false, {}, (a, b) => (a.none(), (b.failure = '加载失败')), true, null],
+  ])('%s: sendable %s', (_n, holds, named, state, sendable, toast) => {
     toastLog.length = 0;
     const loads = new OptionLoads();
     const a = new OptionList(async () => 1, () => {});
     const b = new OptionList(async () => 2, () => {});
     loads.add(a);
-    loads.add(b);
+    loads.add(b, { holds, ...named });
     state(a, b);
     expect(loads.ready()).toBe(sendable);
     expect(toastLog).toEqual(toast === null ? [] : [toast]);
@@ -87,12 +99,12 @@ describe('a form and its option lists', () => {
   it('a list whose field left the form no longer holds it back', () => {
     const loads = new OptionLoads();
     const gone = new OptionList(async () => 1, () => {});
-    const remove = loads.add(gone);
+    const remove = loads.add(gone, { holds: true });
     remove();
     expect(loads.ready()).toBe(true);
   });
 
-  it('a field inside the form joins it: the failed tree says so in place, holds the form back, and 点击重试 asks again', async () => {
+  it('a field inside the form joins it: the failed tree says so in place, the form stays sendable, and 点击重试 asks again', async () => {
     resetFailureBurst();
     mock().addFault({ path: '/mini/enterprise/area/tree', status: 500 });
     const loads = new OptionLoads();
@@ -104,6 +116,8 @@ describe('a form and its option lists', () => {
     await act(() => requestsSettled());
     expect(screen.getByText('模拟故障，点击重试')).toBeTruthy();
     expect(loads.failure).toBe('模拟故障');
+    // the form's own rules decide what is sent
+    expect(loads.ready()).toBe(true);
     mock().clearFaults();
     fireEvent.click(screen.getByText('模拟故障，点击重试'));
     await act(() => requestsSettled());

@@ -5,10 +5,11 @@ import { EasyLoading } from '../../../framework';
 import { ListFailedView } from '../../common/common_list/list_states';
 import { loadFailureReason, RECORD_LOAD_FAILED } from '../../common/record_load';
 import { HttpsUtils } from '../../utils/https_utils';
+import { replyHolds } from '../../utils/reply_holds';
 
-/** Said when a form is sent while one of its option lists failed (each says so in place). */
+/** Said when a form is sent while a list its save needs failed (each says so in place). */
 export const OPTIONS_FAILED_TOAST = '选项加载失败，请点击重试';
-/** Said when a form is sent while one of its option lists is still on its way. */
+/** Said when a form is sent while a list its save needs is still on its way. */
 export const OPTIONS_LOADING_TOAST = '数据加载中，请稍后';
 
 /** A read of an option list that gave no list: why. */
@@ -21,12 +22,21 @@ export function failureOf(http: HttpsUtils, data: unknown): OptionFailure {
   return new OptionFailure(loadFailureReason(http, data));
 }
 
-/** A read through its own HTTP instance, so two lists read at once never mix up their reasons. */
-export async function readOption<M>(ask: (http: HttpsUtils) => Promise<unknown>, parse: (data: unknown) => M | null): Promise<M | OptionFailure> {
+/**
+ * A read through its own HTTP instance, so two lists read at once never mix up their reasons. A
+ * reply that holds nothing gives `empty()`: a list without choices, not a failure. `envelope` for
+ * an `ask` made with `isContainData`.
+ */
+export async function readOption<M>(
+  ask: (http: HttpsUtils) => Promise<unknown>,
+  parse: (data: unknown) => M | null,
+  empty: () => M,
+  { envelope = false }: { envelope?: boolean } = {},
+): Promise<M | OptionFailure> {
   const http = new HttpsUtils();
-  const data = await ask(http);
-  const m = data === null || data === undefined ? null : parse(data);
-  return m ?? failureOf(http, data);
+  const held = replyHolds(http, await ask(http), parse, { envelope });
+  if (held.kind === 'failed') return new OptionFailure(held.reason);
+  return held.kind === 'value' ? held.value : empty();
 }
 
 /**
@@ -88,19 +98,26 @@ export class OptionList<M = unknown> {
 }
 
 /**
- * The option lists of one form. A form is not sent while one of them failed or is on its way: its
- * values would be chosen from, or shown as codes of, lists that never arrived.
+ * The option lists of one form. A list that failed says so in place with its retry; the form still
+ * works and its own rules decide what it sends. Only a list added with `holds` (a dictionary the
+ * save turns shown names back into values through) keeps the form from being sent until it arrived.
  */
 export class OptionLoads {
   readonly lists = observable.set<OptionList<any>>([], { deep: false });
-  /** Lists that only suggest (recent values): asked again with the others, never holding the form back. */
+  /** Lists that only suggest (recent values): asked again with the others. */
   private readonly suggestions = new Set<OptionList<any>>();
+  /** Lists the save cannot do without, with the name each failure is told by. */
+  private readonly holding = new Map<OptionList<any>, string | undefined>();
 
   /** A list joins the form while its field is shown; the returned call takes it out again. */
-  add(list: OptionList<any>, { suggests = false }: { suggests?: boolean } = {}): () => void {
+  add(list: OptionList<any>, { suggests = false, holds = false, name }: { suggests?: boolean; holds?: boolean; name?: string } = {}): () => void {
     const set = suggests ? this.suggestions : this.lists;
     set.add(list);
-    return () => set.delete(list);
+    if (holds) this.holding.set(list, name);
+    return () => {
+      set.delete(list);
+      this.holding.delete(list);
+    };
   }
 
   /** Why the first failed list failed; null when none did. */
@@ -114,15 +131,19 @@ export class OptionLoads {
     return true;
   }
 
-  /** Whether the form may be sent now; when not, the user is told why. */
+  /** Whether the lists the save needs are there; when not, the user is told which one is missing. */
   ready(): boolean {
-    if (this.failure !== null) {
-      EasyLoading.showToast(OPTIONS_FAILED_TOAST);
-      return false;
+    for (const [l, name] of this.holding) {
+      if (l.failed) {
+        EasyLoading.showToast(name === undefined ? OPTIONS_FAILED_TOAST : `${name}加载失败，请点击重试`);
+        return false;
+      }
     }
-    if (!this.settled) {
-      EasyLoading.showToast(OPTIONS_LOADING_TOAST);
-      return false;
+    for (const l of this.holding.keys()) {
+      if (!l.loaded) {
+        EasyLoading.showToast(OPTIONS_LOADING_TOAST);
+        return false;
+      }
     }
     return true;
   }
@@ -143,9 +164,8 @@ export function OptionLoadsScope({ loads, children }: { loads: OptionLoads; chil
 /**
  * A field's option list: read once when the field is shown (not at all when `enabled` is false; by
  * the field itself when `later`, as for a list that needs another first), again on its 点击重试; a
- * reply after the field left the screen is dropped. The form around it holds the list while the
- * field is shown, unless the list only suggests (`suggests`: recent values), which a value sent
- * never comes from.
+ * reply after the field left the screen is dropped. The form around it knows the list while the
+ * field is shown (for one 点击重试 for all); `suggests` marks recent values.
  */
 export function useOptionList<M>(
   read: () => Promise<M | OptionFailure>,

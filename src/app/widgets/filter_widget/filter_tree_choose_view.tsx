@@ -10,6 +10,7 @@ import { GeneralView } from '../general_view';
 import { TreeChooseBottomSheet } from '../tree_choose_bottom_sheet';
 import { FilterTreeChooseParams } from './params/filter_tree_choose_params';
 import { isChoiceList } from '../../utils/chooser_answer';
+import { AppNav } from '../../routes/route_args';
 
 export { FilterTreeChooseParams };
 
@@ -24,7 +25,7 @@ export async function chooseTreeNodes(p: FilterTreeChooseParams, tree: TreeChoos
   const ids = (p.selectList ?? []).map((n) => n.id ?? '');
   const result = p.treeUrl
     ? await Nav.bottomSheet<Data[]>(() => <TreeChooseBottomSheet tree={tree} ids={ids} isMultiSelect={false} />, { isScrollControlled: true })
-    : await Nav.toNamed<Data[]>(Routes.TREE_CHOOSE, new TreeChooseParams(p.type, ids));
+    : await AppNav.toNamed<typeof Routes.TREE_CHOOSE, Data[]>(Routes.TREE_CHOOSE, new TreeChooseParams(p.type, ids));
   if (!isChoiceList(result)) return false;
   p.selectList = result;
   return true;
@@ -42,7 +43,7 @@ export function FilterTreeChooseView({ params }: { params: FilterTreeChooseParam
       http,
       () => http.get(url),
       (data) => TreeChooseModel.tryParse(data),
-      { closed: () => !live.shown, apply: setTree },
+      { closed: () => !live.shown, apply: setTree, nothing: () => new TreeChooseModel() },
     );
   };
   useEffect(() => {

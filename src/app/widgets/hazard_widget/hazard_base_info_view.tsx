@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Nav, w } from '../../../framework';
+import { w } from '../../../framework';
 import type { Elements } from '../../modules/hazard_list/model/hazard_list_model';
 import { BaseConfigManager } from '../../manager/base_config_manager';
 import { Routes } from '../../routes/app_routes';
@@ -10,6 +10,7 @@ import { WidgetUtils } from '../../utils/widget_utils';
 import { GeneralIcons } from '../general_icons';
 import { GeneralView } from '../general_view';
 import { StageCard, labelled, shown, stageHeaderText, urlsOf } from './hazard_stage_parts';
+import { AppNav } from '../../routes/route_args';
 
 /** The stamps of the basis line: withdraw for the rectifier of a hazard awaiting acceptance, refund after a refused acceptance. */
 export function hazardStamps(item: Elements, currentUserId: unknown): string[] {
@@ -38,7 +39,7 @@ export const HazardBaseInfoView = observer(function HazardBaseInfoView({ item, l
           <div style={{ flex: 1, minWidth: 0 }}>
             {WidgetUtils.tapGesture(
               <div role="link">{TextUtils.getText(basis.gistSource ?? '', '#358DEF', 22, { maxLines: 1 })}</div>,
-              () => void Nav.toNamed(Routes.LEGAL_BASIS, basis.id ?? ''),
+              () => void AppNav.toNamed(Routes.LEGAL_BASIS, basis.id ?? ''),
             )}
           </div>
           {stamps.map((s) => (

@@ -1,15 +1,16 @@
 import type { ReactNode } from 'react';
-import { Nav, h, w } from '../../../framework';
+import { h, w } from '../../../framework';
 import type { Elements } from '../../modules/hazard_list/model/hazard_list_model';
 import { Routes } from '../../routes/app_routes';
 import { WidgetUtils } from '../../utils/widget_utils';
 import { TIMELINE_NODE_WIDTH } from './hazard_stage_parts';
+import { AppNav } from '../../routes/route_args';
 
 /** Opens the hazard's details and waits for them to close; then runs `onReturn` once, whatever they answered. */
 export async function openHazardDetails(id: string | undefined, onReturn?: () => void): Promise<void> {
   // An empty id would open the details of nothing.
   if (id === undefined || id === '') return;
-  await Nav.toNamed(Routes.HAZARD_DETAILS, id);
+  await AppNav.toNamed(Routes.HAZARD_DETAILS, id);
   onReturn?.();
 }
 

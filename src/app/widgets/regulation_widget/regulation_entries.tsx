@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Nav, h, w } from '../../../framework';
+import { h, w } from '../../../framework';
 import type { DictionaryModel } from '../../controller/dictionary_model';
 import { Routes } from '../../routes/app_routes';
 import { openFile } from '../../utils/file_utils';
@@ -10,6 +10,7 @@ import type { Elements as BasisRow } from '../../modules/regulation/model/regula
 import { REQUIREMENT_LABEL, RegulationType, markStart, rowPrefix } from '../../modules/regulation_search/model/regulation_type';
 import { GeneralHazardWidget } from '../general_hazard_widget';
 import { GeneralView } from '../general_view';
+import { AppNav } from '../../routes/route_args';
 
 export type RegulationRow = FileRow | BasisRow | LibraryRow;
 
@@ -25,15 +26,15 @@ export function openRegulationRow(type: RegulationType, row: RegulationRow): voi
       void openFile((row as FileRow).fileModel?.toJson() ?? {});
       break;
     case RegulationType.basis:
-      void Nav.toNamed(Routes.LEGAL_BASIS, (row as BasisRow).id ?? '');
+      void AppNav.toNamed(Routes.LEGAL_BASIS, (row as BasisRow).id ?? '');
       break;
     case RegulationType.securehd: {
       const basis = (row as LibraryRow).basis;
-      if (basis) void Nav.toNamed(Routes.LEGAL_BASIS, basis.id ?? '');
+      if (basis) void AppNav.toNamed(Routes.LEGAL_BASIS, basis.id ?? '');
       break;
     }
     case RegulationType.securecheck:
-      void Nav.toNamed(Routes.CHECK_LIST_DETAILS, (row as LibraryRow).id ?? '');
+      void AppNav.toNamed(Routes.CHECK_LIST_DETAILS, (row as LibraryRow).id ?? '');
       break;
   }
 }

@@ -1,5 +1,5 @@
 import { useReducer } from 'react';
-import { Nav, h, r, w } from '../../../framework';
+import { h, r, w } from '../../../framework';
 import { Apis } from '../../common/apis';
 import { Routes } from '../../routes/app_routes';
 import { openFile } from '../../utils/file_utils';
@@ -10,6 +10,7 @@ import { RegulationBasisCheckParams } from '../../modules/regulation_basis_check
 import { Base64ImageWidget } from '../base64_image_widget';
 import { FollowWidget } from '../follow_widget';
 import { actOnce, NO_QUESTION } from '../../utils/submit_guard';
+import { AppNav } from '../../routes/route_args';
 
 export interface RegulationFileItemProps {
   row: Elements;
@@ -56,7 +57,7 @@ export function RegulationFileItem({ row, width = 267, height = 302, onFollow, o
   const tapCard = async () => {
     if (await openLawFile(row)) onViewed?.();
   };
-  const startCheck = () => void Nav.toNamed(Routes.REGULATION_BASIS_CHECK, new RegulationBasisCheckParams({ lawFileId: row.id ?? '' }));
+  const startCheck = () => void AppNav.toNamed(Routes.REGULATION_BASIS_CHECK, new RegulationBasisCheckParams({ lawFileId: row.id ?? '' }));
   const stop = (fn: () => void) => (e: { stopPropagation(): void }) => {
     e.stopPropagation();
     fn();

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Nav, h, r, w } from '../../../framework';
+import { h, r, w } from '../../../framework';
 import { Routes } from '../../routes/app_routes';
 import { HttpsUtils } from '../../utils/https_utils';
 import { openFile } from '../../utils/file_utils';
@@ -11,6 +11,7 @@ import type { Elements } from '../../modules/regulation/model/regulation_list_mo
 import { LoadingView } from '../loading_view';
 import { FollowWidget } from '../follow_widget';
 import { GeneralView } from '../general_view';
+import { AppNav } from '../../routes/route_args';
 
 const gapH = (n: number) => <div style={{ height: h(n), flexShrink: 0 }} />;
 const stop = (fn: () => void) => (e: { stopPropagation(): void }) => {
@@ -42,7 +43,7 @@ function majorTag(): ReactNode {
 export function RegulationItem({ row }: { row: Elements }) {
   const id = row.id;
   const openDetail = () => {
-    if (id !== undefined && id !== '') void Nav.toNamed(Routes.LEGAL_BASIS, id);
+    if (id !== undefined && id !== '') void AppNav.toNamed(Routes.LEGAL_BASIS, id);
   };
   const openSource = () => void openFirstLawFileOfBasis(id);
   const body = (

@@ -1,4 +1,4 @@
-import { Nav, h, w } from '../../../framework';
+import { h, w } from '../../../framework';
 import { TransitionParams } from '../../common/params/transition_params';
 import { Routes } from '../../routes/app_routes';
 import { GeneralUtils } from '../../utils/general_utils';
@@ -8,6 +8,7 @@ import { WidgetUtils } from '../../utils/widget_utils';
 import { GeneralEditWidget } from '../edit_widget/general_edit_widget';
 import { Elements } from '../../modules/four_color_risk_list/model/four_color_risk_list_model';
 import type { Json } from '../../utils/json_fields';
+import { AppNav } from '../../routes/route_args';
 
 /** The path of names after the first, built from a copy so the row's own list never changes. */
 export function areaPath(names: readonly string[] | undefined): string {
@@ -22,7 +23,7 @@ export function addrText(addr: unknown): string {
 
 /** Opens a risk point's details; resolves true when it reports the point deleted. */
 export async function openRiskDetails(id: string | undefined): Promise<boolean> {
-  const result = await Nav.toNamed(Routes.FOUR_COLOR_RISK_DETAILS, id ?? '');
+  const result = await AppNav.toNamed(Routes.FOUR_COLOR_RISK_DETAILS, id ?? '');
   return result === TransitionParams.delete;
 }
 

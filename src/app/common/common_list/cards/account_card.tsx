@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { Nav, h, r, sp, w } from '../../../../framework';
+import { h, r, sp, w } from '../../../../framework';
 import { accountStatusPill, ancestorPath, Elements, signInLine } from '../../../modules/account_manager/model/account_manager_model';
 import { AccountManagerDetailsParams } from '../../../modules/account_manager_details/params/account_manager_details_params';
 import { Routes } from '../../../routes/app_routes';
@@ -11,6 +11,7 @@ import { EventNames } from '../../event_manager';
 import { CommonlistType } from '../common_list_type';
 import { registerListKind, type ListCardProps } from '../common_list_controller';
 import { fire } from './hazard_cards';
+import { AppNav } from '../../../routes/route_args';
 
 /** A labelled pill; `wrap` lets a list (the roles) take more lines instead of losing its last names. */
 const pill = (children: ReactNode, color: string, bg: string, testId: string, wrap = false) => (
@@ -35,7 +36,7 @@ export const AccountCard = observer(function AccountCard({ row, list }: ListCard
   const status = accountStatusPill(row.status);
   const signIn = signInLine(row);
   const open = async () => {
-    const result = await Nav.toNamed(Routes.ACCOUNT_MANAGER_DETAILS, new AccountManagerDetailsParams(row.id ?? '', () => void list.onRefrensh()));
+    const result = await AppNav.toNamed(Routes.ACCOUNT_MANAGER_DETAILS, new AccountManagerDetailsParams(row.id ?? '', () => void list.onRefrensh()));
     if (result !== null && result !== undefined) fire(EventNames.accountManageRefreshAll);
   };
   const dial = () => {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { EasyLoading, Nav, h, w } from '../../../../framework';
+import { EasyLoading, h, w } from '../../../../framework';
 import { Elements } from '../../../modules/check_list_choose/model/check_list_choose_model';
 import { BaseConfigManager } from '../../../manager/base_config_manager';
 import { Routes } from '../../../routes/app_routes';
@@ -16,6 +16,7 @@ import { TransitionParams } from '../../params/transition_params';
 import { registerListKind, type CommonListController, type ListCardProps } from '../common_list_controller';
 import { CommonlistType } from '../common_list_type';
 import { actOnce } from '../../../utils/submit_guard';
+import { AppNav } from '../../../routes/route_args';
 
 /*
  * `_checkListItem`: one check table of the unit or of the library, with 发起安全检查 and, for a
@@ -61,7 +62,7 @@ export const CheckListCard = observer(function CheckListCard({ row, list }: { ro
   const typeName = row.type ? (list.checkListCategoryDict.data?.find((e) => e.value === row.type)?.name ?? '') : '';
   const hazards = commonHazardsText(row.normalCount, row.seriousCount);
   const open = async () => {
-    const result = await Nav.toNamed(Routes.CHECK_LIST_DETAILS, row.id ?? '');
+    const result = await AppNav.toNamed(Routes.CHECK_LIST_DETAILS, row.id ?? '');
     if (result === TransitionParams.delete && !list.isClosed) list.removeRow(row);
   };
   const stop = (fn: () => void) => (e: { stopPropagation(): void }) => {
@@ -112,7 +113,7 @@ export const CheckListCard = observer(function CheckListCard({ row, list }: { ro
                 {TextUtils.getText('添加到单位', '#358DEF', 22)}
               </div>
             ) : null}
-            <div role="button" aria-label="发起安全检查" onClick={stop(() => void Nav.toNamed(Routes.CHECK_LIST_INSPECTION, row.id ?? ''))} style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>
+            <div role="button" aria-label="发起安全检查" onClick={stop(() => void AppNav.toNamed(Routes.CHECK_LIST_INSPECTION, row.id ?? ''))} style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>
               {ImageUtils.getLocalImage('select_check_list_check', { width: 26 })}
               {TextUtils.getText('发起安全检查', '#358DEF', 22)}
             </div>

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { Nav, h, w } from '../../../../framework';
+import { h, w } from '../../../../framework';
 import { BaseConfigManager } from '../../../manager/base_config_manager';
 import { Elements } from '../../../modules/check_plan_list/model/check_plan_list_model';
 import { planStatusLabel } from '../../../modules/check_plan_list/model/check_plan_model';
@@ -18,6 +18,7 @@ import { TransitionParams } from '../../params/transition_params';
 import { registerListKind, type CommonListController, type ListCardProps } from '../common_list_controller';
 import { CommonlistType } from '../common_list_type';
 import { actOnce } from '../../../utils/submit_guard';
+import { AppNav } from '../../../routes/route_args';
 
 /* `_checkPlanItem`: one check plan with its frequency tag, period, people, status and controls. */
 
@@ -69,11 +70,11 @@ export const CheckPlanCard = observer(function CheckPlanCard({ row, list }: { ro
   const typeName = row.type ? (list.checkTypeDict.data?.find((e) => e.value === row.type)?.name ?? '') : '';
   const checkers = (row.checkers ?? []).map((c) => c.nickname ?? '');
   const open = async () => {
-    await Nav.toNamed(Routes.CHECK_PLAN_DITAILS, row.id ?? '');
+    await AppNav.toNamed(Routes.CHECK_PLAN_DITAILS, row.id ?? '');
     if (!list.isClosed) void list.onRefrensh();
   };
   const edit = async () => {
-    const result = await Nav.toNamed(Routes.CHECK_PLAN_EDIT, row.id ?? '');
+    const result = await AppNav.toNamed(Routes.CHECK_PLAN_EDIT, row.id ?? '');
     if (result === TransitionParams.edit && !list.isClosed) void list.onRefrensh();
   };
   const tap: Record<PlanButton, () => void> = {

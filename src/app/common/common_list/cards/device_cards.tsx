@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Nav, h } from '../../../../framework';
+import { h } from '../../../../framework';
 import { Elements as DeviceRow } from '../../../modules/home/model/device_list_model';
 import { Elements as LibraryRow } from '../../../modules/device_library_list/model/device_library_list_model';
 import { Routes } from '../../../routes/app_routes';
@@ -10,6 +10,7 @@ import { GeneralView } from '../../../widgets/general_view';
 import type { DictionaryModel } from '../../../controller/dictionary_model';
 import { CommonlistType } from '../common_list_type';
 import { registerListKind, type ListCardProps } from '../common_list_controller';
+import { AppNav } from '../../../routes/route_args';
 
 /** "管理负责人：" value: nickname, "/" and phone; the phone part is left out without a phone. */
 export function managerText(m: { nickname?: string; phone?: string } | undefined): string {
@@ -56,7 +57,7 @@ export function DeviceCard({ row: r }: ListCardProps<DeviceRow>) {
       {pictures((r.images ?? []).map((i) => i.url ?? ''))}
       {line('下次检验日期：', r.nextInspectionTime ?? '')}
     </>,
-    () => void Nav.toNamed(Routes.DEVICE_DETAILS, r.id === undefined ? '' : String(r.id)),
+    () => void AppNav.toNamed(Routes.DEVICE_DETAILS, r.id === undefined ? '' : String(r.id)),
   );
 }
 
@@ -75,7 +76,7 @@ export function DeviceLibraryCard({ row: r, list }: ListCardProps<LibraryRow>) {
       )}
       {pictures((r.images ?? []).map((i) => i.url ?? ''))}
     </>,
-    () => void Nav.toNamed(Routes.DEVICE_LIBRARY_DETAILS, r.id === undefined ? '' : String(r.id)),
+    () => void AppNav.toNamed(Routes.DEVICE_LIBRARY_DETAILS, r.id === undefined ? '' : String(r.id)),
   );
 }
 

@@ -18,6 +18,7 @@ import { CommonlistType } from '../common_list_type';
 import { registerListKind, type CommonListController, type ListCardProps } from '../common_list_controller';
 import { actOnce } from '../../../utils/submit_guard';
 import { isChoiceList } from '../../../utils/chooser_answer';
+import { AppNav } from '../../../routes/route_args';
 
 export const AUTH_MODIFY = '/mobile/document/authorization/modify';
 export const AUTH_CANCEL = '/mobile/document/authorization/cancel';
@@ -49,7 +50,7 @@ export async function withdrawRights(row: Data, list: CommonListController<Data>
 
 /** Hands the entry to another person; the rights page then closes with that person's id. */
 export async function transferOwner(row: Data, list: CommonListController<Data>): Promise<void> {
-  const nodes = await Nav.toNamed<{ id?: string }[]>(Routes.TREE_CHOOSE, new TreeChooseParams(TreeChooseType.personsingle, []));
+  const nodes = await AppNav.toNamed<typeof Routes.TREE_CHOOSE, { id?: string }[]>(Routes.TREE_CHOOSE, new TreeChooseParams(TreeChooseType.personsingle, []));
   if (!isChoiceList(nodes) || nodes.length === 0 || list.isClosed) return;
   const to = nodes[0].id ?? '';
   const reply = await new HttpsUtils().post(AUTH_CANCEL, { data: { operation: 'transfer', documentId: row.documentId ?? '', transferId: to }, isJson: true, isContainData: true });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { Nav, h, w } from '../../../../framework';
+import { h, w } from '../../../../framework';
 import { BaseConfigManager } from '../../../manager/base_config_manager';
 import { Adjustor, type Elements } from '../../../modules/hazard_list/model/hazard_list_model';
 import { TreeChooseParams, TreeChooseType } from '../../../modules/tree_choose/params/tree_choose_params';
@@ -26,6 +26,7 @@ import { Apis } from '../../apis';
 import { EventManager, EventNames } from '../../event_manager';
 import type { CommonListController, ListCardProps } from '../common_list_controller';
 import { isChoiceList } from '../../../utils/chooser_answer';
+import { AppNav } from '../../../routes/route_args';
 
 /*
  * The cards of the hazard lists up to the end of rectification, the ledger, the finished and the
@@ -49,7 +50,7 @@ export function isCurrentUser(id: unknown): boolean {
  * list (`waiting`) no longer holds the hazard: its card leaves at once.
  */
 export async function goModify(row: Elements, waiting?: CommonListController<Elements>): Promise<void> {
-  const result = await Nav.toNamed(Routes.SUBMIT_MODIFY_HAZARD, row.id ?? '');
+  const result = await AppNav.toNamed(Routes.SUBMIT_MODIFY_HAZARD, row.id ?? '');
   if (result === null || result === undefined) return;
   waiting?.settleRow(row, 'leave');
   fire(EventNames.hazardListRefreshAll);
@@ -57,7 +58,7 @@ export async function goModify(row: Elements, waiting?: CommonListController<Ele
 
 /** 更改整改人 of the hazard card: the person chooser page, then the new rectifier shown in place. */
 export async function changeModifyPersonByPage(row: Elements, list: CommonListController<Elements>): Promise<void> {
-  const nodes = await Nav.toNamed<TreeNode[]>(Routes.TREE_CHOOSE, new TreeChooseParams(TreeChooseType.personsingle, [], ['person']));
+  const nodes = await AppNav.toNamed<typeof Routes.TREE_CHOOSE, TreeNode[]>(Routes.TREE_CHOOSE, new TreeChooseParams(TreeChooseType.personsingle, [], ['person']));
   if (!isChoiceList(nodes) || nodes.length === 0) return;
   const first = nodes[0];
   const reply = await Apis.changeModifyPerson(row.id ?? '', first.id ?? '');

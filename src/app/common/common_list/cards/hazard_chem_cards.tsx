@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Nav, h, sp, w } from '../../../../framework';
+import { h, sp, w } from '../../../../framework';
 export { amountText };
 import type { DictionaryModel } from '../../../controller/dictionary_model';
 import { Elements as ChemRow } from '../../../modules/home/model/toxic_list_model';
@@ -13,6 +13,7 @@ import { WidgetUtils } from '../../../utils/widget_utils';
 import { GeneralView } from '../../../widgets/general_view';
 import { CommonlistType } from '../common_list_type';
 import { registerListKind, type ListCardProps } from '../common_list_controller';
+import { AppNav } from '../../../routes/route_args';
 
 /**
  * The two stock amounts as the ledger shows them: "存储量" carries the annual consumption and
@@ -77,7 +78,7 @@ export function HazardChemCard({ row: r, list }: ListCardProps<ChemRow>) {
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: w(16) }}>{chemAmounts(r, list.unitDict, ' ').map((a) => pill(`${a.label}：${a.text}`, a.label))}</div>
     </div>
   );
-  return WidgetUtils.tapGesture(WidgetUtils.tagCardView(body, r.riskClassification ?? ''), () => void Nav.toNamed(Routes.HAZARD_CHEM_DETAILS, r.id === undefined ? '' : String(r.id)));
+  return WidgetUtils.tapGesture(WidgetUtils.tagCardView(body, r.riskClassification ?? ''), () => void AppNav.toNamed(Routes.HAZARD_CHEM_DETAILS, r.id === undefined ? '' : String(r.id)));
 }
 
 /** An entry of the system library of hazardous chemicals. */
@@ -105,7 +106,7 @@ export function HazardChemLibraryCard({ row: r, list }: ListCardProps<LibraryRow
     </div>
   );
   return WidgetUtils.tapGesture(WidgetUtils.tagCardView(body, orderNoTag(r.orderNo), { tagColor: '9067A6FD' }), () =>
-    void Nav.toNamed(Routes.HAZARD_CHEM_LIBRARY_DETAILS, r.id === undefined ? '' : String(r.id)),
+    void AppNav.toNamed(Routes.HAZARD_CHEM_LIBRARY_DETAILS, r.id === undefined ? '' : String(r.id)),
   );
 }
 

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Nav, h, r, w } from '../../../../framework';
+import { h, r, w } from '../../../../framework';
 import { PersonIdElements } from '../../../modules/home/model/person_id_list_model';
 import { Routes } from '../../../routes/app_routes';
 import { GeneralUtils } from '../../../utils/general_utils';
@@ -9,6 +9,7 @@ import { WidgetUtils, cardShadow, shadowCss } from '../../../utils/widget_utils'
 import { BaseRightTag } from '../../../widgets/base_right_tag';
 import { CommonlistType } from '../common_list_type';
 import { registerListKind, type ListCardProps } from '../common_list_controller';
+import { AppNav } from '../../../routes/route_args';
 
 /** The list's tag is blue for these codes; every other code, or none, is red. */
 export const isPersonNormal = (statusEnum: string | undefined) => statusEnum === 'normal' || statusEnum === 'nearExpiration' || statusEnum === 'nearReview';
@@ -27,7 +28,7 @@ const line = (label: string, value: string) => (
 /** `personid`: one personnel certificate; a tap opens its details, a long press the share sheet. */
 export const PersonIdCard = observer(function PersonIdCard({ row }: ListCardProps<PersonIdElements>) {
   const url = row.picture?.url ?? '';
-  const open = () => void Nav.toNamed(Routes.PERSON_ID_DETAILS, row.id === undefined || row.id === null ? '' : String(row.id));
+  const open = () => void AppNav.toNamed(Routes.PERSON_ID_DETAILS, row.id === undefined || row.id === null ? '' : String(row.id));
   return WidgetUtils.tapGesture(
     <div
       data-testid="person-id-card"

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { Nav, h, r, sp, w } from '../../../../framework';
+import { h, r, sp, w } from '../../../../framework';
 import { Routes } from '../../../routes/app_routes';
 import { isObj } from '../../../utils/json_utils';
 import type { ListCardProps } from '../common_list_controller';
+import { AppNav } from '../../../routes/route_args';
 
 /** A hazard row as the reply gives it, until the hazard lists register their own row model. */
 export type PlainHazardRow = Record<string, any> & { isSelect: boolean };
@@ -26,7 +27,7 @@ export const PlainHazardCard = observer(function PlainHazardCard({ row }: ListCa
   const major = row.property !== 1;
   const open = () => {
     const id = text(row.id);
-    if (id !== '') void Nav.toNamed(Routes.HAZARD_DETAILS, id);
+    if (id !== '') void AppNav.toNamed(Routes.HAZARD_DETAILS, id);
   };
   return (
     <div

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Nav, h, w } from '../../../../framework';
+import { h, w } from '../../../../framework';
 import type { Elements as InformCardRow } from '../../../modules/risk_inform_card_list/model/risk_inform_card_list_model';
 import type { Elements as ReportRow } from '../../../modules/risk_report_list/model/risk_report_list_model';
 import { Routes } from '../../../routes/app_routes';
@@ -23,6 +23,7 @@ import { DisplayType } from '../../params/common_list_params';
 import type { CommonListController, ListCardProps } from '../common_list_controller';
 import type { Elements as PictureRow } from '../../model/picture_page_model';
 import { actOnce } from '../../../utils/submit_guard';
+import { AppNav } from '../../../routes/route_args';
 
 /*
  * The cards of the risk-management lists.
@@ -84,7 +85,7 @@ const cardPicture = (url: string, height: number) => (
 /** A notification card: name and picture; a long press opens the share sheet (no file to share). */
 export function RiskInformCard({ row, list }: ListCardProps<InformCardRow>) {
   const open = async () => {
-    const result = await Nav.toNamed(Routes.RISK_INFORM_CARD_DETAILS, row.id ?? '');
+    const result = await AppNav.toNamed(Routes.RISK_INFORM_CARD_DETAILS, row.id ?? '');
     if (result === TransitionParams.delete) removeRiskRow(list, row);
   };
   return (
@@ -107,7 +108,7 @@ export function RiskInformCard({ row, list }: ListCardProps<InformCardRow>) {
 export const RiskReportCard = observer(function RiskReportCard({ row, list }: ListCardProps<ReportRow>) {
   const type = (list.checkListTypeDict.data ?? []).find((e) => e.value === row.type)?.name ?? '';
   const open = async () => {
-    const result = await Nav.toNamed(Routes.RISK_REPORT_DETAILS, row.id ?? '');
+    const result = await AppNav.toNamed(Routes.RISK_REPORT_DETAILS, row.id ?? '');
     if (result === TransitionParams.delete) removeRiskRow(list, row);
   };
   const remark = row.remark;
@@ -215,7 +216,7 @@ export function RiskProfilesCard({ row, list }: ListCardProps<ProfileRow>) {
             {cardPicture(row.picture?.url ?? '', 300)}
           </div>,
         ),
-        () => void Nav.toNamed(Routes.RISK_PROFILES_DETAILS, row.id ?? ''),
+        () => void AppNav.toNamed(Routes.RISK_PROFILES_DETAILS, row.id ?? ''),
       )}
     </div>
   );

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Nav, h, w } from '../../../../framework';
+import { h, w } from '../../../../framework';
 import { Elements } from '../../../modules/secure_check_list/model/secure_check_sublist_model';
 import {
   NO_ACTIONS,
@@ -24,6 +24,7 @@ import { BaseRightTag } from '../../../widgets/base_right_tag';
 import { GeneralIcons } from '../../../widgets/general_icons';
 import { registerListKind, type CommonListController, type ListCardProps } from '../common_list_controller';
 import { CommonlistType } from '../common_list_type';
+import { AppNav } from '../../../routes/route_args';
 
 /*
  * The security-check card: name and state, period with its deadline phrase, people, type, and the
@@ -92,15 +93,15 @@ export const SecureCheckCard = observer(function SecureCheckCard({ row, list, is
   const remark = item.remark === undefined || item.remark === null ? null : String(item.remark);
 
   const openDetails = () => {
-    if (check) void Nav.toNamed(Routes.SECURE_CHECK_DETAILS, id);
+    if (check) void AppNav.toNamed(Routes.SECURE_CHECK_DETAILS, id);
   };
   const edit = async () => {
-    const result = await Nav.toNamed(Routes.SECURE_CHECK_EDIT, id);
+    const result = await AppNav.toNamed(Routes.SECURE_CHECK_EDIT, id);
     if (result === TransitionParams.edit && !list.isClosed) void list.onRefrensh();
   };
   const del = () => void deleteSecureCheck(id);
   const execute = async () => {
-    await Nav.toNamed(Routes.SECURE_CHECK_LIST_INSPECTION, new SecureCheckListInspectionParams(id, false));
+    await AppNav.toNamed(Routes.SECURE_CHECK_LIST_INSPECTION, new SecureCheckListInspectionParams(id, false));
     refreshAfter(list);
   };
   const report = async () => {

@@ -1,4 +1,4 @@
-import { Nav, h, w } from '../../../../framework';
+import { h, w } from '../../../../framework';
 import type { Elements as SecureWorkRow } from '../../../modules/secure_work_list/model/secure_work_list_model';
 import { Routes } from '../../../routes/app_routes';
 import { GeneralUtils } from '../../../utils/general_utils';
@@ -8,6 +8,7 @@ import { GeneralEditWidget } from '../../../widgets/edit_widget/general_edit_wid
 import { TransitionParams } from '../../params/transition_params';
 import type { ListCardProps } from '../common_list_controller';
 import { removeRiskRow } from './risk_cards';
+import { AppNav } from '../../../routes/route_args';
 
 /**
  * A safe-work procedure: its name, its attachments (a tap opens one) and its protection signs.
@@ -15,7 +16,7 @@ import { removeRiskRow } from './risk_cards';
  */
 export function SecureWorkCard({ row, list }: ListCardProps<SecureWorkRow>) {
   const open = async () => {
-    const result = await Nav.toNamed(Routes.SECURE_WORK_DETAILS, row.id ?? '');
+    const result = await AppNav.toNamed(Routes.SECURE_WORK_DETAILS, row.id ?? '');
     if (result === TransitionParams.delete) removeRiskRow(list, row);
   };
   const enclosures = row.enclosures ?? [];

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { Nav, h, sw, w } from '../../../../framework';
+import { h, sw, w } from '../../../../framework';
 import { Elements as ServiceOrder, ServiceOrderStatus, serviceOrderStatusLabel } from '../../../modules/service_order/model/service_order_model';
 import { Data as ServiceOrderTodo } from '../../../modules/todo/model/service_order_todo_model';
 import { Elements as Tutorial } from '../../../modules/tutorial_list/model/tutorial_list_model';
@@ -19,6 +19,7 @@ import { TransitionParams } from '../../params/transition_params';
 import { CommonlistType } from '../common_list_type';
 import { registerListKind, type ListCardProps } from '../common_list_controller';
 import { actOnce } from '../../../utils/submit_guard';
+import { AppNav } from '../../../routes/route_args';
 
 /*
  * The cards of the work-order list, of the to-do centre's work orders and of the tutorial list.
@@ -75,7 +76,7 @@ export const ServiceOrderCard = observer(function ServiceOrderCard({ row, list }
   const age = ageLabel(row.creationTime);
   const ended = row.status === ServiceOrderStatus.ended;
   const open = async () => {
-    const result = await Nav.toNamed(Routes.SEVICE_ORDER_DETAILS, row.id ?? '');
+    const result = await AppNav.toNamed(Routes.SEVICE_ORDER_DETAILS, row.id ?? '');
     if (result === TransitionParams.delete && !list.isClosed) list.removeRow(row);
   };
   const end = async (e?: { stopPropagation(): void }) => {
@@ -127,7 +128,7 @@ export const ServiceOrderTodoCard = observer(function ServiceOrderTodoCard({ row
     // Opening takes the order off the to-do list at once; an emptied list says there is no more.
     list.removeRow(row);
     list.setNoMoreData();
-    void Nav.toNamed(Routes.SEVICE_ORDER_DETAILS, row.id ?? '');
+    void AppNav.toNamed(Routes.SEVICE_ORDER_DETAILS, row.id ?? '');
   };
   const end = async () => {
     if ((await stopServiceOrder(row.id, row)) && !list.isClosed) list.removeRow(row);
@@ -175,7 +176,7 @@ export const TutorialCard = observer(function TutorialCard({ row, list }: ListCa
             </div>
           </div>,
         ),
-        () => void Nav.toNamed(Routes.TUTORIAL_DETAILS, row.id ?? ''),
+        () => void AppNav.toNamed(Routes.TUTORIAL_DETAILS, row.id ?? ''),
       )}
     </div>
   );

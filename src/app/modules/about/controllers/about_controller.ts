@@ -1,10 +1,11 @@
 import { makeObservable, observable } from 'mobx';
-import { Controller, Nav } from '../../../../framework';
+import { Controller } from '../../../../framework';
 import { ChannelManager } from '../../../manager/channel_manager';
 import { Routes } from '../../../routes/app_routes';
 import { Settings } from '../../../../settings';
 import { GeneralUtils } from '../../../utils/general_utils';
 import { GeneralWebParams } from '../../general_web/params/general_web_params';
+import { AppNav } from '../../../routes/route_args';
 
 /** "/about": the product, its maker's contacts and the tenant's rights notice. */
 export class AboutController extends Controller {
@@ -17,11 +18,11 @@ export class AboutController extends Controller {
   }
 
   pushPrivacyAgreementView(): void {
-    void Nav.toNamed(Routes.PRIVACY_AGREEMENT);
+    void AppNav.toNamed(Routes.PRIVACY_AGREEMENT);
   }
 
   pushMakerSiteView(): void {
-    void Nav.toNamed(Routes.GENERAL_WEB, new GeneralWebParams({ title: '青岚科技', url: Settings.makerSiteUrl }));
+    void AppNav.toNamed(Routes.GENERAL_WEB, new GeneralWebParams({ title: '青岚科技', url: Settings.makerSiteUrl }));
   }
 
   /** The rich text's spans: only the number (span 1) dials. */

@@ -19,6 +19,8 @@ import { AccountManagerDetailsModel, OrganizationNames } from '../../account_man
 import type { Data as TreeNode } from '../../tree_choose/model/tree_choose_model';
 import { TreeChooseParams, TreeChooseType } from '../../tree_choose/params/tree_choose_params';
 import { isChoiceList } from '../../../utils/chooser_answer';
+import { AppNav } from '../../../routes/route_args';
+import { routeArgs } from '../../../routes/route_args';
 
 /** Identity-card, mobile and e-mail patterns, exactly as the tenant's forms use them (whole value). */
 export const ID_CARD_PATTERN = /^[1-9]\d{5}(18|19|([23]\d))\d{2}((0[1-9])|(10|11|12))(([0-2][1-9])|10|20|30|31)\d{3}[0-9Xx]$/;
@@ -66,7 +68,7 @@ export class AccountEditController extends Controller {
   constructor() {
     super();
     watchUnsentForm(this);
-    const a = Nav.arguments;
+    const a = routeArgs(Routes.ACCOUNT_EDIT);
     this.argument = typeof a === 'string' ? a : a === undefined || a === null ? undefined : String(a);
     this.title = this.argument === undefined ? '新增账户' : '编辑账户';
     if (this.argument === undefined) this.load.none();
@@ -158,7 +160,7 @@ export class AccountEditController extends Controller {
 
   async pushDepartmentChooseView(): Promise<void> {
     if (!this.isCreating) return;
-    const nodes = await Nav.toNamed<TreeNode[]>(Routes.TREE_CHOOSE, new TreeChooseParams(TreeChooseType.department, this.editModel.organizationIds ?? []));
+    const nodes = await AppNav.toNamed<typeof Routes.TREE_CHOOSE, TreeNode[]>(Routes.TREE_CHOOSE, new TreeChooseParams(TreeChooseType.department, this.editModel.organizationIds ?? []));
     if (this.isClosed || !isChoiceList(nodes) || nodes.length === 0) return;
     this.editModel.organizationNames = nodes.map((n) => OrganizationNames.fromJson(n.toJson()));
     this.editModel.organizationIds = nodes.map((n) => (n.id === undefined || n.id === null ? '' : String(n.id)));
@@ -167,7 +169,7 @@ export class AccountEditController extends Controller {
 
   async pushRouleChooseView(): Promise<void> {
     if (!this.isCreating) return;
-    const nodes = await Nav.toNamed<TreeNode[]>(Routes.TREE_CHOOSE, new TreeChooseParams(TreeChooseType.roles, this.editModel.roleIds ?? []));
+    const nodes = await AppNav.toNamed<typeof Routes.TREE_CHOOSE, TreeNode[]>(Routes.TREE_CHOOSE, new TreeChooseParams(TreeChooseType.roles, this.editModel.roleIds ?? []));
     if (this.isClosed || !isChoiceList(nodes) || nodes.length === 0) return;
     this.editModel.roleNames = nodes.map((n) => String(n.name ?? ''));
     this.editModel.roleIds = nodes.map((n) => (n.id === undefined || n.id === null ? '' : String(n.id)));

@@ -130,10 +130,17 @@ describe('account details', () => {
     expect(mock().requests().filter((r) => r.method !== 'GET')).toEqual([]);
   });
 
-  it('refused certificates are a failure of their own under the loaded account; the retry lists them', async () => {
+  it('certificates answered data:null are none: loaded, no failure', async () => {
     mock().addFault({ path: `/mobile/personal/certifications/users/${ADMIN}`, body: { success: true, data: null } });
     const { c } = await open(ADMIN);
-    await expect.poll(() => c.certLoad.failure).toBe('加载失败');
+    await expect.poll(() => c.certLoad.loaded).toBe(true);
+    expect([c.certLoad.failure, c.certifications.data]).toEqual([null, []]);
+  });
+
+  it('refused certificates are a failure of their own under the loaded account; the retry lists them', async () => {
+    mock().addFault({ path: `/mobile/personal/certifications/users/${ADMIN}`, status: 500 });
+    const { c } = await open(ADMIN);
+    await expect.poll(() => c.certLoad.failure).toBe('模拟故障');
     expect(c.load.loaded).toBe(true);
     await c.getCertificationList();
     expect(c.certLoad.loaded).toBe(true);

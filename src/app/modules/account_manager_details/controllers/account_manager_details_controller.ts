@@ -11,6 +11,8 @@ import { pathId } from '../../../utils/json_utils';
 import { SubmitGuard } from '../../../utils/submit_guard';
 import { AccountManagerDetailsModel, UserCertificationModel } from '../model/account_manager_details_model';
 import { AccountManagerDetailsParams } from '../params/account_manager_details_params';
+import { AppNav } from '../../../routes/route_args';
+import { routeArgs } from '../../../routes/route_args';
 
 /** "/account-manager-details" 账户管理: one account, its certificates and the account operations. */
 export class AccountManagerDetailsController extends Controller {
@@ -34,7 +36,7 @@ export class AccountManagerDetailsController extends Controller {
   }
 
   override onInit(): void {
-    this.initialization(Nav.arguments);
+    this.initialization(routeArgs(Routes.ACCOUNT_MANAGER_DETAILS));
   }
 
   initialization(args: unknown): void {
@@ -75,7 +77,8 @@ export class AccountManagerDetailsController extends Controller {
         return seg === null ? undefined : http.get(`/mobile/personal/certifications/users/${seg}`);
       },
       (data) => (Array.isArray(data) ? UserCertificationModel.fromJson({ success: true, data }) : null),
-      { closed: () => this.isClosed, apply: (m) => (this.certifications = m) },
+      // no certificates (data null) is an empty list
+      { closed: () => this.isClosed, apply: (m) => (this.certifications = m), nothing: () => UserCertificationModel.fromJson({ success: true, data: [] }) },
     );
   }
 
@@ -139,7 +142,7 @@ export class AccountManagerDetailsController extends Controller {
       pushRoute(Routes.ACCOUNT_EDIT);
       return;
     }
-    const result = await Nav.toNamed(Routes.ACCOUNT_EDIT, this.model.id ?? '');
+    const result = await AppNav.toNamed(Routes.ACCOUNT_EDIT, this.model.id ?? '');
     if (this.isClosed || result !== TransitionParams.edit) return;
     await this.getData();
     this.runCallback();

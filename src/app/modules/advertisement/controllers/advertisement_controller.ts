@@ -1,10 +1,12 @@
 import { makeObservable, observable } from 'mobx';
-import { Controller, EasyLoading, Nav, Log } from '../../../../framework';
+import { Controller, EasyLoading, Log } from '../../../../framework';
 import { GeneralUtils } from '../../../utils/general_utils';
 import { HttpsUtils } from '../../../utils/https_utils';
 import { isObj } from '../../../utils/json_utils';
 import { SubmitGuard } from '../../../utils/submit_guard';
 import { Data } from '../../login/model/ad_list_model';
+import { routeArgs } from '../../../routes/route_args';
+import { Routes } from '../../../routes/app_routes';
 
 export const ORDER_PATH = '/mobile/work/order/create';
 const KIND_LABELS: Record<string, string> = { turn: '轮播广告', startup: '启动广告', page: '页面广告', pop: '弹窗广告' };
@@ -27,7 +29,7 @@ export class AdvertisementController extends Controller {
   }
 
   override onInit(): void {
-    const arg: unknown = Nav.arguments;
+    const arg: unknown = routeArgs(Routes.ADVERTISEMENT);
     try {
       this.ad = Data.fromJson(isObj(arg) ? arg : {});
     } catch (e) {

@@ -4,7 +4,6 @@ import { acceptedReply } from '../../../common/apis';
 import { TransitionParams } from '../../../common/params/transition_params';
 import { DictionaryModel, type Data as Entry } from '../../../controller/dictionary_model';
 import { HttpsUtils } from '../../../utils/https_utils';
-import { isObj } from '../../../utils/json_utils';
 import { SubmitGuard } from '../../../utils/submit_guard';
 import { TreeChooseBottomUtils } from '../../../widgets/tree_choose_bottom_sheet';
 import { OptionList, OptionLoads, readOption } from '../../../widgets/edit_widget/option_loads';
@@ -12,11 +11,12 @@ import { dictionaryOption } from '../../../widgets/edit_widget/use_dictionary';
 import { TreeChooseModel, type Data as TreeNode } from '../../tree_choose/model/tree_choose_model';
 import { Elements } from '../../documentation/model/documentation_model';
 import { AuthPersonParams, AuthPersonTransitionParams, Details } from '../params/auth_person_params';
+import { routeArgs } from '../../../routes/route_args';
+import { Routes } from '../../../routes/app_routes';
 
 export const AUTH_CREATE = '/mobile/document/authorization/create';
 
 /** The organisation tree of a whole reply; null when it holds no tree (a `data` of null is none). */
-const treeOfReply = (body: unknown): TreeChooseModel | null => (isObj(body) ? TreeChooseModel.tryParse(body.data) : null);
 
 /** "/auth-person": persons from the organisation tree and the rights to grant them. */
 export class AuthPersonController extends Controller {
@@ -36,12 +36,12 @@ export class AuthPersonController extends Controller {
     () => this.isClosed,
   );
   readonly treeList = new OptionList<TreeChooseModel>(
-    () => readOption((http) => http.get('/mobile/organizations/persons', { isContainData: true }), treeOfReply),
+    () => readOption((http) => http.get('/mobile/organizations/persons', { isContainData: true }), (data) => TreeChooseModel.tryParse(data), () => new TreeChooseModel(), { envelope: true }),
     (tree) => (this.tree = tree),
     () => this.isClosed,
   );
 
-  constructor(args: unknown = Nav.arguments) {
+  constructor(args: unknown = routeArgs(Routes.AUTH_PERSON)) {
     super();
     const plain = (args ?? {}) as { elements?: Elements; ids?: string[] };
     this.params = args instanceof AuthPersonTransitionParams ? args : new AuthPersonTransitionParams(plain.elements ?? new Elements(), Array.isArray(plain.ids) ? plain.ids : []);

@@ -15,7 +15,6 @@ describe('choosing check tables', () => {
   it.each([
     ['refused', { status: 500 }],
     ['answered success:false', { status: 200, body: { success: false } }],
-    ['answered with no page', { status: 200, body: { success: true, data: null } }],
     ['answered with rows that are no list', { status: 200, body: { success: true, data: { elements: 'x' } } }],
   ])('a read %s is a failure, not an empty list; 点击重试 lists the tables', async (_n, fault) => {
     mock().addFault({ method: 'GET', path: '/app/riskTable/page', ...fault });
@@ -27,6 +26,14 @@ describe('choosing check tables', () => {
     await c.source.retry();
     expect(c.source.failure).toBeNull();
     expect(c.dataList.length).toBeGreaterThan(0);
+  });
+
+  it('a read answered without rows (data null) is the empty list, not a failure', async () => {
+    mock().addFault({ method: 'GET', path: '/app/riskTable/page', body: { success: true, data: null } });
+    const c = new CheckListChooseController();
+    c.onInit();
+    await requestsSettled();
+    expect([c.dataList.length, c.source.failure, c.source.ended]).toEqual([0, null, true]);
   });
 
   it('a search that fails drops the old rows and their choices and says so', async () => {

@@ -16,6 +16,8 @@ import { ShareType, ShareWxType } from '../../../widgets/share_sheet/share_type'
 import type { Dangers } from '../../legal_basis/model/legal_basis_model';
 import { safeBaseName } from '../../../../platform/download_folder';
 import { CheckListDetailsModel } from '../model/check_list_details_model';
+import { AppNav } from '../../../routes/route_args';
+import { routeArgs } from '../../../routes/route_args';
 
 /** Which title-bar icons a table offers: edit and delete for the unit's own, share once the workbook is here. */
 export function checkListDetailsIcons(model: CheckListDetailsModel, excel: Uint8Array): { edit: boolean; share: boolean; del: boolean } {
@@ -86,7 +88,8 @@ export class CheckListDetailsController extends Controller {
   }
 
   override onInit(): void {
-    this.id = typeof Nav.arguments === 'string' ? Nav.arguments : '';
+    const id: unknown = routeArgs(Routes.CHECK_LIST_DETAILS);
+    this.id = typeof id === 'string' ? id : '';
     void this.getData();
   }
 
@@ -124,14 +127,14 @@ export class CheckListDetailsController extends Controller {
 
   async onTapCommonDanger(dangers: readonly Dangers[] | undefined): Promise<void> {
     const target = commonDangerTarget(dangers);
-    if ('basisId' in target) await Nav.toNamed(Routes.LEGAL_BASIS, target.basisId);
+    if ('basisId' in target) await AppNav.toNamed(Routes.LEGAL_BASIS, target.basisId);
     else await CheckGeneralHazardUtils.pushCheckGeneralHazardView(target.sheet.map((d) => d.toJson()));
   }
 
   /** 发起检查 starts a check only on a table that loaded. */
   pushInspection(): void {
     if (!this.isLoaded) return;
-    void Nav.toNamed(Routes.CHECK_LIST_INSPECTION, this.model.id ?? '');
+    void AppNav.toNamed(Routes.CHECK_LIST_INSPECTION, this.model.id ?? '');
   }
 
   async delete(): Promise<void> {
@@ -156,7 +159,7 @@ export class CheckListDetailsController extends Controller {
 
   async pushEditPage(): Promise<void> {
     if (!this.icons.edit) return;
-    const result = await Nav.toNamed(Routes.CHECK_LIST_EDIT, this.model.id ?? '');
+    const result = await AppNav.toNamed(Routes.CHECK_LIST_EDIT, this.model.id ?? '');
     if (!this.isClosed && result === TransitionParams.edit) await this.getData();
   }
 }

@@ -21,6 +21,8 @@ import type { Elements as ChooserRow } from '../../list_choose/model/list_choose
 import { ListChooseParams, ListChooseType } from '../../list_choose/params/list_choose_params';
 import { Data as TreeNode } from '../../tree_choose/model/tree_choose_model';
 import { isChoiceList } from '../../../utils/chooser_answer';
+import { AppNav } from '../../../routes/route_args';
+import { routeArgs } from '../../../routes/route_args';
 
 export const DEFAULT_CATEGORY = '默认分类';
 
@@ -133,7 +135,7 @@ export class CheckListEditController extends Controller {
   }
 
   override onInit(): void {
-    this.initialization(Nav.arguments);
+    this.initialization(routeArgs(Routes.CHECK_LIST_EDIT));
   }
 
   initialization(args: unknown): void {
@@ -250,7 +252,7 @@ export class CheckListEditController extends Controller {
   }
 
   async importCategory(category: TableProjects): Promise<void> {
-    const rows = await Nav.toNamed<ChooserRow[]>(Routes.LIST_CHOOSE, new ListChooseParams({ type: ListChooseType.laws }));
+    const rows = await AppNav.toNamed<typeof Routes.LIST_CHOOSE, ChooserRow[]>(Routes.LIST_CHOOSE, new ListChooseParams({ type: ListChooseType.laws }));
     if (!isChoiceList(rows) || this.isClosed) return;
     (category.items ??= []).push(...itemsFromBases(rows));
     this.refresh();
@@ -265,7 +267,7 @@ export class CheckListEditController extends Controller {
   }
 
   async addHazards(item: Items): Promise<void> {
-    const rows = await Nav.toNamed<ChooserRow[]>(Routes.LIST_CHOOSE, new ListChooseParams({ type: ListChooseType.dangers }));
+    const rows = await AppNav.toNamed<typeof Routes.LIST_CHOOSE, ChooserRow[]>(Routes.LIST_CHOOSE, new ListChooseParams({ type: ListChooseType.dangers }));
     if (!isChoiceList(rows) || this.isClosed) return;
     appendHazards(item, rows);
     this.refresh();

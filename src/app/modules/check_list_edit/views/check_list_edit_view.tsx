@@ -15,6 +15,7 @@ import { TouchCloseSoftKeyboard } from '../../../widgets/touch_close_keyboard';
 import type { Items, TableProjects } from '../../check_list_details/model/check_list_details_model';
 import { useController } from '../../../../framework';
 import { CheckListEditController } from '../controllers/check_list_edit_controller';
+import { AppNav } from '../../../routes/route_args';
 
 const button = (label: string, icon: ReactNode, onTap: () => void) => (
   <div key={label} role="button" aria-label={label} onClick={onTap} style={{ display: 'inline-flex', alignItems: 'center', marginRight: w(20), marginBottom: h(10) }}>
@@ -52,7 +53,7 @@ const ItemHazardSheet = observer(function ItemHazardSheet({ c, item }: { c: Chec
             {TextUtils.getRitchText(['「' + (d.hiddenDangerTypeName ?? '') + '」', d.hiddenDangerDesc ?? '--'], ['#358DEF', '666666'], [22, 22])}
             <div style={{ display: 'flex', alignItems: 'center', gap: w(10) }}>
               {GeneralIcons.law()}
-              <div role="link" style={{ flex: 1, minWidth: 0 }} onClick={() => void Nav.toNamed(Routes.LEGAL_BASIS, d.basis?.id ?? '')}>
+              <div role="link" style={{ flex: 1, minWidth: 0 }} onClick={() => void AppNav.toNamed(Routes.LEGAL_BASIS, d.basis?.id ?? '')}>
                 <bdi>{TextUtils.getText(d.basis?.gistSource ?? '--', '#358DEF', 20)}</bdi>
               </div>
               <span role="button" aria-label={`删除隐患${i + 1}`} onClick={() => void c.deleteHazard(item, i)}>

@@ -127,9 +127,15 @@ describe('a start that fails', () => {
     expect(calls()).toEqual(expected);
   });
 
+  it('found hazards answered data:null are none: loaded, no failure', async () => {
+    mock().addFault({ path: '/app/DangerList/listTempByTableId', status: 200, body: { success: true, data: null } });
+    const { c } = await started('ct-2', true);
+    expect([c.foundLoad.loaded, c.foundLoad.failure, c.foundHazards]).toEqual([true, null, []]);
+  });
+
   it('found hazards that cannot be read are a failure, not none: nothing is deleted, 点击重试 shows them', async () => {
     vi.spyOn(GeneralUtils, 'customAlert').mockResolvedValue(true);
-    mock().addFault({ path: '/app/DangerList/listTempByTableId', status: 200, body: { success: true, data: null } });
+    mock().addFault({ path: '/app/DangerList/listTempByTableId', status: 200, body: { success: true, data: 'x' } });
     const { c } = await started('ct-2', true);
     expect(c.load.loaded).toBe(true);
     expect([c.foundLoad.loaded, c.foundLoad.failure !== null, c.foundHazards]).toEqual([false, true, []]);

@@ -9,6 +9,7 @@ import { Routes } from '../../../routes/app_routes';
 import { GeneralUtils } from '../../../utils/general_utils';
 import { HttpsUtils } from '../../../utils/https_utils';
 import { isObj, pathId } from '../../../utils/json_utils';
+import { NOTHING } from '../../../utils/reply_holds';
 import { CheckConfirmView } from '../../../widgets/check_confirm_view';
 import { CheckGeneralHazardUtils } from '../../../widgets/check_widget/check_general_hazard_view';
 import { CheckReportedHazardUtils } from '../../../widgets/check_widget/check_reported_hazard_view';
@@ -19,6 +20,8 @@ import { DangerLists } from '../../secure_check_details/model/secure_check_detai
 import type { InspectionDriver, InspectItem, InspectProject, InspectTable } from '../../secure_check_list_inspection/logic/inspection_driver';
 import { reportAllowed } from '../../secure_check_list_inspection/logic/inspection_rules';
 import { type Data, TempCheckHdListModel } from '../model/temp_check_hd_list_model';
+import { AppNav } from '../../../routes/route_args';
+import { routeArgs } from '../../../routes/route_args';
 
 /** A hazard of the running table check as the found-hazards card shows it. */
 function asFound(d: Data): DangerLists {
@@ -54,7 +57,7 @@ export class CheckListInspectionController extends Controller implements Inspect
   /** One write of this screen at a time (a delete, 全部删除, 结束检查): one tap, one request. */
   private readonly writeGuard = new SubmitGuard();
 
-  constructor(args: unknown = Nav.arguments) {
+  constructor(args: unknown = routeArgs(Routes.CHECK_LIST_INSPECTION)) {
     super();
     this.tableId = args === undefined || args === null ? '' : String(args);
     makeObservable(this, { model: observable.ref, hazards: observable.ref, revision: observable });
@@ -139,8 +142,16 @@ export class CheckListInspectionController extends Controller implements Inspect
     await this.foundLoad.fetch(
       this.http,
       () => this.http.get('/app/DangerList/listTempByTableId', { pamar: { tableId: this.loadedId }, isContainData: true }),
-      (body) => (isObj(body) && Array.isArray(body.data) ? parseRecord(body, TempCheckHdListModel.fromJson, '已检出的隐患') : null),
-      { closed: () => this.isClosed || gen !== this.generation, apply: (m) => (this.hazards = m) },
+      (body) => {
+        // none found yet (data null) is an empty list
+        if (isObj(body) && (body.data === null || body.data === undefined)) return NOTHING;
+        return isObj(body) && Array.isArray(body.data) ? parseRecord(body, TempCheckHdListModel.fromJson, '已检出的隐患') : null;
+      },
+      {
+        closed: () => this.isClosed || gen !== this.generation,
+        apply: (m) => (this.hazards = m),
+        nothing: () => TempCheckHdListModel.fromJson({ success: true, data: [] }),
+      },
     );
   }
 
@@ -177,7 +188,7 @@ export class CheckListInspectionController extends Controller implements Inspect
     m.checkOri = 'table';
     m.projectItemId = item.id ?? '';
     m.tableId = this.loadedId;
-    const result = await Nav.toNamed(Routes.HAZARD_REPORT, new HazardReportParams(m));
+    const result = await AppNav.toNamed(Routes.HAZARD_REPORT, new HazardReportParams(m));
     if (result === TransitionParams.add && !this.isClosed) void this.getData();
   }
 
@@ -205,7 +216,7 @@ export class CheckListInspectionController extends Controller implements Inspect
     if (!d.id) return;
     const m = new HazardDetailsModel();
     m.id = d.id;
-    void Nav.toNamed(Routes.HAZARD_REPORT, new HazardReportParams(m));
+    void AppNav.toNamed(Routes.HAZARD_REPORT, new HazardReportParams(m));
   }
 
   /** Asks, then removes the hazards; nothing while another write of the screen runs. */

@@ -10,6 +10,8 @@ import { HttpsUtils } from '../../../utils/https_utils';
 import { isObj, pathId, sameId } from '../../../utils/json_utils';
 import { GeneralDictBaseParams } from '../../../widgets/edit_widget/params/general_dict_base_params';
 import { CheckPlanModel } from '../../check_plan_list/model/check_plan_model';
+import { AppNav } from '../../../routes/route_args';
+import { routeArgs } from '../../../routes/route_args';
 
 /** The icons of the page: edit for a paused plan of its creator, delete for its creator. */
 export function planDetailsIcons(m: CheckPlanModel, userId: unknown): { edit: boolean; del: boolean } {
@@ -26,7 +28,7 @@ export class CheckPlanDitailsController extends Controller {
   model = new CheckPlanModel();
   readonly typeParams = new GeneralDictBaseParams({ title: '检查类型:', code: 'DD_JCLX', isHiddenMore: true, isHiddenLine: true });
 
-  constructor(args: unknown = Nav.arguments) {
+  constructor(args: unknown = routeArgs(Routes.CHECK_PLAN_DITAILS)) {
     super();
     this.planId = args === undefined || args === null ? '' : String(args);
     makeObservable(this, { model: observable.ref });
@@ -80,7 +82,7 @@ export class CheckPlanDitailsController extends Controller {
 
   async pushEditView(): Promise<void> {
     if (!this.load.loaded) return;
-    const result = await Nav.toNamed(Routes.CHECK_PLAN_EDIT, this.model.id ?? '');
+    const result = await AppNav.toNamed(Routes.CHECK_PLAN_EDIT, this.model.id ?? '');
     if (result === TransitionParams.edit && !this.isClosed) void this.getData();
   }
 }

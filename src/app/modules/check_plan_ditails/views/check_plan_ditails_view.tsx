@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Nav, h, useController, w } from '../../../../framework';
+import { h, useController, w } from '../../../../framework';
 import { Routes } from '../../../routes/app_routes';
 import { GeneralUtils } from '../../../utils/general_utils';
 import { StringUtils, isolateBidi } from '../../../utils/string_utils';
@@ -14,6 +14,7 @@ import { GeneralView } from '../../../widgets/general_view';
 import { generateMethodLabel, generatedCheckLabel, planStatusLabel, type Checks } from '../../check_plan_list/model/check_plan_model';
 import { CheckPlanDitailsController } from '../controllers/check_plan_ditails_controller';
 import { RecordLoadGate } from '../../../common/record_load_view';
+import { AppNav } from '../../../routes/route_args';
 
 const s = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const dash = (v: string | undefined) => (v === undefined || v === '' ? '--' : v);
@@ -22,7 +23,7 @@ const row = (title: string, value: string, o: { func?: ReactNode; addFunc?: Reac
 
 function CheckItem({ c, n }: { c: Checks; n: number }) {
   return (
-    <div data-testid="plan-check" role="link" onClick={() => void Nav.toNamed(Routes.SECURE_CHECK_DETAILS, c.id ?? '')} style={{ marginBottom: h(30) }}>
+    <div data-testid="plan-check" role="link" onClick={() => void AppNav.toNamed(Routes.SECURE_CHECK_DETAILS, c.id ?? '')} style={{ marginBottom: h(30) }}>
       {WidgetUtils.itemCardView(
         <div style={{ display: 'flex', flexDirection: 'column', gap: h(10) }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: w(10), marginTop: h(20) }}>
@@ -74,7 +75,7 @@ export const CheckPlanDitailsView = observer(function CheckPlanDitailsView() {
       {row('生成配置方式:', generateMethodLabel(m.generateMethod))}
       {GeneralEditWidget.baseTextListItem('关联检查表:', tables.length > 0 ? tables.map((t) => `${t.name ?? ''} [${s(t.projectCount)}类${s(t.projectItemCount)}项]`) : ['--'], {
         onTap: (i) => {
-          if (tables.length > 0) void Nav.toNamed(Routes.CHECK_LIST_DETAILS, tables[i]?.id ?? '');
+          if (tables.length > 0) void AppNav.toNamed(Routes.CHECK_LIST_DETAILS, tables[i]?.id ?? '');
         },
       })}
       {row('关联风险点:', dash(m.point?.name))}

@@ -20,6 +20,8 @@ import { ListChooseParams, ListChooseType } from '../../list_choose/params/list_
 import { tableRowsOf } from '../../../widgets/check_widget/check_table_rows';
 import { PreviewCheckListParams, numberOf } from '../params/preview_check_list_params';
 import { watchUnsentForm } from '../../../utils/submit_guard';
+import { routeArgs } from '../../../routes/route_args';
+import { Routes } from '../../../routes/app_routes';
 
 const PERSONS = '/mobile/organizations/persons';
 export const TIME_UNIT_LABELS = ['天', '周', '月', '季', '年'] as const;
@@ -58,7 +60,7 @@ export class CheckPlanEditController extends Controller {
   /** The plan being edited: no form and no save until it arrived (a PUT without id would be a new plan). */
   readonly load = new RecordLoad();
 
-  constructor(args: unknown = Nav.arguments) {
+  constructor(args: unknown = routeArgs(Routes.CHECK_PLAN_EDIT)) {
     super();
     watchUnsentForm(this);
     this.isEdit = args !== undefined && args !== null;

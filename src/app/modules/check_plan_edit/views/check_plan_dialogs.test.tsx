@@ -21,7 +21,7 @@ describe('预览检查清单', () => {
     ['a status', { status: 500 }, '模拟故障'],
     ['success:false with the server\'s words', { status: 200, body: { success: false, error_description: '计划期限不正确' } }, '计划期限不正确'],
     ['success:false', { status: 200, body: { success: false } }, '加载失败'],
-    ['data:null', { status: 200, body: { success: true, data: null } }, '加载失败'],
+    ['a data that is no list', { status: 200, body: { success: true, data: { a: 1 } } }, '服务器返回了无法识别的内容'],
   ])('refused with %s shows the failure and 点击重试, never an empty list; the retry lists them', async (_n, fault, reason) => {
     mock().addFault({ method: 'POST', path: PREVIEW, ...fault });
     render(<PreviewCheckListView params={params} />);

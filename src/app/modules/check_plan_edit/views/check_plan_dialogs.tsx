@@ -65,7 +65,8 @@ export const PreviewCheckListView = observer(function PreviewCheckListView({ par
       () => http.post('/app/YGCheckPlan/preview', { data: params, isJson: true, isRead: true }),
       // no list of windows is no preview
       (data) => (Array.isArray(data) ? PreviewCheckListModel.fromJson({ success: true, data }) : null),
-      { closed: () => !live, apply: setModel },
+      // no windows at all (data null) is an empty preview
+      { closed: () => !live, apply: setModel, nothing: () => PreviewCheckListModel.fromJson({ success: true, data: [] }) },
     );
     return () => {
       live = false;

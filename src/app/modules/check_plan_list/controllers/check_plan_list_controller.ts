@@ -1,4 +1,3 @@
-import { Nav } from '../../../../framework';
 import { CommonlistType } from '../../../common/common_list/common_list_type';
 import { CommonListParams, DisplayType } from '../../../common/params/common_list_params';
 import { TransitionParams } from '../../../common/params/transition_params';
@@ -9,6 +8,7 @@ import { FilterKeywordParams, KeywordEnum } from '../../../widgets/filter_widget
 import { FilterDateChooseParams, FilterSingleDictParams } from '../../../widgets/filter_widget/params/filter_single_params';
 import { CheckTabListController } from '../../../widgets/check_widget/check_tab_list_controller';
 import { CheckPlanListParams } from '../params/check_plan_list_params';
+import { AppNav } from '../../../routes/route_args';
 
 export const CHECK_PLAN_LEDGER_ROUTER = 'inspectPlan-applet';
 
@@ -53,7 +53,7 @@ export class CheckPlanListController extends CheckTabListController {
   }
 
   async pushCheckPlanEditView(): Promise<void> {
-    const result = await Nav.toNamed(Routes.CHECK_PLAN_EDIT);
+    const result = await AppNav.toNamed(Routes.CHECK_PLAN_EDIT);
     if (result === TransitionParams.add && !this.isClosed) this.request();
   }
 

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { Controller, Nav } from '../../../../framework';
+import { Controller } from '../../../../framework';
 import { Apis, acceptedReply } from '../../../common/apis';
 import { EventManager } from '../../../common/event_manager';
 import { BaseConfigManager } from '../../../manager/base_config_manager';
@@ -16,6 +16,8 @@ import { RECORD_LOAD_FAILED } from '../../../common/record_load';
 import { ShareType } from '../../../widgets/share_sheet/share_type';
 import { FORWARD_REFRESH_EVENT } from '../../forward_list/controllers/forward_list_controller';
 import { ConfirmForwardParams } from '../params/confirm_forward_params';
+import { routeArgs } from '../../../routes/route_args';
+import { Routes } from '../../../routes/app_routes';
 
 export const DEFAULT_PERIOD = 'week_1';
 export const PERMISSIONS = ['公开', '指定人员'];
@@ -68,7 +70,7 @@ export class ConfirmForwardController extends Controller {
     () => this.isClosed,
   );
 
-  constructor(args: unknown = Nav.arguments) {
+  constructor(args: unknown = routeArgs(Routes.CONFIRM_FORWARD)) {
     super();
     watchUnsentForm(this);
     this.params = args instanceof ConfirmForwardParams ? args : new ConfirmForwardParams((args as { isAdjust?: unknown } | null)?.isAdjust === true);
@@ -80,7 +82,8 @@ export class ConfirmForwardController extends Controller {
   }
 
   initialization(): void {
-    this.options.add(this.codeList);
+    // the code is what is forwarded: nothing is sent without it
+    this.options.add(this.codeList, { holds: true });
     const ask = () => void this.getSecurityCode();
     this.periodParams.onLoaded = ask;
     this.periodParams.onChange = ask;

@@ -1,5 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { Controller, Nav } from '../../../../framework';
+import { Controller } from '../../../../framework';
 import { DictionaryModel } from '../../../controller/dictionary_model';
 import { parseRecord } from '../../../manager/base_config_manager';
 import { GeneralUtils } from '../../../utils/general_utils';
@@ -8,6 +8,8 @@ import { pathId } from '../../../utils/json_utils';
 import { RecordLoad } from '../../../common/record_load';
 import { managerText } from '../../../common/common_list/cards/device_cards';
 import { DeviceDetailsModel } from '../model/device_details_model';
+import { routeArgs } from '../../../routes/route_args';
+import { Routes } from '../../../routes/app_routes';
 
 const dash = (v: string | undefined | null) => (v === undefined || v === null ? '--' : v);
 const plain = (v: string | undefined | null) => v ?? '';
@@ -61,7 +63,7 @@ export class DeviceDetailsController extends Controller {
   /** The page shows the record only once it arrived; before, nothing or the failure and a retry. */
   readonly load = new RecordLoad();
 
-  constructor(id: unknown = Nav.arguments) {
+  constructor(id: unknown = routeArgs(Routes.DEVICE_DETAILS)) {
     super();
     this.id = id;
     makeObservable(this, { model: observable.ref, riskDict: observable.ref, statusDict: observable.ref });

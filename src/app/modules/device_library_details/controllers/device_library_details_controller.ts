@@ -1,7 +1,8 @@
-import { Nav } from '../../../../framework';
 import { LibraryDetailsController } from '../../../common/library_details_controller';
 import { pathId } from '../../../utils/json_utils';
 import { DeviceLibraryDetailsModel } from '../../device_library_list/model/device_library_list_model';
+import { routeArgs } from '../../../routes/route_args';
+import { Routes } from '../../../routes/app_routes';
 
 const dash = (v: string | undefined) => (v === undefined ? '--' : v);
 
@@ -17,7 +18,7 @@ export function libraryRows(m: DeviceLibraryDetailsModel): [string, string][] {
 
 /** "/device-library-details": one library entry by id; without an id nothing is asked. */
 export class DeviceLibraryDetailsController extends LibraryDetailsController<DeviceLibraryDetailsModel> {
-  constructor(id: unknown = Nav.arguments) {
+  constructor(id: unknown = routeArgs(Routes.DEVICE_LIBRARY_DETAILS)) {
     super(
       {
         empty: () => new DeviceLibraryDetailsModel(),

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Controller, Nav } from '../../../../framework';
+import { Controller } from '../../../../framework';
 import { CommonlistType } from '../../../common/common_list/common_list_type';
 import { CommonListParams, DisplayType } from '../../../common/params/common_list_params';
 import { KeywordsStoreManager } from '../../../manager/keywords_store_manager';
@@ -8,6 +8,7 @@ import { TextEditingController } from '../../../utils/text_editing_controller';
 import { FilterKeywordParams, KeywordEnum } from '../../../widgets/filter_widget/params/filter_keyword_params';
 import { FilterSingleDictParams } from '../../../widgets/filter_widget/params/filter_single_params';
 import { ScaffoldKey } from '../../../widgets/scaffold_key';
+import { AppNav } from '../../../routes/route_args';
 
 export const CHECK_LABELS = ['全部', '检查正常', '即将检查', '检查已逾期'] as const;
 export const CHECK_VALUES = ['', 'normal', 'coming', 'overdue'] as const;
@@ -71,6 +72,6 @@ export class DeviceListController extends Controller {
   }
 
   pushDeviceLibraryListView(): void {
-    void Nav.toNamed(Routes.DEVICE_LIBRARY_LIST);
+    void AppNav.toNamed(Routes.DEVICE_LIBRARY_LIST);
   }
 }

@@ -4,6 +4,8 @@ import { HttpsUtils } from '../../../utils/https_utils';
 import { isObj } from '../../../utils/json_utils';
 import { Elements, FileGridChooseModel } from '../model/file_grid_choose_model';
 import { FileGridChooseParams } from '../params/file_grid_choose_params';
+import { routeArgs } from '../../../routes/route_args';
+import { Routes } from '../../../routes/app_routes';
 
 /** A grid of server pictures; any number can be marked and 确定 answers the marked entries. */
 export class FileGridChooseController extends Controller {
@@ -28,7 +30,7 @@ export class FileGridChooseController extends Controller {
     this.initialization();
   }
 
-  initialization(args: unknown = Nav.arguments) {
+  initialization(args: unknown = routeArgs(Routes.FILE_GRID_CHOOSE)) {
     const p = FileGridChooseParams.from(args);
     this.params = p;
     this.selectIds = [...(p?.selectIds ?? [])];

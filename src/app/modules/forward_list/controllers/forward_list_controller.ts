@@ -1,4 +1,4 @@
-import { Controller, EasyLoading, Nav, type Subscription } from '../../../../framework';
+import { Controller, EasyLoading, type Subscription } from '../../../../framework';
 import { CommonlistType } from '../../../common/common_list/common_list_type';
 import { EventManager } from '../../../common/event_manager';
 import { CommonListParams, DisplayType } from '../../../common/params/common_list_params';
@@ -7,6 +7,8 @@ import { Routes } from '../../../routes/app_routes';
 import { ForwardListPageType } from '../../hazard_list/controllers/hazard_list_controller';
 import type { Elements as HazardRow } from '../../hazard_list/model/hazard_list_model';
 import { ConfirmForwardParams } from '../../confirm_forward/params/confirm_forward_params';
+import { AppNav } from '../../../routes/route_args';
+import { routeArgs } from '../../../routes/route_args';
 
 export { ForwardListPageType };
 
@@ -24,7 +26,7 @@ export class ForwardListController extends Controller {
   readonly forwardedParams: CommonListParams;
   private _subscription?: Subscription;
 
-  constructor(args: unknown = Nav.arguments) {
+  constructor(args: unknown = routeArgs(Routes.FORWARD_LIST)) {
     super();
     this.pageType = args === ForwardListPageType.waitaccept ? ForwardListPageType.waitaccept : ForwardListPageType.waitmodify;
     const adjust = this.pageType === ForwardListPageType.waitmodify;
@@ -69,6 +71,6 @@ export class ForwardListController extends Controller {
       EasyLoading.showToast('请选择转发清单');
       return;
     }
-    void Nav.toNamed(Routes.CONFIRM_FORWARD, new ConfirmForwardParams(this.pageType === ForwardListPageType.waitmodify));
+    void AppNav.toNamed(Routes.CONFIRM_FORWARD, new ConfirmForwardParams(this.pageType === ForwardListPageType.waitmodify));
   }
 }

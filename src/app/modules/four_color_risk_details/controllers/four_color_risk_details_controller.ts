@@ -1,5 +1,4 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { Nav } from '../../../../framework';
 import { EventManager, EventNames } from '../../../common/event_manager';
 import { RecordDetailsController } from '../../../common/record_details_controller';
 import { BaseConfigManager } from '../../../manager/base_config_manager';
@@ -7,6 +6,7 @@ import { Routes } from '../../../routes/app_routes';
 import type { HttpsUtils } from '../../../utils/https_utils';
 import { SecureCheckListParams } from '../../secure_check_list/params/secure_check_list_params';
 import { FourColorRiskDetailsModel } from '../model/four_color_risk_details_model';
+import { AppNav } from '../../../routes/route_args';
 
 export const CONTROL_MEASURE_KEY = 'risk_config_manage_control_measure_open';
 export const MANAGE_MEASURE_KEY = 'risk_config_manage_measure_open';
@@ -76,10 +76,10 @@ export class FourColorRiskDetailsController extends RecordDetailsController<Four
 
   pushSecureCheckList(): void {
     if (!this.isLoaded) return;
-    void Nav.toNamed(Routes.SECURE_CHECK_LIST, new SecureCheckListParams(this.model.toJson()));
+    void AppNav.toNamed(Routes.SECURE_CHECK_LIST, new SecureCheckListParams(this.model.toJson()));
   }
 
   pushCheckListDetails(id: string | undefined): void {
-    void Nav.toNamed(Routes.CHECK_LIST_DETAILS, id ?? '');
+    void AppNav.toNamed(Routes.CHECK_LIST_DETAILS, id ?? '');
   }
 }

@@ -1,5 +1,4 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Nav } from '../../../../framework';
 import { CommonlistType } from '../../../common/common_list/common_list_type';
 import { EventNames } from '../../../common/event_manager';
 import { CommonListParams, DisplayType } from '../../../common/params/common_list_params';
@@ -11,6 +10,7 @@ import { FilterSingleDictParams } from '../../../widgets/filter_widget/params/fi
 import { RiskFilterListController } from '../../../widgets/risk_widget/risk_filter_list';
 import { TreeChooseWidgetParams } from '../../../widgets/tree_choose_widget';
 import { FourColorRiskListParams } from '../params/four_color_risk_list_params';
+import { AppNav } from '../../../routes/route_args';
 
 export const FOUR_COLOR_RISK_ROUTER = 'applet-fourColorRisk';
 
@@ -81,7 +81,7 @@ export class FourColorRiskListController extends RiskFilterListController {
 
   /** A new risk point; one that was added reloads the list. */
   async pushEditView(): Promise<void> {
-    const result = await Nav.toNamed(Routes.FOUR_COLOR_RISK_EDIT);
+    const result = await AppNav.toNamed(Routes.FOUR_COLOR_RISK_EDIT);
     if (this.isClosed) return;
     if (result === TransitionParams.add) this.listParams.refresh();
   }

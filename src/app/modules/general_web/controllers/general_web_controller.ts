@@ -1,6 +1,8 @@
 import { makeObservable, observable } from 'mobx';
-import { Controller, Nav, Log } from '../../../../framework';
+import { Controller, Log } from '../../../../framework';
 import { GeneralWebParams, loadableWebUrl } from '../params/general_web_params';
+import { routeArgs } from '../../../routes/route_args';
+import { Routes } from '../../../routes/app_routes';
 
 /**
  * The web view in a browser: an iframe the view hands over. The site's scripts run, but the frame
@@ -66,7 +68,7 @@ export class GeneralWebController extends Controller {
   }
 
   override onInit(): void {
-    this.initialization(Nav.arguments);
+    this.initialization(routeArgs(Routes.GENERAL_WEB));
   }
 
   initialization(args: unknown): void {

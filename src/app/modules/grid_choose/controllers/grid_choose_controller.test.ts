@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Nav, toastLog } from '../../../../framework';
 import { withMockServer } from '../../../../test_support/mock_server';
 import { Routes } from '../../../routes/app_routes';
-import { GridChooseController, GridChooseType } from './grid_choose_controller';
+import { GRID_KINDS, GridChooseController, GridChooseType } from './grid_choose_controller';
 import { Data, GridModel } from '../model/grid_model';
 import { spyOnOwnClose } from '../../../../test_support/own_close';
 
@@ -109,7 +109,7 @@ describe('GridChooseController', () => {
   it.each<[string, Record<string, unknown>, string]>([
     ['a status', { status: 500 }, '模拟故障'],
     ['success:false', { status: 200, body: { success: false } }, '加载失败'],
-    ['data:null', { status: 200, body: { success: true, data: null } }, '加载失败'],
+    ['a data that is no list', { status: 200, body: { success: true, data: 'x' } }, '服务器返回了无法识别的内容'],
   ])('a tree refused with %s is a failure, no empty level; the retry loads it', async (_n, fault, reason) => {
     server().addFault({ path: '/mobile/industry/tree', ...fault });
     const c = await open(GridChooseType.industry);
@@ -119,6 +119,15 @@ describe('GridChooseController', () => {
     await c.getData();
     expect(c.load.loaded).toBe(true);
     expect(c.levels[0].length).toBeGreaterThan(0);
+  });
+});
+
+describe('GridChooseController, a tree of nothing', () => {
+  it.each(Object.values(GridChooseType))('%s answered data:null is an empty top level, loaded, no failure', async (type) => {
+    server().addFault({ path: GRID_KINDS[type].url, body: { success: true, data: null } });
+    const c = await open(type);
+    await vi.waitFor(() => expect(c.load.loaded).toBe(true));
+    expect([c.load.failure, c.levels, c.isLoading]).toEqual([null, [[]], false]);
   });
 });
 

@@ -5,6 +5,8 @@ import { RecordLoad } from '../../../common/record_load';
 import { HttpsUtils } from '../../../utils/https_utils';
 import { RegulationBasisCheckParams } from '../../regulation_basis_check/params/regulation_basis_check_params';
 import { Data, GridModel } from '../model/grid_model';
+import { AppNav } from '../../../routes/route_args';
+import { routeArgs } from '../../../routes/route_args';
 
 export enum GridChooseType {
   industry = 'industry',
@@ -42,7 +44,7 @@ export class GridChooseController extends Controller {
   selectList: Data[] = [];
   selectId: string | undefined = undefined;
   isLoading = false;
-  /** The tree's load: a read that failed shows why and 点击重试, never an empty top level. */
+  /** The tree's load: a read that failed shows why and 点击重试; one that held nothing is an empty top level. */
   readonly load = new RecordLoad();
   private readonly http = new HttpsUtils();
 
@@ -59,7 +61,7 @@ export class GridChooseController extends Controller {
   }
 
   override onInit() {
-    this.initialization(Nav.arguments);
+    this.initialization(routeArgs(Routes.GRID_CHOOSE));
     void this.getData();
   }
 
@@ -85,6 +87,8 @@ export class GridChooseController extends Controller {
           this.levels = [m.data ?? []];
           this.isLoading = false;
         },
+        // no tree at all (data null) is an empty tree, not a failure
+        nothing: () => GridModel.fromJson({ success: true, data: [] }),
       },
     );
     if (!model) {
@@ -169,7 +173,7 @@ export class GridChooseController extends Controller {
     }
     if (this.type === GridChooseType.basis) {
       const categoryPath = this.selectList.map((n) => ({ id: n.id, name: n.name }));
-      void Nav.toNamed(Routes.REGULATION_BASIS_CHECK, new RegulationBasisCheckParams({ categoryPath }));
+      void AppNav.toNamed(Routes.REGULATION_BASIS_CHECK, new RegulationBasisCheckParams({ categoryPath }));
       return;
     }
     Nav.closeOwn(this, this.selectList);

@@ -1,5 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { Controller, Nav } from '../../../../framework';
+import { Controller } from '../../../../framework';
 import { chemAmounts, dictNames } from '../../../common/common_list/cards/hazard_chem_cards';
 import { DictionaryModel } from '../../../controller/dictionary_model';
 import { parseRecord } from '../../../manager/base_config_manager';
@@ -7,6 +7,8 @@ import { GeneralUtils } from '../../../utils/general_utils';
 import { HttpsUtils } from '../../../utils/https_utils';
 import { RecordLoad } from '../../../common/record_load';
 import { HazardChemDetailsModel } from '../model/hazard_chem_details_model';
+import { routeArgs } from '../../../routes/route_args';
+import { Routes } from '../../../routes/app_routes';
 
 const dash = (v: string | undefined | null) => (v === undefined || v === null ? '--' : v);
 const path = (names: unknown[] | undefined) =>
@@ -63,7 +65,7 @@ export class HazardChemDetailsController extends Controller {
   /** The page shows the record only once it arrived; before, nothing or the failure and a retry. */
   readonly load = new RecordLoad();
 
-  constructor(id: unknown = Nav.arguments) {
+  constructor(id: unknown = routeArgs(Routes.HAZARD_CHEM_DETAILS)) {
     super();
     this.id = id;
     // the page redraws when the record or either dictionary arrives, in whichever order

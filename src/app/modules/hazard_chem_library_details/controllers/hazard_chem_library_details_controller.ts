@@ -1,6 +1,7 @@
-import { Nav } from '../../../../framework';
 import { LibraryDetailsController } from '../../../common/library_details_controller';
 import { HazardChemLibraryDetailsModel } from '../../hazard_chem_library_list/model/hazard_chem_library_list_model';
+import { routeArgs } from '../../../routes/route_args';
+import { Routes } from '../../../routes/app_routes';
 
 const dash = (v: string | undefined) => (v === undefined ? '--' : v);
 
@@ -19,7 +20,7 @@ export function chemLibraryRows(m: HazardChemLibraryDetailsModel): [string, stri
 
 /** "/hazard-chem-library-details": one library entry by id (sent as the query). */
 export class HazardChemLibraryDetailsController extends LibraryDetailsController<HazardChemLibraryDetailsModel> {
-  constructor(id: unknown = Nav.arguments) {
+  constructor(id: unknown = routeArgs(Routes.HAZARD_CHEM_LIBRARY_DETAILS)) {
     super(
       {
         empty: () => new HazardChemLibraryDetailsModel(),

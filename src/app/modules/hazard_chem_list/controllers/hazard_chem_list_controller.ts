@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Controller, Nav } from '../../../../framework';
+import { Controller } from '../../../../framework';
 import { CommonlistType } from '../../../common/common_list/common_list_type';
 import { CommonListParams, DisplayType } from '../../../common/params/common_list_params';
 import { KeywordsStoreManager } from '../../../manager/keywords_store_manager';
@@ -7,6 +7,7 @@ import { Routes } from '../../../routes/app_routes';
 import { TextEditingController } from '../../../utils/text_editing_controller';
 import { FilterKeywordParams, KeywordEnum } from '../../../widgets/filter_widget/params/filter_keyword_params';
 import { ScaffoldKey } from '../../../widgets/scaffold_key';
+import { AppNav } from '../../../routes/route_args';
 
 export const CHEM_KEYWORD_HINT = '支持危化序号、品名、别名、CAS号、危险性类别搜索';
 
@@ -61,6 +62,6 @@ export class HazardChemListController extends Controller {
   }
 
   pushHazardChemLibraryListView(): void {
-    void Nav.toNamed(Routes.HAZARD_CHEM_LIBRARY_LIST);
+    void AppNav.toNamed(Routes.HAZARD_CHEM_LIBRARY_LIST);
   }
 }

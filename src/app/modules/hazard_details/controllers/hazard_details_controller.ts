@@ -12,6 +12,8 @@ import { SubmitGuard } from '../../../utils/submit_guard';
 import { RecordLoad } from '../../../common/record_load';
 import { HazardReportParams } from '../../hazard_report/params/hazard_report_params';
 import { HazardDetailsModel } from '../model/hazard_details_model';
+import { AppNav } from '../../../routes/route_args';
+import { routeArgs } from '../../../routes/route_args';
 
 /** Who acted at a history node, by the node's type; "" for types the page does not know. */
 const NODE_ROLES: Record<string, string> = {
@@ -42,7 +44,7 @@ export class HazardDetailsController extends Controller {
   readonly load = new RecordLoad();
   private readonly deleteGuard = new SubmitGuard();
 
-  constructor(id: unknown = Nav.arguments) {
+  constructor(id: unknown = routeArgs(Routes.HAZARD_DETAILS)) {
     super();
     this.hazardId = typeof id === 'string' || typeof id === 'number' || typeof id === 'bigint' ? String(id) : '';
     makeObservable(this, { model: observable.ref });
@@ -107,7 +109,7 @@ export class HazardDetailsController extends Controller {
   async pushEditHazard(): Promise<void> {
     const record = new HazardDetailsModel();
     record.id = this.model.id;
-    const result = await Nav.toNamed(Routes.HAZARD_REPORT, new HazardReportParams(record));
+    const result = await AppNav.toNamed(Routes.HAZARD_REPORT, new HazardReportParams(record));
     if (this.isClosed || result === null || result === undefined) return;
     void this.getData();
   }

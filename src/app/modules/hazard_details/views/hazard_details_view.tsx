@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Nav, h, r, sp, w } from '../../../../framework';
+import { h, r, sp, w } from '../../../../framework';
 import { Routes } from '../../../routes/app_routes';
 import { GeneralUtils } from '../../../utils/general_utils';
 import { TextUtils } from '../../../utils/text_utils';
@@ -28,6 +28,7 @@ import {
   regionText,
   statusText,
 } from './hazard_details_texts';
+import { AppNav } from '../../../routes/route_args';
 
 const gap = (n: number) => <div style={{ height: h(n), flexShrink: 0 }} />;
 const urls = (files: { url?: string }[] | undefined) => (files ?? []).map((f) => f.url ?? '');
@@ -83,7 +84,7 @@ function LawCard({ m }: { m: HazardDetailsModel }) {
   const basisId = m.basis?.id;
   return WidgetUtils.detailsCardView(
     <>
-      <Row title="法规依据：" value={m.lawRegulations} blue onTap={basisId !== undefined && basisId !== '' ? () => void Nav.toNamed(Routes.LEGAL_BASIS, basisId) : undefined} />
+      <Row title="法规依据：" value={m.lawRegulations} blue onTap={basisId !== undefined && basisId !== '' ? () => void AppNav.toNamed(Routes.LEGAL_BASIS, basisId) : undefined} />
       <Row title="合规要求：" value={m.requirement} />
       <Row title="法律原文：" value={m.lawOriginal} />
       <Row title="法律责任：" value={text(m.lawDuty)} />

@@ -1,5 +1,4 @@
 import { untracked } from 'mobx';
-import { Nav } from '../../../../framework';
 import { EventNames } from '../../../common/event_manager';
 import { CommonlistType } from '../../../common/common_list/common_list_type';
 import { CommonListParams, DisplayType } from '../../../common/params/common_list_params';
@@ -12,6 +11,7 @@ import { HazardDetailsModel } from '../../hazard_details/model/hazard_details_mo
 import { HazardReportParams } from '../../hazard_report/params/hazard_report_params';
 import { HazardListParams, parseFilterInt } from '../params/hazard_list_params';
 import { HazardRoleListController } from './hazard_role_list_controller';
+import { AppNav } from '../../../routes/route_args';
 
 /** The router code of the hazard list's requests. */
 export const HAZARD_LIST_ROUTER = 'danger-applet';
@@ -143,14 +143,14 @@ export class HazardListController extends HazardRoleListController {
   }
 
   pushForwardList(type: ForwardListPageType): void {
-    void Nav.toNamed(Routes.FORWARD_LIST, type);
+    void AppNav.toNamed(Routes.FORWARD_LIST, type);
   }
 
   /** A new ad-hoc report; a report that was added reloads every tab. */
   async pushHazardReportView(): Promise<void> {
     const model = new HazardDetailsModel();
     model.checkOri = 'casual';
-    const result = await Nav.toNamed(Routes.HAZARD_REPORT, new HazardReportParams(model));
+    const result = await AppNav.toNamed(Routes.HAZARD_REPORT, new HazardReportParams(model));
     if (this.isClosed) return;
     if (result === TransitionParams.add) this.request();
   }

@@ -26,6 +26,8 @@ import { Elements } from '../../list_choose/model/list_choose_model';
 import { ListChooseParams, ListChooseType } from '../../list_choose/params/list_choose_params';
 import { Data } from '../../tree_choose/model/tree_choose_model';
 import { HazardReportParams } from '../params/hazard_report_params';
+import { AppNav } from '../../../routes/route_args';
+import { routeArgs } from '../../../routes/route_args';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v));
 const numText = (v: unknown): string | undefined => (v === undefined || v === null ? undefined : String(v));
@@ -110,7 +112,7 @@ export class HazardReportController extends Controller {
   }
 
   override onInit(): void {
-    this.initialization(Nav.arguments);
+    this.initialization(routeArgs(Routes.HAZARD_REPORT));
     this.riskPointChoose();
     this.releaseUnsent = watchUnsentInput(() => this.hasUnsentInput());
   }
@@ -348,7 +350,7 @@ export class HazardReportController extends Controller {
   }
 
   async pushLawsListChoose(): Promise<void> {
-    const result = await Nav.toNamed(Routes.LIST_CHOOSE, new ListChooseParams({ type: ListChooseType.lawssingle }));
+    const result = await AppNav.toNamed(Routes.LIST_CHOOSE, new ListChooseParams({ type: ListChooseType.lawssingle }));
     if (this.isClosed || !Array.isArray(result) || result.length === 0) return;
     const first: unknown = result[0];
     const row = first instanceof Elements ? first : isObj(first) ? Elements.fromJson(first) : null;

@@ -21,7 +21,8 @@ function listReply<T>(data: unknown, parse: (j: Json) => T, what: string): T | n
  * The figures of one period: totals, trend and categories. The three loads run side by side and
  * each fills only its own figure, with a load state of its own: before its first reply a figure
  * shows nothing, after a failure the reason and 点击重试 (never zeros); a later failed reload keeps
- * what was there, and a reply after the screen closed changes nothing.
+ * what was there, and a reply after the screen closed changes nothing. A figure answered nothing
+ * (`data` null) was not counted: it keeps what it shows, never zeros and never a failure.
  */
 export class HazardStatisticsPage {
   readonly http = new HttpsUtils();
@@ -53,6 +54,7 @@ export class HazardStatisticsPage {
     await this.numLoad.fetch(http, () => http.get(COUNT_PATH, this.query), (d) => parseRecord(d, HdNumCountModel.fromJson, '隐患数量'), {
       closed: () => this.closed,
       apply: (m) => (this.numCount = m),
+      nothing: 'keep',
     });
   }
 
@@ -61,6 +63,7 @@ export class HazardStatisticsPage {
     await this.trendLoad.fetch(http, () => http.get(TREND_PATH, this.query), (d) => listReply(d, HdTimeTrendModel.fromJson, '隐患趋势'), {
       closed: () => this.closed,
       apply: (m) => (this.trend = m),
+      nothing: 'keep',
     });
   }
 
@@ -69,6 +72,7 @@ export class HazardStatisticsPage {
     await this.categoryLoad.fetch(http, () => http.get(CATEGORY_PATH, this.query), (d) => listReply(d, HdCategoryCountModel.fromJson, '隐患分类'), {
       closed: () => this.closed,
       apply: (m) => (this.category = m),
+      nothing: 'keep',
     });
   }
 }

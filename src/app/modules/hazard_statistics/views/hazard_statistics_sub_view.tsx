@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Nav, h, r, w } from '../../../../framework';
+import { h, r, w } from '../../../../framework';
 import { RecordLoadGate } from '../../../common/record_load_view';
 import { Routes } from '../../../routes/app_routes';
 import { TextUtils } from '../../../utils/text_utils';
@@ -9,6 +9,7 @@ import type { HazardStatisticsPage } from '../controllers/hazard_statistics_page
 import type { Children, Data } from '../model/hd_category_count_model';
 import type { HdNumCountModel } from '../model/hd_num_count_model';
 import { HdTimeTrendView } from './hd_time_trend_view';
+import { AppNav } from '../../../routes/route_args';
 
 /** The three count tiles, in order. */
 export enum StatisticsType {
@@ -38,7 +39,7 @@ export function hazardTableArgs(groupId: string | undefined, timeType: number, p
   return args;
 }
 
-const openTable = (args: Record<string, unknown>) => void Nav.toNamed(Routes.HAZARD_TABLE, args);
+const openTable = (args: Record<string, unknown>) => void AppNav.toNamed(Routes.HAZARD_TABLE, args);
 
 const Tiles = observer(function Tiles({ page }: { page: HazardStatisticsPage }) {
   const m = page.numCount;

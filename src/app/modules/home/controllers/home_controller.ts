@@ -1,3 +1,4 @@
+import { type Holds, NOTHING, replyHolds } from '../../../utils/reply_holds';
 import { makeObservable, observable, runInAction } from 'mobx';
 import { TokenManager } from '../../../manager/token_manager';
 import { EasyLoading, Get, Nav, Log } from '../../../../framework';
@@ -144,9 +145,16 @@ export class HomeController extends RouteGetxController {
 
   /** GET and parse one load; null (failure, closed page, unreadable reply) changes nothing. */
   private async load<T>(path: string, parse: (j: Record<string, any>) => T, what: string, o: { pamar?: Record<string, unknown>; whole?: boolean } = {}): Promise<T | null> {
-    const data = await this.http.get(path, { pamar: o.pamar, isContainData: o.whole });
+    const held = await this.hold(path, parse, what, o);
+    return held?.kind === 'value' ? held.value : null;
+  }
+
+  /** What one figure's reply holds; null once the page closed. Its own HTTP instance, so loads at once never swap reasons. */
+  private async hold<T>(path: string, parse: (j: Record<string, any>) => T, what: string, o: { pamar?: Record<string, unknown>; whole?: boolean } = {}): Promise<Holds<T> | null> {
+    const http = new HttpsUtils();
+    const data = await http.get(path, { pamar: o.pamar, isContainData: o.whole });
     if (this.isClosed) return null;
-    return parseRecord(data, parse, what);
+    return replyHolds(http, data, (d) => parseRecord(d, parse, what));
   }
 
   async getNoticeCount(): Promise<void> {
@@ -179,14 +187,14 @@ export class HomeController extends RouteGetxController {
       this.hazardPeriodIndex = index;
       this.hazardBriefFailed = false;
     });
-    const m = await this.load('/app/statistics/brief/danger/countByStatus', HazardBriefModel.fromJson, '隐患统计', { pamar: { timeType: HAZARD_TIME_TYPES[index] } });
-    if (this.isClosed || this.hazardPeriodIndex !== index) return;
+    const held = await this.hold('/app/statistics/brief/danger/countByStatus', HazardBriefModel.fromJson, '隐患统计', { pamar: { timeType: HAZARD_TIME_TYPES[index] } });
+    if (held === null || this.isClosed || this.hazardPeriodIndex !== index) return;
     runInAction(() => {
-      // A failed 本年 must not leave 本月's figures under the 本年 switch.
-      if (m) {
-        this.hazardBrief = m;
+      // A failed 本年 must not leave 本月's figures under the 本年 switch; counts answered nothing were not counted: nothing changes.
+      if (held.kind === 'value') {
+        this.hazardBrief = held.value;
         this.hazardBriefPeriod = index;
-      } else this.hazardBriefFailed = true;
+      } else if (held.kind === 'failed') this.hazardBriefFailed = true;
     });
   }
 
@@ -196,7 +204,8 @@ export class HomeController extends RouteGetxController {
       this.http,
       () => this.http.get('/app/statistics/brief/check/countByStatus'),
       (data) => parseRecord(data, SecureCheckCountModel.fromJson, '检查统计'),
-      { closed: () => this.isClosed, apply: (m) => (this.secureCheckCount = m) },
+      // counts answered nothing were not counted: the card keeps what it shows, never zeros
+      { closed: () => this.isClosed, apply: (m) => (this.secureCheckCount = m), nothing: 'keep' },
     );
   }
 
@@ -205,13 +214,13 @@ export class HomeController extends RouteGetxController {
       this.riskLevelTypeIndex = index;
       this.riskCountFailed = false;
     });
-    const m = await this.load('/app/statistics/countByLevel', RiskCountModel.fromJson, '风险统计', { pamar: { levelType: index + 1 } });
-    if (this.isClosed || this.riskLevelTypeIndex !== index) return;
+    const held = await this.hold('/app/statistics/countByLevel', RiskCountModel.fromJson, '风险统计', { pamar: { levelType: index + 1 } });
+    if (held === null || this.isClosed || this.riskLevelTypeIndex !== index) return;
     runInAction(() => {
-      if (m) {
-        this.riskCount = m;
+      if (held.kind === 'value') {
+        this.riskCount = held.value;
         this.riskCountLevel = index;
-      } else this.riskCountFailed = true;
+      } else if (held.kind === 'failed') this.riskCountFailed = true;
     });
   }
 
@@ -230,8 +239,12 @@ export class HomeController extends RouteGetxController {
     return load.fetch(
       this.http,
       () => this.http.get(path, { pamar }),
-      (data) => (isObj(data) && Array.isArray(data.elements) ? parseRecord(wrap ? { success: true, data } : data, parse, what) : null),
-      { closed: () => this.isClosed, apply },
+      (data) => {
+        if (isObj(data) && (data.elements === null || data.elements === undefined)) return NOTHING;
+        return isObj(data) && Array.isArray(data.elements) ? parseRecord(wrap ? { success: true, data } : data, parse, what) : null;
+      },
+      // a page without rows is an empty list, not a failure
+      { closed: () => this.isClosed, apply, nothing: () => parseRecord(wrap ? { success: true, data: { elements: [] } } : { elements: [] }, parse, what) as T },
     );
   }
 

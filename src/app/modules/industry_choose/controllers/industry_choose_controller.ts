@@ -18,7 +18,7 @@ export class IndustryChooseController extends Controller {
   names: string[] = [];
   selectIndex = NO_SELECTION;
   id: string | undefined = undefined;
-  /** The tree's load: a read that failed shows why and 点击重试, never an empty grid. */
+  /** The tree's load: a read that failed shows why and 点击重试; one that held nothing is an empty grid. */
   readonly load = new RecordLoad();
   private readonly http = new HttpsUtils();
 
@@ -36,7 +36,8 @@ export class IndustryChooseController extends Controller {
       this.http,
       () => this.http.get('/mobile/industry/tree'),
       (data) => (Array.isArray(data) ? IndustryChooseModel.fromJson({ success: true, data }) : null),
-      { closed: () => this.isClosed, apply: (model) => (this.levels = [model.data ?? []]) },
+      // no tree at all (data null) is an empty tree, not a failure
+      { closed: () => this.isClosed, apply: (model) => (this.levels = [model.data ?? []]), nothing: () => IndustryChooseModel.fromJson({ success: true, data: [] }) },
     );
   }
 

@@ -1,6 +1,6 @@
 import { ListFailedView } from '../../../common/common_list/list_states';
 import { observer } from 'mobx-react-lite';
-import { Nav, h, sp, useController, w } from '../../../../framework';
+import { h, sp, useController, w } from '../../../../framework';
 import { PlaceHoldPage } from '../../../common/placehold_page';
 import { Routes } from '../../../routes/app_routes';
 import { openFileByBasisId } from '../../../utils/file_utils';
@@ -11,6 +11,7 @@ import { GeneralView } from '../../../widgets/general_view';
 import { TouchCloseSoftKeyboard } from '../../../widgets/touch_close_keyboard';
 import { LawsListChooseController } from '../controllers/laws_list_choose_controller';
 import type { Elements } from '../model/laws_list_choose_model';
+import { AppNav } from '../../../routes/route_args';
 
 const stop = (fn: () => void) => (e: { stopPropagation(): void }) => {
   e.stopPropagation();
@@ -19,7 +20,7 @@ const stop = (fn: () => void) => (e: { stopPropagation(): void }) => {
 
 function Card({ c, row, index }: { c: LawsListChooseController; row: Elements; index: number }) {
   return WidgetUtils.cardView(
-    <div role="button" data-testid="laws-choose-row" data-id={row.id ?? ''} onClick={() => void Nav.toNamed(Routes.LEGAL_BASIS, row.id ?? '')}>
+    <div role="button" data-testid="laws-choose-row" data-id={row.id ?? ''} onClick={() => void AppNav.toNamed(Routes.LEGAL_BASIS, row.id ?? '')}>
       <div role="button" data-testid="laws-choose-select" data-selected={row.isSelect} onClick={stop(() => c.selectItem(index))} style={{ display: 'flex', alignItems: 'center' }}>
         {GeneralIcons.isSelect(row.isSelect)}
         <div style={{ width: w(10) }} />

@@ -1,6 +1,8 @@
-import { Get, Nav, type Bindings } from '../../../../framework';
+import { Get, type Bindings } from '../../../../framework';
 import { RegulationBasisController } from '../../regulation_basis/controllers/regulation_basis_controller';
 import { LegalBasisController } from '../controllers/legal_basis_controller';
+import { routeArgs } from '../../../routes/route_args';
+import { Routes } from '../../../routes/app_routes';
 
 /**
  * The page's controller, and a legal-basis list controller of its own only when no list page is
@@ -9,6 +11,6 @@ import { LegalBasisController } from '../controllers/legal_basis_controller';
 export class LegalBasisBinding implements Bindings {
   dependencies() {
     if (!Get.isRegistered(RegulationBasisController)) Get.lazyPut(RegulationBasisController, () => new RegulationBasisController());
-    Get.lazyPut(LegalBasisController, () => new LegalBasisController(Nav.arguments, Get.find(RegulationBasisController)));
+    Get.lazyPut(LegalBasisController, () => new LegalBasisController(routeArgs(Routes.LEGAL_BASIS), Get.find(RegulationBasisController)));
   }
 }

@@ -1,5 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { Controller, Nav } from '../../../../framework';
+import { Controller } from '../../../../framework';
 import { Apis } from '../../../common/apis';
 import { EventManager, EventNames } from '../../../common/event_manager';
 import { RecordLoad } from '../../../common/record_load';
@@ -8,6 +8,8 @@ import { HttpsUtils } from '../../../utils/https_utils';
 import { pathId } from '../../../utils/json_utils';
 import { LegalBasisModel } from '../model/legal_basis_model';
 import { actOnce, NO_QUESTION } from '../../../utils/submit_guard';
+import { routeArgs } from '../../../routes/route_args';
+import { Routes } from '../../../routes/app_routes';
 
 /** What the detail page asks of an open legal-basis list after a follow change. */
 export interface BasisListReload {
@@ -24,7 +26,7 @@ export class LegalBasisController extends Controller {
   readonly load = new RecordLoad();
 
   constructor(
-    id: unknown = Nav.arguments,
+    id: unknown = routeArgs(Routes.LEGAL_BASIS),
     private readonly basisList?: BasisListReload,
   ) {
     super();

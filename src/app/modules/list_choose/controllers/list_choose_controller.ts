@@ -21,6 +21,7 @@ import { TreeChooseType } from '../../tree_choose/params/tree_choose_params';
 import { Elements, ListChooseModel } from '../model/list_choose_model';
 import { CheckListParams, LawsListParams, ListChooseParams, ListChooseType } from '../params/list_choose_params';
 import { acceptedReply } from '../../../common/apis';
+import { AppNav } from '../../../routes/route_args';
 
 export const PAGE_SIZE = 10;
 export const HAZARD_SCOPES = ['全部隐患', '单位相关', '行业相关', '推荐相关', '我的关注', '重大隐患'];
@@ -397,7 +398,7 @@ export class ListChooseController extends PagedController<Elements> {
       ct: this.checkTypeParams.value,
       cc: this.checkCategoryParams.selected,
     };
-    const result = await Nav.toNamed<Elements[]>(Routes.LIST_CHOOSE_SEARCH, a);
+    const result = await AppNav.toNamed<typeof Routes.LIST_CHOOSE_SEARCH, Elements[]>(Routes.LIST_CHOOSE_SEARCH, a);
     if (result !== null && result !== undefined && !this.isClosed) Nav.closeOwn(this, result);
     else runInAction(() => this.version++);
   }
@@ -406,20 +407,20 @@ export class ListChooseController extends PagedController<Elements> {
   pushLegalBaseInfoPage(index: number) {
     const id = this.dataList[index]?.basis?.id;
     if (id === undefined) return;
-    void Nav.toNamed(Routes.LEGAL_BASIS, id);
+    void AppNav.toNamed(Routes.LEGAL_BASIS, id);
   }
 
   openLegalBasis(index: number) {
-    void Nav.toNamed(Routes.LEGAL_BASIS, this.dataList[index]?.id ?? '');
+    void AppNav.toNamed(Routes.LEGAL_BASIS, this.dataList[index]?.id ?? '');
   }
 
   openCheckListDetails(index: number) {
-    void Nav.toNamed(Routes.CHECK_LIST_DETAILS, this.dataList[index]?.id ?? '');
+    void AppNav.toNamed(Routes.CHECK_LIST_DETAILS, this.dataList[index]?.id ?? '');
   }
 
   /** The quick check of one table; a finished check reloads the list. */
   async pushCheckListView(index: number): Promise<void> {
-    const result = await Nav.toNamed(Routes.CHECK_LIST_INSPECTION, this.dataList[index]?.id ?? '');
+    const result = await AppNav.toNamed(Routes.CHECK_LIST_INSPECTION, this.dataList[index]?.id ?? '');
     if (result === TransitionParams.end && !this.isClosed) void this.onRefresh();
   }
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Nav, h, sp, w } from '../../../../framework';
+import { h, sp, w } from '../../../../framework';
 import { TransitionParams } from '../../../common/params/transition_params';
 import { Routes } from '../../../routes/app_routes';
 import { share } from '../../../utils/share_utils';
@@ -13,6 +13,7 @@ import { autoCreatesSecurityCheck } from '../../tree_choose/controllers/tree_cho
 import type { ListChooseController } from '../controllers/list_choose_controller';
 import type { Elements } from '../model/list_choose_model';
 import { HazardReportParams } from '../../hazard_report/params/hazard_report_params';
+import { AppNav } from '../../../routes/route_args';
 
 const BLUE = '#358DEF';
 const gapH = (n: number) => <div style={{ height: h(n), flexShrink: 0 }} />;
@@ -181,11 +182,11 @@ export function reportRecordOf(r: Elements): Record<string, unknown> {
  */
 export function ListChooseDangersItem({ row: r, callback }: { row: Elements; callback?: () => void }) {
   const report = async () => {
-    const result = await Nav.toNamed(Routes.HAZARD_REPORT, HazardReportParams.from({ model: reportRecordOf(r) }));
+    const result = await AppNav.toNamed(Routes.HAZARD_REPORT, HazardReportParams.from({ model: reportRecordOf(r) }));
     if (result === TransitionParams.add) callback?.();
   };
   const openBasis = () => {
-    if (r.basis?.id !== undefined) void Nav.toNamed(Routes.LEGAL_BASIS, r.basis.id);
+    if (r.basis?.id !== undefined) void AppNav.toNamed(Routes.LEGAL_BASIS, r.basis.id);
   };
   const body = (
     <div role="button" onClick={openBasis}>

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Nav, NavDrawer, h, sp, useController, w } from '../../../../framework';
+import { NavDrawer, h, sp, useController, w } from '../../../../framework';
 import { Routes } from '../../../routes/app_routes';
 import { closeKeyboard } from '../../../utils/interaction_utils';
 import { FilterTagCloseView, FilterView } from '../../../widgets/filter_widget/filter_view';
@@ -19,6 +19,7 @@ import { ListChooseController as Ctl } from '../controllers/list_choose_controll
 import { CheckListCard, DangersCard, LawsCard } from './list_choose_items';
 import { rowHeightsOf } from '../../../common/common_list/list_window';
 import { PagedFrame } from '../../../common/common_list/paged_frame';
+import { AppNav } from '../../../routes/route_args';
 
 const ScopeControl = observer(function ScopeControl({ c }: { c: ListChooseController }) {
   void c.version;
@@ -122,7 +123,7 @@ const Page = observer(function Page({ c, isInpt }: { c: ListChooseController; is
   const actions = [];
   if (c.type === ListChooseType.checklistyg && c.dataList.length > 0)
     actions.push(
-      <span key="list" role="button" aria-label="检查表目录" onClick={() => void Nav.toNamed(Routes.TREE_CHOOSE, new TreeChooseParams(TreeChooseType.checktabread, []))}>
+      <span key="list" role="button" aria-label="检查表目录" onClick={() => void AppNav.toNamed(Routes.TREE_CHOOSE, new TreeChooseParams(TreeChooseType.checktabread, []))}>
         {GeneralIcons.list()}
       </span>,
     );

@@ -16,6 +16,7 @@ import { openQrScanner } from '../../../widgets/qr_scanner/qr_scanner_view';
 import { BindType } from '../params/bind_type';
 import { NO_SERVICE_CODE, requestToken, storeTokenAndEnter, TOKEN_PATH } from './login_token';
 import { PhoneBindView } from '../views/phone_bind_view';
+import { AppNav } from '../../../routes/route_args';
 
 export class LoginController extends Controller {
   readonly globalController: GlobalController;
@@ -101,7 +102,7 @@ export class LoginController extends Controller {
   }
 
   async loadPrivacyView() {
-    const result = await Nav.toNamed(Routes.PRIVACY_POLICY, { needAgree: true });
+    const result = await AppNav.toNamed(Routes.PRIVACY_POLICY, { needAgree: true });
     if (this.isClosed) return;
     const agreed = result === true;
     runInAction(() => (this.isAgreed = agreed));
@@ -133,7 +134,7 @@ export class LoginController extends Controller {
   }
 
   async pushSelectServiceCode() {
-    const code = await Nav.toNamed<string>(Routes.LOCAL_SERVICE);
+    const code = await AppNav.toNamed<typeof Routes.LOCAL_SERVICE, string>(Routes.LOCAL_SERVICE);
     if (typeof code !== 'string' || this.isClosed) return;
     runInAction(() => (this.serviceCode = code));
     void this.globalController.getBaseConfig();

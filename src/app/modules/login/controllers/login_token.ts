@@ -1,4 +1,4 @@
-import { EasyLoading, Nav } from '../../../../framework';
+import { EasyLoading } from '../../../../framework';
 import { LoginManager } from '../../../manager/login_manager';
 import { TokenManager } from '../../../manager/token_manager';
 import { Routes } from '../../../routes/app_routes';
@@ -6,6 +6,7 @@ import { isObj } from '../../../utils/json_utils';
 import type { HttpsUtils } from '../../../utils/https_utils';
 import type { Json } from '../../../utils/json_fields';
 import { acceptedReply } from '../../../utils/accepted_reply';
+import { AppNav } from '../../../routes/route_args';
 
 export const TOKEN_PATH = '/mobile/authorization/token';
 export const NO_SERVICE_CODE = '无服务编码';
@@ -34,6 +35,6 @@ export async function storeTokenAndEnter(answer: unknown): Promise<boolean> {
   }
   await TokenManager.saveToken(token);
   if (await LoginManager.instance.resumeAfterLogin()) return true;
-  void Nav.offAllNamed(Routes.TABS);
+  void AppNav.offAllNamed(Routes.TABS);
   return true;
 }

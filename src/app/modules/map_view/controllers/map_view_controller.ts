@@ -5,6 +5,8 @@ import { AmapController, PRIVACY_AGREED_KEY } from '../../../controller/amap_con
 import { LocalManager } from '../../../manager/local_manager';
 import { Settings } from '../../../../settings';
 import { TextEditingController } from '../../../utils/text_editing_controller';
+import { routeArgs } from '../../../routes/route_args';
+import { Routes } from '../../../routes/app_routes';
 
 export const INITIAL_LAT_LNG: LatLng = { latitude: 39.909187, longitude: 116.397451 };
 export const INITIAL_ZOOM = 25;
@@ -57,7 +59,7 @@ export class MapViewController extends Controller {
   }
 
   override onInit() {
-    const args = Nav.arguments;
+    const args = routeArgs(Routes.MAP_VIEW);
     if (args && typeof args === 'object') {
       const a = args as Record<string, unknown>;
       this.longitude = toFloat(a.longitude);

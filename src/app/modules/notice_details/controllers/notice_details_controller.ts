@@ -1,11 +1,13 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { Controller, Nav } from '../../../../framework';
+import { Controller } from '../../../../framework';
 import { DictionaryModel } from '../../../controller/dictionary_model';
 import { TokenManager } from '../../../manager/token_manager';
 import { GeneralUtils } from '../../../utils/general_utils';
 import { WechatUtil } from '../../../utils/wechat_util';
 import { CATEGORY_DICT, SOURCE_DICT } from '../../notice_list/controllers/notice_list_controller';
 import { Elements } from '../../notice_list/model/notice_list_model';
+import { routeArgs } from '../../../routes/route_args';
+import { Routes } from '../../../routes/app_routes';
 
 /** The mini-program page of an announcement; both values URI-encoded. */
 export function noticeSharePath(id: unknown, code: string | null | undefined): string {
@@ -29,7 +31,7 @@ export class NoticeDetailsController extends Controller {
   }
 
   override onInit(): void {
-    const arg: unknown = Nav.arguments;
+    const arg: unknown = routeArgs(Routes.NOTICE_DETAILS);
     if (arg instanceof Elements) this.model = arg;
     void GeneralUtils.getDictionary(SOURCE_DICT).then((m) => {
       if (!this.isClosed) runInAction(() => (this.sourceDict = m));

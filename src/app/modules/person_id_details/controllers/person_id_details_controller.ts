@@ -1,11 +1,13 @@
 import { makeObservable, observable } from 'mobx';
-import { Controller, Nav } from '../../../../framework';
+import { Controller } from '../../../../framework';
 import { RecordLoad } from '../../../common/record_load';
 import { parseRecord } from '../../../manager/base_config_manager';
 import { HttpsUtils } from '../../../utils/https_utils';
 import { pathId } from '../../../utils/json_utils';
 import { StringUtils } from '../../../utils/string_utils';
 import { PersonIdDetailsModel } from '../model/person_id_details_model';
+import { routeArgs } from '../../../routes/route_args';
+import { Routes } from '../../../routes/app_routes';
 
 /** The details' tag is blue for these codes (the list's set differs: there "nearReview" is blue, "review" red). */
 const BLUE_ON_DETAILS = new Set(['normal', 'review', 'nearExpiration']);
@@ -36,7 +38,7 @@ export class PersonIdDetailsController extends Controller {
   }
 
   override onInit(): void {
-    const a = Nav.arguments;
+    const a = routeArgs(Routes.PERSON_ID_DETAILS);
     this.id = typeof a === 'string' ? a : a === undefined || a === null ? '' : String(a);
     void this.getData();
   }

@@ -1,8 +1,9 @@
-import { Controller, Nav } from '../../../../framework';
+import { Controller } from '../../../../framework';
 import { Routes } from '../../../routes/app_routes';
+import { AppNav } from '../../../routes/route_args';
 
 export class PrivacyAgreementController extends Controller {
   pushPrivacyView() {
-    void Nav.toNamed(Routes.PRIVACY_POLICY);
+    void AppNav.toNamed(Routes.PRIVACY_POLICY);
   }
 }

@@ -6,6 +6,8 @@ import { parseRecord } from '../../../manager/base_config_manager';
 import { LocalManager } from '../../../manager/local_manager';
 import { HttpsUtils } from '../../../utils/https_utils';
 import { PrivacyAgreementModel } from '../model/privacy_agreement_model';
+import { routeArgs } from '../../../routes/route_args';
+import { Routes } from '../../../routes/app_routes';
 
 /** The tenant's privacy policy, and the agreement the login asks for. */
 export class PrivacyPolicyController extends Controller {
@@ -17,7 +19,7 @@ export class PrivacyPolicyController extends Controller {
 
   constructor() {
     super();
-    const args = Nav.arguments as unknown;
+    const args = routeArgs(Routes.PRIVACY_POLICY);
     this.needAgree = typeof args === 'object' && args !== null && (args as Record<string, unknown>).needAgree === true;
     makeObservable(this, { model: observable.ref });
   }

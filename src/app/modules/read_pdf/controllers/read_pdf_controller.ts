@@ -1,12 +1,14 @@
-import { Controller, Nav } from '../../../../framework';
+import { Controller } from '../../../../framework';
 import { UploadModel, uploadReplyToModel } from '../../../manager/upload_model';
 import { fileShare } from '../../../utils/share_utils';
+import { routeArgs } from '../../../routes/route_args';
+import { Routes } from '../../../routes/app_routes';
 
 /** "/read-pdf": one stored file, read once from the route argument. */
 export class ReadPdfController extends Controller {
   readonly record: UploadModel;
 
-  constructor(args: unknown = Nav.arguments) {
+  constructor(args: unknown = routeArgs(Routes.READ_PDF)) {
     super();
     this.record = uploadReplyToModel(args) ?? new UploadModel();
   }

@@ -1,11 +1,12 @@
 import { action, makeObservable, observable, runInAction, type IObservableArray } from 'mobx';
-import { Controller, Nav, Log } from '../../../../framework';
+import { Controller, Log } from '../../../../framework';
 import { Routes } from '../../../routes/app_routes';
 import { HttpsUtils } from '../../../utils/https_utils';
 import { answerOf, pageElementsOf, PagingSource } from '../../../common/common_list/paging_source';
 import { ListChooseParams, ListChooseType } from '../../list_choose/params/list_choose_params';
 import { RegFileCardModel } from '../model/reg_file_card_model';
 import { RegulationListModel, type Elements } from '../model/regulation_list_model';
+import { AppNav } from '../../../routes/route_args';
 
 export const TILE_TITLES = ['法规与标准', '法规依据', '安全隐患', '安全检查表'] as const;
 export const TILE_SUBTITLES = ['法规与标准清单', '专家专业解析', '精准保驾护航', '专业检查支持'] as const;
@@ -171,16 +172,16 @@ export class RegulationController extends Controller {
   onFuncClick(index: number): void {
     switch (index) {
       case 0:
-        void Nav.toNamed(Routes.REGULATION_STANDARD);
+        void AppNav.toNamed(Routes.REGULATION_STANDARD);
         break;
       case 1:
-        void Nav.toNamed(Routes.REGULATION_BASIS);
+        void AppNav.toNamed(Routes.REGULATION_BASIS);
         break;
       case 2:
-        void Nav.toNamed(Routes.LIST_CHOOSE, new ListChooseParams({ type: ListChooseType.dangersread, isRead: true }));
+        void AppNav.toNamed(Routes.LIST_CHOOSE, new ListChooseParams({ type: ListChooseType.dangersread, isRead: true }));
         break;
       case 3:
-        void Nav.toNamed(Routes.LIST_CHOOSE, new ListChooseParams({ type: ListChooseType.checklistyg, params: { ori: 'yg' }, isRead: true }));
+        void AppNav.toNamed(Routes.LIST_CHOOSE, new ListChooseParams({ type: ListChooseType.checklistyg, params: { ori: 'yg' }, isRead: true }));
         break;
       default:
         break;
@@ -188,7 +189,7 @@ export class RegulationController extends Controller {
   }
 
   pushSearchView(): void {
-    void Nav.toNamed(Routes.REGULATION_SEARCH);
+    void AppNav.toNamed(Routes.REGULATION_SEARCH);
   }
 
   /** The first page of the basis list; a load still running for an earlier question is overtaken, not waited for. */

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Controller, Nav } from '../../../../framework';
+import { Controller } from '../../../../framework';
 import { CommonlistType, type ListQuery } from '../../../common/common_list/common_list_type';
 import { CommonListParams, DisplayType } from '../../../common/params/common_list_params';
 import { Routes } from '../../../routes/app_routes';
@@ -7,6 +7,7 @@ import { TextEditingController } from '../../../utils/text_editing_controller';
 import { FilterTabParams, FilterTabTreeChooseParams } from '../../../widgets/filter_widget/params/filter_tree_choose_params';
 import type { FilterTagClose } from '../../../widgets/filter_widget/params/filter_tag_close';
 import { ScaffoldKey } from '../../../widgets/scaffold_key';
+import { AppNav } from '../../../routes/route_args';
 
 export const BASIS_RELATIONS = ['全部依据', '单位相关', '行业相关', '推荐相关', '我的关注', '重大隐患'] as const;
 
@@ -77,6 +78,6 @@ export class RegulationBasisController extends Controller {
   }
 
   toSearch(): void {
-    void Nav.toNamed(Routes.REGULATION_BASIS_SEARCH);
+    void AppNav.toNamed(Routes.REGULATION_BASIS_SEARCH);
   }
 }

@@ -1,5 +1,5 @@
 import { makeObservable, observable, runInAction, type IObservableArray } from 'mobx';
-import { Controller, Nav, Log } from '../../../../framework';
+import { Controller, Log } from '../../../../framework';
 import { CommonlistType, type ListQuery } from '../../../common/common_list/common_list_type';
 import { CommonListParams, DisplayType } from '../../../common/params/common_list_params';
 import { TransitionParams } from '../../../common/params/transition_params';
@@ -12,6 +12,8 @@ import type { Dangers, Elements } from '../../regulation/model/regulation_list_m
 import { DangerLists } from '../../secure_check_details/model/secure_check_details_model';
 import { RegulationBasisCheckParams } from '../params/regulation_basis_check_params';
 import { acceptedReply } from '../../../common/apis';
+import { AppNav } from '../../../routes/route_args';
+import { routeArgs } from '../../../routes/route_args';
 
 const TEMP_LIST = '/app/DangerList/listTempByBasisId';
 const TEMP_CLEAR = '/app/DangerList/removeBasisDangerTemp';
@@ -35,7 +37,7 @@ export class RegulationBasisCheckController extends Controller {
   private hdSeq = 0;
   private busy = false;
 
-  constructor(args: unknown = Nav.arguments) {
+  constructor(args: unknown = routeArgs(Routes.REGULATION_BASIS_CHECK)) {
     super();
     this.params = RegulationBasisCheckParams.from(args);
     makeObservable(this, { params: observable.ref, basisTotal: observable });
@@ -110,7 +112,7 @@ export class RegulationBasisCheckController extends Controller {
   /** Opens the report form on that hazard; a saved edit reloads the found hazards. */
   async editDanger(h: DangerLists): Promise<void> {
     if (h.id === undefined || h.id === '') return;
-    const result = await Nav.toNamed(Routes.HAZARD_REPORT, HazardReportParams.from({ model: { id: h.id } }));
+    const result = await AppNav.toNamed(Routes.HAZARD_REPORT, HazardReportParams.from({ model: { id: h.id } }));
     if (result === TransitionParams.edit && !this.isClosed) void this.getHd();
   }
 

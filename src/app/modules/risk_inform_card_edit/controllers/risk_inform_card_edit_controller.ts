@@ -1,5 +1,4 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { Nav } from '../../../../framework';
 import { UploadModel } from '../../../manager/upload_model';
 import { Routes } from '../../../routes/app_routes';
 import { TextEditingController } from '../../../utils/text_editing_controller';
@@ -9,6 +8,7 @@ import { Image, RiskInformCardDetailsModel, RiskPoint } from '../../risk_inform_
 import type { Data as TreeNode } from '../../tree_choose/model/tree_choose_model';
 import { TreeChooseParams, TreeChooseType } from '../../tree_choose/params/tree_choose_params';
 import { isChoiceList } from '../../../utils/chooser_answer';
+import { AppNav } from '../../../routes/route_args';
 
 /**
  * "/risk-inform-card-edit": creates a card (no argument) or edits one (its id). The loaded card
@@ -41,7 +41,7 @@ export class RiskInformCardEditController extends RecordEditController<RiskInfor
 
   /** The risk point from the tree; the card name becomes its name + "告知卡". */
   async selectRiskPoint(): Promise<void> {
-    const nodes = await Nav.toNamed<TreeNode[]>(Routes.TREE_CHOOSE, new TreeChooseParams(TreeChooseType.riskpointsingle, [this.editModel.riskPoint?.id ?? '']));
+    const nodes = await AppNav.toNamed<typeof Routes.TREE_CHOOSE, TreeNode[]>(Routes.TREE_CHOOSE, new TreeChooseParams(TreeChooseType.riskpointsingle, [this.editModel.riskPoint?.id ?? '']));
     if (this.isClosed || !isChoiceList(nodes) || nodes.length === 0) return;
     const first = nodes[0];
     const point = new RiskPoint();

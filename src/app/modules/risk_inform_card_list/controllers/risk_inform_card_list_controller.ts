@@ -1,4 +1,3 @@
-import { Nav } from '../../../../framework';
 import { CommonlistType } from '../../../common/common_list/common_list_type';
 import { CommonListParams, DisplayType } from '../../../common/params/common_list_params';
 import { TransitionParams } from '../../../common/params/transition_params';
@@ -6,6 +5,7 @@ import { KeywordsStoreManager } from '../../../manager/keywords_store_manager';
 import { Routes } from '../../../routes/app_routes';
 import { FilterKeywordParams, KeywordEnum } from '../../../widgets/filter_widget/params/filter_keyword_params';
 import { KeywordFilterListController } from '../../../widgets/risk_widget/risk_filter_list';
+import { AppNav } from '../../../routes/route_args';
 
 /** "/risk-inform-card-list": the notification cards, searched by name. */
 export class RiskInformCardListController extends KeywordFilterListController {
@@ -17,7 +17,7 @@ export class RiskInformCardListController extends KeywordFilterListController {
   }
 
   async pushEditView(): Promise<void> {
-    const result = await Nav.toNamed(Routes.RISK_INFORM_CARD_EDIT);
+    const result = await AppNav.toNamed(Routes.RISK_INFORM_CARD_EDIT);
     if (!this.isClosed && result === TransitionParams.add) this.request();
   }
 }

@@ -1,11 +1,14 @@
 import { makeObservable, observable } from 'mobx';
-import { Controller, Nav } from '../../../../framework';
+import { Controller } from '../../../../framework';
 import { RecordLoad } from '../../../common/record_load';
 import { HttpsUtils } from '../../../utils/https_utils';
 import { isObj, pathId } from '../../../utils/json_utils';
+import { NOTHING } from '../../../utils/reply_holds';
 import { parseRecord } from '../../../manager/base_config_manager';
 import { FourColorRiskListModel } from '../../four_color_risk_list/model/four_color_risk_list_model';
 import { RiskProfilesDetailsModel } from '../model/risk_profiles_details_model';
+import { routeArgs } from '../../../routes/route_args';
+import { Routes } from '../../../routes/app_routes';
 
 /** "/risk-profiles-details": one map's picture and the risk points of its cells. */
 export class RiskProfilesDetailsController extends Controller {
@@ -24,7 +27,8 @@ export class RiskProfilesDetailsController extends Controller {
   }
 
   override onInit(): void {
-    this.id = typeof Nav.arguments === 'string' ? Nav.arguments : '';
+    const id: unknown = routeArgs(Routes.RISK_PROFILES_DETAILS);
+    this.id = typeof id === 'string' ? id : '';
     void this.getData();
   }
 
@@ -51,9 +55,16 @@ export class RiskProfilesDetailsController extends Controller {
     await this.riskLoad.fetch(
       this.http,
       () => this.http.get('/app/riskPoint/page', { pamar: { ids: ids.join(',') }, isContainData: true }),
-      // a page with no rows list is no page
-      (body) => (isObj(body) && isObj(body.data) && Array.isArray(body.data.elements) ? parseRecord(body, FourColorRiskListModel.fromJson, '风险点') : null),
-      { closed: () => this.isClosed, apply: (r) => (this.riskPage = r) },
+      (body) => {
+        // no page, or a page without rows, is an empty list; rows that are no list are no page
+        if (isObj(body) && (body.data === null || body.data === undefined || (isObj(body.data) && (body.data.elements === null || body.data.elements === undefined)))) return NOTHING;
+        return isObj(body) && isObj(body.data) && Array.isArray(body.data.elements) ? parseRecord(body, FourColorRiskListModel.fromJson, '风险点') : null;
+      },
+      {
+        closed: () => this.isClosed,
+        apply: (r) => (this.riskPage = r),
+        nothing: () => FourColorRiskListModel.fromJson({ success: true, data: { elements: [] } }),
+      },
     );
   }
 }

@@ -1,4 +1,3 @@
-import { Nav } from '../../../../framework';
 import { CommonlistType } from '../../../common/common_list/common_list_type';
 import { CommonListParams, DisplayType } from '../../../common/params/common_list_params';
 import { TransitionParams } from '../../../common/params/transition_params';
@@ -7,6 +6,7 @@ import { Routes } from '../../../routes/app_routes';
 import { FilterKeywordParams, KeywordEnum } from '../../../widgets/filter_widget/params/filter_keyword_params';
 import { FilterSingleDictParams } from '../../../widgets/filter_widget/params/filter_single_params';
 import { RiskFilterListController } from '../../../widgets/risk_widget/risk_filter_list';
+import { AppNav } from '../../../routes/route_args';
 
 /** "/risk-report-list": the risk reports, searched by name and type. */
 export class RiskReportListController extends RiskFilterListController {
@@ -32,7 +32,7 @@ export class RiskReportListController extends RiskFilterListController {
   }
 
   async pushAddRiskReport(): Promise<void> {
-    const result = await Nav.toNamed(Routes.RISK_REPORT_EDIT);
+    const result = await AppNav.toNamed(Routes.RISK_REPORT_EDIT);
     if (!this.isClosed && result === TransitionParams.add) this.request();
   }
 }

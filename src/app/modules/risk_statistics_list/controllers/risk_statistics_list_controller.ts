@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { RecordLoad } from '../../../common/record_load';
-import { Controller, Nav } from '../../../../framework';
+import { Controller } from '../../../../framework';
 import { Routes } from '../../../routes/app_routes';
 import { HttpsUtils } from '../../../utils/https_utils';
 import { countOf } from '../../../utils/json_fields';
@@ -8,6 +8,7 @@ import { parseRecord } from '../../../manager/base_config_manager';
 import { RiskCountModel } from '../../home/model/risk_count_model';
 import { FourColorRiskListParams } from '../../four_color_risk_list/params/four_color_risk_list_params';
 import { RiskStatisticsListModel, type Data } from '../model/risk_statistics_list_model';
+import { AppNav } from '../../../routes/route_args';
 
 export const RISK_STATISTICS_ROUTER = 'applet-riskStatistics';
 
@@ -110,6 +111,8 @@ export class RiskStatisticsListController extends Controller {
       (data) => (Array.isArray(data) ? parseRecord({ success: true, data }, RiskStatisticsListModel.fromJson, '风险统计') : null),
       {
         closed: () => this.isClosed,
+        // groups answered nothing were not counted: the section keeps what it shows, never a total of 0
+        nothing: 'keep',
         apply: (m) => {
           const next = [...set.sections];
           next[section] = m;
@@ -124,7 +127,7 @@ export class RiskStatisticsListController extends Controller {
       this.http,
       () => this.http.get('/app/statistics/countByLevel', { pamar: { levelType: set.isNow ? 2 : 1 }, router: RISK_STATISTICS_ROUTER }),
       (data) => parseRecord(data, RiskCountModel.fromJson, '风险统计'),
-      { closed: () => this.isClosed, apply: (m) => (set.riskCount = m) },
+      { closed: () => this.isClosed, apply: (m) => (set.riskCount = m), nothing: 'keep' },
     );
   }
 
@@ -134,6 +137,6 @@ export class RiskStatisticsListController extends Controller {
   }
 
   pushRiskStaticsList(section: number, o: { groupId?: string; level?: string } = {}): void {
-    void Nav.toNamed(Routes.RISK_STATISTICS_SUB_LIST, drillDownQuery(section, this.isNow, o));
+    void AppNav.toNamed(Routes.RISK_STATISTICS_SUB_LIST, drillDownQuery(section, this.isNow, o));
   }
 }

@@ -10,6 +10,8 @@ import { GeneralDictBaseParams } from '../../../widgets/edit_widget/params/gener
 import { CheckGeneralHazardUtils } from '../../../widgets/check_widget/check_general_hazard_view';
 import { deleteSecureCheck } from '../../secure_check_list/widgets/secure_check_actions';
 import { type DangerLists, type Items, SecureCheckDetailsModel, type Tables } from '../model/secure_check_details_model';
+import { AppNav } from '../../../routes/route_args';
+import { routeArgs } from '../../../routes/route_args';
 
 /** The found hazards by reporter nickname ("" without one), in order of each reporter's first hazard. */
 export function groupByReporter(dangers: readonly DangerLists[] | undefined): DangerLists[][] {
@@ -64,7 +66,7 @@ export class SecureCheckDetailsController extends Controller {
   /** The check's load: no record is drawn until it arrived. */
   readonly load = new RecordLoad();
 
-  constructor(args: unknown = Nav.arguments) {
+  constructor(args: unknown = routeArgs(Routes.SECURE_CHECK_DETAILS)) {
     super();
     this.checkId = args === undefined || args === null ? '' : String(args);
     makeObservable(this, { model: observable.ref, groups: observable.ref });
@@ -113,7 +115,7 @@ export class SecureCheckDetailsController extends Controller {
 
   async pushEditView(): Promise<void> {
     if (!this.load.loaded) return;
-    const result = await Nav.toNamed(Routes.SECURE_CHECK_EDIT, this.model.id ?? '');
+    const result = await AppNav.toNamed(Routes.SECURE_CHECK_EDIT, this.model.id ?? '');
     if (result === TransitionParams.edit && !this.isClosed) void this.getData();
   }
 

@@ -23,6 +23,7 @@ import {
 import { submitMethodLabel, type DangerLists, type Items, type Tables } from '../model/secure_check_details_model';
 import { RecordLoadGate } from '../../../common/record_load_view';
 import { isolateBidi } from '../../../utils/string_utils';
+import { AppNav } from '../../../routes/route_args';
 
 const BLUE = '#358DEF';
 const RED = '#FF5A5B';
@@ -138,7 +139,7 @@ export const SecureCheckDetailsView = observer(function SecureCheckDetailsView()
       <div data-testid="table-lines">
         {GeneralEditWidget.baseTextListItem('关联检查表:', tables.length > 0 ? tables.map(tableLine) : ['--'], {
           onTap: (i) => {
-            if (tables.length > 0) void Nav.toNamed(Routes.CHECK_LIST_DETAILS, tables[i]?.id ?? '');
+            if (tables.length > 0) void AppNav.toNamed(Routes.CHECK_LIST_DETAILS, tables[i]?.id ?? '');
           },
         })}
       </div>

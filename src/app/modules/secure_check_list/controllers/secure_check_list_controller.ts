@@ -1,5 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { Nav, type Subscription } from '../../../../framework';
+import { type Subscription } from '../../../../framework';
 import { EventManager, EventNames } from '../../../common/event_manager';
 import { CommonlistType } from '../../../common/common_list/common_list_type';
 import { CommonListParams, DisplayType } from '../../../common/params/common_list_params';
@@ -19,6 +19,8 @@ import { SecureCheckNumModel } from '../model/secure_check_sublist_model';
 import { SecureCheckListParams } from '../params/secure_check_list_params';
 import { SecureCheckParams } from '../params/secure_check_params';
 import { LatestOnly, parseRecord } from '../../../manager/base_config_manager';
+import { AppNav } from '../../../routes/route_args';
+import { routeArgs } from '../../../routes/route_args';
 
 /** The router code of the ledger tab, the only tab that sends one. */
 export const SECURE_CHECK_LEDGER_ROUTER = 'securityCheck-applet';
@@ -58,7 +60,7 @@ export class SecureCheckListController extends CheckTabListController {
   /** The route argument: none from the workbench and the home page, a `SecureCheckListParams` from a risk point. */
   private readonly args: unknown;
 
-  constructor(args: unknown = Nav.arguments) {
+  constructor(args: unknown = routeArgs(Routes.SECURE_CHECK_LIST)) {
     super();
     this.args = args;
     makeObservable<SecureCheckListController>(this, {
@@ -158,7 +160,7 @@ export class SecureCheckListController extends CheckTabListController {
   }
 
   async pushSecureCheckEditView(): Promise<void> {
-    const result = await Nav.toNamed(Routes.SECURE_CHECK_EDIT);
+    const result = await AppNav.toNamed(Routes.SECURE_CHECK_EDIT);
     if (this.isClosed) return;
     if (result === TransitionParams.add) this.request();
   }

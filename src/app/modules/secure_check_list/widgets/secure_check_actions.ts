@@ -1,4 +1,3 @@
-import { Nav } from '../../../../framework';
 import { Apis, acceptedReply } from '../../../common/apis';
 import { EventManager, EventNames } from '../../../common/event_manager';
 import { BaseConfigManager } from '../../../manager/base_config_manager';
@@ -12,6 +11,7 @@ import { HazardDetailsModel } from '../../hazard_details/model/hazard_details_mo
 import { HazardReportParams } from '../../hazard_report/params/hazard_report_params';
 import { EndCheckParams } from '../params/end_check_params';
 import type { Elements } from '../model/secure_check_sublist_model';
+import { AppNav } from '../../../routes/route_args';
 
 /** The actions a check card offers the current user. */
 export interface SecureCheckActions {
@@ -98,5 +98,5 @@ export function reportFromCheck(id: string | undefined): Promise<unknown> {
   const model = new HazardDetailsModel();
   model.checkOri = 'safe';
   model.dangerCheckId = id ?? '';
-  return Nav.toNamed(Routes.HAZARD_REPORT, new HazardReportParams(model));
+  return AppNav.toNamed(Routes.HAZARD_REPORT, new HazardReportParams(model));
 }

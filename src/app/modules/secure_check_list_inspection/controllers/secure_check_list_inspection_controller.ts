@@ -18,6 +18,8 @@ import { endCheckParams } from '../../secure_check_list/widgets/secure_check_act
 import type { InspectionDriver, InspectItem, InspectProject, InspectTable } from '../logic/inspection_driver';
 import { reportAllowed, shownFoundHazards, tileActions } from '../logic/inspection_rules';
 import { SecureCheckListInspectionParams } from '../params/secure_check_list_inspection_params';
+import { AppNav } from '../../../routes/route_args';
+import { routeArgs } from '../../../routes/route_args';
 
 /**
  * "/secure-check-list-inspection": one check carried out table by table. Every action reloads the
@@ -36,7 +38,7 @@ export class SecureCheckListInspectionController extends Controller implements I
   /** One write of this screen at a time (a delete, 全部删除, 结束检查): one tap, one request. */
   private readonly writeGuard = new SubmitGuard();
 
-  constructor(args: unknown = Nav.arguments) {
+  constructor(args: unknown = routeArgs(Routes.SECURE_CHECK_LIST_INSPECTION)) {
     super();
     this.params = SecureCheckListInspectionParams.from(args);
     makeObservable(this, { model: observable.ref, revision: observable });
@@ -108,7 +110,7 @@ export class SecureCheckListInspectionController extends Controller implements I
     m.projectItemId = item.id ?? '';
     m.dangerCheckId = this.params.id ?? '';
     m.tableId = table.id ?? '';
-    const result = await Nav.toNamed(Routes.HAZARD_REPORT, new HazardReportParams(m));
+    const result = await AppNav.toNamed(Routes.HAZARD_REPORT, new HazardReportParams(m));
     if (result === TransitionParams.add && !this.isClosed) void this.getData();
   }
 
@@ -137,7 +139,7 @@ export class SecureCheckListInspectionController extends Controller implements I
     if (!d.id) return;
     const m = new HazardDetailsModel();
     m.id = d.id;
-    const result = await Nav.toNamed(Routes.HAZARD_REPORT, new HazardReportParams(m));
+    const result = await AppNav.toNamed(Routes.HAZARD_REPORT, new HazardReportParams(m));
     if (result === TransitionParams.edit && !this.isClosed) void this.getData();
   }
 

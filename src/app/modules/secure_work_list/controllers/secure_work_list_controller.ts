@@ -1,4 +1,3 @@
-import { Nav } from '../../../../framework';
 import { CommonlistType } from '../../../common/common_list/common_list_type';
 import { CommonListParams, DisplayType } from '../../../common/params/common_list_params';
 import { TransitionParams } from '../../../common/params/transition_params';
@@ -8,6 +7,7 @@ import { toInt, type Int } from '../../../utils/json_utils';
 import { FilterKeywordParams, KeywordEnum } from '../../../widgets/filter_widget/params/filter_keyword_params';
 import { RiskFilterListController } from '../../../widgets/risk_widget/risk_filter_list';
 import { TreeChooseWidgetParams } from '../../../widgets/tree_choose_widget';
+import { AppNav } from '../../../routes/route_args';
 
 /**
  * The organisation filter's value: "" when nothing is chosen, the first chosen id as a whole
@@ -44,7 +44,7 @@ export class SecureWorkListController extends RiskFilterListController {
   }
 
   async pushEditView(): Promise<void> {
-    const result = await Nav.toNamed(Routes.SECURE_WORK_EDIT);
+    const result = await AppNav.toNamed(Routes.SECURE_WORK_EDIT);
     if (!this.isClosed && result === TransitionParams.add) this.request();
   }
 }

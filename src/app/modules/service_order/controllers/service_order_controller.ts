@@ -1,9 +1,10 @@
-import { Controller, Get, Nav } from '../../../../framework';
+import { Controller, Get } from '../../../../framework';
 import { CommonlistType } from '../../../common/common_list/common_list_type';
 import { CommonListParams, DisplayType } from '../../../common/params/common_list_params';
 import { GlobalController } from '../../../controller/global_controller';
 import { Routes } from '../../../routes/app_routes';
 import { FilterSingleDictParams } from '../../../widgets/filter_widget/params/filter_single_params';
+import { AppNav } from '../../../routes/route_args';
 
 /** "/service-order": the user's work orders, open and ended. */
 export class ServiceOrderController extends Controller {
@@ -30,7 +31,7 @@ export class ServiceOrderController extends Controller {
   }
 
   async pushServiceOrderAdd(): Promise<void> {
-    const result = await Nav.toNamed(Routes.SERVICE_ORDER_ADD);
+    const result = await AppNav.toNamed(Routes.SERVICE_ORDER_ADD);
     if (result !== null && result !== undefined && !this.isClosed) this.request();
   }
 }

@@ -13,6 +13,8 @@ import { TextEditingController } from '../../../utils/text_editing_controller';
 import { ChooseImgSheetUtils } from '../../../widgets/choose_img_sheet/choose_img_sheet_view';
 import { ServiceOrderStatus } from '../../service_order/model/service_order_model';
 import { SeviceOrderDetailsModel } from '../model/sevice_order_details_model';
+import { routeArgs } from '../../../routes/route_args';
+import { Routes } from '../../../routes/app_routes';
 
 export const POLL_MS = 3000;
 const SCROLL_MS = 300;
@@ -55,7 +57,7 @@ export class SeviceOrderDetailsController extends Controller {
   }
 
   override onInit(): void {
-    const arg: unknown = Nav.arguments;
+    const arg: unknown = routeArgs(Routes.SEVICE_ORDER_DETAILS);
     this.id = arg === null || arg === undefined ? '' : String(arg);
     void this.getData();
     this.startDataFetching();

@@ -17,6 +17,8 @@ import { LoadingView } from '../../../widgets/loading_view';
 import { HazardDetailsModel } from '../../hazard_details/model/hazard_details_model';
 import { Elements } from '../../hazard_list/model/hazard_list_model';
 import { SubmitModifyHazardParams } from '../params/submit_modify_hazard_params';
+import { routeArgs } from '../../../routes/route_args';
+import { Routes } from '../../../routes/app_routes';
 
 /** A cost the server can read: digits with an optional decimal part. */
 const AMOUNT = /^\d+(\.\d+)?$/;
@@ -46,7 +48,7 @@ export class SubmitModifyHazardController extends Controller {
   readonly load = new RecordLoad();
   private readonly hazardId: string;
 
-  constructor(id: unknown = Nav.arguments) {
+  constructor(id: unknown = routeArgs(Routes.SUBMIT_MODIFY_HAZARD)) {
     super();
     watchUnsentForm(this);
     this.hazardId = typeof id === 'string' || typeof id === 'number' || typeof id === 'bigint' ? String(id) : '';

@@ -9,6 +9,7 @@ import { KeywordsStoreManager } from '../../../manager/keywords_store_manager';
 import { HttpsUtils } from '../../../utils/https_utils';
 import { RecordLoad } from '../../../common/record_load';
 import { isObj } from '../../../utils/json_utils';
+import { NOTHING } from '../../../utils/reply_holds';
 import { TabController } from '../../../widgets/tab_controller';
 import { TodoLabelModel } from '../model/todo_label_model';
 import {
@@ -31,8 +32,9 @@ export const TODO_CERT_TITLES = ['人员证件', '企业证件'] as const;
 export const SERVICE_ORDER_TAB = 2;
 
 /** The drawer pages: one per to-do kind and one per certificate list. */
-/** The kinds of a whole reply; null when it holds no list of them. */
-function labelsOf(body: unknown): TodoLabelModel | null {
+/** The kinds of a whole reply; null when it holds no list of them, NOTHING when it holds none (`data` null). */
+function labelsOf(body: unknown): TodoLabelModel | null | typeof NOTHING {
+  if (isObj(body) && (body.data === null || body.data === undefined)) return NOTHING;
   if (!isObj(body) || !Array.isArray(body.data)) return null;
   try {
     return TodoLabelModel.fromJson(body);
@@ -147,6 +149,7 @@ export class TodoController extends Controller {
     await this.labelLoad.fetch(this.http, () => this.http.get('/mini/dangerDealing/myList/myLabelOrder', { isContainData: true }), labelsOf, {
       closed: () => this.isClosed,
       apply: (model) => this.setLabels(model),
+      nothing: () => TodoLabelModel.fromJson({ success: true, data: [] }),
     });
   }
 

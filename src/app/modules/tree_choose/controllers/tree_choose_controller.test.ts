@@ -123,8 +123,7 @@ describe('a tree that did not load', () => {
   it.each<[string, Record<string, unknown>, string]>([
     ['a status', { status: 500 }, '模拟故障'],
     ['success:false', { status: 200, body: { success: false } }, '加载失败'],
-    ['data:null', { status: 200, body: { success: true, data: null } }, '加载失败'],
-    ['a data that is no tree', { status: 200, body: { success: true, data: { not: 'a tree' } } }, '服务器返回了无法识别的内容'],
+    ['a data that is no tree', { status: 200, body: { success: true, data: { elements: 'x' } } }, '服务器返回了无法识别的内容'],
   ])('refused with %s is a failure, never an empty tree; the retry draws it', async (_n, fault, reason) => {
     mock().addFault({ path: '/mobile/security/architectures', ...fault });
     const c = await open(TreeChooseType.securemanagerstruct);
@@ -133,6 +132,17 @@ describe('a tree that did not load', () => {
     await c.getData();
     expect(c.load.loaded).toBe(true);
     expect(c.shownTree.roots.map((n) => n.name)).toContain('安全生产委员会');
+  });
+
+  it.each<[string, unknown]>([
+    ['data:null', null],
+    ['a page without elements', {}],
+    ['an empty list', []],
+  ])('answered %s, the tree loaded and is empty', async (_n, data) => {
+    mock().addFault({ path: '/mobile/security/architectures', body: { success: true, data } });
+    const c = await open(TreeChooseType.securemanagerstruct);
+    expect(c.load).toMatchObject({ loaded: true, failure: null });
+    expect(c.shownTree.roots).toEqual([]);
   });
 
   it('a refetch that fails keeps the tree shown', async () => {

@@ -11,6 +11,8 @@ import { FilterSingleDictParams } from '../../../widgets/filter_widget/params/fi
 import { FilterTreeChooseParams } from '../../../widgets/filter_widget/params/filter_tree_choose_params';
 import { Data, TreeChooseModel, clearSelection, setAllOpen, walkNodes } from '../model/tree_choose_model';
 import { TreeChooseParams, TreeChooseType } from '../params/tree_choose_params';
+import { routeArgs } from '../../../routes/route_args';
+import { Routes } from '../../../routes/app_routes';
 
 /** The fixed category labels of the department tree. */
 export function departmentCategoryDictionary(): DictionaryModel {
@@ -116,7 +118,7 @@ export class TreeChooseController extends Controller {
 
   initialization() {
     this.searchController.addListener(this.onSearchChanged);
-    const args = TreeChooseParams.from(Nav.arguments);
+    const args = TreeChooseParams.from(routeArgs(Routes.TREE_CHOOSE));
     if (args) this.params = args;
     const type = this.params?.type;
     if (!type) return;
@@ -170,6 +172,8 @@ export class TreeChooseController extends Controller {
       (data) => TreeChooseModel.tryParse(data),
       {
         closed: () => this.isClosed,
+        // a tree answered nothing is an empty tree
+        nothing: () => new TreeChooseModel(),
         apply: (tree) => {
           const full = tree.copy();
           openFirstRoot(tree);

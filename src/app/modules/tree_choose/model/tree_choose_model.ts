@@ -225,6 +225,8 @@ export class TreeChooseModel {
 
   /** The tree of a reply's `data` (roots, or a page of them); null when it holds no tree at all. */
   static tryParse(data: unknown): TreeChooseModel | null {
+    // a page without rows is an empty tree, as is an absent `data`
+    if (isObj(data) && (data.elements === undefined || data.elements === null)) return TreeChooseModel.fromJson({ success: true });
     if (!Array.isArray(data) && !(isObj(data) && Array.isArray(data.elements))) return null;
     try {
       return TreeChooseModel.fromJson({ success: true, data });

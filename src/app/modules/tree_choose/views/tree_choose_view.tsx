@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { LeftOutline, SearchOutline } from 'antd-mobile-icons';
-import { h, Nav, NavDrawer, sp, useController, w, useLayerBack } from '../../../../framework';
+import { h, NavDrawer, sp, useController, w, useLayerBack } from '../../../../framework';
 import { RecordLoadGate } from '../../../common/record_load_view';
 import { Routes } from '../../../routes/app_routes';
 import { GeneralEndDrawerView } from '../../../widgets/general_endDrawer_view';
@@ -16,6 +16,7 @@ import { FilterTagContentView } from '../../../widgets/filter_widget/filter_tag_
 import { TreeChooseController, autoCreatesSecurityCheck } from '../controllers/tree_choose_controller';
 import type { Data } from '../model/tree_choose_model';
 import { TreeChooseType } from '../params/tree_choose_params';
+import { AppNav } from '../../../routes/route_args';
 
 function count(v: unknown): string {
   return v === undefined || v === null ? '0' : String(v);
@@ -31,7 +32,7 @@ function CheckItem({ node }: { node: Data }) {
         <span style={{ color: '#666666', fontSize: sp(20) }}>检查项：</span>
         <span style={{ color: '#358DEF', fontSize: sp(20) }}>{`${count(node.dataView?.projectCount)}类${count(node.dataView?.itemCount)}项`}</span>
         <span style={{ flex: 1 }} />
-        <span role="button" onClick={() => void Nav.toNamed(Routes.CHECK_LIST_INSPECTION, node.id ?? '')} style={{ display: 'inline-flex', alignItems: 'center', height: h(58), color: '#358DEF', fontSize: sp(20) }}>
+        <span role="button" onClick={() => void AppNav.toNamed(Routes.CHECK_LIST_INSPECTION, node.id ?? '')} style={{ display: 'inline-flex', alignItems: 'center', height: h(58), color: '#358DEF', fontSize: sp(20) }}>
           {ImageUtils.getLocalImage('select_check_list_check', { width: 28 })}
           <span style={{ width: w(10) }} />
           {label}
@@ -59,8 +60,6 @@ const TreeRows = observer(function TreeRows({ c, nodes, level }: { c: TreeChoose
               isShowSelect={c.canSelect(n)}
               onSelectTap={() => c.selectItem(n)}
               onTap={() => c.openItem(n)}
-              // in the folder tree of 移动 the name is the folder to pick: a tap on it picks it
-              nameSelects={type === TreeChooseType.documentationmenutree}
               dictEntries={c.dictModel.data}
               type={type}
               data={n.toJson()}

@@ -1,5 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { Controller, Nav, Log } from '../../../../framework';
+import { Controller, Log } from '../../../../framework';
 import { RecordLoad } from '../../../common/record_load';
 import { DictionaryModel } from '../../../controller/dictionary_model';
 import { parseRecord } from '../../../manager/base_config_manager';
@@ -7,6 +7,8 @@ import { GeneralUtils } from '../../../utils/general_utils';
 import { HttpsUtils } from '../../../utils/https_utils';
 import { pathId } from '../../../utils/json_utils';
 import { TutorialDetailsModel } from '../model/tutorial_details_model';
+import { routeArgs } from '../../../routes/route_args';
+import { Routes } from '../../../routes/app_routes';
 
 /** What the page needs of its video element. */
 export interface VideoPlayer {
@@ -32,7 +34,7 @@ export class TutorialDetailsController extends Controller {
   }
 
   override onInit(): void {
-    const arg: unknown = Nav.arguments;
+    const arg: unknown = routeArgs(Routes.TUTORIAL_DETAILS);
     this.id = arg === null || arg === undefined ? '' : String(arg);
     void this.getData();
     void this.getTutorialDict();

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { Controller, Get, Nav } from '../../../../framework';
+import { Controller, Get } from '../../../../framework';
 import { CommonlistType } from '../../../common/common_list/common_list_type';
 import { CommonListParams, DisplayType } from '../../../common/params/common_list_params';
 import type { DictionaryModel } from '../../../controller/dictionary_model';
@@ -7,6 +7,7 @@ import type { EnInfoModel } from '../../../controller/en_info_model';
 import { GlobalController } from '../../../controller/global_controller';
 import { Routes } from '../../../routes/app_routes';
 import { GeneralUtils } from '../../../utils/general_utils';
+import { AppNav } from '../../../routes/route_args';
 
 /** The name of the entry of that value; the last one wins when several share it; "" for none. */
 export function nameOf(model: DictionaryModel, value: string): string {
@@ -117,13 +118,13 @@ export class UnitController extends Controller {
       const n = Number.parseFloat(v ?? '0');
       return Number.isFinite(n) ? n : 0;
     };
-    void Nav.toNamed(Routes.MAP_VIEW, { longitude: num(this.info.longitude), latitude: num(this.info.latitude) });
+    void AppNav.toNamed(Routes.MAP_VIEW, { longitude: num(this.info.longitude), latitude: num(this.info.latitude) });
   }
 
   /** The profile editor; after a save it answers true and the labels are looked up again. */
   async pushUnitEditView(): Promise<void> {
     if (!this.loaded) return;
-    const saved = await Nav.toNamed(Routes.UNIT_EDIT);
+    const saved = await AppNav.toNamed(Routes.UNIT_EDIT);
     if (saved === true && !this.isClosed) this.getData();
   }
 }

@@ -1,4 +1,4 @@
-import { Nav, type Subscription } from '../../../../framework';
+import { type Subscription } from '../../../../framework';
 import { EventManager, EventNames } from '../../../common/event_manager';
 import { CommonlistType, type ListQuery } from '../../../common/common_list/common_list_type';
 import { CommonListParams, DisplayType } from '../../../common/params/common_list_params';
@@ -8,6 +8,7 @@ import { Routes } from '../../../routes/app_routes';
 import { FilterSingleDictParams } from '../../../widgets/filter_widget/params/filter_single_params';
 import { CheckTabListController } from '../../../widgets/check_widget/check_tab_list_controller';
 import { TreeChooseDisplayMode, TreeChooseWidgetParams } from '../../../widgets/tree_choose_widget';
+import { AppNav } from '../../../routes/route_args';
 
 export const CHECK_LIST_ROUTER = 'checklist-applet';
 
@@ -70,7 +71,7 @@ export class UnitCheckListController extends CheckTabListController {
   }
 
   async pushEditPage(): Promise<void> {
-    const result = await Nav.toNamed(Routes.CHECK_LIST_EDIT);
+    const result = await AppNav.toNamed(Routes.CHECK_LIST_EDIT);
     if (result === TransitionParams.add && !this.isClosed) for (const p of this.paramsList) p.refresh();
   }
 

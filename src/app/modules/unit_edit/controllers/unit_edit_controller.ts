@@ -24,11 +24,22 @@ import { EditUtils } from '../utils/unit_edit_utils';
 import { OptionList, OptionLoads } from '../../../widgets/edit_widget/option_loads';
 import { dictionaryOption } from '../../../widgets/edit_widget/use_dictionary';
 import { isChoiceList } from '../../../utils/chooser_answer';
+import { AppNav } from '../../../routes/route_args';
 
 export const LEASED = 'DJ_CFQS_ZL';
 export const OWNERSHIP_CODE = 'DJ_CFQS';
 /** Fetched once when the page opens, without waiting; the ownership dictionary comes after them. */
 export const SHEET_CODES = ['DF_JYZT', 'DU_QYJCXX-DWLX', 'DT_QYLX', 'DI_HYGLBM', 'DV_QYBZHDJ', 'DX_QYFXBQ'] as const;
+/** What a dictionary that could not be read is called when the save waits for it. */
+const DICTIONARY_NAMES: Record<string, string> = {
+  DF_JYZT: '经营状态',
+  'DU_QYJCXX-DWLX': '单位类型',
+  DT_QYLX: '企业类型',
+  DI_HYGLBM: '行业管理部门',
+  DV_QYBZHDJ: '安全等级',
+  DX_QYFXBQ: '风险标签',
+  [OWNERSHIP_CODE]: '厂房权属',
+};
 
 /** One major hazard source being edited. */
 export class DangerSourceRow {
@@ -250,11 +261,12 @@ export class UnitEditController extends Controller {
   }
 
   async getData(): Promise<void> {
+    // the save turns the shown names back into values through these dictionaries: it waits for them
     for (const code of SHEET_CODES) {
-      this.options.add(this.dictLists[code]);
+      this.options.add(this.dictLists[code], { holds: true, name: DICTIONARY_NAMES[code] });
       void this.dictLists[code].load();
     }
-    this.options.add(this.dictLists[OWNERSHIP_CODE]);
+    this.options.add(this.dictLists[OWNERSHIP_CODE], { holds: true, name: DICTIONARY_NAMES[OWNERSHIP_CODE] });
     await this.dictLists[OWNERSHIP_CODE].load();
   }
 
@@ -478,7 +490,7 @@ export class UnitEditController extends Controller {
 
   async pushCityChoose(): Promise<void> {
     GeneralUtils.closeKeyboard();
-    const path = await Nav.toNamed<{ id?: unknown; name?: unknown }[]>(Routes.GRID_CHOOSE, { type: GridChooseType.location, selectId: this.enInfoModel.regionId });
+    const path = await AppNav.toNamed<typeof Routes.GRID_CHOOSE, { id?: unknown; name?: unknown }[]>(Routes.GRID_CHOOSE, { type: GridChooseType.location, selectId: this.enInfoModel.regionId });
     if (!isChoiceList(path) || path.length === 0 || this.isClosed) return;
     this.enInfoModel.regionAncestorNames = path.map((n) => (typeof n?.name === 'string' ? n.name : ''));
     const last = path[path.length - 1]?.id;
@@ -492,7 +504,7 @@ export class UnitEditController extends Controller {
       const n = Number.parseFloat(v ?? '0');
       return Number.isFinite(n) ? n : 0;
     };
-    const place = await Nav.toNamed<Place>(Routes.MAP_VIEW, { longitude: coord(this.enInfoModel.longitude), latitude: coord(this.enInfoModel.latitude) });
+    const place = await AppNav.toNamed<typeof Routes.MAP_VIEW, Place>(Routes.MAP_VIEW, { longitude: coord(this.enInfoModel.longitude), latitude: coord(this.enInfoModel.latitude) });
     if (!isObj(place) || this.isClosed) return;
     const address = typeof place.address === 'string' ? place.address : '';
     const loc = place.location;

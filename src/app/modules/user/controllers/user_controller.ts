@@ -2,6 +2,7 @@ import { Controller, Get, Nav } from '../../../../framework';
 import { GlobalController } from '../../../controller/global_controller';
 import { Routes } from '../../../routes/app_routes';
 import { pushRoute } from '../../home/controllers/home_controller';
+import { AppNav } from '../../../routes/route_args';
 
 /** The account kept by the system itself: its card cannot be edited or opened. */
 export const RESERVED_USER_ID = '100';
@@ -36,7 +37,7 @@ export class UserController extends Controller {
       pushRoute(Routes.ACCOUNT_MANAGER_DETAILS);
       return;
     }
-    await Nav.toNamed(Routes.ACCOUNT_MANAGER_DETAILS, { id: this.userId });
+    await AppNav.toNamed(Routes.ACCOUNT_MANAGER_DETAILS, { id: this.userId });
   }
 
   pushSeviceOrder(): void {

@@ -57,11 +57,13 @@ describe('menu tree', () => {
     expect(c.load.loaded).toBe(true);
   });
 
-  // 暂无权限 is drawn for a loaded menu without sections; anything else that is no menu is a failure
+  // 暂无权限 is drawn for a loaded menu without sections: none, none at all, or a "data" that is no
+  // list (the model reads sections only from a list); a refused read is a failure
   it.each<[string, unknown, boolean]>([
     ['an empty menu', { success: true, data: [] }, true],
-    ['a "data" that is not a list', { success: true, data: { not: 'a list' } }, false],
-    ['data:null', { success: true, data: null }, false],
+    ['a "data" that is an object', { success: true, data: { not: 'a list' } }, true],
+    ['a "data" that is text', { success: true, data: 'x' }, true],
+    ['data:null', { success: true, data: null }, true],
     ['success:false', { success: false }, false],
   ])('a first load answered with %s: loaded %s', async (_n, body, loaded) => {
     mock().addFault({ path: '/mobile/users/current/menus', body });

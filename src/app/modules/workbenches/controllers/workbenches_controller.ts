@@ -3,6 +3,7 @@ import { Controller, EasyLoading, Nav } from '../../../../framework';
 import { parseRecord } from '../../../manager/base_config_manager';
 import { Routes } from '../../../routes/app_routes';
 import { HttpsUtils } from '../../../utils/https_utils';
+import { NOTHING } from '../../../utils/reply_holds';
 import { TreeChooseParams, TreeChooseType } from '../../tree_choose/params/tree_choose_params';
 import { MenuConfigModel, type Children } from '../model/menu_config_model';
 import { RecordLoad } from '../../../common/record_load';
@@ -67,13 +68,15 @@ export class WorkbenchesController extends Controller {
 
   /** Sections titled "首页" are dropped; a failed request keeps the tree (and its open modules) as shown. */
   async getMenuConfig(): Promise<void> {
-    // a reply whose menu is no list (data:null among them) is a failure, not "no permission"
+    // the model reads its sections only from a list: no menu (data null) or one that is no list is a
+    // menu without sections (暂无权限), not a failure
     await this.load.fetch(
       this.http,
       () => this.http.get('/mobile/users/current/menus'),
-      (data) => (Array.isArray(data) ? parseRecord({ success: true, data }, MenuConfigModel.fromJson, '菜单') : null),
+      (data) => (Array.isArray(data) ? parseRecord({ success: true, data }, MenuConfigModel.fromJson, '菜单') : NOTHING),
       {
         closed: () => this.isClosed,
+        nothing: () => Object.assign(new MenuConfigModel(), { success: true }),
         apply: (r) => {
           if (r.data) r.data = r.data.filter((s) => s.title !== '首页');
           this.menuConfig = r;
