@@ -47,6 +47,8 @@ export interface RouteEntry {
   options: OverlayOptions;
   pushedAt: number;
   resolve: (v: unknown) => void;
+  /** The page that was on top when this route was pushed: it goes when that page closes. */
+  opener?: string;
 }
 
 let keySeq = 0;
@@ -110,7 +112,7 @@ class Navigator {
   }
 
   /** The arguments of the route whose controller is being created, else of the top route. */
-  get arguments(): any {
+  get arguments(): unknown {
     const scope = Get.activeScope;
     const own = scope ? this.stack.find((e) => e.key === scope) : undefined;
     if (own) return own.args;
@@ -157,6 +159,7 @@ class Navigator {
   private pushEntry(entry: RouteEntry) {
     const prevPage = this.topPage();
     entry.pushedAt = Date.now();
+    entry.opener = prevPage?.key;
     this.stack.push(entry);
     if (entry.kind === 'page' && prevPage) routeObserver().notify(prevPage.key, 'didPushNext');
     this.syncHistory();
@@ -168,6 +171,12 @@ class Navigator {
   }
 
   private removeEntry(entry: RouteEntry, result: unknown) {
+    if (this.stack.indexOf(entry) < 0) return;
+    // A page that closes takes what it opened (a chooser, a dialog) with it, topmost first: left
+    // over a page that is gone, their answers would change nothing.
+    if (entry.kind === 'page') {
+      for (const e of [...this.stack].reverse()) if (e.opener === entry.key) this.removeEntry(e, null);
+    }
     const idx = this.stack.indexOf(entry);
     if (idx < 0) return;
     this.stack.splice(idx, 1);
@@ -346,8 +355,8 @@ class Navigator {
 
   /**
    * Closes the route a controller belongs to (the route whose binding registered it), with a
-   * result, wherever it is on the stack and only once: a chooser or dialog opened over it meanwhile
-   * stays, and a later call finds it gone and does nothing. Takes a route key too.
+   * result, wherever it is on the stack and only once, with the choosers and dialogs it opened
+   * meanwhile; a later call finds it gone and does nothing. Takes a route key too.
    */
   closeOwn(owner: Controller | string, result?: unknown) {
     const key = typeof owner === 'string' ? owner : owner.routeKey;

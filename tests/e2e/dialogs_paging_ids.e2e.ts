@@ -93,10 +93,13 @@ test.describe('paged screens end their paging', () => {
     expect(more()).toHaveLength(1);
   });
 
-  test('公告通知 stops when the server ignores "page"', async ({ page, app }) => {
-    const first = await (await fetch(`${app.mock.url}${NOTICE_PAGE}?page=1&size=10`, { headers: { Authorization: TOKENS.admin } })).json();
+  test('公告通知 moves past pages of rows it shows and stops at the first empty page when the server ignores "page"', async ({ page, app }) => {
+    const get = async (n: number) => (await fetch(`${app.mock.url}${NOTICE_PAGE}?page=${n}&size=10`, { headers: { Authorization: TOKENS.admin } })).json();
+    const first = await get(1);
     expect(first.data.elements.length).toBeGreaterThan(0);
-    app.fault({ method: 'GET', path: NOTICE_PAGE, body: first, times: 50 });
+    expect((await get(3)).data.elements).toEqual([]);
+    // page 1 and page 2 both come back as page 1; page 3 is the server's own, empty
+    app.fault({ method: 'GET', path: NOTICE_PAGE, body: first, times: 2 });
     const asked = app.requests((r) => r.path === NOTICE_PAGE).length;
     await app.open(page);
     await expectRoute(page, '/tabs');
@@ -108,7 +111,7 @@ test.describe('paged screens end their paging', () => {
     await swipeToEnd(page, list);
     await expect(list.getByText('没有更多数据了')).toBeVisible();
     await expect(list.getByTestId('notice-row')).toHaveCount(first.data.elements.length);
-    expect(app.requests((r) => r.path === NOTICE_PAGE).slice(asked).map((r) => r.query.page)).toEqual(['1', '2']);
+    expect(app.requests((r) => r.path === NOTICE_PAGE).slice(asked).map((r) => r.query.page)).toEqual(['1', '2', '3']);
   });
 
   test('a row repeated within one page is shown once', async ({ page, app }) => {

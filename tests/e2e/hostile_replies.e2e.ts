@@ -62,18 +62,21 @@ test('a list whose first page fails says why and loads on 点击重试', async (
   await expect(page.getByTestId('common-list-failed')).toHaveCount(0);
 });
 
-test('a server that ignores "page" adds no row twice and paging stops', async ({ page, app }) => {
+test('a server that ignores "page" adds no row twice; paging moves on and stops at the first empty page', async ({ page, app }) => {
   await openHazardList(page, app);
   await expect(hazardCards(page)).toHaveCount(10);
-  const first = await (await fetch(`${app.mock.url}${HAZARD_PAGE}?page=1&size=10&status=wait_adjust`, { headers: { Authorization: TOKENS.admin } })).json();
-  app.fault({ method: 'GET', path: HAZARD_PAGE, body: first, times: 5 });
+  const get = async (n: number) => (await fetch(`${app.mock.url}${HAZARD_PAGE}?page=${n}&size=10&status=wait_adjust`, { headers: { Authorization: TOKENS.admin } })).json();
+  const first = await get(1);
+  expect((await get(4)).data.elements).toEqual([]);
+  // pages 2 and 3 come back as page 1; page 4 is the server's own, empty
+  app.fault({ method: 'GET', path: HAZARD_PAGE, body: first, times: 2 });
   const before = app.requests((r) => r.path === HAZARD_PAGE).length;
   await scrollToEnd(page);
   await expect(visibleList(page).getByText('没有更多数据了')).toBeVisible();
   await scrollToEnd(page);
   await untilQuiet(page);
   await expect(hazardCards(page)).toHaveCount(10);
-  expect(app.requests((r) => r.path === HAZARD_PAGE).length - before).toBe(1);
+  expect(app.requests((r) => r.path === HAZARD_PAGE).slice(before).map((r) => r.query.page)).toEqual(['2', '3', '4']);
 });
 
 test('a slow 本年 reply that arrives after 本月 was chosen again leaves 本月\'s counts', async ({ page, app }) => {

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, expectRoute, test, untilQuiet, type OrvaApp } from './fixtures';
 import { choosePerson, HAZARD_PAGE, hazardCards, mockHazards, openHazardList, scrollToEnd, visibleList } from './hazard_list_helpers';
-import { settled, swipeToEnd, touchPath } from './touch';
+import { settled, swipe, swipeToEnd, touchPath } from './touch';
 
 /*
  * Every paged screen pages alike: a row that leaves in place never makes a later one be skipped, a
@@ -108,18 +108,29 @@ test('我的消息: a refresh that fails keeps the messages shown; 一键全读 
   expect(app.requests((r) => r.path === '/mobile/enterprise/notice/read').map((r) => r.body)).toEqual([{ command: 'readAll' }]);
 });
 
-test('公告通知: a page whose data is null is a failure with 点击重试, not 没有更多数据了', async ({ page, app }) => {
+test('公告通知: a page whose data is null is an empty list without a placeholder; a failed search never shows the old announcements', async ({ page, app }) => {
   app.fault({ path: '/mobile/enterprise/announcement/page', body: { success: true, data: null } });
   await app.open(page);
   await expectRoute(page, '/tabs');
   await app.toNamed(page, '/notice');
   await expectRoute(page, '/notice');
   const list = page.getByTestId('notice-list');
-  await expect(list.getByTestId('common-list-failed')).toContainText('点击重试');
-  await expect(list.getByText('没有更多数据了')).toHaveCount(0);
-  await list.getByRole('button', { name: '点击重试' }).tap();
+  await expect(list.getByTestId('notice-empty')).toBeAttached();
   await expect(list.getByTestId('common-list-failed')).toHaveCount(0);
-  await expect(list.locator('.orva-common-list-row').first()).toBeVisible();
+  await expect(list.getByText('对不起，目前没有数据')).toHaveCount(0);
+  await expect(list.getByText('服务器返回了无法识别的内容')).toHaveCount(0);
+
+  // a pull-down lists them; a keyword search whose page fails shows its failure alone
+  await pullDownOn(page, 'notice-list');
+  const rows = list.locator('.orva-common-list-row');
+  await expect(rows.first()).toBeVisible();
+  app.fault({ path: '/mobile/enterprise/announcement/page', status: 500 });
+  await page.locator('[data-route="/notice"]').getByRole('button', { name: '筛选' }).tap();
+  await page.getByPlaceholder('支持公告标题搜索').fill('演练');
+  await page.getByText('确认', { exact: true }).tap();
+  await expect.poll(() => app.requests((r) => r.path === '/mobile/enterprise/announcement/page' && r.query.title === '演练').length).toBe(1);
+  await expect(list.getByTestId('common-list-failed')).toContainText('点击重试');
+  await expect(rows).toHaveCount(0);
 });
 
 test('the recycle bin mounts only a window of its rows, and pages on to the last', async ({ page, app }) => {
@@ -166,4 +177,57 @@ test('我的消息: a message of 20,000 characters keeps its card a few lines ta
   await expect(card).toContainText('长长长');
   const box = await settled(card);
   expect(box.height).toBeLessThan(300);
+});
+
+test('我的消息: 清除 on a row while page 2 is on its way: scrolling on reaches all 34 other messages, each once', async ({ page, app }) => {
+  const inboxes = app.mock.state.area<Map<string, { messages: Record<string, any>[]; announcements: unknown[] }>>('notices', () => new Map());
+  const seed = app.mock.state.loadFixture<{ messages: Record<string, any>[]; announcements: unknown[] }>('notices');
+  const text = (n: number) => `第${n}条消息：已读样例。`;
+  seed.messages = Array.from({ length: 35 }, (_, i) => ({
+    ...structuredClone(seed.messages[0]),
+    id: String(1920000000000001001n + BigInt(i)),
+    content: text(i + 1),
+    readAt: '2026-12-26 10:00:00',
+  }));
+  inboxes.set(ADMIN_ID, seed);
+  await app.open(page);
+  await expectRoute(page, '/tabs');
+  await page.getByRole('button', { name: '消息', exact: true }).tap();
+  await expectRoute(page, '/message-list');
+  const list = page.getByTestId('message-list');
+  const rows = page.getByTestId('message-row');
+  await expect(rows.first()).toContainText(text(1));
+
+  // page 2 answers late: the clear lands on the server while it waits
+  app.fault({ path: '/mobile/enterprise/notice/page', delayMs: 5000 });
+  await swipeToEnd(page, list);
+  await expect.poll(() => messagePages(app).length).toBe(2);
+  const tenth = rows.filter({ hasText: text(10) });
+  await swipe(page, tenth, 'left', 240);
+  await tenth.getByText('清除', { exact: true }).tap();
+  await expect.poll(() => app.requests((r) => r.path === '/mobile/enterprise/notice/clear').length).toBe(1);
+  await expect(tenth).toHaveCount(0);
+  await expect(list.getByText('加载中')).toBeVisible();
+
+  // a finger scrolls on, a step at a time, until the list says it has no more
+  const seen: string[] = [];
+  const end = list.getByText('没有更多数据了');
+  for (let i = 0; i < 60; i++) {
+    const shown = (await rows.allTextContents()).map((t) => /第\d+条消息/.exec(t)?.[0] ?? t);
+    expect(new Set(shown).size).toBe(shown.length);
+    for (const t of shown) if (!seen.includes(t)) seen.push(t);
+    if ((await end.count()) > 0 && (await end.isVisible())) break;
+    const b = await settled(list);
+    const x = b.x + b.width / 2;
+    await touchPath(page, [{ x, y: b.y + b.height * 0.7 }, { x, y: b.y + b.height * 0.35 }], 10);
+    await untilQuiet(page);
+  }
+  await expect(end).toBeVisible();
+  const want = Array.from({ length: 35 }, (_, i) => `第${i + 1}条消息`).filter((t) => t !== '第10条消息');
+  // every row once (the one that slid onto page 1 goes in its place, above where the finger is)
+  const num = (t: string) => Number(/\d+/.exec(t)![0]);
+  expect([...seen].sort((x, y) => num(x) - num(y))).toEqual(want);
+  // the stand-in counted the clear before it answered page 2: page 1 again for the row that slid
+  // onto it, page 2 again from there, then on to the first empty page
+  expect(messagePages(app).map((r) => r.query.page)).toEqual(['1', '2', '1', '2', '3', '4', '5']);
 });

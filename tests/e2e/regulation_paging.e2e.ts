@@ -23,6 +23,8 @@ interface Case {
   firstPage: number;
   all: number;
   asked: string[];
+  /** An empty page is no end here: the footer waits for a finger, and its tap asks the page after. */
+  rests?: boolean;
 }
 
 const CASES: Case[] = [
@@ -57,7 +59,8 @@ const CASES: Case[] = [
     pages: (app) => app.requests((r) => r.path === FILES && r.query.size === '9').map((r) => String(r.query.page)),
     firstPage: 6,
     all: 6,
-    asked: ['1', '2', '2'],
+    asked: ['1', '2', '2', '3'],
+    rests: true,
   },
   {
     name: '全部法规依据 sheet',
@@ -110,7 +113,16 @@ for (const c of CASES) {
     await footer.getByRole('button', { name: /点击重试/ }).tap();
     await expect(rows).toHaveCount(c.all);
     await swipeToEnd(page, list);
-    await expect(footer).toHaveText('没有更多数据了');
+    if (c.rests) {
+      // the empty page 2 asks nothing by itself; a tap on the footer asks page 3
+      await expect(footer).toHaveText('上拉加载更多');
+      await untilQuiet(page);
+      const n = c.pages(app).length;
+      await footer.getByRole('button').tap();
+      await expect.poll(() => c.pages(app).length).toBe(n + 1);
+      await untilQuiet(page);
+      await expect(footer).toHaveText('上拉加载更多');
+    } else await expect(footer).toHaveText('没有更多数据了');
     expect(c.pages(app).slice(-c.asked.length)).toEqual(c.asked);
     await expect(list.getByText('点击重试')).toHaveCount(0);
   });

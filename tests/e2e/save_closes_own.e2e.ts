@@ -44,7 +44,7 @@ test('a save of /secure-check-edit double tapped: one PUT, the page closes, no c
   await expect(page.locator('[data-testid="secure-check-card"]:visible').filter({ hasText: '一月综合安全检查' }).getByTestId('check-people')).toContainText('周检查');
 });
 
-test('a field tapped during a slow save opens its chooser; the save closes its page, not the chooser, which then changes nothing', async ({ page, app }) => {
+test('a field tapped during a slow save opens its chooser; the save closes its page and the chooser with it', async ({ page, app }) => {
   await app.open(page);
   await expectRoute(page, '/tabs');
   await app.toNamed(page, '/secure-check-list');
@@ -64,10 +64,7 @@ test('a field tapped during a slow save opens its chooser; the save closes its p
   await expect(page.locator('[data-layer="sheet"]')).toHaveCount(1);
 
   await expectRoute(page, '/secure-check-list');
-  await untilQuiet(page);
-  expect(await stack(page)).toEqual(['/tabs', '/secure-check-list', 'sheet']);
-  // what the chooser answers now reaches no form: confirmed, nothing is sent, nothing else closes
-  await page.locator('[data-layer="sheet"]').getByRole('button', { name: '确定' }).tap();
+  // the chooser opened from the closed page went with it: nothing is left over the list
   await expect(page.locator('[data-layer]')).toHaveCount(0);
   await untilQuiet(page);
   expect(await stack(page)).toEqual(['/tabs', '/secure-check-list']);

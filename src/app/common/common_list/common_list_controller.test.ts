@@ -60,21 +60,26 @@ describe('where the rows are in a reply', () => {
     ['page', { success: true, data: { elements: [] } }, 0, 0],
     ['list', { success: true, data: [{ id: 'a' }, { id: 'b' }] }, 2, 0],
     ['dataPage', { total: 7, elements: [{ id: 'a' }] }, 1, 7],
+    // a reply without rows is an empty page, not a failure
+    ['page', { success: true, data: { total: 3 } }, 0, 3],
+    ['page', { success: true }, 0, 0],
+    ['page', { success: true, data: null }, 0, 0],
+    ['page', { success: true, data: { elements: null } }, 0, 0],
+    ['list', { success: true, data: null }, 0, 0],
+    ['dataPage', { total: 7 }, 0, 7],
   ] as const)('%s reply %j', (shape, body, count, total) => {
     const r = readReplyRows(shape, body);
     expect(r.rows).toHaveLength(count);
     expect(r.total).toBe(total);
   });
 
-  // A reply without its row list is no page (never read as "no data").
+  // Rows of another type than a list are no page (never read as "no data").
   it.each([
-    ['page', { success: true, data: { total: 3 } }],
-    ['page', { success: true }],
-    ['page', { success: true, data: null }],
     ['page', { success: true, data: { total: 1, elements: { id: 'a' } } }],
-    ['list', { success: true, data: null }],
+    ['page', { success: true, data: { elements: 'x' } }],
+    ['page', { success: true, data: 'x' }],
     ['list', { success: true, data: { elements: [] } }],
-    ['dataPage', { total: 7 }],
+    ['list', { success: true, data: 'x' }],
   ] as const)('%s reply %j is unreadable', (shape, body) => {
     expect(() => readReplyRows(shape, body)).toThrow();
   });
@@ -169,7 +174,6 @@ describe('a first page that failed is a failure, never "no data"', () => {
     ['a truncated body', { path: PAGE, malformed: true }, '服务器返回了无法识别的内容'],
     ['one row of the wrong type', { path: PAGE, body: { success: true, data: { total: 2, elements: [{ id: 'a' }, 'not a row'] } } }, '服务器返回了无法识别的内容'],
     ['a 200 refused in its envelope', { path: PAGE, body: { success: false, error_description: '无权查看' } }, '无权查看'],
-    ['a page reply with data null', { path: PAGE, body: { success: true, data: null } }, '服务器返回了无法识别的内容'],
     ['a page whose elements is not a list', { path: PAGE, body: { success: true, data: { total: 1, elements: { id: 'a' } } } }, '服务器返回了无法识别的内容'],
   ])('%s: the reason stays until a retry answers', async (_n, fault, reason) => {
     mock().addFault(fault);
@@ -200,21 +204,30 @@ describe('a first page that failed is a failure, never "no data"', () => {
     await c.onRefrensh();
     expect(c.loadError).toBeNull();
   });
+
+  it.each([{ success: true, data: null }, { success: true }, { success: true, data: { total: 0 } }])('a first page %j is the empty list, no failure', async (body) => {
+    mock().addFault({ path: PAGE, body });
+    const { c } = list();
+    await c.onRefrensh();
+    expect(c.dataList).toHaveLength(0);
+    expect(c.loadError).toBeNull();
+    expect(c.noMore).toBe(true);
+  });
 });
 
 describe('a server that ignores "page"', () => {
-  it('adds no row twice and stops paging when a page brings nothing new', async () => {
+  it('adds no row twice; a page of rows already shown is not the end, each load asks the next page', async () => {
     const { c } = list();
     await c.onRefrensh();
     const first = mock().requests().length;
     const again = { success: true, data: { total: 99, elements: c.dataList.map((r) => ({ id: r.id })) } };
-    mock().addFault({ path: PAGE, body: again, times: 5 });
+    mock().addFault({ path: PAGE, body: again, times: 2 });
+    await c.onLoading();
     await c.onLoading();
     expect(c.dataList).toHaveLength(10);
     expect(new Set(ids(c)).size).toBe(10);
-    expect(c.noMore).toBe(true);
-    await c.onLoading();
-    expect(mock().requests().length - first).toBe(1);
+    expect(c.noMore).toBe(false);
+    expect(mock().requests().slice(first).map((r) => r.query.page)).toEqual(['2', '3']);
   });
 
   it('a page partly known adds only its new rows and paging goes on', async () => {

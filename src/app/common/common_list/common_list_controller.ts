@@ -129,7 +129,9 @@ export class CommonListController<Row = any> extends PagedController<Row> {
     this.displayType = params.displayType ?? DisplayType.card;
     this.source = new PagingSource<Row>({
       size: params.noPaging === true ? null : PAGE_SIZE,
-      fetchPage: (page) => this.getData(page),
+      fetchPage: (page, query) => this.getData(page, query),
+      // The filters and fixed entries the rows answer; "page" and "size" are the source's.
+      query: () => buildListQuery({ fixedParams: params.fixedParams, filterParams: params.filterParams, noPaging: true }, 1),
       willReplace: () => this.disposeRowStates(),
       applied: (fresh, answer) => {
         if (params.type === CommonlistType.regulationbasis) params.total = answer.total ?? 0;
@@ -241,10 +243,10 @@ export class CommonListController<Row = any> extends PagedController<Row> {
   }
 
   /** Fetches one page of the kind and reads its rows. */
-  private async getData(page: number): Promise<PageAnswer<Row>> {
+  private async getData(page: number, query: Readonly<Record<string, unknown>>): Promise<PageAnswer<Row>> {
     const p = this.params;
     const body = await this.http.get(this.url, {
-      pamar: buildListQuery(p, page),
+      pamar: buildListQuery({ fixedParams: { ...query }, noPaging: p.noPaging }, page),
       isContainData: this.isContainData,
       router: p.router || undefined,
       isShowLoding: this.dataList.length === 0,

@@ -29,18 +29,23 @@ export interface ReplyRows {
 }
 
 /**
- * Where the rows of a reply are, by its shape. A reply whose rows are not a list (`data` null, or
- * `elements` missing or of another type) is no page: it throws, and the list shows a failure.
+ * Where the rows of a reply are, by its shape. A reply without rows (`data` null or absent, no
+ * `elements`) is an empty page, not a failure; rows of another type than a list (`data` or
+ * `elements` a text, a number) are no page: it throws, and the list shows a failure.
  */
 export function readReplyRows(shape: ReplyShape, body: unknown): ReplyRows {
   const pageObj = shape === 'dataPage' ? body : isObj(body) ? body.data : undefined;
+  if (pageObj === null || pageObj === undefined) return { rows: [], total: 0 };
   if (shape === 'list') {
     if (!Array.isArray(pageObj)) throw new TypeError('the reply holds no row list');
     return { rows: pageObj, total: 0 };
   }
-  if (!isObj(pageObj) || !Array.isArray(pageObj.elements)) throw new TypeError('the reply holds no page');
+  if (!isObj(pageObj)) throw new TypeError('the reply holds no page');
   const total = isNum(pageObj.total) ? Number(pageObj.total) : 0;
-  return { rows: pageObj.elements, total };
+  const elements = pageObj.elements;
+  if (elements === null || elements === undefined) return { rows: [], total };
+  if (!Array.isArray(elements)) throw new TypeError('the page holds no row list');
+  return { rows: elements, total };
 }
 
 /** Rows read with the kind's parser; anything but an object in the row list is unreadable. */

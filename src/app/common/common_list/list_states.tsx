@@ -19,7 +19,7 @@ export const RefreshTexts = {
   loadFailed: '加载失败',
 } as const;
 
-export function ListFooter({ hasMore, failed, loading, retry }: { hasMore: boolean; failed: boolean; loading: boolean; retry: () => void }) {
+export function ListFooter({ hasMore, failed, loading, retry, onTap }: { hasMore: boolean; failed: boolean; loading: boolean; retry: () => void; onTap?: () => void }) {
   // The footer may sit on the blue top of a short page: its text keeps to the readable pill.
   const line = (content: ReactNode, onTap?: () => void) => (
     <div data-testid="common-list-footer" style={{ textAlign: 'center', padding: `${h(20)}px 0` }}>
@@ -38,7 +38,7 @@ export function ListFooter({ hasMore, failed, loading, retry }: { hasMore: boole
       () => retry(),
     );
   }
-  return line(loading ? RefreshTexts.loading : RefreshTexts.idle);
+  return line(loading ? RefreshTexts.loading : RefreshTexts.idle, onTap);
 }
 
 /**

@@ -69,6 +69,8 @@ export const PagedFrame = observer(function PagedFrame<Row>({
   const lines = perLine === 1 ? rows : rows.filter((_, i) => i % perLine === 0);
   // Only the cards near the viewport are mounted; spacers stand in for the rest.
   const win = useListWindow(lines, heights);
+  const pullUp = useRef<{ y: number; atEnd: boolean } | null>(null);
+  const atEnd = (el: HTMLElement) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
   let body: ReactNode;
   if (rows.length === 0) {
     body = (
@@ -120,20 +122,40 @@ export const PagedFrame = observer(function PagedFrame<Row>({
           ))}
           <div style={{ height: win.after }} />
         </div>
-        <InfiniteScroll
-          loadMore={async () => {
-            if ((await source.footerLoad()) === 'failed') throw new Error(RefreshTexts.loadFailed);
-          }}
-          hasMore={!source.ended}
-          threshold={120}
-        >
-          {(hasMore, failed, retry) => <ListFooter hasMore={hasMore} failed={failed} loading={source.loadingMore} retry={retry} />}
-        </InfiniteScroll>
+        {source.resting ? (
+          // After an empty page the next one waits for the finger (a pull-up or a tap), never for itself.
+          <div data-testid="paged-resting">
+            <ListFooter hasMore failed={false} loading={false} retry={() => undefined} onTap={() => void source.loadMore()} />
+          </div>
+        ) : (
+          <InfiniteScroll
+            loadMore={async () => {
+              if ((await source.footerLoad()) === 'failed') throw new Error(RefreshTexts.loadFailed);
+            }}
+            hasMore={!source.ended}
+            threshold={120}
+          >
+            {(hasMore, failed, retry) => <ListFooter hasMore={hasMore} failed={failed} loading={source.loadingMore} retry={retry} />}
+          </InfiniteScroll>
+        )}
       </div>
     );
   }
   return (
-    <div ref={win.containerRef} className="orva-common-list" data-testid={testId} style={{ flex: 1, height: '100%', minHeight: 0, overflowY: 'auto', WebkitOverflowScrolling: 'touch' }}>
+    <div
+      ref={win.containerRef}
+      className="orva-common-list"
+      data-testid={testId}
+      onTouchStart={(e) => {
+        pullUp.current = source.resting ? { y: e.touches[0].clientY, atEnd: atEnd(e.currentTarget) } : null;
+      }}
+      onTouchEnd={(e) => {
+        const start = pullUp.current;
+        pullUp.current = null;
+        // A pull-up at the end of a resting list: the finger went up by a good step from the bottom.
+        if (start && source.resting && (start.atEnd || atEnd(e.currentTarget)) && start.y - e.changedTouches[0].clientY > 40) void source.loadMore();
+      }}
+      style={{ flex: 1, height: '100%', minHeight: 0, overflowY: 'auto', WebkitOverflowScrolling: 'touch' }}>
       <PullFrame onRefresh={refresh}>{body}</PullFrame>
     </div>
   );

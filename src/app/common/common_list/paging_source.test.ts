@@ -5,17 +5,24 @@ interface Row {
   id: string;
 }
 
-/** One planned reply: what the server sends instead of its page, or a reply held until released. */
-type Planned = 'refused' | 'data-null' | 'elements-not-list' | 'row-not-object' | { ids: string[] } | 'hold';
+/**
+ * One planned reply: what the server sends instead of its page, or a reply held until released —
+ * `hold` reads the server's rows when released (a row that left meanwhile is counted), `hold-old`
+ * when asked (the server counts it only after answering).
+ */
+type Planned = 'refused' | 'data-null' | 'no-data' | 'no-elements' | 'data-text' | 'elements-not-list' | 'row-not-object' | { ids: string[] } | 'hold' | 'hold-old';
 
 /**
  * A server list of `total` rows paged by page/size, as the tenant's server pages; `plan` replaces
  * the next replies in order. Rows removed with `drop` leave the server's order, as an accepted
  * hazard leaves 待验收.
  */
-function harness(total: number, size: number | null = 10) {
+function harness(total: number, size: number | null = 10, endsOnEmpty?: boolean) {
   let server = Array.from({ length: total }, (_, i) => `r${i + 1}`);
   const asked: number[] = [];
+  /** The filter each request carried. */
+  const queries: unknown[] = [];
+  let filter = '';
   const plan: Planned[] = [];
   const held: Array<() => void> = [];
   const reply = (page: number): unknown => {
@@ -24,29 +31,32 @@ function harness(total: number, size: number | null = 10) {
   };
   const source = new PagingSource<Row>({
     size,
-    fetchPage: async (page) => {
+    endsOnEmpty,
+    query: () => ({ read: filter }),
+    fetchPage: async (page, query) => {
       asked.push(page);
+      queries.push(query.read);
       const p = plan.shift();
       let body: unknown = reply(page);
-      if (p === 'hold') {
+      if (p === 'hold' || p === 'hold-old') {
         await new Promise<void>((r) => held.push(r));
-        body = reply(page);
+        if (p === 'hold') body = reply(page);
       } else if (p === 'refused') body = null;
       else if (p === 'data-null') body = { success: true, data: null };
+      else if (p === 'no-data') body = { success: true };
+      else if (p === 'no-elements') body = { success: true, data: { total: 0 } };
+      else if (p === 'data-text') body = { success: true, data: 'x' };
       else if (p === 'elements-not-list') body = { success: true, data: { total: 3, elements: { id: 'x' } } };
       else if (p === 'row-not-object') body = { success: true, data: { elements: ['x'] } };
       else if (p !== undefined) body = { success: true, data: { elements: p.ids.map((id) => ({ id })) } };
-      return answerOf(body, '服务器错误（500）', (b) =>
-        pageElementsOf(b).map((r) => {
-          if (typeof r !== 'object' || r === null) throw new TypeError('row');
-          return r as Row;
-        }),
-      );
+      return answerOf(body, '服务器错误（500）', (b) => pageElementsOf(b) as Row[]);
     },
   });
   return {
     source,
     asked,
+    queries,
+    setFilter: (f: string) => (filter = f),
     plan: (...p: Planned[]) => plan.push(...p),
     release: () => held.shift()?.(),
     /** Waits until `n` requests were sent. */
@@ -71,6 +81,9 @@ const ids = (n: number, from = 1) => Array.from({ length: n }, (_, i) => `r${i +
 interface Case {
   total: number;
   size?: number | null;
+  endsOnEmpty?: boolean;
+  /** The filter every request carried, in order. */
+  queries?: string[];
   run: (h: H) => Promise<unknown>;
   shown: string[];
   asked: number[];
@@ -190,17 +203,134 @@ const cases: Record<string, Case> = {
     asked: [1, 2],
     ended: false,
   },
-  'a page that adds nothing new ends the list': {
+  'a page of rows already shown does not end the list: the next page is asked, and only an empty one ends it': {
     total: 10,
     run: async (h) => {
       await h.source.refresh();
       h.plan({ ids: ids(10) });
       await h.source.loadMore();
+      expect(h.source.ended).toBe(false);
       await h.source.loadMore();
     },
     shown: ids(10),
-    asked: [1, 2],
+    asked: [1, 2, 3],
     ended: true,
+  },
+  'a page with fewer rows than the page holds is not the end': {
+    total: 13,
+    run: async (h) => {
+      await h.source.refresh();
+      await h.source.loadMore();
+      expect(h.source.ended).toBe(false);
+      await h.source.loadMore();
+    },
+    shown: ids(13),
+    asked: [1, 2, 3],
+    ended: true,
+  },
+  ...Object.fromEntries(
+    (['hold', 'hold-old'] as const).map((p): [string, Case] => [
+      `a row that leaves while the next page is on its way (${p === 'hold' ? 'counted before the server answers' : 'counted after'}): every row is reached once, in order`,
+      {
+        total: 35,
+        run: async (h) => {
+          await h.source.refresh();
+          h.plan(p);
+          const more = h.source.loadMore();
+          await h.sent(2);
+          h.drop('r3');
+          h.release();
+          await more;
+          await h.scrollToEnd();
+        },
+        shown: ids(35).filter((x) => x !== 'r3'),
+        // page 1 again: the row that slid onto it when the server counted the leave first
+        asked: [1, 2, 1, 2, 3, 4, 5],
+        ended: true,
+      },
+    ]),
+  ),
+  'an empty page while a row left on its way is not the end: the row that slid back is asked for': {
+    total: 11,
+    run: async (h) => {
+      await h.source.refresh();
+      h.plan('hold');
+      const more = h.source.loadMore();
+      await h.sent(2);
+      h.drop('r3');
+      h.release();
+      await more;
+      expect(h.source.ended).toBe(false);
+      await h.scrollToEnd();
+    },
+    shown: ids(11).filter((x) => x !== 'r3'),
+    asked: [1, 2, 1, 2],
+    ended: true,
+  },
+  'a row that leaves while a refresh is on its way is not brought back by a reply sent before': {
+    total: 15,
+    run: async (h) => {
+      await h.source.refresh();
+      h.plan('hold-old');
+      const r = h.source.refresh();
+      await h.sent(2);
+      h.drop('r2');
+      h.release();
+      await r;
+      await h.scrollToEnd();
+    },
+    shown: ids(15).filter((x) => x !== 'r2'),
+    asked: [1, 1, 1, 2, 3],
+    ended: true,
+  },
+  'a list that pages past an empty page: it appends nothing, waits, and the next pull-up asks the following page': {
+    total: 12,
+    endsOnEmpty: false,
+    run: async (h) => {
+      await h.source.refresh();
+      await h.source.loadMore();
+      h.plan({ ids: [] });
+      await h.source.loadMore();
+      expect(h.source.resting).toBe(true);
+      h.plan({ ids: ['r40'] });
+      await h.source.loadMore();
+      expect(h.source.resting).toBe(false);
+    },
+    shown: [...ids(12), 'r40'],
+    asked: [1, 2, 3, 4],
+    ended: false,
+  },
+  'another question whose page fails: the old rows go at once and the failure shows alone': {
+    total: 15,
+    run: async (h) => {
+      await h.source.refresh();
+      h.setFilter('false');
+      h.plan('refused', 'refused');
+      const r = h.source.refresh();
+      // dropped at once, before the answer
+      expect(h.source.rows.length).toBe(0);
+      await r;
+      expect(h.source.failure).toBe('服务器错误（500）');
+      // the old question's footer is gone: paging the new question asks its page 1 again
+      expect(await h.source.loadMore()).toBe('failed');
+    },
+    shown: [],
+    asked: [1, 1, 1],
+    queries: ['', 'false', 'false'],
+    ended: false,
+    failure: '服务器错误（500）',
+  },
+  'a later page asks the question its page 1 was asked, whatever the screen holds meanwhile': {
+    total: 25,
+    run: async (h) => {
+      await h.source.refresh();
+      h.setFilter('true');
+      await h.source.loadMore();
+    },
+    shown: ids(20),
+    asked: [1, 2],
+    queries: ['', ''],
+    ended: false,
   },
   'an empty first page ends the list and is no failure': {
     total: 0,
@@ -275,7 +405,13 @@ const cases: Record<string, Case> = {
     failure: null,
   },
   ...Object.fromEntries(
-    (['data-null', 'elements-not-list', 'row-not-object'] as const).map((p): [string, Case] => [
+    (['data-null', 'no-data', 'no-elements'] as const).map((p): [string, Case] => [
+      `a first page without rows (${p}) is the empty list, no failure`,
+      { total: 12, run: (h) => (h.plan(p), h.source.refresh()), shown: [], asked: [1], ended: true, failure: null },
+    ]),
+  ),
+  ...Object.fromEntries(
+    (['data-text', 'elements-not-list', 'row-not-object'] as const).map((p): [string, Case] => [
       `an unreadable page (${p}) is a failure, never "no data"`,
       {
         total: 12,
@@ -293,11 +429,22 @@ const cases: Record<string, Case> = {
       },
     ]),
   ),
-  'an unreadable later page stops the paging there; the retry asks it again': {
+  'a later page without rows (data null) ends the list': {
     total: 12,
     run: async (h) => {
       await h.source.refresh();
       h.plan('data-null');
+      await h.source.loadMore();
+    },
+    shown: ids(10),
+    asked: [1, 2],
+    ended: true,
+  },
+  'an unreadable later page stops the paging there; the retry asks it again': {
+    total: 12,
+    run: async (h) => {
+      await h.source.refresh();
+      h.plan('elements-not-list');
       expect(await h.source.loadMore()).toBe('failed');
       await h.source.retry();
     },
@@ -333,12 +480,13 @@ const cases: Record<string, Case> = {
 
 describe('the paging of every paged screen', () => {
   it.each(Object.entries(cases))('%s', async (_name, c) => {
-    const h = harness(c.total, c.size === undefined ? 10 : c.size);
+    const h = harness(c.total, c.size === undefined ? 10 : c.size, c.endsOnEmpty);
     const outcome = await c.run(h);
     expect(h.source.rows.map((r) => r.id)).toEqual(c.shown);
     expect(h.asked).toEqual(c.asked);
     expect(h.source.ended).toBe(c.ended);
     if (c.failure !== undefined) expect(h.source.failure).toBe(c.failure);
     if (c.outcome !== undefined) expect(outcome).toBe(c.outcome);
+    if (c.queries !== undefined) expect(h.queries).toEqual(c.queries);
   });
 });

@@ -12,10 +12,20 @@ export type PageOutcome = 'applied' | 'failed' | 'stale' | 'idle';
 export const LOAD_FAILED_TEXT = '加载失败';
 
 export interface PagingSourceOptions<Row> {
-  /** Asks the server for one page (1-based). */
-  fetchPage: (page: number) => Promise<PageAnswer<Row>>;
+  /** Asks the server for one page (1-based) of `query`, the question the shown rows answer. */
+  fetchPage: (page: number, query: Readonly<Record<string, unknown>>) => Promise<PageAnswer<Row>>;
   /** Rows a full page holds; null for a list asked in one request. */
   size: number | null;
+  /**
+   * The screen's question now (filters, tab, keyword; no page). Taken at each refresh: the pages that
+   * follow ask that same question, and a refresh with another one drops the old rows at once.
+   */
+  query?: () => Record<string, unknown>;
+  /**
+   * False for a list that keeps paging past an empty page: the page appends nothing, the footer
+   * waits for a pull-up (or a tap), and that asks the following page.
+   */
+  endsOnEmpty?: boolean;
   /** Before a refresh's rows replace the shown ones (what a screen keeps per row goes then). */
   willReplace?: () => void;
   /** After a page was taken: the rows it added and its answer. */
@@ -27,13 +37,19 @@ export interface PagingSourceOptions<Row> {
  *
  * - One request at a time: a load-more while a page is on its way waits for that page; a refresh
  *   starts a new generation and a reply of an older one changes nothing.
- * - Rows already shown (by id) are skipped; an empty page, or one that adds nothing new, ends the list.
+ * - Rows already shown (by id) are skipped; only a page without rows ends the list. A page of rows
+ *   already shown does not: the next one is asked (each ask moves on, so paging stops at the
+ *   server's first empty page).
  * - A failed or unreadable page stops the paging; the next try asks that same page again. A failed
- *   refresh keeps the rows shown.
- * - A row that leaves the list in place (accepted, deleted) shifts every later row of the server's
- *   order forward by one. The next page is asked from where the first row not shown now is, so no
- *   row is skipped: after k rows left, the page holding position `applied·size − k` is asked again
- *   and its rows already shown are skipped.
+ *   refresh of the same question keeps the rows shown; a refresh with another question drops them
+ *   at once, so its failure shows alone.
+ * - A row that leaves the list in place (accepted, deleted) moves every later row of the server's
+ *   order forward by one. `unseen` is the position of the first row not shown, in the server's order
+ *   now; the next page is the one holding it, and its rows already shown are skipped.
+ * - A row that left while a page was on its way: the server may have counted it before answering
+ *   (the page then starts one row later and a row slid onto the page before) or after (the page is
+ *   of the old order). Paging goes on from the earlier of the two positions, so no row is missed
+ *   either way; the rows already shown that this brings back are skipped.
  */
 export class PagingSource<Row> {
   readonly rows: IObservableArray<Row> = observable.array<Row>([], { deep: false });
@@ -45,14 +61,21 @@ export class PagingSource<Row> {
   failure: string | null = null;
   /** The last load-more failed: paging waits for a retry. */
   moreFailed = false;
+  /** An empty page came on a list that pages past it: the next page waits for a pull-up or a tap. */
+  resting = false;
   refreshing = false;
   loadingMore = false;
 
   private generation = 0;
   /** The last page taken in this generation; 0 before the first. */
   private applied = 0;
-  /** Rows that left in place since that page was taken. */
-  private left = 0;
+  /** Position (from 1) of the first row not shown yet, in the server's order now. */
+  private unseen = 1;
+  /** Ids of the rows that left in place in this generation, in order (null for a row without one). */
+  private gone: Array<string | null> = [];
+  /** The question of this generation, and of the rows shown (its key). */
+  private question: Readonly<Record<string, unknown>> = {};
+  private shownKey: string | null = null;
   private pendingRefresh: Promise<PageOutcome> | null = null;
   private pendingMore: Promise<PageOutcome> | null = null;
   private closed = false;
@@ -63,6 +86,7 @@ export class PagingSource<Row> {
       ended: observable,
       failure: observable,
       moreFailed: observable,
+      resting: observable,
       refreshing: observable,
       loadingMore: observable,
       take: action,
@@ -73,12 +97,20 @@ export class PagingSource<Row> {
     });
   }
 
-  /** Page 1 again. The rows shown stay until the reply replaces them (`clear` drops them at once first). */
+  /**
+   * Page 1 again. With the same question the rows shown stay until the reply replaces them (a failed
+   * one keeps them); another question, or `clear`, drops them at once.
+   */
   refresh({ clear = false }: { clear?: boolean } = {}): Promise<PageOutcome> {
     if (this.closed) return Promise.resolve('stale');
     const gen = ++this.generation;
+    this.question = { ...(this.o.query?.() ?? {}) };
+    const changed = this.shownKey !== null && this.shownKey !== keyOf(this.question);
     runInAction(() => {
-      if (clear) this.clear();
+      if (clear || changed) {
+        this.clear();
+        this.failure = null;
+      }
       this.refreshing = true;
     });
     const run = this.ask(1, gen, true).finally(() => {
@@ -108,6 +140,7 @@ export class PagingSource<Row> {
     if (this.pendingMore) return this.pendingMore;
     if (this.applied === 0) return this.failure !== null ? this.refresh() : 'idle';
     if (this.ended) return 'idle';
+    runInAction(() => (this.resting = false));
     if (this.o.size === null) {
       runInAction(() => (this.ended = true));
       return 'idle';
@@ -137,13 +170,14 @@ export class PagingSource<Row> {
   /** The page a load-more asks: the one holding the first row not shown yet, in the server's order now. */
   nextPage(): number {
     const size = this.o.size ?? 1;
-    return Math.max(1, Math.floor((this.applied * size - this.left) / size) + 1);
+    return Math.max(1, Math.floor((this.unseen - 1) / size) + 1);
   }
 
   /** A row left the list in place (its query no longer holds it): it goes, and later pages account for it. */
   leave(row: Row): boolean {
     if (!this.rows.remove(row)) return false;
-    this.left++;
+    this.unseen = Math.max(1, this.unseen - 1);
+    this.gone.push(rowId(row));
     // Whatever an earlier refresh failed on, the rows changed since: the list's state is what is shown.
     this.failure = null;
     // An emptied list has no footer to reach: it asks for the rows the server may still hold.
@@ -155,9 +189,12 @@ export class PagingSource<Row> {
   clear(): void {
     this.rows.clear();
     this.applied = 0;
-    this.left = 0;
+    this.unseen = 1;
+    this.gone = [];
+    this.shownKey = null;
     this.ended = false;
     this.moreFailed = false;
+    this.resting = false;
   }
 
   /** Ends the paging here (a screen that knows there is nothing more). */
@@ -172,10 +209,12 @@ export class PagingSource<Row> {
 
   private async ask(page: number, gen: number, first: boolean): Promise<PageOutcome> {
     const appliedAtAsk = this.applied;
-    const leftAtAsk = this.left;
+    const unseenAtAsk = this.unseen;
+    const goneAtAsk = this.gone.length;
+    const question = this.question;
     let answer: PageAnswer<Row>;
     try {
-      answer = await this.o.fetchPage(page);
+      answer = await this.o.fetchPage(page, question);
     } catch (e) {
       Log.error(e);
       answer = { failure: reportUnreadable() };
@@ -185,7 +224,7 @@ export class PagingSource<Row> {
       this.fail(first, answer.failure);
       return 'failed';
     }
-    this.take(page, first, answer, leftAtAsk);
+    this.take(page, first, answer, unseenAtAsk, this.gone.slice(goneAtAsk));
     return 'applied';
   }
 
@@ -195,19 +234,45 @@ export class PagingSource<Row> {
     else this.moreFailed = true;
   }
 
-  private take(page: number, first: boolean, answer: { rows: readonly Row[]; total?: number }, leftAtAsk: number) {
-    const fresh = newRows(first ? [] : this.rows, answer.rows);
+  /** `leftOnTheWay`: the ids of the rows that left while this page was on its way. */
+  private take(page: number, first: boolean, answer: { rows: readonly Row[]; total?: number }, unseenAtAsk: number, leftOnTheWay: Array<string | null>) {
+    // A row that left while the page travelled is not brought back by a reply sent before the leave.
+    const left = new Set(leftOnTheWay.filter((k): k is string => k !== null));
+    const kept = left.size === 0 ? answer.rows : answer.rows.filter((r) => !left.has(rowId(r) ?? ''));
+    const size = this.o.size ?? Math.max(1, answer.rows.length);
+    const start = (page - 1) * size + 1;
+    const k = leftOnTheWay.length;
+    let fresh: Row[];
     if (first) {
+      fresh = newRows([], kept);
       this.o.willReplace?.();
       this.rows.replace(fresh);
-      this.left = 0;
+      this.gone = [];
+      // The rows that left were of the old list: only those this page still held move what follows.
+      this.unseen = page * size + 1 - (answer.rows.length - kept.length);
     } else {
-      if (fresh.length > 0) this.rows.push(...fresh);
-      this.left = Math.max(0, this.left - leftAtAsk);
+      // A page that holds rows shown already (asked again after a leave) puts a row that slid onto it
+      // in its place among them; a page of rows after the shown ones is added at the end.
+      if (unseenAtAsk > start) fresh = mergeRows(this.rows, kept);
+      else {
+        fresh = newRows(this.rows, kept);
+        if (fresh.length > 0) this.rows.push(...fresh);
+      }
+      if (k === 0) this.unseen = page * size + 1;
+      // Counted before the answer, the first row not shown slid back by k (onto an earlier page when
+      // it was near the page's start); counted after, the page was of the old order and ends k sooner.
+      else this.unseen = unseenAtAsk - k < start ? unseenAtAsk - k : page * size + 1 - k;
     }
+    this.unseen = Math.max(1, this.unseen);
     this.applied = page;
-    // A list asked in one request ends at the next load-more (the footer says so when reached).
-    this.ended = fresh.length === 0;
+    this.shownKey = keyOf(this.question);
+    const empty = answer.rows.length === 0;
+    // Only a page without rows is the end, and only when no row left on the way (the rows it would
+    // have held may have slid onto an earlier page). A list asked in one request ends at the next
+    // load-more (the footer says so when reached).
+    const endsHere = empty && (first || k === 0);
+    this.ended = endsHere && this.o.endsOnEmpty !== false;
+    this.resting = endsHere && this.o.endsOnEmpty === false;
     this.loaded = true;
     this.failure = null;
     this.moreFailed = false;
@@ -220,6 +285,43 @@ function rowId(row: unknown): string | null {
   if (typeof row !== 'object' || row === null) return null;
   const id = (row as { id?: unknown }).id;
   return id === undefined || id === null || id === '' ? null : String(id);
+}
+
+function keyOf(question: Readonly<Record<string, unknown>>): string {
+  // Ids past 2^53 come as bigint, which JSON cannot write as such.
+  const entries = Object.entries(question).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+  return JSON.stringify(entries, (_k, v: unknown) => (typeof v === 'bigint' ? `${v}n` : v));
+}
+
+/**
+ * Puts the rows of a page that are not shown yet into `list` in the server's order: a row goes right
+ * after the last row before it on the page that is shown (before the first shown one when none is
+ * before it, at the end when the page holds no shown row). Returns the rows added.
+ */
+function mergeRows<Row>(list: IObservableArray<Row>, page: readonly Row[]): Row[] {
+  const fresh = newRows(list, page);
+  if (fresh.length === 0) return fresh;
+  const isFresh = new Set(fresh);
+  const next = list.slice();
+  let anchor: number | null = null;
+  let pending: Row[] = [];
+  for (const r of page) {
+    if (isFresh.has(r)) {
+      isFresh.delete(r);
+      if (anchor === null) pending.push(r);
+      else next.splice(anchor++, 0, r);
+      continue;
+    }
+    const key = rowId(r);
+    const i = key === null ? -1 : next.findIndex((x) => rowId(x) === key);
+    if (i < 0) continue;
+    next.splice(i, 0, ...pending);
+    anchor = i + pending.length + 1;
+    pending = [];
+  }
+  next.push(...pending);
+  list.replace(next);
+  return fresh;
 }
 
 /** The rows of a page that are not in the list yet (by id; rows without an id always count as new). */
@@ -256,11 +358,22 @@ export function answerOf<Row>(body: unknown, lastFailure: string | null, read: (
   }
 }
 
-/** The `elements` of a page reply {"data": {"elements": [...]}}; anything else is no page. */
+/**
+ * The `elements` of a page reply {"data": {"elements": [...]}}. A reply without rows (`data` null or
+ * absent, no `elements`) is a page without rows, not a failure; `data` or `elements` of another type
+ * is no page (it throws), and so is a row that is not an object.
+ */
 export function pageElementsOf(body: Record<string, unknown>): unknown[] {
   const data = body.data;
-  if (!isObj(data) || !Array.isArray(data.elements)) throw new TypeError('the reply holds no page');
-  return data.elements;
+  if (data === null || data === undefined) return [];
+  if (!isObj(data)) throw new TypeError('the reply holds no page');
+  const elements = data.elements;
+  if (elements === null || elements === undefined) return [];
+  if (!Array.isArray(elements)) throw new TypeError('the page holds no row list');
+  elements.forEach((r, i) => {
+    if (!isObj(r)) throw new TypeError(`row ${i} is not an object`);
+  });
+  return elements;
 }
 
 /** A screen whose list is one paging source: the state its view and tests read, under the same names everywhere. */

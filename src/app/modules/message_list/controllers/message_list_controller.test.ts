@@ -192,23 +192,25 @@ describe('paging ends', () => {
   const moreAsked = () => pages().filter((r) => r.query.page !== '1').map((r) => r.query.page);
 
   it.each([
-    ['a server that ignores "page" (the same rows again)', 'same'],
-    ['a page refused with {"success": false}', 'refused'],
-    ['a page whose data is null', 'null'],
-  ])('%s: one more request, then none', async (_n, kind) => {
+    // rows already shown are no end: the next load asks the following page
+    ['a server that ignores "page" (the same rows again)', 'same', ['2', '3'], 'more'],
+    ['a page refused with {"success": false}', 'refused', ['2'], 'failed'],
+    // a reply without rows is an empty page: the end, not a failure
+    ['a page whose data is null', 'null', ['2'], 'end'],
+  ] as const)('%s', async (_n, kind, asked, state) => {
     const c = await opened();
     const first = pages()[0];
     const again = await (await fetch(`${mock().url}${PAGE_PATH}?page=1&size=10&read=`, { headers: first.headers as Record<string, string> })).json();
     const body = kind === 'same' ? again : kind === 'refused' ? { success: false } : { success: true, data: null };
     mock().addFault({ path: PAGE_PATH, body, times: 5 });
-    c.loadMore();
-    await expect.poll(() => c.isLoading).toBe(false);
-    c.loadMore();
-    c.loadMore();
+    for (let i = 0; i < 2; i++) {
+      c.loadMore();
+      await expect.poll(() => c.isLoading).toBe(false);
+    }
     await settle();
-    expect(moreAsked()).toEqual(['2']);
+    expect(moreAsked()).toEqual(asked);
     expect(c.dataList).toHaveLength(10);
-    expect(kind === 'same' ? c.noMore : c.failed).toBe(true);
+    expect({ end: c.noMore, failed: c.failed }).toEqual({ end: state === 'end', failed: state === 'failed' });
   });
 
   it('after a failed page the footer asks the same page again', async () => {
@@ -220,5 +222,21 @@ describe('paging ends', () => {
     await expect.poll(() => c.isLoading).toBe(false);
     expect(moreAsked()).toEqual(['2', '2']);
     expect(c.failed).toBe(false);
+  });
+});
+
+describe('a changed filter never shows the rows of the old one', () => {
+  it('未读 confirmed while its page fails: the unfiltered rows go at once, paging asks nothing of them', async () => {
+    const c = await opened();
+    expect(c.dataList.length).toBeGreaterThan(0);
+    mock().addFault({ path: PAGE_PATH, status: 500 });
+    c.setReadCurrentIndex(0);
+    c.filterConfirm();
+    expect(c.dataList).toHaveLength(0);
+    await expect.poll(() => c.loadError).not.toBeNull();
+    c.loadMore();
+    await settle();
+    expect(c.dataList).toHaveLength(0);
+    expect(pages().filter((r) => r.query.read === 'false').map((r) => r.query.page)).toEqual(['1']);
   });
 });

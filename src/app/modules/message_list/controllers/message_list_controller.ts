@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, runInAction, type IObservableArray } from 'mobx';
-import { EasyLoading, Nav } from '../../../../framework';
+import { EasyLoading } from '../../../../framework';
 import { accepted } from '../../../common/apis';
 import { answerOf, PagedController, pageElementsOf, PagingSource } from '../../../common/common_list/paging_source';
 import { Routes } from '../../../routes/app_routes';
@@ -11,6 +11,7 @@ import { FilterTagClose } from '../../../widgets/filter_widget/params/filter_tag
 import { FilterDateChooseParams } from '../../../widgets/filter_widget/params/filter_single_params';
 import { ScaffoldKey } from '../../../widgets/scaffold_key';
 import { Elements, MessageListModel } from '../model/message_list_model';
+import { AppNav } from '../../../routes/route_args';
 
 export const READ_VALUES = ['', 'false', 'true'] as const;
 export const READ_LABELS = ['全部', '未读', '已读'] as const;
@@ -51,16 +52,19 @@ export class MessageListController extends PagedController<Elements> {
   readonly filterTags: IObservableArray<FilterTagClose> = observable.array<FilterTagClose>([], { deep: false });
   /** Bumped when the drawer must show the filters again from the state. */
   drawerRevision = 0;
-  /** Pages as every list does; a failed refresh keeps the messages shown. */
+  /**
+   * Pages as every list does: a failed refresh of the same filters keeps the messages shown; other
+   * filters drop them at once, and every later page asks the filters page 1 was asked with.
+   */
   readonly source = new PagingSource<Elements>({
     size: MESSAGE_PAGE_SIZE,
-    fetchPage: async (page) => {
-      const body = await this.http.get(PAGE_PATH, { pamar: messageQuery(page, this.readIndex, this.timeParams), isContainData: true });
-      // The whole envelope: a "data" that is no page is a failure, not an empty list.
-      return answerOf(body, this.http.lastFailure, (b) => {
-        pageElementsOf(b);
-        return MessageListModel.fromJson(b.data as Record<string, unknown>).elements ?? [];
-      });
+    query: () => messageQuery(1, this.readIndex, this.timeParams),
+    fetchPage: async (page, query) => {
+      const body = await this.http.get(PAGE_PATH, { pamar: { ...query, page }, isContainData: true });
+      // The whole envelope: no rows is an empty page; a "data" of another kind is a failure.
+      return answerOf(body, this.http.lastFailure, (b) =>
+        pageElementsOf(b).length === 0 ? [] : (MessageListModel.fromJson(b.data as Record<string, unknown>).elements ?? []),
+      );
     },
   });
 
@@ -104,7 +108,7 @@ export class MessageListController extends PagedController<Elements> {
     void this.source.retry();
   }
 
-  /** Page 1 of the current filters; the rows shown stay until the reply (a failed one keeps them). */
+  /** Page 1 of the current filters; with unchanged filters the rows shown stay until the reply (a failed one keeps them). */
   async dataRefresh(): Promise<void> {
     await this.source.refresh();
   }
@@ -155,7 +159,7 @@ export class MessageListController extends PagedController<Elements> {
     const row = this.dataList[i];
     if (!row) return;
     void this.singleRead(i);
-    void Nav.toNamed(Routes.MESSAGE_DETAILS, row);
+    void AppNav.toNamed(Routes.MESSAGE_DETAILS, row);
   }
 
   /** Marks a row read; the list goes back to page 1 whatever the reply. */

@@ -145,7 +145,6 @@ describe('paging and clearing', () => {
 describe('a refresh, a reply that is no page, and 一键全读', () => {
   it.each([
     ['refused', { status: 500 }],
-    ['data null', { body: { success: true, data: null } }],
     ['elements not a list', { body: { success: true, data: { total: 1, elements: { id: 'x' } } } }],
   ])('a refresh answered %s keeps the announcements shown and says why', async (_n, fault) => {
     const c = await opened();
@@ -157,13 +156,30 @@ describe('a refresh, a reply that is no page, and 一键全读', () => {
     expect(toastLog.length).toBeGreaterThan(0);
   });
 
-  it('a first page whose data is null is a failure, never the end of the list', async () => {
+  it('a first page whose data is null is the empty list, no failure', async () => {
     mock().addFault({ path: NOTICE_PAGE_PATH, body: { success: true, data: null } });
     const c = new NoticeListController();
     c.onInit();
-    await expect.poll(() => c.loadError).toBe('服务器返回了无法识别的内容');
-    expect(c.hasMore).toBe(true);
+    await expect.poll(() => c.loaded).toBe(true);
+    expect(c.loadError).toBeNull();
+    expect(c.hasMore).toBe(false);
     expect(c.dataList).toHaveLength(0);
+  });
+
+  it('a keyword search that fails drops the unfiltered announcements at once and says why', async () => {
+    const c = await opened();
+    expect(c.dataList.length).toBeGreaterThan(0);
+    mock().addFault({ path: NOTICE_PAGE_PATH, status: 500 });
+    c.keywordController.text = '演练';
+    const done = c.dataRefresh();
+    expect(c.dataList).toHaveLength(0);
+    await done;
+    expect(c.dataList).toHaveLength(0);
+    expect(c.loadError).not.toBeNull();
+    // the retry asks the new question
+    await c.dataRefresh();
+    const last = mock().requests().filter((r) => r.path === NOTICE_PAGE_PATH).at(-1);
+    expect(last?.query.title).toBe('演练');
   });
 
   it('一键全读 tapped twice while the first is on its way sends one request', async () => {

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { EasyLoading, Nav } from '../../../../framework';
+import { EasyLoading } from '../../../../framework';
 import { answerOf, LOAD_FAILED_TEXT, PagedController, pageElementsOf, PagingSource } from '../../../common/common_list/paging_source';
 import { DictionaryModel } from '../../../controller/dictionary_model';
 import { KeywordsStoreManager } from '../../../manager/keywords_store_manager';
@@ -13,6 +13,7 @@ import { FilterDateChooseParams, FilterSingleParams } from '../../../widgets/fil
 import { ScaffoldKey } from '../../../widgets/scaffold_key';
 import { READ_LABELS, READ_VALUES, DONE_TOAST, DELETED_TOAST, showRefusal, succeeded } from '../../message_list/controllers/message_list_controller';
 import { Elements, NoticeListModel } from '../model/notice_list_model';
+import { AppNav } from '../../../routes/route_args';
 
 export const NOTICE_PAGE_PATH = '/mobile/enterprise/announcement/page';
 export const NOTICE_READ_PATH = '/mobile/enterprise/announcement/read';
@@ -70,16 +71,19 @@ export class NoticeListController extends PagedController<Elements> {
   categoryDict = new DictionaryModel();
   categoryParams = new FilterSingleParams('分类', []);
   drawerRevision = 0;
-  /** Pages as every list does; a failed refresh keeps the announcements shown. */
+  /**
+   * Pages as every list does: a failed refresh of the same filters keeps the announcements shown;
+   * another keyword or filter drops them at once, and later pages ask what page 1 was asked.
+   */
   readonly source = new PagingSource<Elements>({
     size: NOTICE_PAGE_SIZE,
-    fetchPage: async (page) => {
-      const body = await this.http.get(NOTICE_PAGE_PATH, { pamar: noticeQuery(page, this.filter), isContainData: true });
-      // The whole envelope: a "data" that is no page is a failure, never "no more data".
-      return answerOf(body, this.http.lastFailure, (b) => {
-        pageElementsOf(b);
-        return NoticeListModel.fromJson(b.data as Record<string, unknown>).elements ?? [];
-      });
+    query: () => noticeQuery(1, this.filter),
+    fetchPage: async (page, query) => {
+      const body = await this.http.get(NOTICE_PAGE_PATH, { pamar: { ...query, page }, isContainData: true });
+      // The whole envelope: no rows is an empty page; a "data" of another kind is a failure.
+      return answerOf(body, this.http.lastFailure, (b) =>
+        pageElementsOf(b).length === 0 ? [] : (NoticeListModel.fromJson(b.data as Record<string, unknown>).elements ?? []),
+      );
     },
   });
 
@@ -155,7 +159,7 @@ export class NoticeListController extends PagedController<Elements> {
     if ((await this.source.footerLoad()) === 'failed') throw new Error(this.http.lastFailure ?? LOAD_FAILED_TEXT);
   }
 
-  /** Page 1 of the current filters; the rows shown stay until the reply (a failed one keeps them and says why). */
+  /** Page 1 of the current filters; with unchanged filters the rows shown stay until the reply (a failed one keeps them and says why). */
   async dataRefresh(): Promise<void> {
     await this.source.refresh();
   }
@@ -189,7 +193,7 @@ export class NoticeListController extends PagedController<Elements> {
     const row = this.dataList[i];
     if (!row) return;
     void this.singleRead(i);
-    void Nav.toNamed(Routes.NOTICE_DETAILS, row);
+    void AppNav.toNamed(Routes.NOTICE_DETAILS, row);
   }
 
   async singleRead(i: number): Promise<void> {

@@ -94,6 +94,9 @@ export const NoticeListView = observer(function NoticeListView() {
           heights={rowHeightsOf(c)}
           testId="notice-list"
           bodyStyle={{ padding: 0 }}
+          // An announcement list without rows shows nothing, not the "no data" picture; the blank
+          // keeps its height, so a pull-down can still refresh it.
+          empty={<div data-testid="notice-empty" style={{ minHeight: h(600) }} />}
           rowKey={(row, i) => (row.id === undefined ? `i${i}` : String(row.id))}
           renderRow={(row, i) => <NoticeRow c={c} row={row} i={i} />}
         />

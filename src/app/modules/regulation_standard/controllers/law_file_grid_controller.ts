@@ -11,24 +11,26 @@ export const LIBRARY_RELATIONS = ['全部法规', '单位相关', '行业相关'
 
 /**
  * The paged grid of law files both library pages show, paged as every list is: a reply for an
- * earlier relation, search or refresh changes nothing; an empty page, or one adding nothing new,
- * ends the grid; a failed page leaves paging where it was, so trying again asks the same page.
+ * earlier relation, search or refresh changes nothing; a failed page leaves paging where it was, so
+ * trying again asks the same page. An empty page appends nothing and is not the end: the next
+ * pull-up (or a tap on the footer) asks the page after it.
  */
 export abstract class LawFileGridController extends Controller {
   readonly http = new HttpsUtils();
   readonly searchController = new TextEditingController();
   readonly grid = new PagingSource<Elements>({
     size: GRID_PAGE_SIZE,
-    fetchPage: async (page) => {
+    endsOnEmpty: false,
+    query: () => {
       const words = this.searchController.text;
+      return { relate: relateOf(this.relate), keyword: words, name: words };
+    },
+    fetchPage: async (page, query) => {
       const body = await this.http.get('/app/YGData/lawFile/page', {
-        pamar: { page, size: GRID_PAGE_SIZE, relate: relateOf(this.relate), keyword: words, name: words },
+        pamar: { page, size: GRID_PAGE_SIZE, ...query },
         isContainData: true,
       });
-      return answerOf(body, this.http.lastFailure, (b) => {
-        pageElementsOf(b);
-        return RegFileCardModel.fromJson(b).data?.elements ?? [];
-      });
+      return answerOf(body, this.http.lastFailure, (b) => (pageElementsOf(b).length === 0 ? [] : (RegFileCardModel.fromJson(b).data?.elements ?? [])));
     },
   });
   relate: number;

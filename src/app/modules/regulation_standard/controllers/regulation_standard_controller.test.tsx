@@ -83,20 +83,25 @@ describe('law and standard library', () => {
     await vi.waitFor(() => expect(recent()).toHaveLength(2));
   });
 
-  it('an empty page appends nothing and ends the grid: the next pull-up asks nothing', async () => {
+  it.each([
+    ['an empty page', { elements: [] }],
+    ['data:null', null],
+  ])('%s appends nothing and does not end the grid: it waits, and the next pull-up asks the following page', async (_n, data) => {
     const c = await openLibrary();
     const n = c.gridRows.length;
+    mock().addFault({ path: FILES, body: { success: true, data } });
     await c.onLoading();
     expect(c.gridRows).toHaveLength(n);
-    expect(c.grid.ended).toBe(true);
+    expect(c.grid.ended).toBe(false);
+    expect(c.grid.resting).toBe(true);
+    expect(c.grid.failure).toBeNull();
     await c.onLoading();
-    expect(grid().map((r) => r.query.page)).toEqual(['1', '2']);
+    expect(grid().map((r) => r.query.page)).toEqual(['1', '2', '3']);
   });
 
   it.each([
     ['500', { status: 500 }],
     ['success:false', { status: 200, body: { success: false, error_description: '服务繁忙' } }],
-    ['data:null', { status: 200, body: { success: true, data: null } }],
   ])('under %s the page shows each failure with 点击重试, never an empty grid; each tap asks again what failed', async (_n, fault) => {
     mock().addFault({ path: FILES, times: 3, ...fault });
     Get.put(new RegulationStandardController());

@@ -1,11 +1,11 @@
 import { makeObservable, observable, runInAction, type IObservableArray } from 'mobx';
-import { Nav } from '../../../../framework';
 import { Routes } from '../../../routes/app_routes';
 import { answerOf, pageElementsOf, type PageAnswer } from '../../../common/common_list/paging_source';
 import { LoadingView } from '../../../widgets/loading_view';
 import { RegFileCardModel, type Elements } from '../../regulation/model/reg_file_card_model';
 import { RecentModel } from '../model/recent_model';
 import { LawFileGridController } from './law_file_grid_controller';
+import { AppNav } from '../../../routes/route_args';
 
 /** "/regulation-standard": followed files, recently viewed files and the grid (推荐相关 first). */
 export class RegulationStandardController extends LawFileGridController {
@@ -85,7 +85,7 @@ export class RegulationStandardController extends LawFileGridController {
   }
 
   toSearch(): void {
-    void Nav.toNamed(Routes.REGULATION_STANDARD_SEARCH);
+    void AppNav.toNamed(Routes.REGULATION_STANDARD_SEARCH);
   }
 
   /** A followed card changed its follow: the section drops it at once, the grid shows it too. */
