@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, expectRoute, test } from './fixtures';
+import { addHazardPhoto, chooseInTree } from './hazard_report_helpers';
 
 const onRoute = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
@@ -28,7 +29,8 @@ for (const f of FORMS) {
     await expect.poll(() => app.requests().slice(before).filter((r) => r.method === 'GET').length).toBeGreaterThan(0);
     await expect(form.getByRole('button', { name: f.submit, exact: true }).or(form.getByText(f.submit, { exact: true })).first()).toBeVisible();
     await expect(form.getByText(/点击重试/)).toHaveCount(0);
-    await expect(page.getByText('服务器返回了无法识别的内容').filter({ visible: true })).toHaveCount(0);
+    // said nowhere, not even in a hidden element: nothing here read "nothing" as a failure
+    await expect(page.getByText('服务器返回了无法识别的内容')).toHaveCount(0);
     await form.getByText(f.submit, { exact: true }).last().tap();
     await expect(page.getByText(f.firstRule, { exact: true })).toBeVisible();
     await expect(page.getByText('选项加载失败，请点击重试')).toHaveCount(0);
@@ -54,4 +56,33 @@ test('a toast takes no tap: a tap on its box reaches 账号与安全 beneath it'
   const e = (await entry.boundingBox())!;
   await page.touchscreen.tap(t.x + t.width / 2, e.y + e.height / 2);
   await expectRoute(page, '/account-secure');
+});
+
+test('上报隐患 with every read answered data:null but the three trees its rules need: filled by finger, it saves', async ({ page, app }) => {
+  await app.open(page);
+  await expectRoute(page, '/tabs');
+  const trees = ['/app/YGData/danger/tree', '/mini/enterprise/area/tree', '/mobile/organizations/persons'];
+  app.fault({ method: 'GET', path: '*', times: 1_000_000, body: { success: true, data: null }, except: trees });
+  const before = app.requests().length;
+  await app.toNamed(page, '/hazard-report', { model: { checkOri: 'casual' } });
+  await expectRoute(page, '/hazard-report');
+  const form = onRoute(page, '/hazard-report');
+  await addHazardPhoto(page);
+  await form.locator('textarea').first().fill('消防通道堆放杂物');
+  await chooseInTree(page, '隐患分类', '现场管理类隐患', '电气安全');
+  await chooseInTree(page, '区域位置', '一号厂区', '合成车间');
+  // no recent rectifier is offered: one is chosen from the tree
+  await expect(form.getByRole('button', { name: '整改人', exact: true }).getByText('陈整改')).toHaveCount(0);
+  await chooseInTree(page, '整改人', '安全环保部', '陈整改');
+  await expect(form.getByText(/点击重试/)).toHaveCount(0);
+  await form.getByText('提交隐患', { exact: true }).tap();
+  await expect(page.getByText('确定要提交吗？')).toBeVisible();
+  await page.getByText('确定', { exact: true }).tap();
+  await expect.poll(() => app.requests((r) => r.method === 'POST' && r.path === '/app/DangerList').length).toBe(1);
+  const body = app.requests((r) => r.method === 'POST' && r.path === '/app/DangerList')[0].body as Record<string, any>;
+  expect(body).toMatchObject({ id: null, remark: '消防通道堆放杂物', categoryId: '5202', regionId: '3101', adjustorId: '10003', checkOri: 'casual' });
+  expect(body.pictures).toHaveLength(1);
+  // the lists it did without were asked and answered nothing
+  expect(app.requests().slice(before).some((r) => r.method === 'GET' && !trees.includes(r.path))).toBe(true);
+  await expect(page.getByText('提交隐患', { exact: true })).toHaveCount(0);
 });

@@ -72,7 +72,7 @@ test('a submit answered 500 keeps everything entered on the page', async ({ page
   expect(list.data.elements.some((r: any) => r.remark === '罐区围堰破损，雨水外溢')).toBe(false);
 });
 
-test('a 隐患分类 tree refused: the field says so, 提交隐患 sends nothing, and 点击重试 brings the tree back for the report', async ({ page, app }) => {
+test('a 隐患分类 tree refused: the field says so, 提交隐患 answers with its rule and sends nothing, and 点击重试 brings the tree back for the report', async ({ page, app }) => {
   await app.open(page);
   await expect.poll(() => page.evaluate(() => (window as any).__orva?.Nav.currentRoute)).toBe('/tabs');
   app.fault({ method: 'GET', path: '/app/YGData/danger/tree', status: 500, body: { success: false, error_description: '分类服务不可用' }, times: 1_000 });
@@ -85,7 +85,8 @@ test('a 隐患分类 tree refused: the field says so, 提交隐患 sends nothing
   await page.locator('textarea').first().fill('罐区围堰破损，雨水外溢');
   await chooseInTree(page, '区域位置', '一号厂区', '合成车间');
   await page.getByText('提交隐患', { exact: true }).tap();
-  await expect(page.getByText('选项加载失败，请点击重试')).toBeVisible();
+  // the form's own rule decides: the field left empty is refused by it
+  await expect(page.getByText('请选择隐患分类', { exact: true })).toBeVisible();
   await expect(page.getByText('确定要提交吗？')).toHaveCount(0);
   expect(app.requests((r) => r.method === 'POST' && r.path === '/app/DangerList')).toEqual([]);
 
@@ -100,3 +101,29 @@ test('a 隐患分类 tree refused: the field says so, 提交隐患 sends nothing
   await expect.poll(() => app.requests((r) => r.method === 'POST' && r.path === '/app/DangerList').length).toBe(1);
   expect(app.requests((r) => r.method === 'POST' && r.path === '/app/DangerList')[0].body).toMatchObject({ categoryId: '5202', regionId: '3101' });
 });
+
+// The upload's reply names the file by a JSON number: within 2^53 and beyond it, read as its exact digits.
+for (const fileId of ['4503599627370497', '12345678901234567891']) {
+  test(`an upload answering the file id as the number ${fileId} attaches the photo, and the report sends that id exact`, async ({ page, app }) => {
+    await app.open(page);
+    await expect.poll(() => page.evaluate(() => (window as any).__orva?.Nav.currentRoute)).toBe('/tabs');
+    await app.toNamed(page, '/hazard-report', { model: { checkOri: 'casual' } });
+    await expect(page.getByText('上报隐患', { exact: true }).first()).toBeVisible();
+    const url = `${app.mock.url}/files/1800000000000000021/${encodeURIComponent('车间配电箱未上锁.png')}`;
+    // written as raw JSON text: a JS number would round the id beyond 2^53 before it is sent
+    app.fault({
+      method: 'POST',
+      path: '/mobile/files/upload',
+      rawJson: `{"success":true,"data":{"id":${fileId},"originalFilename":"车间配电箱未上锁.png","filename":"ehs-x.png","size":100,"bucket":"ehs","url":${JSON.stringify(url)}}}`,
+    });
+    await addHazardPhoto(page);
+    await page.locator('textarea').first().fill('配电箱门锁缺失');
+    await chooseInTree(page, '隐患分类', '现场管理类隐患', '电气安全');
+    await chooseInTree(page, '区域位置', '一号厂区', '合成车间');
+    await submit(page);
+    await expect.poll(() => app.requests((r) => r.method === 'POST' && r.path === '/app/DangerList').length).toBe(1);
+    const body = app.requests((r) => r.method === 'POST' && r.path === '/app/DangerList')[0].body as Record<string, any>;
+    expect(body.pictures).toEqual([{ id: fileId, url, filename: 'ehs-x.png', originalFilename: '车间配电箱未上锁.png' }]);
+    await expect(page.getByText('提交隐患', { exact: true })).toHaveCount(0);
+  });
+}

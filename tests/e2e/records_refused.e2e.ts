@@ -164,18 +164,22 @@ const FIGURES: RecordPage[] = [
   {
     route: '/industry-choose',
     get: '/mobile/industry/tree',
+    // an empty tree is an empty grid: no cell, no text
+    nothing: '',
     record: (s) => s.getByText('制造业'),
     defaults: ['对不起，目前没有数据'],
   },
   {
     route: '/hazard-statistics',
     get: '/app/statistics/danger/countByProperty',
+    nothing: '',
     record: (s) => s.getByTestId('statistics-tile-all').filter({ visible: true }),
     defaults: ['0 %', '隐患总数'],
   },
   {
     route: '/hazard-statistics',
     get: '/app/statistics/danger/countGroupByCategory',
+    nothing: '',
     record: (s) => s.getByTestId('statistics-category').filter({ visible: true }).first(),
     defaults: ['合计：0 个'],
   },

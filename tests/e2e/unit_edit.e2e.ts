@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, expectRoute, TOKENS, type OrvaApp } from './fixtures';
+import { test, expect, expectRoute, TOKENS, untilQuiet, type OrvaApp } from './fixtures';
 
 async function openProfile(page: Page, app: OrvaApp) {
   await app.open(page);
@@ -71,4 +71,66 @@ test('changing only 法定代表人 sends every other field as the profile held 
   expect(sent).toHaveLength(1);
   expect(sent[0].body).toEqual({ ...held, legalPerson: '吴立新' });
   await expect(unit.getByTestId('unit-row-所属行业：')).toContainText('制造业 〉化学原料和化学制品制造业');
+});
+
+test('the person tree answered data:null: no person field fails, 确定 still asks and saves', async ({ page, app }) => {
+  await openProfile(page, app);
+  const unit = page.locator('[data-route="/unit"]');
+  await expect(unit.getByText('单位基础信息')).toBeVisible();
+  app.fault({ method: 'GET', path: '/mobile/organizations/persons', times: 1_000_000, body: { success: true, data: null } });
+  await unit.getByTestId('unit-edit').tap();
+  await expectRoute(page, '/unit-edit');
+  const edit = page.locator('[data-route="/unit-edit"]');
+  await expect(edit.getByPlaceholder('请输入企业名称')).toHaveValue('青岚示范企业');
+  await expect.poll(() => app.requests((r) => r.path === '/mobile/organizations/persons').length).toBeGreaterThan(0);
+  for (const field of ['企业负责人', '安全负责人', '安全管理员']) {
+    const row = edit.getByRole('button', { name: field, exact: true });
+    await expect(row).toBeVisible();
+    await expect(row.getByText(/加载失败|点击重试/)).toHaveCount(0);
+  }
+  await expect(edit.getByText('加载失败')).toHaveCount(0);
+  await edit.getByPlaceholder('请输入法定代表人').fill('吴立新');
+  await edit.getByRole('button', { name: '确定', exact: true }).tap();
+  const dialog = page.getByTestId('custom-alert');
+  await expect(dialog).toContainText('确定要提交信息吗？');
+  await dialog.getByText('确定', { exact: true }).tap();
+  await expectRoute(page, '/unit');
+  const sent = app.requests((r) => r.path === '/mobile/enterprises/modify');
+  expect(sent).toHaveLength(1);
+  expect(sent[0].body).toMatchObject({ name: '青岚示范企业', legalPerson: '吴立新' });
+});
+
+// what the editor calls each dictionary it turns shown names back into values through
+const DICTIONARY_NAMES: Record<string, string> = {
+  DF_JYZT: '经营状态',
+  'DU_QYJCXX-DWLX': '单位类型',
+  DT_QYLX: '企业类型',
+  DI_HYGLBM: '行业管理部门',
+  DV_QYBZHDJ: '安全等级',
+  DX_QYFXBQ: '风险标签',
+};
+
+test('one dictionary refused: 确定 says which one failed and sends nothing', async ({ page, app }) => {
+  await openProfile(page, app);
+  const unit = page.locator('[data-route="/unit"]');
+  await expect(unit.getByText('单位基础信息')).toBeVisible();
+  // the profile's own dictionaries are in before the editor asks for its own
+  await untilQuiet(page);
+  const before = app.requests().length;
+  app.fault({ method: 'GET', path: '/mobile/dictionary/entries/list', status: 500 });
+  await unit.getByTestId('unit-edit').tap();
+  await expectRoute(page, '/unit-edit');
+  const edit = page.locator('[data-route="/unit-edit"]');
+  await expect(edit.getByPlaceholder('请输入企业名称')).toHaveValue('青岚示范企业');
+  // the first dictionary asked is the one refused
+  await expect.poll(() => app.requests().slice(before).filter((r) => r.path === '/mobile/dictionary/entries/list').length).toBeGreaterThan(1);
+  const refused = String(app.requests().slice(before).find((r) => r.path === '/mobile/dictionary/entries/list')!.query.identifier);
+  expect(Object.keys(DICTIONARY_NAMES)).toContain(refused);
+  const name = DICTIONARY_NAMES[refused];
+  // the failure shows in place with its retry
+  await expect(edit.getByText('模拟故障，点击重试')).toBeVisible();
+  await edit.getByRole('button', { name: '确定', exact: true }).tap();
+  await expect(page.getByText(`${name}加载失败，请点击重试`, { exact: true })).toBeVisible();
+  await expect(page.getByTestId('custom-alert')).toHaveCount(0);
+  expect(app.requests((r) => r.path === '/mobile/enterprises/modify')).toEqual([]);
 });

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { withMockServer } from '../../../../test_support/mock_server';
+import { Log, toastLog } from '../../../../framework';
+import type { RecordLoad } from '../../../common/record_load';
 import { HdTimeTrendModel } from '../model/hd_time_trend_model';
 import { HazardStatisticsController } from './hazard_statistics_controller';
 import { CATEGORY_PATH, COUNT_PATH, HazardStatisticsPage, TREND_PATH } from './hazard_statistics_page';
@@ -59,6 +61,29 @@ describe('隐患统计', () => {
     mock().addFault({ path: TREND_PATH, body: { success: true, data: { x: '3月' } } });
     await page.getTimeTrend();
     expect(page.trend).toBe(before);
+  });
+
+  // a figure answered nothing was not counted: it keeps what it shows, before and after a first figure
+  it.each<[string, string, (p: HazardStatisticsPage) => Promise<void>, (p: HazardStatisticsPage) => unknown, (p: HazardStatisticsPage) => RecordLoad]>([
+    ['the counts', COUNT_PATH, (p) => p.getNumCount(), (p) => p.numCount, (p) => p.numLoad],
+    ['the trend', TREND_PATH, (p) => p.getTimeTrend(), (p) => p.trend, (p) => p.trendLoad],
+    ['the categories', CATEGORY_PATH, (p) => p.getCategoryCount(), (p) => p.category, (p) => p.categoryLoad],
+  ])('%s answered data:null keep what they show: no failure, no toast, no error line', async (_n, path, run, figure, load) => {
+    const errors = vi.spyOn(Log, 'error');
+    const page = new HazardStatisticsPage(3);
+    mock().addFault({ path, body: { success: true, data: null } });
+    await run(page);
+    const blank = figure(page);
+    expect([load(page).loaded, load(page).failure]).toEqual([false, null]);
+    await run(page);
+    const shown = figure(page);
+    expect(shown).not.toBe(blank);
+    mock().addFault({ path, body: { success: true, data: null } });
+    await run(page);
+    expect(figure(page)).toBe(shown);
+    expect([load(page).loaded, load(page).failure]).toEqual([true, null]);
+    expect(toastLog).toEqual([]);
+    expect(errors).not.toHaveBeenCalled();
   });
 
   it('a reply after the screen closed changes nothing', async () => {

@@ -23,6 +23,13 @@ describe('IndustryChooseController', () => {
     expect(c.selectIndex).toBe(NO_SELECTION);
   });
 
+  it('a tree answered data:null is an empty grid, not a failure', async () => {
+    server().addFault({ path: '/mobile/industry/tree', body: { success: true, data: null } });
+    const c = await open();
+    expect([c.load.loaded, c.load.failure, c.levels]).toEqual([true, null, [[]]]);
+    expect(toastLog).toEqual([]);
+  });
+
   it.each([
     ['a node without "children" joins the path but is not chosen', ['批发和零售业'], ['批发和零售业'], NO_SELECTION, undefined],
     ['a node with a null children list is not chosen either', ['制造业', '金属制品业'], ['制造业', '金属制品业'], NO_SELECTION, undefined],
