@@ -1,5 +1,6 @@
 import { makeObservable, observable } from 'mobx';
 import { Controller, Nav } from '../../framework';
+import { AppNav, routeArgs, type EditorRoute, type RecordRoute } from '../routes/route_args';
 import { GeneralUtils } from '../utils/general_utils';
 import { HttpsUtils } from '../utils/https_utils';
 import { pathId } from '../utils/json_utils';
@@ -12,8 +13,10 @@ export interface RecordDetailsDef<M> {
   record: { new (): M; tryParse(data: unknown): M | null };
   /** GET `<path>/<id>` loads the record, DELETE `<path>/<id>` removes it. */
   path: string;
+  /** The page's own route: its argument is the record's id. */
+  route: RecordRoute;
   /** The editor's route; it is given the record's id. */
-  editRoute: string;
+  editRoute: EditorRoute;
 }
 
 /**
@@ -39,7 +42,8 @@ export abstract class RecordDetailsController<M extends { id?: string }> extends
   }
 
   override onInit(): void {
-    this.id = typeof Nav.arguments === 'string' ? Nav.arguments : '';
+    const id = routeArgs(this.def.route);
+    this.id = typeof id === 'string' ? id : '';
     void this.getData();
   }
 
@@ -64,10 +68,13 @@ export abstract class RecordDetailsController<M extends { id?: string }> extends
     await this.onLoaded(m, () => this.isClosed || overtaken());
   }
 
-  /** Deletes the record of `id` after `question` is confirmed; the page closes only when the server accepted. */
+  /**
+   * Deletes the record of `id` after `question` is confirmed; the page closes only when the server
+   * accepted. The route's id alone is no record: until one arrived nothing is asked or sent.
+   */
   protected async deleteRecord(id: string | undefined, question: string): Promise<void> {
     const seg = pathId(id);
-    if (seg === null) return;
+    if (seg === null || !this.isLoaded) return;
     const reply = await this.deleteGuard.run(
       async () => (await GeneralUtils.customAlert('提示', question)) === true && !this.isClosed,
       () => this.http.delete(`${this.def.path}/${seg}`, { isContainData: true }),
@@ -79,7 +86,7 @@ export abstract class RecordDetailsController<M extends { id?: string }> extends
 
   async pushEditView(): Promise<void> {
     if (!this.isLoaded) return;
-    const result = await Nav.toNamed(this.def.editRoute, this.model.id ?? '');
+    const result = await AppNav.toNamed(this.def.editRoute, this.model.id ?? '');
     if (!this.isClosed && result === TransitionParams.edit) await this.getData();
   }
 }

@@ -69,7 +69,18 @@ describe('the plan details', () => {
     const back = spyOnOwnClose();
     const c = new CheckPlanDitailsController('p');
     c.model = CheckPlanModel.fromJson({ id: 'p', creator: { id: ME } });
+    c.load.succeeded();
     await c.delete();
     expect(back).toHaveBeenCalledWith('delete');
+  });
+
+  it('a plan that did not load asks nothing and deletes nothing', async () => {
+    const ask = vi.spyOn(GeneralUtils, 'customAlert').mockResolvedValue(true);
+    const { Apis } = await import('../../../common/apis');
+    const del = vi.spyOn(Apis, 'checkPlanDelete').mockResolvedValue({ success: true } as never);
+    const c = new CheckPlanDitailsController('p');
+    await c.delete();
+    expect(ask).not.toHaveBeenCalled();
+    expect(del).not.toHaveBeenCalled();
   });
 });

@@ -74,6 +74,7 @@ export class CheckPlanDitailsController extends Controller {
   }
 
   async delete(): Promise<void> {
+    if (!this.load.loaded) return;
     const ok = await GeneralUtils.customAlert('是否确认删除', '提示：该操作不可撤销');
     if (ok !== true || this.isClosed) return;
     const reply = await Apis.checkPlanDelete(this.model.id ?? '');

@@ -96,6 +96,24 @@ describe('actions', () => {
     expect(back).not.toHaveBeenCalled();
   });
 
+  it.each<[string, { status: number; body?: unknown }]>([
+    ['500', { status: 500 }],
+    ['success:false', { status: 200, body: { success: false } }],
+    ['data:null', { status: 200, body: { success: true, data: null } }],
+  ])('a hazard whose read answered %s is neither deleted nor edited', async (_n, fault) => {
+    mock().addFault({ method: 'GET', path: `/app/DangerList/${MINE_WAIT_ADJUST}`, ...fault });
+    const alert = vi.spyOn(GeneralUtils, 'customAlert').mockResolvedValue(true);
+    const to = vi.spyOn(Nav, 'toNamed').mockResolvedValue(null);
+    const c = await opened(MINE_WAIT_ADJUST);
+    expect(c.load.loaded).toBe(false);
+    await c.deleteHazard();
+    await c.pushEditHazard();
+    await settle();
+    expect(alert).not.toHaveBeenCalled();
+    expect(to).not.toHaveBeenCalled();
+    expect(sent('DELETE', '/app/DangerList/')).toEqual([]);
+  });
+
   it.each([
     [TransitionParams.edit, 2],
     [null, 1],

@@ -92,7 +92,7 @@ export class HazardDetailsController extends Controller {
   /** Deletes after confirmation; the page closes only when the server accepted. */
   async deleteHazard(): Promise<void> {
     const seg = pathId(this.model.id);
-    if (seg === null) return;
+    if (seg === null || !this.load.loaded) return;
     const reply = await this.deleteGuard.run(
       async () => (await GeneralUtils.customAlert('提示', '确定要删除该隐患吗？')) === true && !this.isClosed,
       () => this.http.delete(`/app/DangerList/${seg}`, { isContainData: true }),
@@ -107,6 +107,8 @@ export class HazardDetailsController extends Controller {
 
   /** The report form over this hazard; whatever it saved is loaded again. */
   async pushEditHazard(): Promise<void> {
+    // without a loaded hazard the report form would open as a new report
+    if (!this.load.loaded || pathId(this.model.id) === null) return;
     const record = new HazardDetailsModel();
     record.id = this.model.id;
     const result = await AppNav.toNamed(Routes.HAZARD_REPORT, new HazardReportParams(record));

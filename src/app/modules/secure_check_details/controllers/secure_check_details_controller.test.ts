@@ -57,8 +57,19 @@ describe('the check details', () => {
     const del = vi.spyOn(HttpsUtils.prototype, 'delete').mockResolvedValue({ success: true } as never);
     const back = spyOnOwnClose();
     const c = new SecureCheckDetailsController('1960000000000000004');
+    c.load.succeeded();
     await c.deleteData();
     expect(del.mock.calls.map((call) => (call[1] as { queryParameters: { removeDanger: boolean } }).queryParameters.removeDanger.toString())).toEqual(sent === undefined ? [] : [sent]);
     expect(back.mock.calls).toEqual(closes ? [['delete']] : []);
+  });
+
+  it('a check that did not load asks nothing and sends nothing', async () => {
+    const ask = vi.spyOn(CustomPrompt, 'show').mockResolvedValue(true);
+    const del = vi.spyOn(HttpsUtils.prototype, 'delete').mockResolvedValue({ success: true } as never);
+    const c = new SecureCheckDetailsController('1960000000000000004');
+    c.load.failed(c.http, null);
+    await c.deleteData();
+    expect(ask).not.toHaveBeenCalled();
+    expect(del).not.toHaveBeenCalled();
   });
 });

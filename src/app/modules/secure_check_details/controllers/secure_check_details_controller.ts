@@ -108,6 +108,8 @@ export class SecureCheckDetailsController extends Controller {
   }
 
   async deleteData(): Promise<void> {
+    // the route's id alone is no check: nothing is asked or sent until it loaded
+    if (!this.load.loaded) return;
     if (await deleteSecureCheck(this.checkId, this.http)) {
       if (!this.isClosed) Nav.closeOwn(this, TransitionParams.delete);
     }

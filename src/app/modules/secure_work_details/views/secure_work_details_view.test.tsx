@@ -88,6 +88,7 @@ describe('safe-work details actions', () => {
   ])('%s', async (_n, confirmed, fault, closes) => {
     const c = new SecureWorkDetailsController();
     c.id = ID;
+    await c.getData();
     if (fault) mock().addFault({ method: 'DELETE', path: `/app/riskWork/${ID}`, status: 200, body: fault });
     const ask = vi.spyOn(GeneralUtils, 'customAlert').mockResolvedValue(confirmed);
     const back = spyOnOwnClose();
@@ -96,6 +97,22 @@ describe('safe-work details actions', () => {
     expect(deletes().map((r) => r.path)).toEqual(confirmed ? [`/app/riskWork/${ID}`] : []);
     if (closes) expect(back).toHaveBeenCalledWith(TransitionParams.delete);
     else expect(back).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, { status: number; body?: unknown }]>([
+    ['a failed read', { status: 500 }],
+    ['a refused read', { status: 200, body: { success: false } }],
+    ['a read without a record', { status: 200, body: { success: true, data: null } }],
+  ])('after %s, delete asks nothing and sends nothing', async (_n, fault) => {
+    mock().addFault({ method: 'GET', path: `/app/riskWork/${ID}`, ...fault });
+    const c = new SecureWorkDetailsController();
+    c.id = ID;
+    await c.getData();
+    expect(c.isLoaded).toBe(false);
+    const ask = vi.spyOn(GeneralUtils, 'customAlert').mockResolvedValue(true);
+    await c.deleteData();
+    expect(ask).not.toHaveBeenCalled();
+    expect(deletes()).toEqual([]);
   });
 
   it('a reply with an element of the wrong kind keeps the record it had', async () => {
