@@ -178,6 +178,23 @@ describe('fault injection', () => {
     expect((await get('/mobile/dictionary/entries/list?identifier=DK_GENDER')).status).toBe(200);
   });
 
+  it('with a query, faults only the requests carrying every listed parameter with its value', async () => {
+    server().addFault({ method: 'GET', path: '/mobile/dictionary/entries/list', query: { identifier: 'DK_GENDER' }, status: 500, times: 1000 });
+    expect((await get('/mobile/dictionary/entries/list?identifier=DK_GENDER')).status).toBe(500);
+    expect((await get('/mobile/dictionary/entries/list?identifier=DK_GENDER&extra=1')).status).toBe(500);
+    expect((await get('/mobile/dictionary/entries/list?identifier=DK_GENDERX')).status).toBe(200);
+    expect((await get('/mobile/dictionary/entries/list')).status).toBe(200);
+    server().clearFaults();
+    server().addFault({ path: '/mobile/dictionary/entries/list', query: { identifier: 'DK_GENDER', size: '2' }, status: 500 });
+    expect((await get('/mobile/dictionary/entries/list?identifier=DK_GENDER')).status).toBe(200);
+    expect((await get('/mobile/dictionary/entries/list?size=2&identifier=DK_GENDER')).status).toBe(500);
+  });
+
+  it('refuses a query whose values are not texts', async () => {
+    expect(() => server().addFault({ path: '*', status: 500, query: { page: 1 } as unknown as Record<string, string> })).toThrow();
+    expect((await get('/mobile/basicConfig')).status).toBe(200);
+  });
+
   it('refuses an except that is not a list of paths', async () => {
     const res = await fetch(`${server().url}/__test__/fault`, {
       method: 'POST',

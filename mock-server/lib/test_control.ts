@@ -18,6 +18,8 @@ export interface FaultDef {
   times?: number;
   /** Paths it never applies to (exact, or a prefix ending with "*"), e.g. a stream a fault on every path must spare. */
   except?: string[];
+  /** Query parameters a request must carry with exactly these values, e.g. one dictionary of the many one path serves. */
+  query?: Record<string, string>;
 }
 
 export interface LoggedRequest {
@@ -45,6 +47,9 @@ export class TestControl {
     const times = fault.times === undefined ? 1 : Number(fault.times);
     if (!Number.isFinite(times) || times < 1) throw new Error('fault times must be at least 1');
     if (fault.except !== undefined && (!Array.isArray(fault.except) || fault.except.some((p) => typeof p !== 'string'))) throw new Error('fault except must list paths');
+    if (fault.query !== undefined && (!fault.query || typeof fault.query !== 'object' || Array.isArray(fault.query) || Object.values(fault.query).some((v) => typeof v !== 'string'))) {
+      throw new Error('fault query must map names to texts');
+    }
     this.faults.push({ ...fault, left: Math.floor(times) });
   }
 
@@ -57,11 +62,12 @@ export class TestControl {
   }
 
   /** Takes one use of the first fault that matches. */
-  take(method: string, path: string): FaultDef | undefined {
+  take(method: string, path: string, query: Record<string, unknown> = {}): FaultDef | undefined {
     const matches = (pattern: string) => (pattern.endsWith('*') ? path.startsWith(pattern.slice(0, -1)) : path === pattern);
     const i = this.faults.findIndex((f) => {
       if (f.method && f.method.toUpperCase() !== method.toUpperCase()) return false;
       if (f.except?.some(matches)) return false;
+      if (f.query && Object.entries(f.query).some(([k, v]) => query[k] !== v)) return false;
       return matches(f.path);
     });
     if (i < 0) return undefined;
@@ -95,7 +101,7 @@ const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 export async function applyFault(control: TestControl, request: FastifyRequest, reply: FastifyReply): Promise<boolean> {
   const path = pathOf(request.url);
   if (path.startsWith(TEST_PREFIX)) return false;
-  const f = control.take(request.method, path);
+  const f = control.take(request.method, path, (request.query ?? {}) as Record<string, unknown>);
   if (!f) return false;
   if (f.delayMs && f.delayMs > 0) await sleep(f.delayMs);
   if (f.drop) {

@@ -1,6 +1,8 @@
-import type { Page } from '@playwright/test';
-import { expect, expectRoute, test } from './fixtures';
-import { addHazardPhoto, chooseInTree } from './hazard_report_helpers';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Locator, Page } from '@playwright/test';
+import { expect, expectRoute, test, untilQuiet } from './fixtures';
+import { addHazardPhoto, chooseInTree, SAMPLE_PHOTO } from './hazard_report_helpers';
 
 const onRoute = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
@@ -13,7 +15,7 @@ const FORMS: { route: string; args?: unknown; submit: string; firstRule: string;
   { route: '/secure-check-edit', submit: '确定', firstRule: '未录入必选项', write: '/app/YGCheck' },
   { route: '/hazard-report', args: { model: { checkOri: 'casual' } }, submit: '提交隐患', firstRule: '请上传隐患图片或图片正在上传', write: '/app/DangerList' },
   { route: '/four-color-risk-edit', submit: '确定', firstRule: '请输入风险点名称', write: '/app/riskPoint' },
-  { route: '/secure-work-edit', submit: '确定', firstRule: '请选择风险点', write: '/app/safetyOperating' },
+  { route: '/secure-work-edit', submit: '确定', firstRule: '请选择风险点', write: '/app/riskWork' },
 ];
 
 for (const f of FORMS) {
@@ -86,3 +88,188 @@ test('上报隐患 with every read answered data:null but the three trees its ru
   expect(app.requests().slice(before).some((r) => r.method === 'GET' && !trees.includes(r.path))).toBe(true);
   await expect(page.getByText('提交隐患', { exact: true })).toHaveCount(0);
 });
+
+const SAMPLE_PDF = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../mock-server/fixtures/files/law1.pdf');
+/** Every dictionary is one path; which one is asked for is the query's `identifier`. */
+const DICT = '/mobile/dictionary/entries/list';
+const NOTHING = { success: true, data: null };
+const sheet = (page: Page) => page.locator('[data-layer="sheet"]').last();
+
+/** A dictionary field's sheet: tap the entry, then 确定; the field then shows it. */
+async function pickInDict(page: Page, form: Locator, field: string, entry: string) {
+  await form.getByRole('button', { name: field, exact: true }).tap();
+  await sheet(page).getByText(entry, { exact: true }).tap();
+  await sheet(page).getByText('确定', { exact: true }).tap();
+  await expect(sheet(page)).toHaveCount(0);
+  await expect(form.getByRole('button', { name: field, exact: true })).toContainText(entry);
+}
+
+/** A tree field's sheet: tick the leaf under its branch, then 确定; the field then shows it. */
+async function pickInTree(page: Page, form: Locator, field: string, branch: string, leaf: string) {
+  await form.getByRole('button', { name: field, exact: true }).tap();
+  const tick = sheet(page).getByRole('checkbox', { name: leaf, exact: true });
+  await expect(sheet(page).getByRole('checkbox', { name: branch, exact: true })).toBeVisible();
+  // the sheet opens with its first levels expanded; open the branch only when it is closed
+  if (!(await tick.isVisible())) await sheet(page).getByText(branch, { exact: true }).tap();
+  await tick.tap();
+  await sheet(page).getByText('确定', { exact: true }).tap();
+  await expect(sheet(page)).toHaveCount(0);
+  await expect(form.getByRole('button', { name: field, exact: true })).toContainText(leaf);
+}
+
+/** From the album or the files of the sheet a "+ …" row opens; waits until the upload is done. */
+async function addFile(page: Page, form: Locator, opener: Locator, source: '相册' | '文件', file: string, done: Locator) {
+  const chooser = page.waitForEvent('filechooser');
+  await opener.tap();
+  await page.getByTestId('choose-img-sheet').getByRole('button', { name: source, exact: true }).tap();
+  await (await chooser).setFiles(file);
+  await expect(done).toBeVisible();
+  await expect(form.getByText(/上传中|上传失败/)).toHaveCount(0);
+}
+
+/**
+ * A form filled by finger while every read it can do without answers nothing: the trees and lists
+ * (`lists`) and dictionaries (`dicts`) its required fields choose from answer as usual, the other
+ * dictionaries it asks for (`dictsWithout`) and every other read, its recent values and the other
+ * lists (`without`, each asked before the form is filled) among them, answer `data: null`.
+ */
+const FILLED: {
+  name: string;
+  route: string;
+  lists: string[];
+  dicts: string[];
+  dictsWithout: string[];
+  without: string[];
+  fill: (page: Page, form: Locator) => Promise<void>;
+  question: string;
+  write: { method: 'POST' | 'PUT'; path: string };
+  body: Record<string, unknown>;
+}[] = [
+  {
+    name: '添加安全检查',
+    route: '/secure-check-edit',
+    lists: ['/mobile/organizations/persons'],
+    dicts: ['DD_JCLX'],
+    dictsWithout: [],
+    without: ['/app/lruCache/getList/checklist_name', '/app/lruCache/getList/check_type', '/app/lruCache/getList/check_user', '/app/lruCache/getList/checkers', '/mini/riskPoint/data/tree'],
+    fill: async (page, form) => {
+      // no recent type, responsible person or checker is preset: what is needed is chosen
+      await expect(form.getByRole('button', { name: '检查类型', exact: true })).not.toContainText('日常检查');
+      await expect(form.getByRole('button', { name: '检查负责人', exact: true })).not.toContainText('林安全');
+      await expect(form.getByRole('button', { name: '检查人员', exact: true })).not.toContainText('周检查');
+      await form.getByRole('textbox', { name: '检查名称' }).fill('年终设备检查');
+      await pickInDict(page, form, '检查类型', '专项检查');
+      await pickInTree(page, form, '检查负责人', '设备部', '孙设备');
+    },
+    question: '确定要提交吗？',
+    write: { method: 'POST', path: '/app/YGCheck' },
+    body: { id: null, name: '年终设备检查', type: 'DD_JCLX_02', userId: '20005', checkerIds: [], pointId: '', tableIds: null },
+  },
+  {
+    name: '新增风险',
+    route: '/four-color-risk-edit',
+    lists: ['/mini/riskPoint/riskCategory/tree', '/mini/enterprise/area/tree', '/mobile/organizations/persons', '/mobile/organizations'],
+    dicts: ['DA_FXDJ', 'DP_GKCJ', 'DT_SJFXLX', 'DE_QZHG'],
+    dictsWithout: ['DP_WXJZ'],
+    without: ['/riskPoint/config', '/mobile/dictionaries/composites', '/mobile/process/flow/diagrams', '/mobile/national/standards'],
+    fill: async (page, form) => {
+      await form.getByPlaceholder('请输入风险点名称').fill('新建液氨罐');
+      await pickInDict(page, form, '固有风险等级', '较大风险');
+      await pickInTree(page, form, '风险点类别', '设备设施', '压力容器');
+      await pickInTree(page, form, '区域位置', '一号厂区', '罐区');
+      await pickInTree(page, form, '管控负责人', '设备部', '孙设备');
+      await pickInTree(page, form, '责任组织', '青岚示范企业', '设备部');
+      await pickInDict(page, form, '管控层级', '公司级');
+      await pickInDict(page, form, '涉及事故类型', '作业活动');
+      await pickInDict(page, form, '涉及潜在后果', '人员伤亡');
+      await addFile(page, form, form.getByText('+ 添加照片'), '相册', SAMPLE_PHOTO, form.locator('[data-testid="photo-cell"][data-uploaded="true"]'));
+    },
+    question: '确定要保存数据吗？',
+    write: { method: 'POST', path: '/app/riskPoint' },
+    body: {
+      id: null,
+      name: '新建液氨罐',
+      level: 'larger',
+      nowLevel: 'larger',
+      categoryId: '6511',
+      regionConfigIds: ['3102'],
+      userId: '20005',
+      organizationIds: ['1103'],
+      stratum: ['DP_GKCJ_1'],
+      riskTypes: ['DT_SJFXLX_02'],
+      accidentTypes: ['DE_QZHG_01'],
+      mediums: [],
+      photos: [{ originalFilename: 'sample_hazard_1.png' }],
+      controlMeasures: [],
+      manageMeasures: [],
+    },
+  },
+  {
+    name: '新增安全作业规程',
+    route: '/secure-work-edit',
+    lists: ['/mini/riskPoint/data/tree', '/mobile/organizations', '/app/riskWork/logo/list'],
+    dicts: [],
+    dictsWithout: [],
+    // every list it reads is one a required field chooses from
+    without: [],
+    fill: async (page, form) => {
+      await pickInTree(page, form, '关联风险点', '合成车间', '反应釜R-101');
+      await form.getByPlaceholder('请输入作业规程名称').fill('检修作业规程');
+      await pickInTree(page, form, '责任组织', '青岚示范企业', '设备部');
+      await form.getByRole('button', { name: '个体防护要求：' }).tap();
+      await expectRoute(page, '/file-grid-choose');
+      const grid = onRoute(page, '/file-grid-choose');
+      await grid.getByTestId('file-grid-cell').filter({ hasText: '必须戴安全帽' }).tap();
+      await grid.getByRole('button', { name: '确定' }).tap();
+      await expectRoute(page, '/secure-work-edit');
+      await expect(form.getByTestId('file-choose-cell')).toHaveCount(1);
+      await addFile(page, form, form.getByRole('button', { name: '作业规程附件/图片：' }), '文件', SAMPLE_PDF, form.getByTestId('attachment-item').filter({ hasText: 'law1.pdf' }));
+    },
+    question: '确定要保存吗？',
+    write: { method: 'POST', path: '/app/riskWork' },
+    body: { id: null, name: '检修作业规程', organizationIds: ['1103'], riskPointIds: ['6101'], protections: [{ id: 'logo-1' }], enclosures: [{ originalFilename: 'law1.pdf' }] },
+  },
+];
+
+for (const f of FILLED) {
+  test(`${f.name} with every read it can do without answered data:null: filled by finger, it saves`, async ({ page, app }) => {
+    await app.open(page);
+    await expectRoute(page, '/tabs');
+    // the home's own reads are done: what is asked from here on is the form's
+    await untilQuiet(page);
+    for (const identifier of f.dictsWithout) app.fault({ method: 'GET', path: DICT, query: { identifier }, times: 1_000_000, body: NOTHING });
+    app.fault({ method: 'GET', path: '*', times: 1_000_000, body: NOTHING, except: [...f.lists, DICT] });
+    // what each dictionary reply brought the client, by the dictionary asked for
+    const replies: Promise<[string, unknown]>[] = [];
+    page.on('response', (res) => {
+      const url = new URL(res.url());
+      if (url.pathname.endsWith(DICT)) replies.push(res.json().then((b: unknown) => [url.searchParams.get('identifier') ?? '', b], () => ['', null]));
+    });
+    const answered = f.without.map((p) => page.waitForEvent('requestfinished', (r) => new URL(r.url()).pathname.endsWith(p)));
+    const before = app.requests().length;
+    await app.toNamed(page, f.route);
+    await expectRoute(page, f.route);
+    const form = onRoute(page, f.route);
+    await Promise.all(answered);
+    await f.fill(page, form);
+    await expect(form.getByText(/点击重试/)).toHaveCount(0);
+    await form.getByText('确定', { exact: true }).last().tap();
+    const alert = page.getByTestId('custom-alert');
+    await expect(alert).toContainText(f.question);
+    await alert.getByText('确定', { exact: true }).tap();
+    const writes = () => app.requests((r) => r.method === f.write.method && r.path === f.write.path);
+    await expect.poll(() => writes().length).toBe(1);
+    expect(writes()[0].body).toMatchObject(f.body);
+    await expectRoute(page, '/tabs');
+
+    const log = app.requests();
+    const asked = log.slice(before, log.indexOf(writes()[0])).filter((r) => r.method === 'GET');
+    // every dictionary it asked for is one it needs or one answered nothing
+    const codes = new Set(asked.filter((r) => r.path === DICT).map((r) => String(r.query.identifier)));
+    expect([...codes].sort()).toEqual([...f.dicts, ...f.dictsWithout].sort());
+    await untilQuiet(page);
+    const got = new Map(await Promise.all(replies));
+    for (const code of f.dictsWithout) expect(got.get(code), code).toEqual(NOTHING);
+    for (const code of f.dicts) expect((got.get(code) as { data: unknown[] }).data.length, code).toBeGreaterThan(0);
+  });
+}
