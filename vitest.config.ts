@@ -9,8 +9,9 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'mock-server/**/*.test.ts'],
     environment: 'node',
     setupFiles: ['src/test_setup.ts'],
-    // The stand-in counts figures by period over fixtures of one year: the tests run on a day of it.
-    env: { MOCK_CLOCK: TEST_CLOCK },
+    // The stand-in counts figures by period over fixtures of one year: the tests run on a day of it
+    // unless MOCK_CLOCK says another (empty: the machine's clock), to try the stand-in on any day.
+    env: { MOCK_CLOCK: process.env.MOCK_CLOCK ?? TEST_CLOCK },
     testTimeout: 20000,
     // Starting the stand-in server (its fixtures) in a beforeAll can take seconds on a loaded machine.
     hookTimeout: 30000,

@@ -69,3 +69,28 @@ export function personCertificateAsShown<T extends Record<string, unknown>>(row:
   const statusEnum = personCertificateState(row, today);
   return { ...row, statusEnum, status: PERSON_LABEL[statusEnum] };
 }
+
+export type InspectionState = 'normal' | 'coming' | 'overdue';
+
+/**
+ * The inspection state of special equipment on `today`: overdue once its next inspection day has
+ * passed, coming within its own reminder window (`days`, else the certificates' warning days).
+ */
+export function inspectionState(next: unknown, days: unknown, today: string = tenantToday()): InspectionState {
+  const left = daysUntil(next, today);
+  if (left === null) return 'normal';
+  if (left < 0) return 'overdue';
+  const window = typeof days === 'number' && Number.isInteger(days) && days >= 0 ? days : EXPIRY_WARNING_DAYS;
+  return left <= window ? 'coming' : 'normal';
+}
+
+/** A ledger row of special equipment with the inspection state its next inspection day gives today. */
+export function equipmentAsShown<T extends Record<string, unknown>>(row: T, today: string = tenantToday()): T {
+  return { ...row, checkStatus: inspectionState(row.nextInspectionTime, row.days, today) };
+}
+
+/** A check plan's status on `today`: ended once its last day has passed, else as paused, resumed or ended by hand. */
+export function planStatus(stored: unknown, endDate: unknown, today: string = tenantToday()): string {
+  const left = daysUntil(endDate, today);
+  return left !== null && left < 0 ? 'end' : String(stored ?? 'normal');
+}

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { MockContext } from '../lib/context';
+import { equipmentAsShown } from '../lib/validity';
 
 type Row = Record<string, any>;
 
@@ -16,7 +17,7 @@ export default function archiveDevices(app: FastifyInstance, ctx: MockContext): 
   app.get('/mobile/specialEquipment/detail/:id', async (request, reply) => {
     const { id } = request.params as { id: string };
     const row = ledger().find((r) => text(r.id) === id);
-    return row ? ctx.ok(row) : ctx.fail(reply, 404, '特种设备不存在');
+    return row ? ctx.ok(equipmentAsShown(row)) : ctx.fail(reply, 404, '特种设备不存在');
   });
 
   app.get('/mobile/specialEquipmentLibrary/page', async (request) => {

@@ -2,6 +2,8 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { MockContext } from '../lib/context';
 import { tenantNow } from '../lib/clock';
 import { librariesOf } from '../lib/libraries';
+import { planStatus } from '../lib/validity';
+import { checkAsShown, secureChecksOf } from './secure_check';
 import { checkPlansOf, type CheckPlanRow } from './workflow';
 
 /*
@@ -66,6 +68,19 @@ export default function checkPlans(app: FastifyInstance, ctx: MockContext): void
     }
     return all;
   };
+  /**
+   * A plan as its list and details show it: ended once its period is over, and each check generated
+   * from it as the check's own record reads now (a deleted check leaves the plan).
+   */
+  const view = (p: CheckPlanRow): Json => {
+    const checks = (Array.isArray(p.checks) ? p.checks : []).flatMap((g: Json) => {
+      const c = secureChecksOf(ctx).checks.find((x) => text(x.id) === text(g.id));
+      if (!c) return [];
+      const shown = checkAsShown(ctx, c);
+      return [{ id: text(c.id), name: shown.name ?? null, type: shown.type ?? null, status: shown.status, startDate: shown.startDate ?? null, endDate: shown.endDate ?? null, code: shown.code ?? null, dangerLists: shown.dangerLists }];
+    });
+    return { ...p, status: planStatus(p.status, p.endDate), checks };
+  };
   const me = (request: FastifyRequest) => text(ctx.currentUser(request)?.id);
   const personOf = (id: unknown): Json | null => {
     const u = ctx.state.userById(id);
@@ -85,14 +100,14 @@ export default function checkPlans(app: FastifyInstance, ctx: MockContext): void
         (text(q.startDate) === '' || text(p.endDate) >= text(q.startDate)) &&
         (text(q.endDate) === '' || text(p.startDate) <= text(q.endDate)),
     );
-    return ctx.page(rows.map((p) => ({ ...p, tables: undefined, checks: p.checks ?? [] })), q);
+    return ctx.page(rows.map((p) => ({ ...view(p), tables: undefined })), q);
   });
 
   app.get('/app/YGCheckPlan/:id', async (request, reply) => {
     const { id } = request.params as { id: string };
     const p = plans().find((x) => x.id === id);
     if (!p) return ctx.fail(reply, 404, '检查计划不存在');
-    return ctx.ok(p);
+    return ctx.ok(view(p));
   });
 
   function apply(p: Json, b: Json): string | null {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { inPeriod, tenantNow, tenantToday } from '../lib/clock';
+import { inPeriod, tenantNow } from '../lib/clock';
 import { serveForTests } from '../lib/test_hooks';
 import { hazardsOf } from './hazard_list';
 import { riskAreaOf } from './risk';
@@ -52,10 +52,9 @@ describe('the home figures are counted from the records they sum up', () => {
   it.each(TOKENS)('%s: the check summary equals the rows of the check list and its 我创建 / 我负责 tabs', async (token) => {
     const summary = (await get('/app/statistics/brief/check/countByStatus', token)).data;
     const all = await checkList('', token);
-    const today = tenantToday();
     expect(summary).toEqual({
       inProgress: all.filter((c) => c.status === 'checking').length,
-      overdue: all.filter((c) => c.status !== 'end' && c.endDate < today).length,
+      overdue: all.filter((c) => c.overtime === true).length,
       createdByMe: (await checkList('1', token)).length,
       responsibleByMe: (await checkList('2', token)).length,
     });

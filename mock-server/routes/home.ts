@@ -5,6 +5,7 @@ import { inboxOf, newestUnreadAnnouncement, unreadMessageCount } from '../lib/in
 import { hazardsOf } from './hazard_list';
 import { hazardBrief } from './hazard_counts';
 import { credentialsAsShown, personCertificatesAsShown } from './app_state';
+import { equipmentAsShown } from '../lib/validity';
 
 type Json = Record<string, any>;
 
@@ -35,9 +36,12 @@ export default function home(app: FastifyInstance, ctx: MockContext): void {
   );
   // The check summary is counted with the checks (routes/secure_check.ts), the risk levels with the register (routes/risk.ts).
 
+  // The ledger's rows with the inspection state their next inspection day gives on the tenant's clock.
+  const equipment = () => fixture<Json[]>('equipment').map((r) => equipmentAsShown(r));
+
   // Counted over the ledger's rows by their inspection state.
   app.get('/mobile/specialEquipment/count', async () => {
-    const rows = fixture<Json[]>('equipment');
+    const rows = equipment();
     const by = (state: string) => rows.filter((r) => r.checkStatus === state).length;
     return ctx.ok({ allCount: rows.length, comingCount: by('coming'), overdueCount: by('overdue') });
   });
@@ -77,7 +81,7 @@ export default function home(app: FastifyInstance, ctx: MockContext): void {
     const q = query(request);
     const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
     const kw = text(q.keyword);
-    const rows = fixture<Json[]>('equipment').filter(
+    const rows = equipment().filter(
       (r) =>
         (kw === '' || [r.name, r.code, r.registrationNumber].some((v) => text(v).includes(kw))) &&
         (text(q.status) === '' || r.status === text(q.status)) &&

@@ -1,10 +1,11 @@
-import { readFileSync } from 'node:fs';
+import { readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
+import { inflateRawSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import { tenantToday } from '../lib/clock';
 import { FIXTURES_DIR } from '../lib/state';
 import { serveForTests } from '../lib/test_hooks';
-import { dayAfter, personCertificateState, validityState } from '../lib/validity';
+import { dayAfter, daysUntil, personCertificateState, validityState } from '../lib/validity';
 import { riskAreaOf } from './risk';
 
 const server = serveForTests();
@@ -141,6 +142,101 @@ describe('statuses follow the dates on the tenant’s clock', () => {
   });
 });
 
+/** Every fixture as the stand-in reads it (origin, file addresses and days filled in), by name. */
+function allFixtures(): [string, unknown][] {
+  const names: string[] = [];
+  const walk = (dir: string, prefix: string) => {
+    for (const e of readdirSync(dir, { withFileTypes: true })) {
+      if (e.isDirectory() && e.name !== 'files') walk(path.join(dir, e.name), `${prefix}${e.name}/`);
+      else if (e.isFile() && e.name.endsWith('.json') && e.name !== 'files.json') names.push(prefix + e.name.slice(0, -5));
+    }
+  };
+  walk(FIXTURES_DIR, '');
+  return names.map((n) => [n, server().ctx.loadFixture(n)]);
+}
+
+/** Every object within a value, with the path it was found at. */
+function objectsIn(value: unknown, at = ''): [string, Row][] {
+  if (Array.isArray(value)) return value.flatMap((v, i) => objectsIn(v, `${at}[${i}]`));
+  if (value === null || typeof value !== 'object') return [];
+  return [[at, value as Row], ...Object.entries(value).flatMap(([k, v]) => objectsIn(v, `${at}.${k}`))];
+}
+
+describe('every status agrees with its dates on the stand-in’s clock', () => {
+  const today = () => tenantToday();
+  const before = (a: unknown, b: string) => String(a).slice(0, 10) < b;
+  const after = (a: unknown, b: string) => String(a).slice(0, 10) > b;
+  const checkExpected = (c: Row) => {
+    if (c.submitTime) return { status: 'end', overtime: after(c.submitTime, String(c.endDate)) };
+    if (after(c.startDate, today())) return { status: 'un_start', overtime: false };
+    if (before(c.endDate, today())) return { status: 'end', overtime: true };
+    return { status: 'checking', overtime: false };
+  };
+
+  it.each<[string, string, (r: Row) => unknown, (r: Row) => unknown, string[]]>([
+    [
+      'special equipment: overdue once its next inspection day has passed, coming within its reminder days',
+      '/mobile/specialEquipment/page?page=1&size=99',
+      (r) => r.checkStatus,
+      (r) => {
+        const left = daysUntil(r.nextInspectionTime)!;
+        return left < 0 ? 'overdue' : left <= r.days ? 'coming' : 'normal';
+      },
+      ['normal', 'coming', 'overdue'],
+    ],
+    [
+      'a security check: waits before its first day, runs through its last, then is closed overdue unless submitted',
+      '/app/YGCheck/page?page=1&size=100',
+      (r) => ({ status: r.status, overtime: r.overtime }),
+      checkExpected,
+      ['un_start', 'checking', 'end'],
+    ],
+    [
+      'a check plan: ended once its last day has passed',
+      '/app/YGCheckPlan/page?page=1&size=100',
+      (r) => r.status === 'end' || !before(r.endDate, today()),
+      () => true,
+      ['normal', 'pause', 'end'],
+    ],
+  ])('%s', async (_n, route, shown, expected, states) => {
+    const rows = (await get(route)).data.elements as Row[];
+    expect(rows.length).toBeGreaterThan(2);
+    for (const r of rows) expect([r.name, shown(r)]).toEqual([r.name, expected(r)]);
+    // the sample keeps every state on any day
+    const seen = new Set(rows.map((r) => String(r.checkStatus ?? r.status)));
+    expect(states.filter((x) => !seen.has(x))).toEqual([]);
+  });
+
+  it('the equipment figures are those of the ledger’s rows, as on the day the sample was made', async () => {
+    const rows = (await get('/mobile/specialEquipment/page?page=1&size=99')).data.elements as Row[];
+    const counts = (await get('/mobile/specialEquipment/count')).data;
+    const by = (s: string) => rows.filter((r) => r.checkStatus === s).length;
+    expect(counts).toEqual({ allCount: rows.length, comingCount: by('coming'), overdueCount: by('overdue') });
+    expect(counts).toEqual({ allCount: 7, comingCount: 2, overdueCount: 2 });
+    for (const r of rows) expect((await get(`/mobile/specialEquipment/detail/${r.id}`)).data.checkStatus).toBe(r.checkStatus);
+  });
+
+  it('储罐区月度检查 has ended overdue; the home card counts what the cards tag 已超期', async () => {
+    const rows = (await get('/app/YGCheck/page?page=1&size=100')).data.elements as Row[];
+    expect(rows.find((c) => c.name === '储罐区月度检查')).toMatchObject({ status: 'end', overtime: true });
+    const summary = (await get('/app/statistics/brief/check/countByStatus')).data;
+    expect([summary.inProgress, summary.overdue]).toEqual([rows.filter((c) => c.status === 'checking').length, rows.filter((c) => c.overtime === true).length]);
+    expect(summary.overdue).toBe(1);
+  });
+
+  it('a plan lists its checks as their own records read, and rectifier still has 设备专项检查 to carry out', async () => {
+    const plans = (await get('/app/YGCheckPlan/page?page=1&size=100')).data.elements as Row[];
+    const generated = plans.flatMap((p) => p.checks as Row[]);
+    expect(generated.length).toBe(3);
+    for (const g of generated) {
+      const own = (await get(`/app/YGCheck/${g.id}`)).data;
+      expect(g).toEqual({ id: own.id, name: own.name, type: own.type, status: own.status, startDate: own.startDate, endDate: own.endDate, code: own.code, dangerLists: own.dangerLists });
+    }
+    const todo = (await get('/app/dangerDealing/myList?type=dangerCheck_execute', RECTIFIER)).data as Row[];
+    expect(todo.map((r) => [r.data.name, r.data.status])).toEqual([['设备专项检查', 'checking']]);
+  });
+});
+
 describe('one check is one record wherever it is listed', () => {
   it('a hazard reported in a check is in the check’s to-do row as in its record', async () => {
     const check = (await get('/app/YGCheck/page?page=1&size=100', INSPECTOR)).data.elements.find((c: Row) => c.name === '消防专项检查');
@@ -178,6 +274,23 @@ describe('people are the organisation tree’s people', () => {
     for (const p of named) expect([p.id, p.nickname, String(p.phone)]).toEqual([p.id, people.get(String(p.id))!.name, people.get(String(p.id))!.phone]);
   });
 
+  it('every person any fixture names is the tree’s person of that id, with its name and phone', () => {
+    const people = treePeople();
+    const ORGS = new Set(['enterprise', 'department', 'group', 'thirdParty', 'supplier', 'organization']);
+    const named = allFixtures()
+      .filter(([n]) => n !== 'trees')
+      .flatMap(([n, data]) => objectsIn(data).map(([at, o]) => [`${n}${at}`, o] as [string, Row]))
+      .filter(([, o]) => ('nickname' in o || 'phone' in o) && !ORGS.has(String(o.category)));
+    expect(named.length).toBeGreaterThan(100);
+    for (const [at, o] of named) {
+      // a certificate row names its holder by "userid"
+      const id = String('userid' in o ? o.userid : o.id);
+      const p = people.get(id);
+      const seen = [at, id, o.nickname ?? o.name, 'phone' in o ? String(o.phone) : p?.phone];
+      expect(seen).toEqual([at, id, p?.name, p?.phone]);
+    }
+  });
+
   it('every personnel certificate has a holder of the tree', async () => {
     const people = treePeople();
     const rows = (await get('/mobile/personal/certifications/mobilePage?page=1&size=100')).data.elements as Row[];
@@ -211,6 +324,57 @@ describe('sample files are what their rows say', () => {
     const docs = (server().ctx.loadFixture('documentation').documents as Row[]).filter((d) => d.type === 'file' && d.url !== '');
     expect(docs.length).toBeGreaterThan(0);
     for (const d of docs) expect([d.name, (await served(d.url)).length]).toEqual([d.name, d.size]);
+  });
+
+  /** The stored bytes of one entry of a zip (entries stored or deflated, sizes in their local headers). */
+  const zipEntry = (zip: Buffer, name: string): Buffer | null => {
+    for (let at = 0; zip.readUInt32LE(at) === 0x04034b50; ) {
+      const [method, size, nameLength, extra] = [zip.readUInt16LE(at + 8), zip.readUInt32LE(at + 18), zip.readUInt16LE(at + 26), zip.readUInt16LE(at + 28)];
+      const start = at + 30 + nameLength + extra;
+      if (zip.toString('utf8', at + 30, at + 30 + nameLength) === name) {
+        const body = zip.subarray(start, start + size);
+        return method === 8 ? inflateRawSync(body) : body;
+      }
+      at = start + size;
+    }
+    return null;
+  };
+  const OFFICE_MAIN: Record<string, string> = {
+    docx: 'wordprocessingml.document.main+xml',
+    xlsx: 'spreadsheetml.sheet.main+xml',
+    pptx: 'presentationml.presentation.main+xml',
+  };
+  /** Whether the bytes are a file of the kind its name gives. */
+  const ofItsKind = (name: string, bytes: Buffer): boolean => {
+    const ext = /\.([A-Za-z]+)$/.exec(name)?.[1]?.toLowerCase() ?? '';
+    if (ext === 'pdf') return bytes.toString('latin1', 0, 5) === '%PDF-';
+    if (ext === 'png') return bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
+    if (ext === 'svg') return /<svg[\s>]/.test(bytes.toString('utf8'));
+    if (ext in OFFICE_MAIN) return zipEntry(bytes, '[Content_Types].xml')?.toString('utf8').includes(OFFICE_MAIN[ext]) === true;
+    // a name without a kind (README) is text
+    return ext === '' && !bytes.includes(0) && Buffer.from(bytes.toString('utf8'), 'utf8').equals(bytes);
+  };
+
+  it('every library file has a stored file', () => {
+    const docs = (server().ctx.loadFixture('documentation').documents as Row[]).filter((d) => d.type === 'file');
+    expect(docs.filter((d) => d.url === '').map((d) => d.name)).toEqual([]);
+  });
+
+  it('every file record any fixture holds is served at its size, as a file of the kind its name gives', async () => {
+    const rows = allFixtures().flatMap(([n, data]) =>
+      objectsIn(data)
+        .filter(([, o]) => typeof o.url === 'string' && o.url.startsWith(`${server().url}/files/`) && 'size' in o)
+        .map(([at, o]) => [`${n}${at}`, o] as [string, Row]),
+    );
+    expect(rows.length).toBeGreaterThan(30);
+    const kinds = new Set<string>();
+    for (const [at, o] of rows) {
+      const bytes = await served(o.url);
+      const name = String(o.originalFilename ?? o.name);
+      kinds.add(/\.([A-Za-z]+)$/.exec(name)?.[1]?.toLowerCase() ?? '');
+      expect([at, name, bytes.length, ofItsKind(name, bytes)]).toEqual([at, name, Number(o.size), true]);
+    }
+    expect([...kinds].sort()).toEqual(['', 'docx', 'pdf', 'png', 'pptx', 'svg', 'xlsx']);
   });
 
   it('every law file is a PDF of its own, titled as its law', async () => {

@@ -96,9 +96,24 @@ function foundOf(ctx: MockContext, c: Json): Json[] {
   return [...copy(own), ...reported.map(asFound)];
 }
 
+/**
+ * A check's status on the tenant's clock: one submitted has ended, late when submitted after its last
+ * day; one not submitted waits before its first day, runs through its last and is closed as overdue
+ * the day after.
+ */
+export function checkState(c: Json, day: string = today()): { status: 'un_start' | 'checking' | 'end'; overtime: boolean } {
+  const end = text(c.endDate).slice(0, 10);
+  const submitted = text(c.submitTime ?? c.checkEndTime).slice(0, 10);
+  if (submitted !== '') return { status: 'end', overtime: end !== '' && submitted > end };
+  if (text(c.startDate) !== '' && day < text(c.startDate).slice(0, 10)) return { status: 'un_start', overtime: false };
+  if (end !== '' && day > end) return { status: 'end', overtime: true };
+  return { status: 'checking', overtime: false };
+}
+
 /** The check as the client receives it, wherever it is listed (its list, its record, the to-do centre). */
 export function checkAsShown(ctx: MockContext, c: Json): Json {
   const out = copy(c);
+  Object.assign(out, checkState(c));
   const found = foundOf(ctx, c);
   const marks = checkRecordsOf(ctx).applicability.filter((m) => m.checkId === text(c.id));
   out.tables = copy(tablesOf(ctx, c)).map((t: Json) => {
@@ -128,6 +143,7 @@ export function checkAsShown(ctx: MockContext, c: Json): Json {
     out.submitMethod = 'app';
     out.submitTime = done.checkEndTime ?? null;
     out.submitUser = copy(c.user) ?? null;
+    out.overtime = checkState({ ...c, submitTime: out.submitTime }).overtime;
   }
   for (const k of ['signPictures', 'dutyPictures']) if (!Array.isArray(out[k])) out[k] = [];
   return out;
@@ -184,16 +200,14 @@ export default function secureCheck(app: FastifyInstance, ctx: MockContext): voi
   });
 
   // The home card's check summary, counted over the list's rows as the user sees them (a completed
-  // check reads "end"): under way and past the deadline over every check the list holds, and the
-  // user's own over the 我创建 and 我负责 tabs.
+  // check reads "end"): under way and 已超期 (as the cards tag them) over every check the list holds,
+  // and the user's own over the 我创建 and 我负责 tabs.
   app.get('/app/statistics/brief/check/countByStatus', async (request) => {
     const uid = text(me(request)?.id);
     const rows = checks().map((c) => ({ c, shown: view(c) }));
-    const day = today();
-    const open = (r: { shown: Json }) => text(r.shown.status) !== 'end';
     return ctx.ok({
       inProgress: rows.filter((r) => text(r.shown.status) === 'checking').length,
-      overdue: rows.filter((r) => open(r) && text(r.shown.endDate) !== '' && text(r.shown.endDate) < day).length,
+      overdue: rows.filter((r) => r.shown.overtime === true).length,
       createdByMe: rows.filter((r) => relation(r.c, '1', uid)).length,
       responsibleByMe: rows.filter((r) => relation(r.c, '2', uid)).length,
     });

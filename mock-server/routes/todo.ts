@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { MockContext } from '../lib/context';
 import { hazardsOf, type HazardRow } from './hazard_list';
-import { checkAsShown, secureChecksOf } from './secure_check';
+import { checkAsShown, checkState, secureChecksOf } from './secure_check';
 import { checkRecordsOf } from './workflow';
 
 /*
@@ -90,7 +90,7 @@ function checkTodos(ctx: MockContext, me: string, q: Json): Json[] {
   // An ended check is kept apart from its record (as the check routes show it): it waits no more.
   const ended = new Set(checkRecordsOf(ctx).completed.map((d) => text(d.id)));
   return secureChecksOf(ctx)
-    .checks.filter((c) => (c.status === 'un_start' || c.status === 'checking') && !ended.has(text(c.id)))
+    .checks.filter((c) => checkState(c).status !== 'end' && !ended.has(text(c.id)))
     .filter((c) => {
       const leads = text(c.user?.id) === me;
       const joins = (Array.isArray(c.checkers) ? c.checkers : []).some((p: Json) => text(p?.id) === me);

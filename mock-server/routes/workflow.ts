@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { MockContext } from '../lib/context';
 import type { UserRecord } from '../lib/state';
 import { tenantNow } from '../lib/clock';
+import { planStatus } from '../lib/validity';
 import { hazardsOf, type HazardRow } from './hazard_list';
 
 /*
@@ -202,7 +203,8 @@ export default function workflow(app: FastifyInstance, ctx: MockContext): void {
   const control = (from: string[], to: string, refusal: string) => async (request: FastifyRequest, reply: FastifyReply) => {
     const plan = planOf(request);
     if (!plan) return ctx.fail(reply, 404, '检查计划不存在');
-    if (!from.includes(plan.status)) return ctx.fail(reply, 400, refusal);
+    // a plan whose period is over has ended, whatever was last done to it
+    if (!from.includes(planStatus(plan.status, plan.endDate))) return ctx.fail(reply, 400, refusal);
     plan.status = to;
     return ctx.ok(to);
   };

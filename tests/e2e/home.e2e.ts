@@ -32,8 +32,8 @@ test('after login the home page shows the tenant counts of the pinned cards', as
   // the newest of admin's unread announcements, titled as its list shows it
   await expect(page.getByTestId('home-notice-line')).toContainText('关于开展年度安全生产大检查的通知');
   await expect(page.getByTestId('home-message-dot')).toBeVisible();
-  // the to-do badge carries the total of the four counts (19 + 3 + 3 + 2 for admin)
-  await expect(page.getByTestId('tab-1').getByTestId('num-tag')).toHaveText('27');
+  // the to-do badge carries the total of the four counts (18 + 3 + 3 + 2 for admin)
+  await expect(page.getByTestId('tab-1').getByTestId('num-tag')).toHaveText('26');
 });
 
 test('随手查 in the top bar opens the hazard report form', async ({ page, app }) => {

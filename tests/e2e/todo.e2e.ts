@@ -8,8 +8,8 @@ test('the 待办 tab: kinds in the server order with their counts; an acceptance
   await app.open(page);
   await expectRoute(page, '/tabs');
   // The frame's badge is the to-do total the server counts from its records for admin
-  // (hazards 19 + personnel certificates 3 + enterprise certificates 3 + open orders 2).
-  await expect(page.getByTestId('tab-1').getByTestId('num-tag')).toHaveText('27');
+  // (hazards and checks 18 + personnel certificates 3 + enterprise certificates 3 + open orders 2).
+  await expect(page.getByTestId('tab-1').getByTestId('num-tag')).toHaveText('26');
   // The kinds load with the frame, before 待办 is shown.
   await expect.poll(() => app.requests((r) => r.path === '/mini/dangerDealing/myList/myLabelOrder').length).toBe(1);
 

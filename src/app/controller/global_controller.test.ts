@@ -26,10 +26,10 @@ beforeEach(() => {
 afterEach(() => Get.reset());
 
 describe('to-do total', () => {
-  it("adds hazards, personnel and enterprise certificates and work orders, as the server counts its records for admin: 19 + 3 + 3 + 2 = 27", async () => {
+  it("adds hazards, personnel and enterprise certificates and work orders, as the server counts its records for admin: 18 + 3 + 3 + 2 = 26", async () => {
     const c = new GlobalController();
     await c.getTodoSumNum();
-    expect(c.todoSumNum).toBe(27);
+    expect(c.todoSumNum).toBe(26);
     expect(c.todoNum.dangerList_adjust).toBe(4);
     expect(requestsTo('/mobile/personal/certifications/count')[0].headers['x-router']).toBe('applet-personCertificate');
     expect(requestsTo('/mobile/credentials/count')[0].headers['x-router']).toBe('certificate-applet');
@@ -50,7 +50,7 @@ describe('to-do total', () => {
       '/mobile/credentials/count',
       '/mobile/work/order/my/work/order/count',
     ]);
-    expect(c.todoSumNum).toBe(19 + 4 + 3 + 1);
+    expect(c.todoSumNum).toBe(18 + 4 + 3 + 1);
   });
 
   it('the badge re-renders when the total changes (observable)', async () => {
@@ -59,7 +59,7 @@ describe('to-do total', () => {
     const stop = autorun(() => seen.push(c.todoSumNum));
     await c.getTodoSumNum();
     stop();
-    expect(seen).toEqual([0, 27]);
+    expect(seen).toEqual([0, 26]);
   });
 });
 
@@ -135,7 +135,7 @@ describe('loaders against the server', () => {
     const slow = c.getTodoNumCount();
     await c.getTodoNumCount();
     await slow;
-    expect(c.todoNum.total).toBe(19);
+    expect(c.todoNum.total).toBe(18);
   });
 
   it.each([
@@ -225,7 +225,7 @@ describe('initial binding', () => {
     await vi.waitFor(() => expect(Nav.currentRoute).toBe(Routes.TABS));
     await first.getTodoNumCount();
     await first.getUserInfo();
-    expect(first.todoNum.total).toBe(19);
+    expect(first.todoNum.total).toBe(18);
     expect(manager().userInfoModel.nickname).toBe('林安全');
     downloads.addTask(new GlobalDownloadModel({ url: 'http://127.0.0.1:1/x', fileName: 'x.pdf', controller: downloads }));
     await TempFiles.write('报告.pdf', new Blob(['x']));

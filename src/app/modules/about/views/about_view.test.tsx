@@ -80,7 +80,7 @@ describe('the about page', () => {
     await settle();
     await settle();
     expect(Nav.currentRoute).toBe(Routes.GENERAL_WEB);
-    expect(Nav.arguments.toJson()).toEqual({ title: '青岚科技', url: Settings.makerSiteUrl });
+    expect((Nav.arguments as { toJson(): unknown }).toJson()).toEqual({ title: '青岚科技', url: Settings.makerSiteUrl });
     Nav.back();
     await settle();
     fireEvent.click(screen.getByRole('button', { name: '隐私&协议' }));

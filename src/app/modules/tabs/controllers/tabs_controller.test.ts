@@ -79,7 +79,7 @@ describe('page listener', () => {
     expect(paths()).toEqual(['/app/dangerDealing/myList/count']);
     expect(labels).toBe(1);
     // the badge's total is not recomputed by the listener
-    expect(c.global.todoSumNum).toBe(27);
+    expect(c.global.todoSumNum).toBe(26);
   });
 
   it('before the current user arrives a switch to 待办 reloads nothing', async () => {

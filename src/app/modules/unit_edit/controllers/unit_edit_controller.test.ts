@@ -198,7 +198,7 @@ describe('submit', () => {
     expect(body.industry).toEqual(record.industry);
     expect(body.industry.ancestorNames).toEqual(['制造业', '化学原料和化学制品制造业']);
     expect(body.safeHeaderIds).toEqual([]);
-    expect(body.safeHeaders).toEqual([{ id: '20001', name: '陈检查', phone: null }]);
+    expect(body.safeHeaders).toEqual([{ id: '20001', name: '陈检查', phone: '13800000011' }]);
     expect(body.safeManagerIds).toEqual(['20004', '20005']);
     expect(body.businessDurationEnd).toBeNull();
     expect(await closed).toBe(true);
