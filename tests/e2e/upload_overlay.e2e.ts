@@ -39,7 +39,7 @@ const landsOnOverlay = (page: Page, testId: string) =>
     return !!document.elementFromPoint(b.x + b.width / 2, b.y + b.height / 2)?.closest('[data-testid="loading-view"]');
   });
 
-test('photo editor: 确定 uploads once under the overlay that takes every tap, and answers its own route whatever is on top', async ({ page, app }) => {
+test('photo editor: 确定 uploads once under the overlay that takes every tap, and closes its own route with the layers opened over it', async ({ page, app }) => {
   await app.open(page);
   await expectRoute(page, '/tabs');
   await page.waitForFunction(() => !!(window as any).__orva?.photos);
@@ -67,16 +67,16 @@ test('photo editor: 确定 uploads once under the overlay that takes every tap, 
   expect(await stackKeys(page)).toEqual(keysBefore);
   await expect(page.getByText('确定要修改吗？')).toHaveCount(0);
 
-  // Something else opens over the editor before the reply: the reply still closes the editor, not it.
+  // A layer opens over the editor before the reply: the reply closes the editor and, opened over
+  // it, the layer with it, and nothing beneath.
   await page.evaluate(() => void (window as any).__orva.Nav.dialog(() => null));
-  const withLayer = await stackKeys(page);
-  expect(withLayer).toHaveLength(keysBefore.length + 1);
+  expect(await stackKeys(page)).toHaveLength(keysBefore.length + 1);
 
   await uploads.release(0);
   const edited = await page.waitForFunction(() => (window as any).__edited).then((h) => h.jsonValue());
   expect(edited).toMatchObject({ bucket: 'ehs' });
   expect(edited.originalFilename).toMatch(/^edited_image_\d+\.png$/);
-  expect(await stackKeys(page)).toEqual([...keysBefore.slice(0, -1), withLayer[withLayer.length - 1]]);
+  expect(await stackKeys(page)).toEqual(keysBefore.slice(0, -1));
   await expect(page.getByTestId('loading-view')).toHaveCount(0);
   expect(app.requests((r) => r.path === UPLOAD)).toHaveLength(1);
 });
