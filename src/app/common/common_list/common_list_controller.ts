@@ -251,7 +251,8 @@ export class CommonListController<Row = any> extends PagedController<Row> {
       router: p.router || undefined,
       isShowLoding: this.dataList.length === 0,
     });
-    if (body === null || body === undefined) return { failure: this.http.lastFailure ?? LOAD_FAILED_TEXT };
+    // The layer hands back only `data` for some kinds: null is a failure only when it says so.
+    if ((body === null || body === undefined) && (this.isContainData || this.http.lastFailure !== null)) return { failure: this.http.lastFailure ?? LOAD_FAILED_TEXT };
     try {
       const read = readReplyRows(this.kind.reply, body);
       return { rows: parseRows(read.rows, this.registration.fromJson), total: read.total };

@@ -162,11 +162,13 @@ describe('DocumentationController: paging ends as every list does', () => {
   const later = () => pages().filter((r) => r.query.page !== '1').map((r) => r.query.page);
 
   it.each([
-    ['{"success": false}', { success: false }, 'failed'],
-    ['data null', { success: true, data: null }, 'failed'],
+    // a failure is asked again, page by page
+    ['{"success": false}', { success: false }, 'failed', ['2', '2'], false],
+    // a page that holds nothing is a page without rows: the end
+    ['data null', { success: true, data: null }, 'end', ['2'], true],
     // rows already shown are no end: the next load asks the page after
-    ['the first page again (page ignored)', 'same', 'more'],
-  ])('a later page answering %s: the rows stay, paging goes on only past a page of rows', async (_n, body, outcome) => {
+    ['the first page again (page ignored)', 'same', 'more', ['2', '3'], false],
+  ])('a later page answering %s: the rows stay, paging ends only on a page without rows', async (_n, body, outcome, asked, ended) => {
     const c = await open();
     const shown = names(c);
     const again = async () => (await fetch(`${server().url}${DOC_PAGE}?page=1&size=20&menuId=`, { headers: pages()[0].headers as Record<string, string> })).json();
@@ -176,8 +178,8 @@ describe('DocumentationController: paging ends as every list does', () => {
     else await load;
     await c.onLoading().catch(() => undefined);
     expect(names(c)).toEqual(shown);
-    expect(later()).toEqual(outcome === 'failed' ? ['2', '2'] : ['2', '3']);
-    expect(c.noMore).toBe(false);
+    expect(later()).toEqual(asked);
+    expect(c.noMore).toBe(ended);
   });
 
   it('a failed first page is the page the footer asks again', async () => {

@@ -18,12 +18,16 @@ export class Level {
 
 /**
  * A folder page's rows, or why it cannot be shown (said once already): no reply, a refusal in its
- * envelope, or a body that is not a page.
+ * envelope, or a body that is not a page. A page that holds nothing (`data` or its `elements`
+ * null or absent) is an empty folder.
  */
 export function pageElements(body: unknown, lastFailure: string | null): Elements[] | string {
   if (body === null || body === undefined) return lastFailure ?? RefreshTexts.loadFailed;
-  if (!isObj(body) || (body.success === true && !(isObj(body.data) && Array.isArray(body.data.elements)))) return reportUnreadable();
+  if (!isObj(body)) return reportUnreadable();
   if (acceptedReply(body) === null) return typeof body.error_description === 'string' && body.error_description !== '' ? body.error_description : REFUSED_TOAST;
+  const data = body.data;
+  if (data === null || data === undefined || (isObj(data) && (data.elements === null || data.elements === undefined))) return [];
+  if (!isObj(data) || !Array.isArray(data.elements)) return reportUnreadable();
   try {
     return DocumentationModel.fromJson(body).data?.elements ?? [];
   } catch (e) {
