@@ -55,6 +55,21 @@ export default tseslint.config(
     rules: { 'import-x/no-cycle': ['error', { includeTypes: true, ignoreExternal: true }] },
   },
   {
+    // Pushes and route arguments go through the typed route table (src/app/routes/route_args.ts),
+    // so a caller handing a page another shape than it reads does not compile.
+    files: ['src/app/**/*.{ts,tsx}'],
+    ignores: ['src/app/**/*.test.{ts,tsx}', 'src/app/routes/route_args.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[object.name='Nav'][property.name=/^(toNamed|offNamed|offAllNamed|arguments)$/]",
+          message: 'Use AppNav.toNamed/offNamed/offAllNamed/push and routeArgs(Routes.X) from routes/route_args: they are typed by the route table.',
+        },
+      ],
+    },
+  },
+  {
     // The stand-in server's route files share state through mock-server/lib, never through each other in a circle.
     files: ['mock-server/**/*.ts'],
     ignores: ['mock-server/**/*.test.ts'],

@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator, Page, Request, Response } from '@playwright/test';
 import type { FaultDef, LoggedRequest, MockServer } from '../../mock-server/server';
 import { expect, expectRoute, test, TOKENS, untilQuiet, type OrvaApp } from './fixtures';
 import type { RouteName } from '../../src/app/routes/app_routes';
@@ -68,16 +68,32 @@ async function backTo(page: Page, depth: number): Promise<boolean> {
   return (await stackOf(page)).length === depth;
 }
 
-/** Answers 确定 on the dialog on top, if one shows it; true when one was answered. */
+/**
+ * Answers 确定 on the dialog on top, if one shows it; true when that dialog went (a confirmation
+ * answered, perhaps opening the next). One that stays (it wants a name typed, a sheet whose 确认
+ * keeps it open) is left to the system back.
+ */
 async function answerDialog(page: Page): Promise<boolean> {
   const dialogs = await visible(page.getByRole('dialog'));
   const top = dialogs[dialogs.length - 1];
   if (!top) return false;
   const ok = (await visible(top.getByText(/^(确定|确认)$/))).pop();
   if (!ok) return false;
-  await ok.tap();
+  const handle = await top.elementHandle();
+  try {
+    await ok.tap({ timeout: 5_000 });
+  } catch {
+    return false;
+  }
   await untilQuiet(page);
-  return true;
+  return !(await handle?.isVisible().catch(() => false));
+}
+
+/** Every confirmation a tap opens is answered yes, a chain of them at most three deep. */
+async function answerDialogs(page: Page) {
+  for (let i = 0; i < 3 && (await answerDialog(page)); i++) {
+    /* the next one, if the answer opened one */
+  }
 }
 
 type Row = { route: string; fault: string; verdict: string };
@@ -118,6 +134,8 @@ test.describe('route sweep', () => {
     // all the same, as what its taps open reads.
     for (const fault of entry.readsNothing ? FAULTS.slice(0, 1) : FAULTS) {
       test(`${route} under ${fault.name}`, async ({ page, app }) => {
+        // Up to MAX_TAPS taps, each waiting for the app to go quiet and coming back: more than a plain test.
+        test.setTimeout(SCREEN_TIMEOUT_MS);
         const problems = await sweepOne(page, app, route, entry, fault.def);
         await report({ route, fault: entry.readsNothing ? `${fault.name} (reads nothing)` : fault.name, verdict: problems.length ? problems.join('; ') : 'ok' });
         expect(problems).toEqual([]);
@@ -130,10 +148,16 @@ test.describe('route sweep', () => {
 const SAVE_TEXTS = /^(确定|确认|提交|保存|上报|上报隐患)$/;
 
 /** Writes under the fault are answered late, so a second tap lands while the first is on its way. */
-const WRITE_DELAY_MS = 400;
+const WRITE_DELAY_MS = 2_000;
 
 /** How many controls one screen gets tapped, at most: enough for a bar, a header and a form's choosers. */
 const MAX_TAPS = 24;
+
+/** Reads reached only after another succeeded, failed one by one, at most. */
+const MAX_LATER_READS = 4;
+
+/** One route under one fault, on a loaded machine. */
+const SCREEN_TIMEOUT_MS = 120_000;
 
 /**
  * The controls of the screen a finger can tap now: every element with an action (a role of a
@@ -210,8 +234,53 @@ function faultAll(app: OrvaApp, fault: Fault, spared: string[]) {
 
 const keyOf = (r: LoggedRequest) => `${r.method} ${r.path}`;
 
-/** Under data:null only a record page (or a file, which is no envelope) fails; a list, tree, option list or figure is empty. */
-const failsUnder = (fault: Fault, entry: SweepEntry<RouteName>) => !(isDataNull(fault) && entry.shows !== 'record' && !entry.readsFile);
+/** Where the app reaches the stand-in, as the tenant's origin puts it. */
+const API = '/e_api';
+
+/**
+ * Every answer the page gets while the fault is on, checked to be the fault: a read the fault
+ * missed (of a method or path it spares by mistake) would let the screen draw what it read and
+ * pass. `stop` gives the ones that were not.
+ */
+function watchEscapes(page: Page, fault: Fault, spared: string[], only?: string) {
+  const escaped = new Set<string>();
+  const checks: Promise<void>[] = [];
+  const body = fault.body === undefined ? undefined : JSON.stringify(fault.body);
+  const seen = (r: Response) => {
+    const url = new URL(r.url());
+    if (!url.pathname.startsWith(`${API}/`)) return;
+    const path = url.pathname.slice(API.length);
+    if (path.startsWith('/__test__') || spared.some((p) => matches(p, path))) return;
+    const key = `${r.request().method()} ${path}`;
+    if (only !== undefined && key !== only) return;
+    checks.push(
+      (async () => {
+        if (r.status() !== (fault.status ?? 200)) return void escaped.add(`${key} answered ${r.status()}`);
+        if (body === undefined) return;
+        const text = await r.text().catch(() => '');
+        const same = (() => {
+          try {
+            return JSON.stringify(JSON.parse(text)) === body;
+          } catch {
+            return false;
+          }
+        })();
+        if (!same) escaped.add(`${key} answered ${text.slice(0, 60).replace(/[^\x20-\x7e\u3000-\u9fff]/g, '.')}`);
+      })(),
+    );
+  };
+  page.on('response', seen);
+  return {
+    async stop(): Promise<string[]> {
+      page.off('response', seen);
+      await Promise.all(checks);
+      return [...escaped];
+    },
+  };
+}
+
+/** Under data:null only a record page (or a file, which is no envelope, or a value the page needs) fails; a list, tree, option list or figure is empty. */
+const failsUnder = (fault: Fault, entry: SweepEntry<RouteName>) => !(isDataNull(fault) && entry.shows !== 'record' && !entry.readsFile && !entry.nullFails);
 const isDataNull = (fault: Fault) => fault.status === 200 && (fault.body as { success?: unknown; data?: unknown } | undefined)?.data === null;
 
 /** What the screen shows of its reads under the fault: the failure and retry, or (data:null off record pages) the empty state. */
@@ -222,7 +291,8 @@ async function checkShown(screen: Locator, entry: SweepEntry<RouteName>, fault: 
     for (const l of await visible(screen.getByText(EMPTY_TEXTS))) problems.push(`${where}shows "${(await l.innerText()).trim()}" (${reads})`);
   } else {
     for (const l of retries.slice(0, 1)) problems.push(`${where}an empty reply shown as a failure: "${(await l.innerText()).trim()}" (${reads})`);
-    if (entry.shows === 'list' && (await visible(screen.getByText(EMPTY_TEXTS))).length === 0) problems.push(`${where}no empty state shown (${reads})`);
+    const empty = entry.emptyTestId ? screen.getByTestId(entry.emptyTestId) : screen.getByText(EMPTY_TEXTS);
+    if (entry.shows === 'list' && (await visible(empty)).length === 0) problems.push(`${where}no empty state shown (${reads})`);
   }
 }
 
@@ -232,20 +302,42 @@ async function checkShown(screen: Locator, entry: SweepEntry<RouteName>, fault: 
  */
 async function throughForm(page: Page, app: OrvaApp, opened: string, since: number, fault: Fault, problems: string[]) {
   const screen = pageOf(page, opened);
-  // Nothing on the form was tapped yet: what it sent since it was opened are its reads.
+  // Nothing on the form was tapped yet: what it sent since it was opened are its reads (drawn on
+  // another tab than the one it opens on, where the table says so).
   const reads = app.requests().slice(since);
+  const tab = SWEEP[opened as RouteName]?.tab;
+  if (tab !== undefined) {
+    await screen.getByText(tab, { exact: true }).tap();
+    await untilQuiet(page);
+  }
   if (reads.length > 0 && !isDataNull(fault) && (await visible(screen.getByText(/点击重试|加载失败/))).length === 0) {
     problems.push(`${opened} (opened by a tap) shows no failure of its reads (${[...new Set(reads.map(keyOf))].join(', ')})`);
   }
   const save = (await visible(screen.getByText(SAVE_TEXTS))).pop();
   if (!save) return;
   const before = app.requests().length;
-  await doubleTap(save, 80);
-  await untilQuiet(page);
-  await doubleTapConfirmations(page);
+  await impatientSave(page, save);
   const writes = app.requests().slice(before).filter(isWrite);
   if (writes.length > 1) problems.push(`${opened} (a new record): two taps on ${(await save.innerText().catch(() => '?')).trim()} sent ${writes.map(keyOf).join(', ')}`);
 }
+
+/** Keeps every toast the page shows from now on, for `toastsSince`. */
+function recordToasts(page: Page) {
+  return page.evaluate(() => {
+    const w = window as unknown as { __sweepToasts?: Element[] };
+    if (w.__sweepToasts) return;
+    const shown: Element[] = (w.__sweepToasts = []);
+    new MutationObserver((changes) => {
+      for (const c of changes)
+        for (const n of c.addedNodes) if (n instanceof Element) shown.push(...(n.matches('.adm-toast-main') ? [n] : []), ...n.querySelectorAll('.adm-toast-main'));
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+}
+
+/** How many toasts showed so far; the texts of those after the first `from`. */
+const toastCount = (page: Page) => page.evaluate(() => ((window as unknown as { __sweepToasts?: Element[] }).__sweepToasts ?? []).length);
+const toastsSince = (page: Page, from: number) =>
+  page.evaluate((n) => ((window as unknown as { __sweepToasts?: Element[] }).__sweepToasts ?? []).slice(n).map((e) => (e.textContent ?? '').trim()), from);
 
 /** One route under one fault: what went wrong. */
 async function sweepOne(page: Page, app: OrvaApp, route: RouteName, entry: SweepEntry<RouteName>, fault: Fault): Promise<string[]> {
@@ -254,10 +346,15 @@ async function sweepOne(page: Page, app: OrvaApp, route: RouteName, entry: Sweep
   app.mock.clearRequests();
   const spared = entry.readsFile ? SPARED : [...SPARED, FILES];
   faultAll(app, fault, spared);
+  const escapes = watchEscapes(page, fault, spared);
   await app.toNamed(page, route, argOf(entry, app.mock));
   await expectRoute(page, route);
   // A file is fetched by the viewer's worker, which the page's traffic does not show: wait for it here.
-  if (entry.readsFile) await expect.poll(() => app.requests((r) => r.method === 'GET' && matches(FILES, r.path)).length).toBeGreaterThan(0);
+  // Its failure shows once the worker has the faulted answer, which no traffic of the page tells either.
+  if (entry.readsFile) {
+    await expect.poll(() => app.requests((r) => r.method === 'GET' && matches(FILES, r.path)).length).toBeGreaterThan(0);
+    await expect(pageOf(page, route).getByText(/点击重试|加载失败/).first()).toBeVisible();
+  }
   await untilQuiet(page);
   // Whatever the push sent, of any method, is what the screen reads.
   const loaded = app.requests((r) => !spared.some((p) => matches(p, r.path)));
@@ -271,6 +368,10 @@ async function sweepOne(page: Page, app: OrvaApp, route: RouteName, entry: Sweep
     await screen.getByText(entry.tab, { exact: true }).tap();
     await untilQuiet(page);
   }
+  // A record page whose record failed: its save does nothing at all, not even check a form it has
+  // not got (a "请输入…" toast, a confirmation means it acted on the default record).
+  const noRecord = entry.shows === 'record' && failsUnder(fault, entry);
+  await recordToasts(page);
 
   if (loaded.length > 0) await checkShown(screen, entry, fault, reads, problems);
   if (entry.shows === 'record') for (const f of await recordFields(screen)) problems.push(`draws a field of a record it has not got: "${f}" (${reads})`);
@@ -296,6 +397,7 @@ async function sweepOne(page: Page, app: OrvaApp, route: RouteName, entry: Sweep
     if (next < 0) break;
     const text = labels[next];
     const sentBefore = app.requests().length;
+    const toastsBefore = await toastCount(page);
     tapped.push(text);
     try {
       await screen.locator(`[data-sweep="${next}"]`).tap({ timeout: 5_000 });
@@ -304,9 +406,11 @@ async function sweepOne(page: Page, app: OrvaApp, route: RouteName, entry: Sweep
       continue;
     }
     await untilQuiet(page);
-    while (await answerDialog(page)) {
-      /* every confirmation it opens is answered yes */
+    if (noRecord && SAVE_TEXTS.test(text)) {
+      if ((await visible(page.getByRole('dialog'))).length > 0) problems.push(`tap on ${text} asks to save a record it has not got`);
+      for (const t of await toastsSince(page, toastsBefore)) problems.push(`tap on ${text} checks a record it has not got: toast "${t}"`);
     }
+    await answerDialogs(page);
     const now = await stackOf(page);
     const top = now[now.length - 1] ?? '';
     let formSince = -1;
@@ -316,9 +420,11 @@ async function sweepOne(page: Page, app: OrvaApp, route: RouteName, entry: Sweep
       await throughForm(page, app, opened, sentBefore, fault, problems);
     }
     const own = app.requests().slice(sentBefore, formSince < 0 ? undefined : formSince);
-    // A screen that read nothing has nothing to have failed: its actions may write, one write a tap.
+    // A screen that read nothing, or whose reads came back empty (data:null on a list: loaded, with
+    // nothing in it), has nothing that failed: its actions may write, one write a tap.
     const tapWrites = own.filter(isTapWrite);
-    if (!entry.readsNothing || tapWrites.length > 1) for (const r of tapWrites) problems.push(`tap on ${text} sent ${r.method} ${r.path}`);
+    const mayWrite = !!entry.readsNothing || (loaded.length > 0 && !failsUnder(fault, entry));
+    if (!mayWrite || tapWrites.length > 1) for (const r of tapWrites) problems.push(`tap on ${text} sent ${r.method} ${r.path}`);
     if ((await stackOf(page)).length < base) {
       // The answer ended the page: it is opened again, under the same fault, for the controls left.
       await app.toNamed(page, route, argOf(entry, app.mock));
@@ -334,30 +440,116 @@ async function sweepOne(page: Page, app: OrvaApp, route: RouteName, entry: Sweep
   }
 
   test.info().annotations.push({ type: 'tapped', description: tapped.join(', ') || 'no control' });
+  for (const e of await escapes.stop()) problems.push(`a read the fault did not fail: ${e}`);
   if (loaded.length === 0) return problems;
 
   // The fault lifted, each 点击重试 draws what failed.
+  const faulted = new Set(app.requests().map(keyOf));
+  const liftedAt = app.requests().length;
   app.mock.clearFaults();
+  // A file is fetched by the viewer's worker, out of the page's traffic: what the last tap asked is
+  // only known once the file's pages or its failure show.
+  const settled = async () => {
+    if (entry.readsFile) await expect(screen.getByTestId('pdf-page').or(screen.getByText(/点击重试/)).first()).toBeVisible();
+  };
   for (let i = 0; i < 8; i++) {
+    await settled();
     const retry = (await visible(screen.getByText(/点击重试/)))[0];
     if (!retry) break;
     await retry.tap();
     await untilQuiet(page);
   }
+  await settled();
   const left = await visible(screen.getByText(/点击重试|加载失败/));
   if (left.length > 0) problems.push(`after the retry still shows "${(await left[0].innerText()).trim()}"`);
+
+  // Reads sent only once an earlier one succeeded (a table's workbook after the table) were never
+  // reached under the fault on everything: each is failed alone, the page opened again. What the
+  // retries sent are reads, of any method (nothing else was tapped).
+  if (isDataNull(fault)) return problems;
+  const later = [...new Set(app.requests().slice(liftedAt).filter((r) => !spared.some((p) => matches(p, r.path))).map(keyOf))].filter((k) => !faulted.has(k));
+  for (const key of later.slice(0, MAX_LATER_READS)) {
+    const [method, path] = key.split(' ');
+    if (!(await backTo(page, base - 1))) {
+      problems.push(`could not close the page to fail ${key} alone`);
+      break;
+    }
+    app.fault({ method, path, times: 1_000_000, ...(method === 'GET' ? {} : { delayMs: WRITE_DELAY_MS }), ...fault });
+    const alone = watchEscapes(page, fault, spared, key);
+    const toastsBefore = await toastCount(page);
+    const from = app.requests().length;
+    await app.toNamed(page, route, argOf(entry, app.mock));
+    await expectRoute(page, route);
+    await untilQuiet(page);
+    const sent = app.requests().slice(from).some((r) => keyOf(r) === key);
+    const shown = (await visible(pageOf(page, route).getByText(/点击重试|加载失败/))).length > 0 || (await toastsSince(page, toastsBefore)).length > 0;
+    if (sent && !shown) problems.push(`${key}, failed alone, shows no failure`);
+    for (const e of await alone.stop()) problems.push(`a read the fault did not fail: ${e}`);
+    app.mock.clearFaults();
+  }
+  if (later.length > MAX_LATER_READS) test.info().annotations.push({ type: 'later reads not failed alone', description: later.slice(MAX_LATER_READS).join(', ') });
   return problems;
+}
+
+/** The 确定 of the confirmation on top, if one shows. */
+async function confirmationOk(page: Page): Promise<Locator | undefined> {
+  const dialogs = await visible(page.getByRole('dialog'));
+  return dialogs.length ? (await visible(dialogs[dialogs.length - 1].getByText(/^(确定|确认)$/))).pop() : undefined;
+}
+
+/**
+ * An impatient finger on a save: two quick taps on it, two on each confirmation it asks (at most
+ * two deep), and, while the write is still on its way, two more on the save. The form takes its
+ * guard before its confirmation, so all of it sends one write at most.
+ */
+async function impatientSave(page: Page, save: Locator) {
+  // Writes of the page on their way: the last two taps count only while one is (after a write
+  // that came back failed, the form may be sent again).
+  let inFlight = 0;
+  const isWriteRequest = (r: Request) => new URL(r.url()).pathname.startsWith(`${API}/`) && !['GET', 'HEAD', 'OPTIONS'].includes(r.method());
+  const sent = (r: Request) => void (isWriteRequest(r) && inFlight++);
+  const ended = (r: Request) => void (isWriteRequest(r) && inFlight--);
+  page.on('request', sent);
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  try {
+    await doubleTap(save, 80);
+    await untilQuiet(page);
+    for (let i = 0; i < 2; i++) {
+      const ok = await confirmationOk(page);
+      if (!ok) break;
+      await doubleTap(ok, 80);
+      // Not quiet: the write may be on its way. The dialog's mask goes (its closing ends) first.
+      await expect(ok).toBeHidden();
+    }
+    if (inFlight > 0 && (await save.isVisible())) {
+      await doubleTap(save, 80);
+      await untilQuiet(page);
+      await doubleTapConfirmations(page);
+    }
+    await untilQuiet(page);
+  } finally {
+    page.off('request', sent);
+    page.off('requestfinished', ended);
+    page.off('requestfailed', ended);
+  }
 }
 
 /** Answers the confirmation on top with two quick taps on its 确定, as long as one shows up (at most two deep). */
 async function doubleTapConfirmations(page: Page) {
   for (let i = 0; i < 2; i++) {
-    const dialogs = await visible(page.getByRole('dialog'));
-    const ok = dialogs.length ? (await visible(dialogs[dialogs.length - 1].getByText(/^(确定|确认)$/))).pop() : undefined;
+    const ok = await confirmationOk(page);
     if (!ok) return;
     await doubleTap(ok, 80);
     await untilQuiet(page);
   }
+}
+
+/** Writes answered this late (as the server would), so a tap after the confirmation lands while one is on its way. */
+const SLOW_WRITE_MS = 2_000;
+
+function slowWrites(app: OrvaApp) {
+  for (const method of ['POST', 'PUT', 'DELETE', 'PATCH']) app.fault({ method, path: '*', times: 1_000_000, delayMs: SLOW_WRITE_MS, except: SPARED });
 }
 
 test.describe('route sweep: two taps on 确定', () => {
@@ -372,12 +564,11 @@ test.describe('route sweep: two taps on 确定', () => {
       await expectRoute(page, route);
       await untilQuiet(page);
       app.mock.clearRequests();
+      slowWrites(app);
       const save = (await visible(pageOf(page, route).getByText(form.save))).pop();
       expect(save, `${route} shows its save control`).toBeDefined();
-      await doubleTap(save!, 80);
-      await untilQuiet(page);
       // A confirmation the save asks for is answered the same way: two quick taps.
-      await doubleTapConfirmations(page);
+      await impatientSave(page, save!);
       const writes = app.requests(isWrite).map((r) => `${r.method} ${r.path}`);
       const after = await stackOf(page);
       await report({ route, fault: 'double tap', verdict: `writes: ${writes.join(', ') || 'none'}; stack after: ${after.join(' ')}` });
@@ -394,11 +585,10 @@ test.describe('route sweep: two taps on 确定', () => {
       await expectRoute(page, route);
       await untilQuiet(page);
       app.mock.clearRequests();
+      slowWrites(app);
       const save = (await visible(pageOf(page, route).getByText(SAVE_TEXTS))).pop();
       expect(save, `${route} shows its save control`).toBeDefined();
-      await doubleTap(save!, 80);
-      await untilQuiet(page);
-      await doubleTapConfirmations(page);
+      await impatientSave(page, save!);
       const writes = app.requests(isWrite).map((r) => `${r.method} ${r.path}`);
       const after = await stackOf(page);
       await report({ route, fault: 'new, double tap', verdict: `writes: ${writes.join(', ') || 'none'}; stack after: ${after.join(' ')}` });

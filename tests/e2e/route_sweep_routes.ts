@@ -17,6 +17,13 @@ export interface SweepEntry<N extends RouteName> {
    * field of a record), or a list (under `data:null` its empty state). Neither: a figure, a tree, a menu.
    */
   shows?: 'record' | 'list';
+  /** An empty list shows this (a test id) rather than a "no data" text, where its screen says so. */
+  emptyTestId?: string;
+  /**
+   * A read that is no option list: `data:null` is a value the page needs and has not got (a code it
+   * sends on), so it shows its failure there. Why.
+   */
+  nullFails?: string;
   /** It sends no read when pushed, and why: it is still tapped through. */
   readsNothing?: string;
   /** Who is logged in (the admin when absent). */
@@ -81,7 +88,8 @@ export const SWEEP: { [N in RouteName]?: SweepEntry<N> } = {
   [Routes.TODO]: {},
   [Routes.WORKBENCHES]: {},
   [Routes.USER]: { readsNothing: 'draws the logged-in user the app holds' },
-  [Routes.NOTICE]: { ...LIST },
+  // An announcement list without rows shows no placeholder, only a blank that still pulls to refresh.
+  [Routes.NOTICE]: { ...LIST, emptyTestId: 'notice-empty' },
   [Routes.MESSAGE_LIST]: { ...LIST },
   [Routes.ACCOUNT_SECURE]: { readsNothing: STATIC },
   [Routes.ABOUT]: { readsNothing: STATIC },
@@ -92,7 +100,8 @@ export const SWEEP: { [N in RouteName]?: SweepEntry<N> } = {
   [Routes.CHANGE_PASSWORD]: { readsNothing: STATIC },
   [Routes.SET_GESTURE]: { readsNothing: STATIC },
   [Routes.ADVERTISEMENT]: { readsNothing: 'draws the advertisement it is handed', arg: { id: '900000000000000001', adType: 'turn', title: '安全生产月活动启动', content: '<p>安全生产月活动启动</p>' } },
-  [Routes.PRIVACY_POLICY]: {},
+  // One record, the tenant's agreement texts: without them there is nothing to agree to.
+  [Routes.PRIVACY_POLICY]: { ...RECORD },
   [Routes.HAZARD_LEDGER_LIST]: { readsNothing: PLACEHOLDER },
   [Routes.CORRECTION_LIST]: { ...LIST },
   [Routes.ACCEPT_LIST]: { ...LIST },
@@ -107,7 +116,7 @@ export const SWEEP: { [N in RouteName]?: SweepEntry<N> } = {
   [Routes.SUBMIT_MODIFY_HAZARD]: { ...RECORD, arg: IDS.hazard },
   [Routes.HAZARD_TABLE]: { ...LIST, arg: {} },
   [Routes.FORWARD_LIST]: { ...LIST, arg: 'waitmodify' as ForwardListPageType },
-  [Routes.CONFIRM_FORWARD]: { arg: { isAdjust: true } },
+  [Routes.CONFIRM_FORWARD]: { arg: { isAdjust: true }, nullFails: 'the security code it puts into the shared link and the post: no code, no forwarding' },
   [Routes.SECURE_CHECK_LIST]: { ...LIST },
   [Routes.CHECK_PLAN_LIST]: { ...LIST },
   [Routes.SECURE_CHECK_EDIT]: { ...RECORD, arg: IDS.secureCheck, form: { save: SAVE } },
@@ -139,7 +148,8 @@ export const SWEEP: { [N in RouteName]?: SweepEntry<N> } = {
   [Routes.FOUR_COLOR_RISK_EDIT]: { ...RECORD, arg: IDS.riskPoint, form: { save: SAVE } },
   [Routes.RISK_PROFILES_DETAILS]: { ...RECORD, arg: IDS.riskGraph },
   [Routes.UNIT]: { ...RECORD },
-  [Routes.UNIT_EDIT]: { ...RECORD, form: { save: SAVE } },
+  // Its record is the one the app holds (read at start); what it reads when opened are option lists.
+  [Routes.UNIT_EDIT]: { form: { save: SAVE } },
   [Routes.ACCOUNT_MANAGER]: { ...LIST },
   [Routes.DEPART_STRUCT]: { readsNothing: PLACEHOLDER },
   [Routes.ACCOUNT_MANAGER_DETAILS]: { ...RECORD, arg: { id: IDS.user } },
@@ -197,18 +207,23 @@ export const LEFT_OUT: { [N in RouteName]?: string } = {
  * it); two taps on its 确定 must send one write, close it (and its page, when the answer ends the
  * page) and open nothing.
  */
-export const DIALOGS: { route: RouteName; arg?: unknown; opener: { text: RegExp } | { asset: string }; what: string; closesPage?: boolean }[] = [
+type DialogEntry = { [N in RouteName]: { route: N; arg?: RouteArgs[N]; opener: { text: RegExp } | { asset: string }; what: string; closesPage?: boolean } }[RouteName];
+
+export const DIALOGS: DialogEntry[] = [
   { route: Routes.CHECK_PLAN_LIST, opener: { text: /^暂停$/ }, what: '暂停 on a plan card' },
   { route: Routes.ACCEPT_LIST, opener: { text: /^验收通过$/ }, what: '验收通过 on a hazard card' },
   { route: Routes.ACCOUNT_MANAGER_DETAILS, arg: { id: IDS.inspector }, opener: { asset: 'bottom_freeze' }, what: '冻结 in the account bar' },
   { route: Routes.SEVICE_ORDER_DETAILS, arg: IDS.serviceOrder, opener: { text: /^结束$/ }, what: '结束 of a service order', closesPage: true },
 ];
 
+/** The routes that may be pushed with no argument. */
+type TakesNone = { [N in RouteName]: undefined extends RouteArgs[N] ? N : never }[RouteName];
+
 /**
  * Editors pushed without an argument: a new record, with no record to wait for. Two taps on its
  * save send one write at most (what a new record needs typed first is the form's own rule).
  */
-export const NEW_FORMS: RouteName[] = [
+export const NEW_FORMS: TakesNone[] = [
   Routes.CHECK_PLAN_EDIT,
   Routes.SECURE_CHECK_EDIT,
   Routes.CHECK_LIST_EDIT,

@@ -30,19 +30,28 @@ export type RoutedName = keyof RouteArgs;
 /** The argument list of a push: optional where the route takes none (or may take none). */
 export type ArgsOf<N extends RoutedName> = undefined extends RouteArgs[N] ? [args?: RouteArgs[N]] : [args: RouteArgs[N]];
 
-/** A route and the argument it is pushed with, for tables that push what a row names. */
-export type RoutePush = { [N in RoutedName]: { route: N; args?: () => RouteArgs[N] } }[RoutedName];
+/** A route and the argument it is pushed with, for tables that push what a row names (the argument is required where the route needs one). */
+export type RoutePush = { [N in RoutedName]: undefined extends RouteArgs[N] ? { route: N; args?: () => RouteArgs[N] } : { route: N; args: () => RouteArgs[N] } }[RoutedName];
+
+/** The routes whose page takes an argument of type `A` (a shared controller names one of them as its own). */
+export type RouteTaking<A> = { [N in RoutedName]: [A] extends [RouteArgs[N]] ? N : never }[RoutedName];
+
+/** A page that shows one record of the id it is handed. */
+export type RecordRoute = RouteTaking<RecordId>;
+
+/** An editor: the id of the record to edit, or none for a new record. */
+export type EditorRoute = RouteTaking<RecordId | undefined>;
 
 /** The app's pushes, typed by the route table (the framework's navigator takes any name and argument). */
 export const AppNav = {
   toNamed<N extends RoutedName, T = any>(name: N, ...args: ArgsOf<N>): Promise<T | null> {
-    return Nav.toNamed<T>(name, args[0]);
+    return Nav.toNamed<T>(name, ...args);
   },
   offNamed<N extends RoutedName, T = any>(name: N, ...args: ArgsOf<N>): Promise<T | null> {
-    return Nav.offNamed<T>(name, args[0]);
+    return Nav.offNamed<T>(name, ...args);
   },
   offAllNamed<N extends RoutedName, T = any>(name: N, ...args: ArgsOf<N>): Promise<T | null> {
-    return Nav.offAllNamed<T>(name, args[0]);
+    return Nav.offAllNamed<T>(name, ...args);
   },
   /** Pushes what a table row names (its route and how to make its argument). */
   push<T = any>(p: RoutePush): Promise<T | null> {

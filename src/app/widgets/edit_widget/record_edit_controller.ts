@@ -8,6 +8,7 @@ import { HttpsUtils } from '../../utils/https_utils';
 import type { Json } from '../../utils/json_fields';
 import { pathId } from '../../utils/json_utils';
 import { RecordLoad } from '../../common/record_load';
+import { routeArgs, type EditorRoute } from '../../routes/route_args';
 import { SubmitGuard, watchUnsentForm } from '../../utils/submit_guard';
 
 /** The files of a picker that reached the server; one whose upload failed (or runs) counts as missing. */
@@ -23,6 +24,8 @@ export interface EditableRecordClass<M extends { toJson(): Json }> {
 
 export interface RecordEditDef<M extends { toJson(): Json }> {
   record: EditableRecordClass<M>;
+  /** The editor's own route: its argument is the id of the record to edit, none for a new one. */
+  route: EditorRoute;
   /** The record's path: GET `<path>/<id>` loads it, POST creates, PUT saves an edit. */
   path: string;
   /** The question before sending. */
@@ -80,7 +83,7 @@ export abstract class RecordEditController<M extends { toJson(): Json }> extends
   protected onSaved(): void {}
 
   override onInit(): void {
-    this.initialization(Nav.arguments);
+    this.initialization(routeArgs(this.def.route));
   }
 
   /** Reads the route argument (a text names the record to edit). */

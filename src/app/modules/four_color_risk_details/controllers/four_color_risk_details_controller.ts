@@ -43,7 +43,7 @@ export class FourColorRiskDetailsController extends RecordDetailsController<Four
   isManageMeasureOpen = false;
 
   constructor() {
-    super({ record: FourColorRiskDetailsModel, path: '/app/riskPoint', editRoute: Routes.FOUR_COLOR_RISK_EDIT });
+    super({ record: FourColorRiskDetailsModel, path: '/app/riskPoint', route: Routes.FOUR_COLOR_RISK_DETAILS, editRoute: Routes.FOUR_COLOR_RISK_EDIT });
     makeObservable(this, {
       isExpanded: observable,
       isControlMeasureOpen: observable,

@@ -1,3 +1,4 @@
+import { Routes } from '../../../routes/app_routes';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { EventManager, EventNames } from '../../../common/event_manager';
 import { DictDetailsModel, Entries, type Data as MeasureGroup } from '../../../common/model/dict_details_model';
@@ -140,7 +141,7 @@ export class FourColorRiskEditController extends RecordEditController<FourColorR
   private measureGeneration = 0;
 
   constructor() {
-    super({ record: FourColorRiskDetailsModel, path: '/app/riskPoint', saveQuestion: '确定要保存数据吗？', restoreQuestion: '确定要还原吗？' });
+    super({ record: FourColorRiskDetailsModel, route: Routes.FOUR_COLOR_RISK_EDIT, path: '/app/riskPoint', saveQuestion: '确定要保存数据吗？', restoreQuestion: '确定要还原吗？' });
     makeObservable<FourColorRiskEditController>(this, {
       controlMeasureModel: observable.ref,
       manageMeasureModel: observable.ref,

@@ -6,12 +6,14 @@ import { GlobalController } from '../../../controller/global_controller';
 import { RecordLoad } from '../../../common/record_load';
 import { BaseConfigManager, parseRecord } from '../../../manager/base_config_manager';
 import { Routes } from '../../../routes/app_routes';
+import { AppNav, type ArgsOf, type RoutedName } from '../../../routes/route_args';
 import { getDictionaryContent, getSingleDictionaryContent } from '../../../utils/dictionary_utils';
 import { HttpsUtils } from '../../../utils/https_utils';
 import { isInt, isObj, sameId, type Int } from '../../../utils/json_utils';
 import { toQRWebLogin } from '../../../utils/share_utils';
 import { RouteGetxController } from '../../../widgets/routeView';
 import { openQrScanner } from '../../../widgets/qr_scanner/qr_scanner_view';
+import { GridChooseType } from '../../grid_choose/controllers/grid_choose_controller';
 import { AdListModel } from '../../login/model/ad_list_model';
 import { DeviceCountModel } from '../model/device_count_model';
 import { DeviceListModel } from '../model/device_list_model';
@@ -36,12 +38,12 @@ export const DEVELOPING = '功能开发中';
  * Pushes a route of another module. Modules arrive one by one: a route that is not in the table
  * yet answers "功能开发中" instead of opening nothing.
  */
-export function pushRoute(name: string, args?: unknown): void {
+export function pushRoute<N extends RoutedName>(name: N, ...args: ArgsOf<N>): void {
   if (!Nav.hasRoute(name)) {
     EasyLoading.showToast(DEVELOPING);
     return;
   }
-  void Nav.toNamed(name, args);
+  void AppNav.toNamed(name, ...args);
 }
 
 /** Everything the home page shows, loaded together and replaced reply by reply. */
@@ -342,7 +344,7 @@ export class HomeController extends RouteGetxController {
         pushRoute(Routes.HAZARD_REPORT, casualHazardReportArgs());
         return;
       case PinnedIconCode.flfg:
-        pushRoute(Routes.GRID_CHOOSE, { type: 'basis' });
+        pushRoute(Routes.GRID_CHOOSE, { type: GridChooseType.basis });
         return;
       case PinnedIconCode.jcbc:
         pushRoute(Routes.UNIT_CHECK_LIST);

@@ -6,6 +6,7 @@ import { RefreshTexts } from '../../../common/common_list/list_states';
 import type { GlobalController } from '../../../controller/global_controller';
 import { RecordLoadGate } from '../../../common/record_load_view';
 import { Routes } from '../../../routes/app_routes';
+import type { RoutedName } from '../../../routes/route_args';
 import { DateUtils } from '../../../utils/date_utils';
 import { ImageUtils } from '../../../utils/image_utils';
 import { countOf } from '../../../utils/json_fields';
@@ -154,7 +155,7 @@ function CardTitle({ title, onTap }: { title: string; onTap: () => void }) {
 }
 
 /** Title over its underline, then the expired, expiring and total badges that have a count. */
-export function CardHeader(p: { title: string; route: string; total?: Int; expiring?: Int; expired?: Int }) {
+export function CardHeader(p: { title: string; route: RoutedName; total?: Int; expiring?: Int; expired?: Int }) {
   const open = () => pushRoute(p.route);
   return (
     <div style={{ ...rowStyle, marginBottom: h(24) }}>

@@ -21,7 +21,7 @@ import { TreeChooseType } from '../../tree_choose/params/tree_choose_params';
 import { Elements, ListChooseModel } from '../model/list_choose_model';
 import { CheckListParams, LawsListParams, ListChooseParams, ListChooseType } from '../params/list_choose_params';
 import { acceptedReply } from '../../../common/apis';
-import { AppNav } from '../../../routes/route_args';
+import { AppNav, routeArgs } from '../../../routes/route_args';
 
 export const PAGE_SIZE = 10;
 export const HAZARD_SCOPES = ['全部隐患', '单位相关', '行业相关', '推荐相关', '我的关注', '重大隐患'];
@@ -37,6 +37,9 @@ function putNonNull(q: Query, src: Query | null | undefined) {
 
 const idOf = (row: Elements) => row.id ?? '';
 
+/** The two pages of the chooser, the plain one and the one with a search bar. */
+export type ListChooseRoute = typeof Routes.LIST_CHOOSE | typeof Routes.LIST_CHOOSE_SEARCH;
+
 /**
  * The list chooser over one of three server libraries (hazards, check tables, legal bases).
  *
@@ -47,6 +50,8 @@ const idOf = (row: Elements) => row.id ?? '';
  * with the answer does not lose them.
  */
 export class ListChooseController extends PagedController<Elements> {
+  /** The route this chooser's page is: its argument is read by that route's type. */
+  protected readonly route: ListChooseRoute = Routes.LIST_CHOOSE;
   title = '';
   hint = '请输入关键字';
   searchController = new TextEditingController();
@@ -143,7 +148,7 @@ export class ListChooseController extends PagedController<Elements> {
     this.searchController.dispose();
   }
 
-  initialization(args: unknown = Nav.arguments) {
+  initialization(args: unknown = routeArgs(this.route)) {
     const a = ListChooseParams.from(args);
     runInAction(() => (this.arguments = a));
     this._subscription = BaseConfigManager.instance.eventBus.on(EventManager, (e) => {

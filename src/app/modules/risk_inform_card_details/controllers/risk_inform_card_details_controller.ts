@@ -5,7 +5,7 @@ import { RiskInformCardDetailsModel } from '../model/risk_inform_card_details_mo
 /** "/risk-inform-card-details": one card with its risk point; edit and delete. */
 export class RiskInformCardDetailsController extends RecordDetailsController<RiskInformCardDetailsModel> {
   constructor() {
-    super({ record: RiskInformCardDetailsModel, path: '/app/riskInformCard', editRoute: Routes.RISK_INFORM_CARD_EDIT });
+    super({ record: RiskInformCardDetailsModel, path: '/app/riskInformCard', route: Routes.RISK_INFORM_CARD_DETAILS, editRoute: Routes.RISK_INFORM_CARD_EDIT });
   }
 
   deleteAction(): Promise<void> {

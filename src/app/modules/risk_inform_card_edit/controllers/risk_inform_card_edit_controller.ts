@@ -21,7 +21,7 @@ export class RiskInformCardEditController extends RecordEditController<RiskInfor
   readonly remarkController = new TextEditingController();
 
   constructor() {
-    super({ record: RiskInformCardDetailsModel, path: '/app/riskInformCard', saveQuestion: '确定要提交数据吗？', restoreQuestion: '确定要还原数据吗？' });
+    super({ record: RiskInformCardDetailsModel, route: Routes.RISK_INFORM_CARD_EDIT, path: '/app/riskInformCard', saveQuestion: '确定要提交数据吗？', restoreQuestion: '确定要还原数据吗？' });
     makeObservable(this, { revision: observable });
   }
 

@@ -9,7 +9,7 @@ export class RiskReportDetailsController extends RecordDetailsController<RiskRep
   typeName = '';
 
   constructor() {
-    super({ record: RiskReportDetailsModel, path: '/app/riskReport', editRoute: Routes.RISK_REPORT_EDIT });
+    super({ record: RiskReportDetailsModel, path: '/app/riskReport', route: Routes.RISK_REPORT_DETAILS, editRoute: Routes.RISK_REPORT_EDIT });
     makeObservable(this, { typeName: observable });
   }
 

@@ -1,3 +1,4 @@
+import { Routes } from '../../../routes/app_routes';
 import { runInAction } from 'mobx';
 import { UploadModel } from '../../../manager/upload_model';
 import { TextEditingController } from '../../../utils/text_editing_controller';
@@ -14,7 +15,7 @@ export class RiskReportEditController extends RecordEditController<RiskReportDet
   readonly remarkController = new TextEditingController();
 
   constructor() {
-    super({ record: RiskReportDetailsModel, path: '/app/riskReport', saveQuestion: '确定要保存吗？', restoreQuestion: '确定要还原吗？' });
+    super({ record: RiskReportDetailsModel, route: Routes.RISK_REPORT_EDIT, path: '/app/riskReport', saveQuestion: '确定要保存吗？', restoreQuestion: '确定要还原吗？' });
   }
 
   get title(): string {

@@ -8,7 +8,7 @@ import { SecureWorkDetailsModel } from '../model/secure_work_details_model';
  */
 export class SecureWorkDetailsController extends RecordDetailsController<SecureWorkDetailsModel> {
   constructor() {
-    super({ record: SecureWorkDetailsModel, path: '/app/riskWork', editRoute: Routes.SECURE_WORK_EDIT });
+    super({ record: SecureWorkDetailsModel, path: '/app/riskWork', route: Routes.SECURE_WORK_DETAILS, editRoute: Routes.SECURE_WORK_EDIT });
   }
 
   deleteData(): Promise<void> {

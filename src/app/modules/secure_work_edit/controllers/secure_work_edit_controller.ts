@@ -1,3 +1,4 @@
+import { Routes } from '../../../routes/app_routes';
 import { makeObservable, observable, runInAction } from 'mobx';
 import { UploadModel } from '../../../manager/upload_model';
 import { TextEditingController } from '../../../utils/text_editing_controller';
@@ -42,7 +43,7 @@ export class SecureWorkEditController extends RecordEditController<SecureWorkDet
   revision = 0;
 
   constructor() {
-    super({ record: SecureWorkDetailsModel, path: '/app/riskWork', saveQuestion: '确定要保存吗？', restoreQuestion: '确定要还原吗？' });
+    super({ record: SecureWorkDetailsModel, route: Routes.SECURE_WORK_EDIT, path: '/app/riskWork', saveQuestion: '确定要保存吗？', restoreQuestion: '确定要还原吗？' });
     makeObservable(this, { revision: observable });
   }
 

@@ -1,10 +1,11 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { Controller, Log, Nav } from '../../../../framework';
+import { Controller, Log } from '../../../../framework';
 import { AppExit } from '../../../../platform/app_exit';
 import { PushService } from '../../../../platform/push';
 import { LocalManager } from '../../../manager/local_manager';
 import { TokenManager } from '../../../manager/token_manager';
 import { Routes } from '../../../routes/app_routes';
+import { AppNav } from '../../../routes/route_args';
 import { Settings } from '../../../../settings';
 import { loadAppWide } from '../../../app_wide';
 import { prepareSimplePrivacyView, showSimplePrivacyView } from '../views/simple_privacy_view';
@@ -85,7 +86,7 @@ export class SplashController extends Controller {
   private openMain(ready: Promise<unknown>) {
     ready.then(
       () => {
-        if (!this.isClosed) void Nav.offAllNamed(TokenManager.getToken() ? Routes.TABS : Routes.LOGIN);
+        if (!this.isClosed) void AppNav.offAllNamed(TokenManager.getToken() ? Routes.TABS : Routes.LOGIN);
       },
       (e: unknown) => {
         Log.info('加载失败: ', e);

@@ -101,6 +101,8 @@ function SampleCard({ entries, bottom, tappable }: { entries: ReactNode; bottom:
       </div>
     </div>
   );
+  // A name outside the route table on purpose: the sample asks for a page that does not exist.
+  // eslint-disable-next-line no-restricted-syntax
   return tappable ? WidgetUtils.tapGesture(card, () => void Nav.toNamed(SAMPLE_DETAILS_ROUTE)) : card;
 }
 

@@ -34,7 +34,7 @@ export class UserController extends Controller {
   async pushAccountDetails(): Promise<void> {
     if (this.isReserved) return;
     if (!Nav.hasRoute(Routes.ACCOUNT_MANAGER_DETAILS)) {
-      pushRoute(Routes.ACCOUNT_MANAGER_DETAILS);
+      pushRoute(Routes.ACCOUNT_MANAGER_DETAILS, { id: this.userId });
       return;
     }
     await AppNav.toNamed(Routes.ACCOUNT_MANAGER_DETAILS, { id: this.userId });

@@ -2,6 +2,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { Controller, EasyLoading, Nav } from '../../../../framework';
 import { parseRecord } from '../../../manager/base_config_manager';
 import { Routes } from '../../../routes/app_routes';
+import { AppNav, type RoutePush } from '../../../routes/route_args';
 import { HttpsUtils } from '../../../utils/https_utils';
 import { NOTHING } from '../../../utils/reply_holds';
 import { TreeChooseParams, TreeChooseType } from '../../tree_choose/params/tree_choose_params';
@@ -11,7 +12,7 @@ import { RecordLoad } from '../../../common/record_load';
 export const DEVELOPING = '功能开发中';
 
 /** Menu identifier → route and its arguments, compared exactly and in this order. */
-export const MENU_TABLE: readonly { identifier: string; route: string; args?: () => unknown }[] = [
+export const MENU_TABLE: readonly ({ identifier: string } & RoutePush)[] = [
   { identifier: 'basicInformation-mobile', route: Routes.UNIT },
   { identifier: 'mobile-manageDistrict', route: Routes.TREE_CHOOSE, args: () => new TreeChooseParams(TreeChooseType.areamanager, []) },
   { identifier: 'certificate-mobile', route: Routes.ENTERPRISE_ID_LIST },
@@ -104,6 +105,6 @@ export class WorkbenchesController extends Controller {
       EasyLoading.showToast(DEVELOPING);
       return;
     }
-    void Nav.toNamed(row.route, row.args?.());
+    void AppNav.push(row);
   }
 }
