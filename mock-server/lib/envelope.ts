@@ -35,3 +35,15 @@ export function page<T>(list: readonly T[], query: unknown): Envelope<PageData<T
   const start = (pageNo - 1) * size;
   return ok({ total: list.length, size, page: pageNo, elements: list.slice(start, start + size) });
 }
+
+/**
+ * A list reply ({success, data: [rows]}) of a server that pages it all the same: asked with "page",
+ * one page of rows, and a page past the end holds none; asked without, every row.
+ */
+export function listPage<T>(list: readonly T[], query: unknown): Envelope<T[]> {
+  const q = (query ?? {}) as Record<string, unknown>;
+  if (q.page === undefined) return ok([...list]);
+  const size = positiveInt(q.size, 10);
+  const start = (positiveInt(q.page, 1) - 1) * size;
+  return ok(list.slice(start, start + size));
+}

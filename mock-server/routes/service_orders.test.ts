@@ -32,6 +32,15 @@ describe('the stand-in service orders', () => {
     expect(ended.data.elements.map((r: { id: string }) => r.id)).toContain(id);
   });
 
+  it('the to-do orders page like every list: a page past the last holds no rows', async () => {
+    mock.reset();
+    const all = (await get('/mobile/work/order/my/work/order')).data as { id: string }[];
+    expect(all.length).toBeGreaterThan(0);
+    const first = (await get(`/mobile/work/order/my/work/order?page=1&size=${all.length}`)).data as { id: string }[];
+    expect(first.map((r) => r.id)).toEqual(all.map((r) => r.id));
+    expect((await get(`/mobile/work/order/my/work/order?page=2&size=${all.length}`)).data).toEqual([]);
+  });
+
   it('tutorials filter by keyword and type', async () => {
     mock.reset();
     const all = await get('/mobile/tutorial/page?page=1&size=10&keyword=');

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { MockContext } from '../lib/context';
 import { tenantNow } from '../lib/clock';
+import { listPage } from '../lib/envelope';
 
 type Row = Record<string, any>;
 type Query = Record<string, unknown>;
@@ -56,7 +57,7 @@ export default function serviceOrders(app: FastifyInstance, ctx: MockContext): v
   });
 
   // The to-do centre's list: the user's open orders, as a plain list (its counter counts the same rows, app_state).
-  app.get('/mobile/work/order/my/work/order', async (request) => ctx.ok(openServiceOrdersOf(ctx, request).map(rowOf)));
+  app.get('/mobile/work/order/my/work/order', async (request) => listPage(openServiceOrdersOf(ctx, request).map(rowOf), request.query));
 
   app.post('/mobile/work/order/create', async (request, reply) => {
     const body = (request.body ?? {}) as Row;

@@ -147,7 +147,8 @@ export const SWEEP: { [N in RouteName]?: SweepEntry<N> } = {
   [Routes.FOUR_COLOR_RISK_DETAILS]: { ...RECORD, arg: IDS.riskPoint },
   [Routes.FOUR_COLOR_RISK_EDIT]: { ...RECORD, arg: IDS.riskPoint, form: { save: SAVE } },
   [Routes.RISK_PROFILES_DETAILS]: { ...RECORD, arg: IDS.riskGraph },
-  [Routes.UNIT]: { ...RECORD },
+  // The profile is the one the app holds from start-up (read before the fault); the page reads only its certificates.
+  [Routes.UNIT]: { ...LIST },
   // Its record is the one the app holds (read at start); what it reads when opened are option lists.
   [Routes.UNIT_EDIT]: { form: { save: SAVE } },
   [Routes.ACCOUNT_MANAGER]: { ...LIST },
