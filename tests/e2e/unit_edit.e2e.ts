@@ -1,5 +1,18 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { DICTIONARY_NAMES } from '../../src/app/modules/unit_edit/utils/unit_dictionaries';
 import { test, expect, expectRoute, TOKENS, untilQuiet, type OrvaApp } from './fixtures';
+
+/** 确定, then 确定 on 确定要提交信息吗？: back on /unit, with the one save the stand-in received. */
+async function saveConfirmed(page: Page, app: OrvaApp, edit: Locator) {
+  await edit.getByRole('button', { name: '确定', exact: true }).tap();
+  const dialog = page.getByTestId('custom-alert');
+  await expect(dialog).toContainText('确定要提交信息吗？');
+  await dialog.getByText('确定', { exact: true }).tap();
+  await expectRoute(page, '/unit');
+  const sent = app.requests((r) => r.path === '/mobile/enterprises/modify');
+  expect(sent).toHaveLength(1);
+  return sent;
+}
 
 async function openProfile(page: Page, app: OrvaApp) {
   await app.open(page);
@@ -39,14 +52,7 @@ test('the profile is edited, submitted and shown by the profile page', async ({ 
   await expect(edit.getByTestId('unit-edit-source')).toHaveCount(1);
   await expect(edit.getByTestId('unit-edit-source-delete')).toHaveCount(0);
 
-  await edit.getByRole('button', { name: '确定', exact: true }).tap();
-  const dialog = page.getByTestId('custom-alert');
-  await expect(dialog).toContainText('确定要提交信息吗？');
-  await dialog.getByText('确定', { exact: true }).tap();
-
-  await expectRoute(page, '/unit');
-  const sent = app.requests((r) => r.path === '/mobile/enterprises/modify');
-  expect(sent).toHaveLength(1);
+  const sent = await saveConfirmed(page, app, edit);
   expect(sent[0].body).toMatchObject({ name: '青岚改名企业', businessStatus: 'DF_JYZT_03', sources: [{ name: '甲醇储罐区', code: 'WX-001' }] });
   await expect(unit.getByTestId('unit-company')).toContainText('青岚改名企业');
   await expect(unit.getByTestId('unit-row-经营状态：')).toContainText('停业');
@@ -90,25 +96,10 @@ test('the person tree answered data:null: no person field fails, 确定 still as
   }
   await expect(edit.getByText('加载失败')).toHaveCount(0);
   await edit.getByPlaceholder('请输入法定代表人').fill('吴立新');
-  await edit.getByRole('button', { name: '确定', exact: true }).tap();
-  const dialog = page.getByTestId('custom-alert');
-  await expect(dialog).toContainText('确定要提交信息吗？');
-  await dialog.getByText('确定', { exact: true }).tap();
-  await expectRoute(page, '/unit');
-  const sent = app.requests((r) => r.path === '/mobile/enterprises/modify');
-  expect(sent).toHaveLength(1);
+  const sent = await saveConfirmed(page, app, edit);
   expect(sent[0].body).toMatchObject({ name: '青岚示范企业', legalPerson: '吴立新' });
 });
 
-// what the editor calls each dictionary it turns shown names back into values through
-const DICTIONARY_NAMES: Record<string, string> = {
-  DF_JYZT: '经营状态',
-  'DU_QYJCXX-DWLX': '单位类型',
-  DT_QYLX: '企业类型',
-  DI_HYGLBM: '行业管理部门',
-  DV_QYBZHDJ: '安全等级',
-  DX_QYFXBQ: '风险标签',
-};
 
 test('one dictionary refused: 确定 says which one failed and sends nothing', async ({ page, app }) => {
   await openProfile(page, app);

@@ -25,22 +25,11 @@ import { OptionList, OptionLoads } from '../../../widgets/edit_widget/option_loa
 import { dictionaryOption } from '../../../widgets/edit_widget/use_dictionary';
 import { isChoiceList } from '../../../utils/chooser_answer';
 import { AppNav } from '../../../routes/route_args';
+import { DICTIONARY_NAMES, OWNERSHIP_CODE, SHEET_CODES } from '../utils/unit_dictionaries';
+
+export { DICTIONARY_NAMES, OWNERSHIP_CODE, SHEET_CODES };
 
 export const LEASED = 'DJ_CFQS_ZL';
-export const OWNERSHIP_CODE = 'DJ_CFQS';
-/** Fetched once when the page opens, without waiting; the ownership dictionary comes after them. */
-export const SHEET_CODES = ['DF_JYZT', 'DU_QYJCXX-DWLX', 'DT_QYLX', 'DI_HYGLBM', 'DV_QYBZHDJ', 'DX_QYFXBQ'] as const;
-/** What a dictionary that could not be read is called when the save waits for it. */
-const DICTIONARY_NAMES: Record<string, string> = {
-  DF_JYZT: '经营状态',
-  'DU_QYJCXX-DWLX': '单位类型',
-  DT_QYLX: '企业类型',
-  DI_HYGLBM: '行业管理部门',
-  DV_QYBZHDJ: '安全等级',
-  DX_QYFXBQ: '风险标签',
-  [OWNERSHIP_CODE]: '厂房权属',
-};
-
 /** One major hazard source being edited. */
 export class DangerSourceRow {
   readonly nameController: TextEditingController;
