@@ -35,6 +35,19 @@ function treePeople(): Map<string, { name: string; phone: string }> {
   return out;
 }
 
+
+/** The fields of a filled hazard report: one picture, 陈整改 to rectify within a week. */
+const reportOf = (remark: string) => ({
+  pictures: [{ id: '1800000000000000021', url: 'x' }],
+  remark,
+  property: 1,
+  categoryId: '5101',
+  regionId: '3101',
+  adjustorId: '10003',
+  adjustLimit: 1,
+  adjustEndDate: dayAfter(tenantToday(), 7),
+});
+
 describe('the legal-basis check’s temporary hazards are the caller’s own', () => {
   it('reading them changes no list or figure another user sees', async () => {
     const [rows, figures] = [await hazardPage(), await brief()];
@@ -71,19 +84,7 @@ describe('the legal-basis check’s temporary hazards are the caller’s own', (
   it('a submitted draft becomes the tenant’s hazard, reported by its owner, with time, rectifier and acceptor', async () => {
     const [draft] = await temp(INSPECTOR);
     const before = (await hazardPage()).total;
-    const body = {
-      id: draft.id,
-      pictures: [{ id: '1800000000000000021', url: 'x' }],
-      remark: draft.remark,
-      property: 1,
-      categoryId: '5101',
-      regionId: '3101',
-      adjustorId: '10003',
-      adjustLimit: 1,
-      adjustEndDate: dayAfter(tenantToday(), 7),
-      checkOri: 'basis',
-      basisId: draft.basisId,
-    };
+    const body = { ...reportOf(draft.remark), id: draft.id, checkOri: 'basis', basisId: draft.basisId };
     expect((await call('PUT', '/app/DangerList', INSPECTOR, body)).success).toBe(true);
     const list = await hazardPage();
     expect(list.total).toBe(before + 1);
@@ -240,18 +241,7 @@ describe('every status agrees with its dates on the stand-in’s clock', () => {
 describe('one check is one record wherever it is listed', () => {
   it('a hazard reported in a check is in the check’s to-do row as in its record', async () => {
     const check = (await get('/app/YGCheck/page?page=1&size=100', INSPECTOR)).data.elements.find((c: Row) => c.name === '消防专项检查');
-    const report = {
-      pictures: [{ id: '1800000000000000021', url: 'x' }],
-      remark: '灭火器过期',
-      property: 1,
-      categoryId: '5101',
-      regionId: '3101',
-      adjustorId: '10003',
-      adjustLimit: 1,
-      adjustEndDate: dayAfter(tenantToday(), 7),
-      checkOri: 'safe',
-      dangerCheckId: check.id,
-    };
+    const report = { ...reportOf('灭火器过期'), checkOri: 'safe', dangerCheckId: check.id };
     expect((await call('POST', '/app/DangerList', INSPECTOR, report)).success).toBe(true);
     for (const token of [ADMIN, INSPECTOR]) {
       const todo = ((await get('/app/dangerDealing/myList?type=dangerCheck_execute', token)).data as Row[]).find((r) => r.data.id === check.id)!;

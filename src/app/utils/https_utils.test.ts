@@ -66,6 +66,46 @@ describe('failures become a toast and null, never an exception', () => {
     expect(toastLog).toEqual(['服务器错误（502）', '手机号有误']);
   });
 
+  it('a page opened during another page\'s burst says its own failure, the same page opened again too', async () => {
+    Nav.setRoutes([
+      { name: '/tabs', load: () => ({ view: () => null }) },
+      { name: '/details', load: () => ({ view: () => null }) },
+    ]);
+    void Nav.offAllNamed('/tabs');
+    await settle();
+    mock().addFault({ path: '*', body: { success: false }, times: 1_000 });
+    await Promise.all([http.get('/mobile/users/current'), http.get('/app/dangerConfig/base')]);
+    expect(toastLog).toEqual([REFUSED_READ_TOAST]);
+    void Nav.toNamed('/details');
+    await settle();
+    await Promise.all([http.get('/mobile/user/settings'), http.get('/mobile/users/current')]);
+    expect(toastLog).toEqual([REFUSED_READ_TOAST, REFUSED_READ_TOAST]);
+    Nav.back();
+    void Nav.toNamed('/details');
+    await settle();
+    await http.get('/mobile/user/settings');
+    expect(toastLog).toEqual([REFUSED_READ_TOAST, REFUSED_READ_TOAST, REFUSED_READ_TOAST]);
+  });
+
+  it('a reply arriving under a newer page belongs to the burst of the page that sent it', async () => {
+    Nav.setRoutes([
+      { name: '/tabs', load: () => ({ view: () => null }) },
+      { name: '/details', load: () => ({ view: () => null }) },
+    ]);
+    void Nav.offAllNamed('/tabs');
+    await settle();
+    // answered late enough that the next page opens while one is on its way
+    mock().addFault({ path: '*', body: { success: false }, delayMs: 150, times: 1_000 });
+    await http.get('/mobile/users/current');
+    const late = http.get('/app/dangerConfig/base');
+    void Nav.toNamed('/details');
+    await settle();
+    await late;
+    expect(toastLog).toEqual([REFUSED_READ_TOAST]);
+    await http.get('/mobile/user/settings');
+    expect(toastLog).toEqual([REFUSED_READ_TOAST, REFUSED_READ_TOAST]);
+  });
+
   it('a refused connection answers null and says the network failed', async () => {
     const closed = await createMockServer({ port: 0, quiet: true });
     const url = closed.url;

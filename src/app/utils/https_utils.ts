@@ -19,13 +19,26 @@ export function statusToast(status: number): string {
   return `请求失败（${status}）`;
 }
 
-/** A burst of failing requests (a page loading six things at once) ends in one toast, not six. */
+/**
+ * A burst of failing requests (a page loading six things at once) ends in one toast, not six. A
+ * burst is one page's: a page opened right after another's failure still says its own.
+ */
 const BURST_MS = 2000;
 let lastGenericToastAt = -Infinity;
-function toastGeneric(text: string) {
+let lastGenericToastPage: string | undefined;
+
+/** The page on top (dialogs and sheets belong to the page under them); undefined before the first. */
+function topPageKey(): string | undefined {
+  for (let i = Nav.stack.length - 1; i >= 0; i--) if (Nav.stack[i].kind === 'page') return Nav.stack[i].key;
+  return undefined;
+}
+
+/** `page`: the page on top when the request was sent, which a reply arriving later still belongs to. */
+function toastGeneric(text: string, page = topPageKey()) {
   const now = Date.now();
-  if (now - lastGenericToastAt < BURST_MS) return;
+  if (now - lastGenericToastAt < BURST_MS && page === lastGenericToastPage) return;
   lastGenericToastAt = now;
+  lastGenericToastPage = page;
   EasyLoading.showToast(text);
 }
 
@@ -38,6 +51,7 @@ export function reportUnreadable(): string {
 /** For tests: the next failure toasts again. */
 export function resetFailureBurst() {
   lastGenericToastAt = -Infinity;
+  lastGenericToastPage = undefined;
 }
 
 function serverDescription(e: unknown): string | null {
@@ -263,14 +277,14 @@ export class HttpsUtils {
    * envelope says `success` false: every reader gets null (what is on screen stays) and the
    * server's reason is shown once, here, rather than each screen deciding for itself.
    */
-  private result(res: AxiosResponse, isContainData?: boolean, raw = false, read = false): any {
+  private result(res: AxiosResponse, isContainData?: boolean, raw = false, read = false, page?: string): any {
     if (raw) {
       this.lastFailure = null;
       return res.data;
     }
     if (!isObj(res.data)) {
       this.lastFailure = UNREADABLE_TOAST;
-      toastGeneric(UNREADABLE_TOAST);
+      toastGeneric(UNREADABLE_TOAST, page);
       return null;
     }
     if (read && res.data.success === false) {
@@ -280,7 +294,7 @@ export class HttpsUtils {
         EasyLoading.showToast(this.lastFailure);
       } else {
         this.lastFailure = REFUSED_READ_TOAST;
-        toastGeneric(REFUSED_READ_TOAST);
+        toastGeneric(REFUSED_READ_TOAST, page);
       }
       return null;
     }
@@ -289,15 +303,16 @@ export class HttpsUtils {
   }
 
   /** The server's own words are always shown; the layer's words once per burst. */
-  private fail(e: unknown, { quiet = false }: { quiet?: boolean } = {}) {
+  private fail(e: unknown, { quiet = false, page }: { quiet?: boolean; page?: string } = {}) {
     const text = failureText(e);
     this.lastFailure = text;
     if (text === null || quiet) return;
     if (serverDescription(e) !== null) EasyLoading.showToast(text);
-    else toastGeneric(text);
+    else toastGeneric(text, page);
   }
 
   async get<T = any>(path: string, o: GetOptions = {}): Promise<T | null> {
+    const page = topPageKey();
     try {
       if (o.isShowLoding) EasyLoading.show();
       const sensitive = isSensitivePath(path);
@@ -306,12 +321,12 @@ export class HttpsUtils {
       if (!sensitive) log(HttpsUtils.logBodies ? JSON.stringify(o.pamar ?? {}, bigintReplacer) : OMITTED);
       const res = await client.get(path, { params: o.pamar });
       EasyLoading.dismiss();
-      return this.result(res, o.isContainData, false, true);
+      return this.result(res, o.isContainData, false, true, page);
     } catch (e) {
       EasyLoading.dismiss();
       const status = (e as AxiosError)?.response?.status;
       // A refused read says so once through the logout, and not at all on the login page.
-      this.fail(e, { quiet: status === 401 });
+      this.fail(e, { quiet: status === 401, page });
       if (status === 401 && Nav.currentRoute !== Routes.LOGIN) {
         // Several reads refused at once end in one toast and one logout.
         if (!HttpsUtils.session.isLoggingOut()) EasyLoading.showToast(EXPIRED_TOAST);
@@ -322,6 +337,7 @@ export class HttpsUtils {
   }
 
   async post<T = any>(path: string, o: PostOptions = {}): Promise<T | null> {
+    const page = topPageKey();
     try {
       const sensitive = isSensitivePath(path);
       const client = this.createDioInstance({ sensitive, method: 'POST', path });
@@ -332,25 +348,27 @@ export class HttpsUtils {
         headers: { 'Content-Type': contentType, ...(o.options?.headers as object) },
       });
       const raw = !!o.options?.responseType && o.options.responseType !== 'json';
-      return this.result(res, o.isContainData, raw, o.isRead === true);
+      return this.result(res, o.isContainData, raw, o.isRead === true, page);
     } catch (e) {
-      this.fail(e);
+      this.fail(e, { page });
       return null;
     }
   }
 
   async put<T = any>(path: string, o: PutOptions = {}): Promise<T | null> {
+    const page = topPageKey();
     try {
       const client = this.createDioInstance({ sensitive: isSensitivePath(path), method: 'PUT', path });
       const res = await client.put(path, o.data, { headers: { 'Content-Type': 'application/json' } });
-      return this.result(res, o.isContainData);
+      return this.result(res, o.isContainData, false, false, page);
     } catch (e) {
-      this.fail(e);
+      this.fail(e, { page });
       return null;
     }
   }
 
   async delete<T = any>(path: string, o: DeleteOptions = {}): Promise<T | null> {
+    const page = topPageKey();
     try {
       const queryText = serializeQuery(o.queryParameters);
       const client = this.createDioInstance({ sensitive: isSensitivePath(path), method: 'DELETE', path, queryText });
@@ -359,9 +377,9 @@ export class HttpsUtils {
         params: o.queryParameters,
         headers: { 'Content-Type': 'application/json' },
       });
-      return this.result(res, o.isContainData);
+      return this.result(res, o.isContainData, false, false, page);
     } catch (e) {
-      this.fail(e);
+      this.fail(e, { page });
       return null;
     }
   }
@@ -373,6 +391,7 @@ export class HttpsUtils {
    * usual time-out.
    */
   async uploadFile<T = any>(file: Blob | string, fileName: string): Promise<T | null> {
+    const page = topPageKey();
     const abort = new AbortController();
     let timedOut = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -392,12 +411,12 @@ export class HttpsUtils {
       const client = this.createDioInstance({ sensitive: false, method: 'POST', path });
       arm();
       const res = await client.post(path, form, { timeout: 0, signal: abort.signal, onUploadProgress: arm });
-      return this.result(res, false);
+      return this.result(res, false, false, false, page);
     } catch (e) {
       if (timedOut) {
         this.lastFailure = TIMEOUT_TOAST;
-        toastGeneric(TIMEOUT_TOAST);
-      } else this.fail(e);
+        toastGeneric(TIMEOUT_TOAST, page);
+      } else this.fail(e, { page });
       return null;
     } finally {
       clearTimeout(timer);
