@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import type { Locator, Page } from '@playwright/test';
 import { expect, expectRoute, test, untilQuiet } from './fixtures';
 import { addHazardPhoto, chooseInTree, SAMPLE_PHOTO } from './hazard_report_helpers';
+import { topSheet as sheet, tickInTree } from './tree_sheet';
 
 const onRoute = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
@@ -93,7 +94,6 @@ const SAMPLE_PDF = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '.
 /** Every dictionary is one path; which one is asked for is the query's `identifier`. */
 const DICT = '/mobile/dictionary/entries/list';
 const NOTHING = { success: true, data: null };
-const sheet = (page: Page) => page.locator('[data-layer="sheet"]').last();
 
 /** A dictionary field's sheet: tap the entry, then 确定; the field then shows it. */
 async function pickInDict(page: Page, form: Locator, field: string, entry: string) {
@@ -106,14 +106,7 @@ async function pickInDict(page: Page, form: Locator, field: string, entry: strin
 
 /** A tree field's sheet: tick the leaf under its branch, then 确定; the field then shows it. */
 async function pickInTree(page: Page, form: Locator, field: string, branch: string, leaf: string) {
-  await form.getByRole('button', { name: field, exact: true }).tap();
-  const tick = sheet(page).getByRole('checkbox', { name: leaf, exact: true });
-  await expect(sheet(page).getByRole('checkbox', { name: branch, exact: true })).toBeVisible();
-  // the sheet opens with its first levels expanded; open the branch only when it is closed
-  if (!(await tick.isVisible())) await sheet(page).getByText(branch, { exact: true }).tap();
-  await tick.tap();
-  await sheet(page).getByText('确定', { exact: true }).tap();
-  await expect(sheet(page)).toHaveCount(0);
+  await tickInTree(page, form.getByRole('button', { name: field, exact: true }), [[branch, leaf]]);
   await expect(form.getByRole('button', { name: field, exact: true })).toContainText(leaf);
 }
 

@@ -4,22 +4,12 @@ import type { Page } from '@playwright/test';
 import { expect, expectRoute, test } from './fixtures';
 import { openFromWorkbench } from './risk_helpers';
 import { tapCentre } from './touch';
+import { topSheet as sheet, tickInTree } from './tree_sheet';
 
 const SAMPLE_PDF = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../mock-server/fixtures/files/law1.pdf');
-const sheet = (page: Page) => page.locator('[data-layer="sheet"]').last();
 
 /** A tree field's sheet: tick each leaf under its branch, then 确定. */
-async function chooseInTree(page: Page, field: string, picks: [string, string][]) {
-  await page.getByRole('button', { name: field, exact: true }).tap();
-  for (const [branch, leaf] of picks) {
-    const tick = sheet(page).getByRole('checkbox', { name: leaf, exact: true });
-    await expect(sheet(page).getByRole('checkbox', { name: branch, exact: true })).toBeVisible();
-    if (!(await tick.isVisible())) await sheet(page).getByText(branch, { exact: true }).tap();
-    await tick.tap();
-  }
-  await sheet(page).getByText('确定', { exact: true }).tap();
-  await expect(sheet(page)).toHaveCount(0);
-}
+const chooseInTree = (page: Page, field: string, picks: [string, string][]) => tickInTree(page, page.getByRole('button', { name: field, exact: true }), picks);
 
 async function confirmDialog(page: Page, text: string) {
   const alert = page.getByTestId('custom-alert');
