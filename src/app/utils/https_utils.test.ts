@@ -80,7 +80,8 @@ describe('failures become a toast and null, never an exception', () => {
     await settle();
     await Promise.all([http.get('/mobile/user/settings'), http.get('/mobile/users/current')]);
     expect(toastLog).toEqual([REFUSED_READ_TOAST, REFUSED_READ_TOAST]);
-    Nav.back();
+    // the details page closes itself, by its own key
+    Nav.closeOwn(Nav.stack[Nav.stack.length - 1].key);
     void Nav.toNamed('/details');
     await settle();
     await http.get('/mobile/user/settings');
