@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { withMockServer } from '../../test_support/mock_server';
 import { Get, Log, Nav, toastLog } from '../../framework';
+import { answerOf, pageElementsOf } from '../common/common_list/paging_source';
+import { readListPage } from '../common/common_list/list_query';
 import { RecordLoad } from '../common/record_load';
 import { parseRecord } from '../manager/base_config_manager';
 import { RiskStatisticsListController } from '../modules/risk_statistics_list/controllers/risk_statistics_list_controller';
@@ -10,7 +12,6 @@ import { OptionFailure, readOption } from '../widgets/edit_widget/option_loads';
 import { recentOption } from '../widgets/edit_widget/recent_option';
 import { dictionaryOption } from '../widgets/edit_widget/use_dictionary';
 import { HttpsUtils, UNREADABLE_TOAST } from './https_utils';
-import { listReader, objectRow, pageReader, replyHolds } from './reply_holds';
 
 const mock = withMockServer();
 afterEach(() => {
@@ -42,18 +43,20 @@ const KINDS: Record<string, Kind> = {
     path: '/mobile/credentials',
     shape: 'page',
     async run() {
+      // as every paged screen reads a page
       const http = new HttpsUtils();
-      const held = replyHolds(http, await http.get(this.path), pageReader(objectRow((j) => j)));
-      return held.kind === 'value' ? 'value' : held.kind === 'nothing' ? 'empty' : 'failed';
+      const answer = answerOf(await http.get(this.path, { isContainData: true }), http.lastFailure, pageElementsOf);
+      return 'failure' in answer ? 'failed' : answer.rows.length === 0 ? 'empty' : 'value';
     },
   },
   list: {
     path: '/mobile/dictionary/entries/list',
     shape: 'list',
     async run() {
+      // as the generic list reads a list kind
       const http = new HttpsUtils();
-      const held = replyHolds(http, await http.get(this.path, { pamar: { identifier: 'DH_YHXZ' } }), listReader(objectRow((j) => j)));
-      return held.kind === 'value' ? 'value' : held.kind === 'nothing' ? 'empty' : 'failed';
+      const answer = await readListPage(http, await http.get(this.path, { pamar: { identifier: 'DH_YHXZ' }, isContainData: true }), 'list', (j) => j, true);
+      return 'failure' in answer ? 'failed' : answer.rows.length === 0 ? 'empty' : 'value';
     },
   },
   tree: {

@@ -60,35 +60,3 @@ export function replyHolds<T>(
   if (value === null) return unreadable();
   return { kind: 'value', value };
 }
-
-/** The rows of a list reply (`data` a list), each read by `row`; an empty list holds nothing. */
-export function listReader<R>(row: (e: unknown) => R): (data: unknown) => R[] | null | typeof NOTHING {
-  return (data) => {
-    if (!Array.isArray(data)) return null;
-    return data.length === 0 ? NOTHING : data.map(row);
-  };
-}
-
-/** The rows of one page (`data.elements`): none, or an empty list, holds nothing; a page that is no object is unreadable. */
-export function pageReader<R>(row: (e: unknown) => R): (data: unknown) => R[] | null | typeof NOTHING {
-  return (data) => {
-    if (!isObj(data)) return null;
-    const rows = data.elements;
-    if (rows === undefined || rows === null) return NOTHING;
-    if (!Array.isArray(rows)) return null;
-    return rows.length === 0 ? NOTHING : rows.map(row);
-  };
-}
-
-/** A row reader for rows that must be objects (a row that is no object makes the whole reply unreadable). */
-export function objectRow<R>(parse: (j: Record<string, any>) => R): (e: unknown) => R {
-  return (e) => {
-    if (!isObj(e)) throw new TypeError('a row that is no object');
-    return parse(e);
-  };
-}
-
-/** The value of a hold, or `fallback` when it holds nothing or failed. */
-export function valueOr<T, F>(h: Holds<T>, fallback: F): T | F {
-  return h.kind === 'value' ? h.value : fallback;
-}

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { type Subscription, Log } from '../../../framework';
-import { HttpsUtils, reportUnreadable } from '../../utils/https_utils';
+import type { Subscription } from '../../../framework';
+import { HttpsUtils } from '../../utils/https_utils';
 import { GeneralUtils } from '../../utils/general_utils';
 import { BaseConfigManager } from '../../manager/base_config_manager';
 import { EventManager } from '../event_manager';
@@ -9,7 +9,7 @@ import { Apis } from '../apis';
 import { DictionaryModel } from '../../controller/dictionary_model';
 import { CommonListParams, DisplayType } from '../params/common_list_params';
 import { CommonlistType, LIST_KIND_DEFS, type ListKindDef } from './common_list_type';
-import { buildListQuery, PAGE_SIZE, parseRows, readReplyRows } from './list_query';
+import { buildListQuery, PAGE_SIZE, readListPage } from './list_query';
 import { LOAD_FAILED_TEXT, PagedController, PagingSource, type PageAnswer } from './paging_source';
 
 type PersonTree = Awaited<ReturnType<typeof Apis.getTreeData>>;
@@ -251,16 +251,7 @@ export class CommonListController<Row = any> extends PagedController<Row> {
       router: p.router || undefined,
       isShowLoding: this.dataList.length === 0,
     });
-    // The layer hands back only `data` for some kinds: null is a failure only when it says so.
-    if ((body === null || body === undefined) && (this.isContainData || this.http.lastFailure !== null)) return { failure: this.http.lastFailure ?? LOAD_FAILED_TEXT };
-    try {
-      const read = readReplyRows(this.kind.reply, body);
-      return { rows: parseRows(read.rows, this.registration.fromJson), total: read.total };
-    } catch (e) {
-      // An unreadable reply is a failed request: the rows on screen stay.
-      Log.error(e);
-      return { failure: reportUnreadable() };
-    }
+    return readListPage(this.http, body, this.kind.reply, this.registration.fromJson, this.isContainData);
   }
 
   /** Shows "no more data" when the list is empty; cards call it after removing the last row. */

@@ -1,5 +1,8 @@
 import type { ListQuery, ReplyShape } from './common_list_type';
 import { isObj, isNum } from '../../utils/json_utils';
+import { Log } from '../../../framework';
+import { reportUnreadable } from '../../utils/https_utils';
+import { LOAD_FAILED_TEXT, pageElementsOf, type PageAnswer } from './paging_source';
 
 /** Rows a request asks for. */
 export const PAGE_SIZE = 10;
@@ -35,17 +38,13 @@ export interface ReplyRows {
  */
 export function readReplyRows(shape: ReplyShape, body: unknown): ReplyRows {
   const pageObj = shape === 'dataPage' ? body : isObj(body) ? body.data : undefined;
-  if (pageObj === null || pageObj === undefined) return { rows: [], total: 0 };
   if (shape === 'list') {
+    if (pageObj === null || pageObj === undefined) return { rows: [], total: 0 };
     if (!Array.isArray(pageObj)) throw new TypeError('the reply holds no row list');
     return { rows: pageObj, total: 0 };
   }
-  if (!isObj(pageObj)) throw new TypeError('the reply holds no page');
-  const total = isNum(pageObj.total) ? Number(pageObj.total) : 0;
-  const elements = pageObj.elements;
-  if (elements === null || elements === undefined) return { rows: [], total };
-  if (!Array.isArray(elements)) throw new TypeError('the page holds no row list');
-  return { rows: elements, total };
+  const rows = pageElementsOf({ data: pageObj });
+  return { rows, total: isObj(pageObj) && isNum(pageObj.total) ? Number(pageObj.total) : 0 };
 }
 
 /** Rows read with the kind's parser; anything but an object in the row list is unreadable. */
@@ -54,4 +53,27 @@ export function parseRows<Row>(raw: unknown[], fromJson: (json: Record<string, a
     if (!isObj(r)) throw new TypeError(`row ${i} is not an object`);
     return fromJson(r);
   });
+}
+
+/**
+ * One page of a list kind as the generic list reads it. `body` is what the HTTP layer gave: the
+ * envelope (`isContainData`), or only `data` for a data-page kind, where null is a failure only
+ * when the layer says so.
+ */
+export function readListPage<Row>(
+  http: { lastFailure: string | null },
+  body: unknown,
+  shape: ReplyShape,
+  fromJson: (json: Record<string, any>) => Row,
+  isContainData: boolean,
+): PageAnswer<Row> {
+  if ((body === null || body === undefined) && (isContainData || http.lastFailure !== null)) return { failure: http.lastFailure ?? LOAD_FAILED_TEXT };
+  try {
+    const read = readReplyRows(shape, body);
+    return { rows: parseRows(read.rows, fromJson), total: read.total };
+  } catch (e) {
+    // An unreadable reply is a failed request: the rows on screen stay.
+    Log.error(e);
+    return { failure: reportUnreadable() };
+  }
 }

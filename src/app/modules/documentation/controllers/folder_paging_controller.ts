@@ -1,9 +1,9 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { Controller, Log } from '../../../../framework';
+import { Controller } from '../../../../framework';
 import { acceptedReply, REFUSED_TOAST } from '../../../common/apis';
-import { PagingSource, type PageAnswer } from '../../../common/common_list/paging_source';
+import { answerOf, PagingSource, pageElementsOf, type PageAnswer } from '../../../common/common_list/paging_source';
 import { RefreshTexts } from '../../../common/common_list/list_states';
-import { HttpsUtils, reportUnreadable } from '../../../utils/https_utils';
+import { HttpsUtils } from '../../../utils/https_utils';
 import { isObj } from '../../../utils/json_utils';
 import { DocumentationModel, type Elements } from '../model/documentation_model';
 
@@ -22,18 +22,9 @@ export class Level {
  * null or absent) is an empty folder.
  */
 export function pageElements(body: unknown, lastFailure: string | null): Elements[] | string {
-  if (body === null || body === undefined) return lastFailure ?? RefreshTexts.loadFailed;
-  if (!isObj(body)) return reportUnreadable();
-  if (acceptedReply(body) === null) return typeof body.error_description === 'string' && body.error_description !== '' ? body.error_description : REFUSED_TOAST;
-  const data = body.data;
-  if (data === null || data === undefined || (isObj(data) && (data.elements === null || data.elements === undefined))) return [];
-  if (!isObj(data) || !Array.isArray(data.elements)) return reportUnreadable();
-  try {
-    return DocumentationModel.fromJson(body).data?.elements ?? [];
-  } catch (e) {
-    Log.error(e);
-    return reportUnreadable();
-  }
+  if (isObj(body) && acceptedReply(body) === null) return typeof body.error_description === 'string' && body.error_description !== '' ? body.error_description : REFUSED_TOAST;
+  const answer = answerOf(body, lastFailure, (b) => (pageElementsOf(b).length === 0 ? [] : (DocumentationModel.fromJson(b).data?.elements ?? [])));
+  return 'failure' in answer ? answer.failure : [...answer.rows];
 }
 
 /**
