@@ -32,8 +32,11 @@ function fakeList() {
   } as unknown as CommonListController & Record<'removeRow' | 'setNoMoreData' | 'onRefrensh', ReturnType<typeof vi.fn>>;
 }
 
+// The card counts ages by calendar fields from now: the labels below hold on a mid-month day, so the
+// card is seen on one (a machine's 1 January would make yesterday "1年前").
+const SEEN_AT = new Date(2026, 5, 18, 9, 0, 0);
 const daysAgo = (n: number) => {
-  const d = new Date();
+  const d = new Date(SEEN_AT);
   d.setDate(d.getDate() - n);
   return `${dateFormat(d)} 08:00:00`;
 };
@@ -44,6 +47,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
+  vi.useRealTimers();
   vi.restoreAllMocks();
 });
 
@@ -55,6 +59,8 @@ describe('the work-order card', () => {
     ['an unknown status and no time', { status: 'odd' }, '未响应', true, ' 于提交'],
     ['no status and an unreadable time', { creationTime: '昨天下午' }, '未响应', true, ' 于昨天下午提交'],
   ])('%s', (_n, json, label, canEnd, submit) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(SEEN_AT);
     render(<ServiceOrderCard row={order(json)} index={0} list={fakeList()} />);
     expect(screen.getByTestId('service-order-status').textContent).toBe(label);
     expect(screen.queryByRole('button', { name: '结束' }) !== null).toBe(canEnd);
