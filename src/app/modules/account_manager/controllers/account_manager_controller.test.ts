@@ -68,6 +68,7 @@ describe('account list query', () => {
     fire(EventNames.accountManageRefreshAll);
     await expect.poll(() => listRequests().length).toBe(3);
     expect(listRequests()[2].query).toMatchObject({ page: '1', size: '10', keyword: '陈', statuses: '' });
-    expect(engine.dataList.map((r) => r.nickname)).toEqual(['陈整改']);
+    // the request has reached the server; its rows are drawn once the reply is read
+    await expect.poll(() => engine.dataList.map((r) => r.nickname)).toEqual(['陈整改']);
   });
 });
