@@ -21,9 +21,10 @@ afterEach(() => {
 
 /**
  * The state a load leaves: `failed` (its reason and 点击重试), `empty` (an empty list or tree, no
- * options, no recent values, 暂无权限), `kept` (a figure that keeps what it shows), `value`.
+ * options, no recent values, 暂无权限), `kept` (a figure that keeps what it shows), `value`, and
+ * `none` (no reply at all: nothing is drawn for it, only the HTTP layer's toast tells).
  */
-type State = 'failed' | 'empty' | 'kept' | 'value';
+type State = 'failed' | 'empty' | 'kept' | 'value' | 'none';
 
 /** Where a kind's rows sit in its reply: a page holds them under `elements`, the others are the list. */
 type Shape = 'page' | 'list';
@@ -74,7 +75,10 @@ const KINDS: Record<string, Kind> = {
   'recent values': {
     path: '/app/lruCache/getList/check_name',
     shape: 'list',
-    run: async () => optionState(await recentOption('check_name')),
+    async run() {
+      const m = await recentOption('check_name');
+      return m === null ? 'none' : optionState(m);
+    },
   },
   menu: {
     path: '/mobile/users/current/menus',
@@ -131,7 +135,7 @@ const TABLE: Record<string, State[]> = {
   list: /*       */ ['failed', 'failed', 'empty', 'empty', 'failed', 'failed', 'failed'],
   tree: /*       */ ['failed', 'failed', 'empty', 'empty', 'empty', 'failed', 'failed'],
   options: /*    */ ['failed', 'failed', 'empty', 'empty', 'failed', 'failed', 'failed'],
-  'recent values': ['failed', 'failed', 'empty', 'empty', 'empty', 'empty', 'value'],
+  'recent values': ['none', /**/ 'none', /**/ 'empty', 'empty', 'empty', 'empty', 'value'],
   menu: /*       */ ['failed', 'failed', 'empty', 'empty', 'empty', 'empty', 'empty'],
   figure: /*     */ ['failed', 'failed', 'kept', 'failed', 'value', 'value', 'failed'],
   record: /*     */ ['failed', 'failed', 'failed', 'failed', 'value', 'value', 'failed'],
@@ -154,6 +158,11 @@ describe('what a reply holds, for every kind of load', () => {
     // a reply that held nothing is said nowhere: no toast, no error line
     if (state === 'empty' || state === 'kept') {
       expect(toastLog).toEqual([]);
+      expect(errors).toEqual([]);
+    }
+    // a read that gave no reply was told by the layer's toast, never by an error line of its own
+    if (state === 'none') {
+      expect(toastLog.length).toBeGreaterThan(0);
       expect(errors).toEqual([]);
     }
     // a reply of the wrong shape says so; a record page answered nothing says 加载失败 in place

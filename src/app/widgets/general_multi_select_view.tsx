@@ -77,6 +77,12 @@ export function GeneralMultiSelectView(p: GeneralMultiSelectViewProps) {
   const title = (
     <span
       className="orva-tree-row-title"
+      // Its own tap target: the browser aims a tap near a small control at that control unless the
+      // node under the finger answers taps itself, and the tick beside the name is such a control.
+      onClick={(e) => {
+        e.stopPropagation();
+        p.onTap?.();
+      }}
       style={{
         color: '#333333',
         fontSize: sp(26),

@@ -16,6 +16,13 @@ async function loadPdfjs() {
   return pdfjs;
 }
 
+/** The file's bytes; a status outside 200 to 299 is a failure. */
+async function fetchFile(url: string, signal: AbortSignal): Promise<Uint8Array> {
+  const res = await fetch(url, { signal });
+  if (!res.ok) throw new Error(`HTTP ${res.status}`);
+  return new Uint8Array(await res.arrayBuffer());
+}
+
 /**
  * A PDF fetched from a network address, drawn page by page at the width of the view. The file is
  * only drawn onto canvases: nothing of it runs in the app. The file is the page's content, so a
@@ -28,7 +35,8 @@ export function PdfView({ url }: { url: string }) {
 
   useEffect(() => {
     let live = true;
-    let destroy: (() => void) | undefined;
+    const abort = new AbortController();
+    let task: { promise: Promise<unknown>; destroy: () => Promise<void> } | undefined;
     setState({ kind: 'loading' });
     if (url === '') {
       // no address: asking again cannot help
@@ -37,10 +45,14 @@ export function PdfView({ url }: { url: string }) {
     }
     (async () => {
       try {
-        const pdfjs = await loadPdfjs();
-        const task = pdfjs.getDocument({ url, isEvalSupported: false });
-        destroy = () => void task.destroy();
-        const doc = await task.promise;
+        // The file is fetched here, not by pdfjs: a reader closed while it is on its way cancels
+        // the fetch alone, and pdfjs's worker is never torn down in the middle of a download
+        // (it then throws errors of its own that nothing can catch).
+        const [pdfjs, bytes] = await Promise.all([loadPdfjs(), fetchFile(url, abort.signal)]);
+        if (!live || !host.current) return;
+        const loading = pdfjs.getDocument({ data: bytes, isEvalSupported: false });
+        task = loading;
+        const doc = await loading.promise;
         if (!live || !host.current) return;
         const el = host.current;
         el.replaceChildren();
@@ -64,13 +76,18 @@ export function PdfView({ url }: { url: string }) {
         }
         if (live) setState({ kind: 'ready', pages: doc.numPages });
       } catch (e) {
+        if (!live) return;
         Log.info('PDF 加载失败: ', String(e));
-        if (live) setState({ kind: 'failed', retryable: true });
+        setState({ kind: 'failed', retryable: true });
       }
     })();
     return () => {
       live = false;
-      destroy?.();
+      abort.abort();
+      // A document still being read is let finish first, for the same reason as above.
+      const t = task;
+      const end = () => t?.destroy().catch(() => undefined);
+      if (t) void t.promise.then(end, end);
     };
   }, [url, attempt]);
 

@@ -234,7 +234,7 @@ export const GeneralEditDictView = observer(function GeneralEditDictView({ param
             );
           })}
         </div>
-        <OptionFailedLine lists={[dictList, recentList]} />
+        <OptionFailedLine lists={[dictList]} />
         {fieldEnd()}
       </div>
     );
@@ -268,7 +268,7 @@ export const GeneralEditDictView = observer(function GeneralEditDictView({ param
         {moreArrow()}
       </div>
       {bottomWidget !== undefined && bottomWidget !== null ? <div style={{ marginTop: h(10) }}>{bottomWidget}</div> : null}
-      <OptionFailedLine lists={[dictList, recentList]} />
+      <OptionFailedLine lists={[dictList]} />
       {gapH(30)}
       <div style={{ marginBottom: h(10) }}>{underline()}</div>
       {rows.length > 0 ? recentLine(rows.map((r) => r.name ?? ''), (i) => change([rows[i].value ?? ''])) : null}

@@ -4,7 +4,7 @@ import { h, sp } from '../../../framework';
 import { TextEditingController } from '../../utils/text_editing_controller';
 import { TextFieldPage } from '../text_field_page';
 import type { CacheModel } from './model/cache_model';
-import { OptionFailedLine, useOptionList } from './option_loads';
+import { useOptionList } from './option_loads';
 import { recentOption } from './recent_option';
 import { GeneralEditTextFieldParams } from './params/general_edit_text_field_params';
 
@@ -27,7 +27,8 @@ export const GeneralEditTextFieldView = observer(function GeneralEditTextFieldVi
     };
   }, [params, controller]);
 
-  const recentList = useOptionList(
+  // a failed read leaves the field a plain input: nothing is drawn for it
+  useOptionList(
     () => recentOption(params.cacheType, params.count ?? 3),
     (m) => setCache(m),
     { enabled: params.cacheType !== '', suggests: true },
@@ -55,7 +56,6 @@ export const GeneralEditTextFieldView = observer(function GeneralEditTextFieldVi
           ))}
         </div>
       ) : null}
-      <OptionFailedLine lists={[recentList]} />
       <div style={{ height: h(20) }} />
     </div>
   );

@@ -91,7 +91,7 @@ export const GeneralEditTreeBaseView = observer(function GeneralEditTreeBaseView
     },
   );
   const type = params.cacheType;
-  const recentList = useOptionList(
+  useOptionList(
     () => recentOption(type ?? ''),
     (reply) => {
       setRecent(reply);
@@ -155,7 +155,7 @@ export const GeneralEditTreeBaseView = observer(function GeneralEditTreeBaseView
         {flexGap()}
         {moreArrow()}
       </div>
-      <OptionFailedLine lists={[treeList, recentList]} />
+      <OptionFailedLine lists={[treeList]} />
       {gapH(30)}
       <div style={{ marginBottom: h(10) }}>{underline()}</div>
       {rows.length > 0 ? recentLine(rows.map((r) => r.name ?? ''), (i) => chooseRecent(params, rows[i])) : null}

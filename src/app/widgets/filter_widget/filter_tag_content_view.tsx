@@ -41,7 +41,8 @@ export function chipsOf(obj: unknown): FilterChip[] {
 export function FilterTag({ title, onClose }: { title?: string; id?: string; onClose: () => void }) {
   return (
     <span style={chipStyle('#ffffff40')} className="orva-filter-tag">
-      <span style={{ color: '#333333', fontSize: sp(20) }}>{title}</span>
+      {/* above the icon's widened tap area: a tap on the words never removes the filter */}
+      <span style={{ position: 'relative', zIndex: 1, color: '#333333', fontSize: sp(20) }}>{title}</span>
       <span role="button" className="orva-hit" aria-label={`移除${title ?? ''}`} onClick={onClose} style={{ marginLeft: w(6), display: 'inline-flex' }}>
         {GeneralIcons.grayClose({ size: 25, padding: 4 })}
       </span>

@@ -55,7 +55,8 @@ const StageBar = observer(function StageBar({ step }: { step: number }) {
         return (
           <div key={s} data-lit={lit} style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', position: 'relative' }}>
             {i > 0 && <div style={{ position: 'absolute', top: 9, right: '50%', width: '100%', height: 2, background: lit ? BLUE : '#D7DEE0' }} />}
-            <div style={{ position: 'relative', width: 20, height: 20, borderRadius: 10, background: lit ? BLUE : '#D7DEE0', color: '#FFFFFF', fontSize: 12, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{i + 1}</div>
+            {/* the lines run from mark to mark under them: a later cell's line must not cross the marks before it */}
+            <div style={{ position: 'relative', zIndex: 1, width: 20, height: 20, borderRadius: 10, background: lit ? BLUE : '#D7DEE0', color: '#FFFFFF', fontSize: 12, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{i + 1}</div>
             <div style={{ marginTop: h(10), fontSize: sp(22), color: lit ? BLUE : '#666666' }}>{s}</div>
           </div>
         );

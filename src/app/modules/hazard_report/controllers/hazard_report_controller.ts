@@ -51,8 +51,9 @@ export class HazardReportController extends Controller {
   /** Bumped whenever `editModel` changes in place (its legal basis line is shown from it). */
   editVersion = 0;
   lawCache = new CacheModel();
-  /** The lists the form's choices come from; the form is not sent while one failed (the recent basis only suggests). */
+  /** The lists the form's choices come from; the form is not sent while one failed. */
   readonly options = new OptionLoads();
+  /** The recent legal basis only suggests: a failed read offers none and keeps nothing from being sent. */
   readonly lawCacheList = new OptionList<CacheModel | null>(
     () => recentOption('danger_basis', 1),
     (reply) => (this.lawCache = reply ?? new CacheModel()),

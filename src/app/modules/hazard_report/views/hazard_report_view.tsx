@@ -10,7 +10,7 @@ import { GeneralEditTextFieldView } from '../../../widgets/edit_widget/general_e
 import { GeneralEditTreeBaseView } from '../../../widgets/edit_widget/general_edit_tree_base_view';
 import { GeneralEditWidget } from '../../../widgets/edit_widget/general_edit_widget';
 import { GeneralNetworkEditView } from '../../../widgets/edit_widget/general_network_edit_view';
-import { OptionFailedLine, OptionLoadsScope } from '../../../widgets/edit_widget/option_loads';
+import { OptionLoadsScope } from '../../../widgets/edit_widget/option_loads';
 import { GeneralCustomEditPage } from '../../../widgets/general_custom_edit_page';
 import { GeneralIcons } from '../../../widgets/general_icons';
 import { GeneralView } from '../../../widgets/general_view';
@@ -55,7 +55,6 @@ const LawBasisRow = observer(function LawBasisRow({ c }: { c: HazardReportContro
       </div>
       {gap(30)}
       {GeneralView.underline()}
-      <OptionFailedLine lists={[c.lawCacheList]} />
       {recent ? (
         // the line clips a long name; its padding (given back by the margins) leaves the link's finger-sized tap area whole
         <div style={{ textAlign: 'right', margin: `${h(10) - RECENT_PAD}px 0 ${-RECENT_PAD}px`, padding: `${RECENT_PAD}px 0`, fontSize: sp(20), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
