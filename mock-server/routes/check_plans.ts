@@ -1,15 +1,17 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { MockContext } from '../lib/context';
-import { tenantNow } from '../lib/clock';
+import { tenantNow, tenantToday } from '../lib/clock';
 import { librariesOf } from '../lib/libraries';
 import { planStatus } from '../lib/validity';
-import { checkAsShown, secureChecksOf } from './secure_check';
-import { checkPlansOf, type CheckPlanRow } from './workflow';
+import { refuse, stampOf } from '../lib/who_may';
+import { beforeChecksRead, checkAsShown, checkOfPlan, secureChecksOf } from './secure_check';
+import { checkPlansOf, isPlanCreator, type CheckPlanRow } from './workflow';
 
 /*
  * Check plans: the list for the logged-in user, one plan with the checks generated from it,
- * saving, and the preview of the check windows both generation methods give. Pausing, resuming,
- * ending and deleting are the workflow routes'.
+ * saving, and the preview of the check windows both generation methods give. A plan saved here
+ * makes the checks of its windows as each window begins on the stand-in's clock, while it runs.
+ * Pausing, resuming, ending and deleting are the workflow routes'.
  */
 
 type Json = Record<string, any>;
@@ -55,31 +57,39 @@ export function previewWindows(b: Json): { start: string; end: string }[] {
 }
 
 export default function checkPlans(app: FastifyInstance, ctx: MockContext): void {
-  const details = () => ctx.state.area<{ plans: Record<string, Json> }>('checkPlanDetails', () => ctx.loadFixture('check_plans'));
-  /** The plans with their full records (the workflow routes keep id, name, type and status). */
-  const plans = (): CheckPlanRow[] => {
-    const all = checkPlansOf(ctx);
-    const extra = details().plans;
-    for (const p of all) {
-      if (extra[p.id]) {
-        for (const [k, v] of Object.entries(extra[p.id])) if (!(k in p)) p[k] = v;
-        delete extra[p.id];
+  const plans = (): CheckPlanRow[] => checkPlansOf(ctx);
+
+  /**
+   * The checks of the windows that have begun by today, for the plans saved here (`madeWindows`
+   * counts the windows already made); a paused or ended plan makes none.
+   */
+  const makeChecks = () => {
+    const today = tenantToday();
+    for (const p of checkPlansOf(ctx)) {
+      if (typeof p.madeWindows !== 'number' || planStatus(p.status, p.endDate) !== 'normal') continue;
+      const windows = previewWindows(p);
+      while (p.madeWindows < windows.length && windows[p.madeWindows].start <= today) {
+        const c = checkOfPlan(ctx, p, windows[p.madeWindows], tenantNow());
+        p.checks = [...(Array.isArray(p.checks) ? p.checks : []), { id: c.id }];
+        p.madeWindows += 1;
       }
     }
-    return all;
   };
+  beforeChecksRead(ctx, makeChecks);
+
   /**
    * A plan as its list and details show it: ended once its period is over, and each check generated
    * from it as the check's own record reads now (a deleted check leaves the plan).
    */
   const view = (p: CheckPlanRow): Json => {
+    const { madeWindows: _made, ...shown } = p;
     const checks = (Array.isArray(p.checks) ? p.checks : []).flatMap((g: Json) => {
       const c = secureChecksOf(ctx).checks.find((x) => text(x.id) === text(g.id));
       if (!c) return [];
       const shown = checkAsShown(ctx, c);
       return [{ id: text(c.id), name: shown.name ?? null, type: shown.type ?? null, status: shown.status, startDate: shown.startDate ?? null, endDate: shown.endDate ?? null, code: shown.code ?? null, dangerLists: shown.dangerLists }];
     });
-    return { ...p, status: planStatus(p.status, p.endDate), checks };
+    return { ...shown, status: planStatus(p.status, p.endDate), checks };
   };
   const me = (request: FastifyRequest) => text(ctx.currentUser(request)?.id);
   const personOf = (id: unknown): Json | null => {
@@ -110,7 +120,7 @@ export default function checkPlans(app: FastifyInstance, ctx: MockContext): void
     return ctx.ok(view(p));
   });
 
-  function apply(p: Json, b: Json): string | null {
+  function apply(p: Json, b: Json, request: FastifyRequest): string | null {
     if (text(b.name).trim() === '') return '请输入计划名称';
     const user = personOf(b.userId);
     if (!user) return '请选择检查负责人';
@@ -125,6 +135,9 @@ export default function checkPlans(app: FastifyInstance, ctx: MockContext): void
       .map((id: string) => librariesOf(ctx).checkTables.find((t) => text(t.id) === id))
       .filter(isObj)
       .map((t: Json) => ({ id: t.id, name: t.name, type: t.type, projectCount: t.projectCount ?? 0, projectItemCount: t.projectItemCount ?? 0 }));
+    const stamp = stampOf(ctx, request);
+    p.lastModifier = stamp.person;
+    p.lastModificationTime = stamp.time;
     return null;
   }
 
@@ -132,12 +145,13 @@ export default function checkPlans(app: FastifyInstance, ctx: MockContext): void
     const b = isObj(request.body) ? request.body : null;
     if (!b) return ctx.fail(reply, 400, '请求格式错误');
     if (text(b.id) !== '') return ctx.fail(reply, 400, '新增计划不能带有id');
-    const p: Json = { id: String(ctx.state.nextId()), status: 'normal', checks: [] };
-    const why = apply(p, b);
+    const p: Json = { id: String(ctx.state.nextId()), status: 'normal', checks: [], madeWindows: 0 };
+    const why = apply(p, b, request);
     if (why) return ctx.fail(reply, 400, why);
     const creator = personOf(me(request));
-    Object.assign(p, { code: 'JH-' + p.id.slice(-4), creator, creatorId: creator?.id ?? null, creationTime: tenantNow(), ori: null });
+    Object.assign(p, { code: 'JH-' + p.id.slice(-4), creator, creatorId: creator?.id ?? null, creationTime: p.lastModificationTime, ori: null });
     checkPlansOf(ctx).unshift(p as CheckPlanRow);
+    makeChecks();
     return ctx.ok(p.id);
   });
 
@@ -146,7 +160,8 @@ export default function checkPlans(app: FastifyInstance, ctx: MockContext): void
     if (!b) return ctx.fail(reply, 400, '请求格式错误');
     const p = plans().find((x) => x.id === text(b.id));
     if (!p) return ctx.fail(reply, 404, '检查计划不存在');
-    const why = apply(p, b);
+    if (!isPlanCreator(p, ctx.currentUser(request))) return refuse(ctx, reply, '只有创建人可以编辑该计划');
+    const why = apply(p, b, request);
     if (why) return ctx.fail(reply, 400, why);
     return ctx.ok(true);
   });

@@ -1,9 +1,10 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { MockContext } from '../lib/context';
 import { FIXTURES_DIR } from '../lib/state';
 import { librariesOf } from '../lib/libraries';
+import { stampOf } from '../lib/who_may';
 import { riskAreaOf } from './risk';
 import { tableOf, tableRecord } from './secure_check';
 
@@ -45,7 +46,7 @@ export default function checkTableRecords(app: FastifyInstance, ctx: MockContext
   };
 
   /** What the server keeps of a saved body: its choices resolved, ids given to new parts, counts made. */
-  const kept = (b: Json, before: Json | undefined): Json => {
+  const kept = (b: Json, before: Json | undefined, request: FastifyRequest): Json => {
     const out: Json = { ...(before ?? {}) };
     out.name = b.name;
     out.type = b.type;
@@ -76,7 +77,9 @@ export default function checkTableRecords(app: FastifyInstance, ctx: MockContext
     out.seriousCount = hazards.filter((d: Json) => text(d?.hiddenDangerType) === '2').length;
     out.projectCount = projects.length;
     out.projectItemCount = projects.reduce((n, p) => n + p.items.length, 0);
-    out.lastModificationTime = '2026-05-01 08:00:00';
+    const stamp = stampOf(ctx, request);
+    out.lastModifier = stamp.person;
+    out.lastModificationTime = stamp.time;
     return out;
   };
 
@@ -122,7 +125,7 @@ export default function checkTableRecords(app: FastifyInstance, ctx: MockContext
   app.post('/app/riskTable', async (request, reply: FastifyReply) => {
     const why = badBody(request.body);
     if (why) return ctx.fail(reply, 400, why);
-    const row = { id: ctx.state.nextId(), ori: 'system', ...kept(request.body as Json, undefined) };
+    const row = { id: ctx.state.nextId(), ori: 'system', ...kept(request.body as Json, undefined, request) };
     tables().unshift(row);
     return ctx.ok(row.id);
   });
@@ -134,7 +137,7 @@ export default function checkTableRecords(app: FastifyInstance, ctx: MockContext
     const i = tables().findIndex((t) => text(t.id) === text(body.id) && text(body.id) !== '');
     if (i < 0) return ctx.fail(reply, 404, '检查表不存在');
     if (tables()[i].ori !== 'system') return ctx.fail(reply, 403, '检查表库的表不能修改');
-    tables()[i] = { ...kept(body, tables()[i]), id: tables()[i].id, ori: 'system' };
+    tables()[i] = { ...kept(body, tables()[i], request), id: tables()[i].id, ori: 'system' };
     return ctx.ok(true);
   });
 

@@ -15,9 +15,16 @@ function pathTo(nodes: Region[], id: string, above: string[] = []): { id: string
   return null;
 }
 
+/** The organisation trees' root nodes: the enterprise itself. */
+function enterpriseRoots(ctx: MockContext): Json[] {
+  const trees = ctx.state.area<{ trees: Record<string, Json[]> }>('trees', () => ctx.loadFixture('trees')).trees;
+  return ['organizations', 'organizations_persons'].flatMap((name) => (trees[name] ?? []).filter((n) => n.category === 'enterprise'));
+}
+
 /**
  * The profile editor's saves: the posted record's keys replace the profile's, so the next
- * "/mobile/enterprises/detail" answers it; and the region of a geocoded administrative code.
+ * "/mobile/enterprises/detail" answers it (a new name is the organisation trees' root too); and the
+ * region of a geocoded administrative code.
  */
 export default function enterpriseEdit(app: FastifyInstance, ctx: MockContext): void {
   const enterprise = () => ctx.state.area<Json>('app_state/enterprise', () => ctx.loadFixture('app_state/enterprise'));
@@ -30,6 +37,7 @@ export default function enterpriseEdit(app: FastifyInstance, ctx: MockContext): 
     if (body.id !== undefined && body.id !== null && String(body.id) !== String(current.id)) return ctx.fail(reply, 400, '企业不存在');
     // A key the body leaves out keeps its value: the client writes its optional parts only when present.
     Object.assign(current, body);
+    if (typeof body.name === 'string' && body.name !== '') for (const root of enterpriseRoots(ctx)) root.name = body.name;
     return { success: true, data: null };
   });
 

@@ -4,6 +4,8 @@ import type { UserRecord } from '../lib/state';
 import { tenantNow } from '../lib/clock';
 import { hazardsOf, type HazardRow } from './hazard_list';
 import { basisDraft, dropBasisDraft } from '../lib/basis_drafts';
+import { isPerson, refuse } from '../lib/who_may';
+import { carriesOut, NOT_CHECKER, secureChecksOf } from './secure_check';
 
 /*
  * Reporting and editing a hazard: POST and PUT "/app/DangerList" take the hazard record the report
@@ -105,6 +107,12 @@ export default function hazardReport(app: FastifyInstance, ctx: MockContext): vo
     if (text(b.id) !== '') return ctx.fail(reply, 400, '新增隐患不能带有id');
     const why = refusal(b);
     if (why) return ctx.fail(reply, 400, why);
+    // a hazard found in a check is reported by the people who carry the check out
+    if (text(b.checkOri) === 'safe' && text(b.dangerCheckId) !== '') {
+      const check = secureChecksOf(ctx).checks.find((c) => text(c.id) === text(b.dangerCheckId));
+      if (!check) return ctx.fail(reply, 400, '检查不存在');
+      if (!carriesOut(check, ctx.currentUser(request))) return refuse(ctx, reply, NOT_CHECKER);
+    }
     const row = reported({ id: ctx.state.nextId() }, b, ctx.currentUser(request));
     hazardsOf(ctx).unshift(row);
     return ctx.ok(row.id);
@@ -158,6 +166,7 @@ export default function hazardReport(app: FastifyInstance, ctx: MockContext): vo
       return ctx.ok(true);
     }
     if (!row) return ctx.fail(reply, 400, `隐患不存在: ${text(b.id)}`);
+    if (!isPerson(row.creator ?? row.creatorId, ctx.currentUser(request))) return refuse(ctx, reply, '只有上报人可以编辑该隐患');
     if (row.status !== 'wait_adjust') return ctx.fail(reply, 400, '隐患不在待整改状态');
     const why = refusal(b);
     if (why) return ctx.fail(reply, 400, why);

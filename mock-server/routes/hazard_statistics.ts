@@ -6,7 +6,8 @@ import { hazardsOf, type HazardRow } from './hazard_list';
 /*
  * The hazard statistics of a period ("timeType": -1 all, 3 year, 2 quarter, 1 month), counted over
  * the hazards the lists hold on the tenant's clock, so the hazard table a figure opens lists as many
- * rows as it says. The category groups (names and order) are fixtures/hazard_statistics.json.
+ * rows as it says. The category groups are the hazard-category tree the report form offers
+ * ("/app/YGData/danger/tree"), so every hazard reported counts in its category and its parents.
  */
 
 type Json = Record<string, any>;
@@ -14,6 +15,12 @@ interface Group {
   groupId: string;
   groupName: string;
   children?: Group[];
+}
+type TreeNode = { id?: unknown; name?: unknown; children?: TreeNode[] | null };
+
+/** The category tree as statistics groups: a leaf's children are empty. */
+export function groupsOf(nodes: TreeNode[] | null | undefined): Group[] {
+  return (nodes ?? []).map((n) => ({ groupId: text(n.id), groupName: text(n.name), children: groupsOf(n.children) }));
 }
 
 const PERIODS = new Set(['-1', '1', '2', '3']);
@@ -67,7 +74,8 @@ export function countGroupByCategory(rows: HazardRow[], groups: Group[]): Json[]
 }
 
 export default function hazardStatistics(app: FastifyInstance, ctx: MockContext): void {
-  const groups = () => ctx.state.area<{ categories: Group[] }>('hazard_statistics', () => ctx.loadFixture('hazard_statistics')).categories;
+  // The same tree the category chooser reads (routes/trees.ts).
+  const groups = () => groupsOf(ctx.state.area<{ trees: Record<string, TreeNode[]> }>('trees', () => ctx.loadFixture('trees')).trees.danger_categories);
   const figures: Record<string, (rows: HazardRow[], timeType: string, today: string) => unknown> = {
     countByProperty: (rows) => countByProperty(rows),
     timeTrend: (rows, timeType, today) => timeTrend(rows, timeType, today),

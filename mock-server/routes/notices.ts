@@ -24,6 +24,8 @@ export default function notices(app: FastifyInstance, ctx: MockContext): void {
     const rows = inboxOf(request).messages.filter(
       (r) => byRead(r, text(query.read)) && inRange(text(r.sendTime), text(query.sendDateBegin), text(query.sendDateEnd)),
     );
+    // Newest first, to the second, as the tenant sends them; equal times keep the inbox's order.
+    rows.sort((a, b) => (text(a.sendTime) < text(b.sendTime) ? 1 : text(a.sendTime) > text(b.sendTime) ? -1 : 0));
     return ctx.page(rows, query);
   });
 

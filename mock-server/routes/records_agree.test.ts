@@ -5,8 +5,9 @@ import { describe, expect, it } from 'vitest';
 import { tenantToday } from '../lib/clock';
 import { FIXTURES_DIR } from '../lib/state';
 import { serveForTests } from '../lib/test_hooks';
-import { dayAfter, daysUntil, personCertificateState, validityState } from '../lib/validity';
+import { dayAfter, daysUntil, personCertificateState, planStatus, validityState } from '../lib/validity';
 import { riskAreaOf } from './risk';
+import { checkPlansOf } from './workflow';
 
 const server = serveForTests();
 
@@ -163,6 +164,31 @@ function objectsIn(value: unknown, at = ''): [string, Row][] {
   return [[at, value as Row], ...Object.entries(value).flatMap(([k, v]) => objectsIn(v, `${at}.${k}`))];
 }
 
+/** The status a plan was last given by hand, as the stand-in keeps it. */
+const storedPlanStatus = (id: string) => String(checkPlansOf(server().ctx).find((p) => p.id === id)?.status);
+
+describe('a check plan’s status', () => {
+  const today = '2026-12-27';
+  it.each([
+    ['running, period over', 'normal', dayAfter(today, -1), 'end'],
+    ['paused, period over', 'pause', dayAfter(today, -1), 'end'],
+    ['running, last day today', 'normal', today, 'normal'],
+    ['paused, period not over', 'pause', dayAfter(today, 1), 'pause'],
+    ['ended by hand before its last day', 'end', dayAfter(today, 10), 'end'],
+    ['never set, without an end', undefined, null, 'normal'],
+  ])('%s (%s, %s) reads %s', (_n, stored, end, shown) => {
+    expect(planStatus(stored, end, today)).toBe(shown);
+  });
+
+  it('a plan saved with a period already over is listed as ended and cannot be paused', async () => {
+    const plan = { name: '往期计划', type: 'DD_JCLX_01', userId: '1234567890123456789', startDate: dayAfter(tenantToday(), -60), endDate: dayAfter(tenantToday(), -1), period: 1, timeUnit: 'months', times: 1, generateMethod: 2 };
+    const id = (await call('POST', '/app/YGCheckPlan', ADMIN, plan)).data;
+    const rows = (await get('/app/YGCheckPlan/page?page=1&size=100')).data.elements as Row[];
+    expect(rows.find((r) => r.id === id)?.status).toBe('end');
+    expect(await call('PUT', `/app/YGCheckPlan/pause/${id}`)).toEqual({ success: false, error_description: '只有进行中的计划可以暂停' });
+  });
+});
+
 describe('every status agrees with its dates on the stand-in’s clock', () => {
   const today = () => tenantToday();
   const before = (a: unknown, b: string) => String(a).slice(0, 10) < b;
@@ -195,8 +221,9 @@ describe('every status agrees with its dates on the stand-in’s clock', () => {
     [
       'a check plan: ended once its last day has passed',
       '/app/YGCheckPlan/page?page=1&size=100',
-      (r) => r.status === 'end' || !before(r.endDate, today()),
-      () => true,
+      (r) => r.status,
+      // over once its last day has passed, else as it was last paused, resumed or ended
+      (r) => (before(r.endDate, today()) ? 'end' : storedPlanStatus(r.id)),
       ['normal', 'pause', 'end'],
     ],
   ])('%s', async (_n, route, shown, expected, states) => {

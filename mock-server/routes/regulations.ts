@@ -67,6 +67,11 @@ const idsOf = (v: unknown) => text(v).split(',').filter((s) => s !== '');
 const majorBasis = (r: Row) => Array.isArray(r.dangers) && r.dangers.some((d: Row) => d?.hiddenDangerType === '2');
 
 export default function regulations(app: FastifyInstance, ctx: MockContext): void {
+  // The fixture's follows are laid before the first follow or unfollow, not over it on the first read.
+  app.addHook('preHandler', async (request) => {
+    if (request.url.startsWith('/mini/associate/')) regulationsOf(ctx);
+  });
+
   const tempOf = (request: FastifyRequest, own: { drafts: Row[] }, bases: Set<string>): Row[] => {
     const me = text(ctx.currentUser(request)?.id);
     const reported = hazardsOf(ctx).filter((h) => h.checkOri === 'basis' && text(h.creator?.id) === me);

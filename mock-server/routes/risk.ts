@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { MockContext } from '../lib/context';
+import { stampOf } from '../lib/who_may';
 
 /*
  * Risk points: the register's page with its filters, the record itself (read, create, change,
@@ -153,7 +154,8 @@ export default function risk(app: FastifyInstance, ctx: MockContext): void {
     const p = stored(body, undefined, ctx);
     p.id = String(++a.nextId);
     p.code = 'FXD-' + p.id;
-    p.creationTime = '2026-05-01 08:00:00';
+    const stamp = stampOf(ctx, request);
+    Object.assign(p, { creator: stamp.person, creationTime: stamp.time, lastModifier: stamp.person, lastModificationTime: stamp.time });
     a.points.unshift(p);
     return ctx.ok(p.id);
   });
@@ -165,12 +167,21 @@ export default function risk(app: FastifyInstance, ctx: MockContext): void {
     const a = area();
     const i = a.points.findIndex((p) => text(p.id) === text(body.id) && text(body.id) !== '');
     if (i < 0) return ctx.fail(reply, 404, '风险点不存在');
-    a.points[i] = stored(body, a.points[i], ctx);
+    const stamp = stampOf(ctx, request);
+    // who made it stays as it was; the last editor is the caller
+    a.points[i] = { ...stored(body, a.points[i], ctx), creator: a.points[i].creator ?? null, creationTime: a.points[i].creationTime ?? null, lastModifier: stamp.person, lastModificationTime: stamp.time };
     return ctx.ok(true);
   });
 
   // ---- notification cards and reports: the same record routes over their own lists ----
-  const records = (base: string, list: () => Json[], check: (b: Json) => string | null, search: (row: Json, q: Query) => boolean, saved: (b: Json) => Json) => {
+  type Stamp = ReturnType<typeof stampOf>;
+  const records = (
+    base: string,
+    list: () => Json[],
+    check: (b: Json) => string | null,
+    search: (row: Json, q: Query) => boolean,
+    saved: (b: Json, before: Json | undefined, stamp: Stamp) => Json,
+  ) => {
     app.get(`${base}/page`, async (request) => {
       const q = request.query as Query;
       return ctx.page(list().filter((r) => search(r, q)), q);
@@ -191,7 +202,7 @@ export default function risk(app: FastifyInstance, ctx: MockContext): void {
       const body = request.body as Json;
       const why = typeof body !== 'object' || body === null ? '请求体应为对象' : check(body);
       if (why) return ctx.fail(reply, 400, why);
-      const row = { ...saved(body), id: 'n' + String(++area().nextId) };
+      const row = { ...saved(body, undefined, stampOf(ctx, request)), id: 'n' + String(++area().nextId) };
       list().unshift(row);
       return ctx.ok(row.id);
     });
@@ -201,7 +212,7 @@ export default function risk(app: FastifyInstance, ctx: MockContext): void {
       if (why) return ctx.fail(reply, 400, why);
       const i = list().findIndex((r) => text(r.id) === text(body.id) && text(body.id) !== '');
       if (i < 0) return ctx.fail(reply, 404, '记录不存在');
-      list()[i] = { ...list()[i], ...saved(body) };
+      list()[i] = { ...list()[i], ...saved(body, list()[i], stampOf(ctx, request)) };
       return ctx.ok(true);
     });
   };
@@ -223,7 +234,14 @@ export default function risk(app: FastifyInstance, ctx: MockContext): void {
     () => area().reports,
     (b) => (typeof b.name !== 'string' || b.name === '' ? '报告名称不能为空' : typeof b.type !== 'string' || b.type === '' ? '请选择报告类型' : null),
     (row, q) => word(row, q, 'keyword') && (text(q.type) === '' || text(row.type) === text(q.type)),
-    (b) => ({ ...b, creator: b.creator ?? { id: '20001', nickname: '陈检查', phone: '13800000011' }, creationTime: b.creationTime ?? '2026-05-01 08:00:00' }),
+    // a report names who made it and who changed it last, stamped by the stand-in, not by the body
+    (b, before, stamp) => ({
+      ...b,
+      creator: before ? (before.creator ?? null) : stamp.person,
+      creationTime: before ? (before.creationTime ?? null) : stamp.time,
+      lastModifier: stamp.person,
+      lastModificationTime: stamp.time,
+    }),
   );
 
   // ---- statistics, distribution maps, floor plans ----

@@ -4,18 +4,19 @@ import type { UserRecord } from '../lib/state';
 import { hazardsOf, type HazardRow } from './hazard_list';
 import { librariesOf } from '../lib/libraries';
 import { tenantNow } from '../lib/clock';
-import { checkRecordsOf } from './workflow';
+import { checkRecordsOf, type CheckPlanRow } from './workflow';
+import { holdsButton, isPerson, personRef, refuse } from '../lib/who_may';
 
 /*
  * Security checks: the list of "/app/YGCheck/page" for the logged-in user, the counts, the record
  * with its tables, item results and found hazards, saving, deleting and the removal of found
- * hazards. Item results come from the applicability calls (kept by the workflow routes), and an item
- * with a hazard reported on it reads "inconsistent". A hazard reported with checkOri "safe" and the
- * check's id joins the check's "dangerLists"; an ended check shows what its completion sent.
+ * hazards, and carrying a check out (item marks, the end), which only its leader and checkers do.
+ * Item results come from the applicability calls, and an item with a hazard reported on it reads
+ * "inconsistent". A hazard reported with checkOri "safe" and the check's id joins the check's
+ * "dangerLists"; an ended check shows what its completion sent.
  */
 
 type Json = Record<string, any>;
-type Node = { id?: string; name?: string; phone?: unknown; children?: Node[] | null; [k: string]: unknown };
 
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 const isObj = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -50,8 +51,85 @@ export interface CheckArea {
   checks: Json[];
 }
 
+const storedChecksOf = (ctx: MockContext): CheckArea => ctx.state.area<CheckArea>('secureChecks', () => ctx.loadFixture<CheckArea>('secure_checks'));
+
+// Runs before the checks are read, per server: a plan makes the checks whose window has begun.
+const catchUps = new WeakMap<object, ((ctx: MockContext) => void)[]>();
+export function beforeChecksRead(ctx: MockContext, fn: (ctx: MockContext) => void): void {
+  catchUps.set(ctx.state, [...(catchUps.get(ctx.state) ?? []), fn]);
+}
+
 export function secureChecksOf(ctx: MockContext): CheckArea {
-  return ctx.state.area<CheckArea>('secureChecks', () => ctx.loadFixture<CheckArea>('secure_checks'));
+  const area = storedChecksOf(ctx);
+  for (const fn of catchUps.get(ctx.state) ?? []) fn(ctx);
+  return area;
+}
+
+/** A check's leader or one of its checkers: those who carry it out. */
+export const carriesOut = (c: Json, user: UserRecord | null | undefined): boolean =>
+  isPerson(c.user, user) || (Array.isArray(c.checkerIds) ? c.checkerIds : []).some((x: unknown) => isPerson(x, user)) || (Array.isArray(c.checkers) ? c.checkers : []).some((p: unknown) => isPerson(p, user));
+
+/** The refusal of a step in a check the caller does not carry out. */
+export const NOT_CHECKER = '您不是该检查的检查人员';
+
+type Node = { id?: string; name?: string; phone?: unknown; children?: Node[] | null; [k: string]: unknown };
+function findNode(ctx: MockContext, tree: string, id: unknown): Node | null {
+  const trees = ctx.state.area<{ trees: Record<string, Node[]> }>('trees', () => ctx.loadFixture('trees')).trees;
+  const walk = (nodes: Node[]): Node | null => {
+    for (const n of nodes) {
+      if (text(n.id) === text(id)) return n;
+      const below = walk(n.children ?? []);
+      if (below) return below;
+    }
+    return null;
+  };
+  return text(id) === '' ? null : walk(trees[tree] ?? []);
+}
+
+/** A person of the accounts or of the organisation tree, as a check names one. */
+function personOf(ctx: MockContext, id: unknown): Json | null {
+  const u = ctx.state.userById(id);
+  if (u) return personRef(u);
+  const n = findNode(ctx, 'organizations_persons', id);
+  return n ? { id: text(n.id), nickname: n.name ?? null, phone: n.phone ?? null } : null;
+}
+
+const pointOf = (ctx: MockContext, id: unknown): Json | null => {
+  const point = findNode(ctx, 'risk_points', id);
+  return point ? { code: null, id: text(point.id), name: point.name ?? null, riskTypes: [], accidentTypes: [] } : null;
+};
+
+/** The check a plan makes for one of its windows: the plan's type, people, tables and point. */
+export function checkOfPlan(ctx: MockContext, plan: CheckPlanRow, window: { start: string; end: string }, time: string): Json {
+  const id = ctx.state.nextId();
+  const checkerIds = (Array.isArray(plan.checkerIds) ? plan.checkerIds : []).map(text).filter((x: string) => x !== '');
+  const c: Json = {
+    id,
+    code: 'JC-' + id.slice(-4),
+    name: plan.name ?? null,
+    type: plan.type ?? null,
+    user: copy(plan.user) ?? null,
+    userId: text(plan.user?.id ?? plan.userId),
+    checkers: checkerIds.map((x: string) => personOf(ctx, x)).filter(isObj),
+    checkerIds,
+    startDate: window.start,
+    endDate: window.end,
+    remark: plan.remark ?? null,
+    ori: null,
+    overtime: false,
+    creator: copy(plan.creator) ?? null,
+    creationTime: time,
+    lastModifier: copy(plan.creator) ?? null,
+    lastModificationTime: time,
+    point: pointOf(ctx, plan.pointId),
+    pointId: plan.pointId ?? '',
+    planId: plan.id,
+    dangerLists: [],
+    tables: (Array.isArray(plan.tableIds) ? plan.tableIds : []).map((t: unknown) => tableRecord(ctx, text(t))).filter(isObj),
+  };
+  Object.assign(c, checkState(c));
+  storedChecksOf(ctx).checks.unshift(c);
+  return c;
 }
 
 /** A check table with its categories and items: the library row, and items made from its counts when it has none. */
@@ -89,11 +167,16 @@ function tablesOf(ctx: MockContext, c: Json): Json[] {
   return c.tables;
 }
 
-/** The hazards found in a check: those seeded with it, then those reported for it since. */
+/**
+ * The hazards found in a check: those seeded with it (as the hazard lists hold them now, gone once
+ * the hazard is), then those reported for it since.
+ */
 function foundOf(ctx: MockContext, c: Json): Json[] {
   const own = Array.isArray(c.dangerLists) ? c.dangerLists : [];
-  const reported = hazardsOf(ctx).filter((h) => text(h.checkOri) === 'safe' && text(h.dangerCheckId) === text(c.id) && !own.some((o: Json) => text(o.id) === text(h.id)));
-  return [...copy(own), ...reported.map(asFound)];
+  const all = hazardsOf(ctx);
+  const seeded = own.map((o: Json) => all.find((h) => text(h.id) === text(o.id))).filter((h: HazardRow | undefined): h is HazardRow => h !== undefined);
+  const reported = all.filter((h) => text(h.checkOri) === 'safe' && text(h.dangerCheckId) === text(c.id) && !own.some((o: Json) => text(o.id) === text(h.id)));
+  return [...seeded, ...reported].map(asFound);
 }
 
 /**
@@ -142,7 +225,7 @@ export function checkAsShown(ctx: MockContext, c: Json): Json {
     out.checkNote = done.checkNote ?? null;
     out.submitMethod = 'app';
     out.submitTime = done.checkEndTime ?? null;
-    out.submitUser = copy(c.user) ?? null;
+    out.submitUser = copy(done.submitUser) ?? copy(c.user) ?? null;
     out.overtime = checkState({ ...c, submitTime: out.submitTime }).overtime;
   }
   for (const k of ['signPictures', 'dutyPictures']) if (!Array.isArray(out[k])) out[k] = [];
@@ -152,24 +235,7 @@ export function checkAsShown(ctx: MockContext, c: Json): Json {
 export default function secureCheck(app: FastifyInstance, ctx: MockContext): void {
   const checks = () => secureChecksOf(ctx).checks;
   const view = (c: Json): Json => checkAsShown(ctx, c);
-  const trees = () => ctx.state.area<{ trees: Record<string, Node[]> }>('trees', () => ctx.loadFixture('trees')).trees;
-  const findNode = (tree: string, id: unknown): Node | null => {
-    const walk = (nodes: Node[]): Node | null => {
-      for (const n of nodes) {
-        if (text(n.id) === text(id)) return n;
-        const below = walk(n.children ?? []);
-        if (below) return below;
-      }
-      return null;
-    };
-    return text(id) === '' ? null : walk(trees()[tree] ?? []);
-  };
-  const personOf = (id: unknown): Json | null => {
-    const u = ctx.state.userById(id);
-    if (u) return { id: String(u.id), nickname: u.nickname ?? null, phone: u.phone ?? null };
-    const n = findNode('organizations_persons', id);
-    return n ? { id: text(n.id), nickname: n.name ?? null, phone: n.phone ?? null } : null;
-  };
+  const person = (id: unknown) => personOf(ctx, id);
   const me = (request: FastifyRequest): UserRecord | null => ctx.currentUser(request);
 
   const relation = (c: Json, of: string, uid: string): boolean => {
@@ -227,10 +293,10 @@ export default function secureCheck(app: FastifyInstance, ctx: MockContext): voi
   });
 
   /** What the form sets, resolved into the objects the lists show. */
-  function apply(c: Json, b: Json): string | null {
+  function apply(c: Json, b: Json, by: UserRecord | null): string | null {
     if (text(b.name).trim() === '') return '请输入检查名称';
     if (text(b.type) === '') return '请选择检查类型';
-    const user = personOf(b.userId);
+    const user = person(b.userId);
     if (!user) return '请选择检查负责人';
     if (text(b.startDate) === '') return '请选择检查期限';
     c.name = b.name;
@@ -239,17 +305,17 @@ export default function secureCheck(app: FastifyInstance, ctx: MockContext): voi
     c.userId = user.id;
     const checkerIds = (Array.isArray(b.checkerIds) ? b.checkerIds : []).map(text).filter((x: string) => x !== '');
     c.checkerIds = checkerIds;
-    c.checkers = checkerIds.map(personOf).filter(isObj);
+    c.checkers = checkerIds.map(person).filter(isObj);
     c.startDate = b.startDate;
     c.endDate = b.endDate ?? b.startDate;
     c.remark = b.remark ?? null;
-    const point = findNode('risk_points', b.pointId);
-    c.point = point ? { code: null, id: text(point.id), name: point.name ?? null, riskTypes: [], accidentTypes: [] } : null;
+    c.point = pointOf(ctx, b.pointId);
     c.pointId = b.pointId ?? '';
     if (Array.isArray(b.tableIds)) {
       const before = new Map((Array.isArray(c.tables) ? c.tables : []).map((t: Json) => [text(t.id), t]));
       c.tables = b.tableIds.map((id: unknown) => before.get(text(id)) ?? tableRecord(ctx, text(id))).filter(isObj);
     } else if (!Array.isArray(c.tables)) c.tables = [];
+    c.lastModifier = by ? personRef(by) : null;
     c.lastModificationTime = now();
     return null;
   }
@@ -259,11 +325,11 @@ export default function secureCheck(app: FastifyInstance, ctx: MockContext): voi
     if (!b) return ctx.fail(reply, 400, '请求格式错误');
     if (text(b.id) !== '') return ctx.fail(reply, 400, '新增检查不能带有id');
     const c: Json = { id: String(ctx.state.nextId()), dangerLists: [] };
-    const why = apply(c, b);
-    if (why) return ctx.fail(reply, 400, why);
     const user = me(request);
+    const why = apply(c, b, user);
+    if (why) return ctx.fail(reply, 400, why);
     c.code = 'JC-' + c.id.slice(-4);
-    c.creator = user ? { id: String(user.id), nickname: user.nickname ?? null, phone: user.phone ?? null } : null;
+    c.creator = user ? personRef(user) : null;
     c.creationTime = now();
     c.status = text(c.startDate) <= today() ? 'checking' : 'un_start';
     c.ori = null;
@@ -277,8 +343,12 @@ export default function secureCheck(app: FastifyInstance, ctx: MockContext): voi
     if (!b) return ctx.fail(reply, 400, '请求格式错误');
     const c = checks().find((x) => text(x.id) === text(b.id));
     if (!c) return ctx.fail(reply, 404, '检查不存在');
+    // the creator edits, holding the edit permission
+    const user = me(request);
+    if (!holdsButton(ctx, user, 'securityCheck-mobile::edit')) return refuse(ctx, reply, '无权编辑该检查');
+    if (!isPerson(c.creator, user)) return refuse(ctx, reply, '只有创建人可以编辑该检查');
     if (c.ori === 'table') return ctx.fail(reply, 400, '检查表检查不能编辑');
-    const why = apply(c, b);
+    const why = apply(c, b, user);
     if (why) return ctx.fail(reply, 400, why);
     return ctx.ok(true);
   });
@@ -288,6 +358,9 @@ export default function secureCheck(app: FastifyInstance, ctx: MockContext): voi
     const list = checks();
     const i = list.findIndex((x) => text(x.id) === id);
     if (i < 0) return ctx.fail(reply, 404, '检查不存在');
+    const user = me(request);
+    if (!holdsButton(ctx, user, 'securityCheck-mobile::del')) return refuse(ctx, reply, '无权删除该检查');
+    if (!isPerson(list[i].creator, user)) return refuse(ctx, reply, '只有创建人可以删除该检查');
     const removeDanger = text((request.query as Json).removeDanger) === 'true';
     list.splice(i, 1);
     if (removeDanger) {
@@ -297,11 +370,45 @@ export default function secureCheck(app: FastifyInstance, ctx: MockContext): voi
     return ctx.ok(true);
   });
 
+  // ---- carrying a check out: item marks and the end, by its people ----
+
+  app.post('/mini/YGCheck/applicability', async (request, reply) => {
+    const b: Json = isObj(request.body) ? request.body : {};
+    if (b.applicability !== null && b.applicability !== 'correspond' && b.applicability !== 'inapplicable') return ctx.fail(reply, 400, '适用性无效');
+    const records = checkRecordsOf(ctx).applicability;
+    const checkId = text(b.checkId);
+    // marks in a check are its people's; a quick table check (no check id) is anyone's
+    if (checkId !== '') {
+      const c = secureChecksOf(ctx).checks.find((x) => text(x.id) === checkId);
+      if (!c) return ctx.fail(reply, 400, '检查不存在');
+      if (!carriesOut(c, ctx.currentUser(request))) return refuse(ctx, reply, NOT_CHECKER);
+    }
+    const same = (e: Json) => e.checkId === checkId && text(e.tableId) === text(b.tableId) && text(e.itemId) === text(b.itemId);
+    const kept = records.filter((e) => !same(e));
+    kept.push({ checkId, tableId: b.tableId ?? null, itemId: b.itemId ?? null, applicability: b.applicability ?? null });
+    records.splice(0, records.length, ...kept);
+    return ctx.ok(true);
+  });
+
+  app.post('/app/YGCheck/complete', async (request, reply) => {
+    const b: Json = isObj(request.body) ? request.body : {};
+    if (text(b.id) === '') return ctx.fail(reply, 400, '检查不存在');
+    const check = secureChecksOf(ctx).checks.find((x) => text(x.id) === text(b.id));
+    if (!check) return ctx.fail(reply, 400, '检查不存在');
+    const user = ctx.currentUser(request);
+    if (!carriesOut(check, user)) return refuse(ctx, reply, NOT_CHECKER);
+    const done = checkRecordsOf(ctx).completed;
+    if (done.some((c) => text(c.id) === text(b.id))) return ctx.fail(reply, 400, '该检查已结束');
+    done.push({ ...b, status: 'finish', submitUser: user ? personRef(user) : null });
+    return ctx.ok(true);
+  });
+
   app.delete('/mini/DangerList/issue/check/remove', async (request, reply) => {
     const b = isObj(request.body) ? request.body : {};
     const ids = (Array.isArray(b.dangerIds) ? b.dangerIds : []).map(text);
     const c = checks().find((x) => text(x.id) === text(b.checkId));
     if (!c) return ctx.fail(reply, 400, '检查不存在');
+    if (!carriesOut(c, me(request))) return refuse(ctx, reply, NOT_CHECKER);
     if (ids.some((x: string) => x === '')) return ctx.fail(reply, 400, '隐患不存在');
     c.dangerLists = (Array.isArray(c.dangerLists) ? c.dangerLists : []).filter((h: Json) => !ids.includes(text(h.id)));
     const hazards = hazardsOf(ctx);

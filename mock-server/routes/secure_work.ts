@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { MockContext } from '../lib/context';
 import { riskAreaOf } from './risk';
+import { stampOf } from '../lib/who_may';
 
 /*
  * Safe-work procedures. The server keeps each procedure with the ids of its risk points and
@@ -94,7 +95,8 @@ export default function secureWork(app: FastifyInstance, ctx: MockContext): void
       protections: r.protections ?? [],
       enclosures: r.enclosures ?? [],
       controlStratums: r.controlStratums ?? [],
-      lastModifier: { id: '20001', nickname: '陈检查', phone: '13800000011' },
+      // the sample's procedures were last edited by 陈检查; a saved one names its saver
+      lastModifier: r.lastModifier ?? { id: '20001', nickname: '陈检查', phone: '13800000011' },
       remark: r.remark ?? null,
       lastModificationTime: r.lastModificationTime ?? null,
     };
@@ -120,7 +122,7 @@ export default function secureWork(app: FastifyInstance, ctx: MockContext): void
     return null;
   };
 
-  const kept = (b: Json): Json => ({
+  const kept = (b: Json, request: FastifyRequest): Json => ({
     name: b.name,
     riskPointIds: texts(b.riskPointIds),
     organizationIds: texts(b.organizationIds),
@@ -128,7 +130,8 @@ export default function secureWork(app: FastifyInstance, ctx: MockContext): void
     enclosures: files(b.enclosures),
     ...(Array.isArray(b.controlStratums) ? { controlStratums: texts(b.controlStratums) } : {}),
     remark: b.remark ?? null,
-    lastModificationTime: '2026-05-01 08:00:00',
+    lastModifier: stampOf(ctx, request).person,
+    lastModificationTime: stampOf(ctx, request).time,
   });
 
   const indexOf = (request: FastifyRequest) => {
@@ -159,7 +162,7 @@ export default function secureWork(app: FastifyInstance, ctx: MockContext): void
     if (why) return ctx.fail(reply, 400, why);
     const a = area();
     a.nextId += 1n;
-    const w = { id: a.nextId.toString(), ...kept(request.body as Json) };
+    const w = { id: a.nextId.toString(), ...kept(request.body as Json, request) };
     a.procedures.unshift(w);
     return ctx.ok(w.id);
   });
@@ -171,7 +174,7 @@ export default function secureWork(app: FastifyInstance, ctx: MockContext): void
     const a = area();
     const i = a.procedures.findIndex((w) => text(w.id) === text(body.id) && text(body.id) !== '');
     if (i < 0) return ctx.fail(reply, 404, '作业规程不存在');
-    a.procedures[i] = { ...a.procedures[i], ...kept(body) };
+    a.procedures[i] = { ...a.procedures[i], ...kept(body, request) };
     return ctx.ok(true);
   });
 }

@@ -4,12 +4,14 @@ import type { UserRecord } from '../lib/state';
 import { tenantNow } from '../lib/clock';
 import { planStatus } from '../lib/validity';
 import { hazardsOf, type HazardRow } from './hazard_list';
+import { isPerson, isReviewer, needsReview, personRef, refuse } from '../lib/who_may';
 
 /*
  * The workflow steps the shared client calls send: hazard reassignment, review, acceptance,
- * handling and rectification, the forwarding code; check-plan control, check applicability and
- * completion; follows; accounts; the assistant's advice. Each step changes the shared rows, so a
- * later list shows its effect, and refuses a step the row's state does not allow.
+ * handling and rectification, the forwarding code; check-plan control; follows; accounts; the
+ * assistant's advice (the steps within a check are the check routes'). Each step changes the
+ * shared rows, so a later list shows its effect, and refuses a step the row's state does not
+ * allow or a caller the row does not name.
  */
 
 type Json = Record<string, any>;
@@ -18,12 +20,24 @@ export type CheckPlanRow = Json & { id: string; status: string };
 
 /** The check plans of the tenant; the check-plan routes share this area. */
 export function checkPlansOf(ctx: MockContext): CheckPlanRow[] {
-  return ctx.state.area<CheckPlanRow[]>('checkPlans', () => [
-    { id: '1950000000000000001', code: 'JH-001', name: '月度综合安全检查', type: 'DD_JCLX_01', status: 'normal', creatorId: '1234567890123456789' },
-    { id: '1950000000000000002', code: 'JH-002', name: '消防设施专项检查', type: 'DD_JCLX_02', status: 'pause', creatorId: '1234567890123456789' },
-    { id: '1950000000000000003', code: 'JH-003', name: '节前安全检查', type: 'DD_JCLX_01', status: 'end', creatorId: '1234567890123456789' },
-  ]);
+  return ctx.state.area<CheckPlanRow[]>('checkPlans', () => {
+    const details = ctx.loadFixture<{ plans: Record<string, Json> }>('check_plans').plans;
+    const rows: CheckPlanRow[] = [
+      { id: '1950000000000000001', code: 'JH-001', name: '月度综合安全检查', type: 'DD_JCLX_01', status: 'normal' },
+      { id: '1950000000000000002', code: 'JH-002', name: '消防设施专项检查', type: 'DD_JCLX_02', status: 'pause' },
+      { id: '1950000000000000003', code: 'JH-003', name: '节前安全检查', type: 'DD_JCLX_01', status: 'end' },
+    ];
+    // the full records, with the creator they name
+    return rows.map((r) => {
+      const full: CheckPlanRow = { ...(details[r.id] ?? {}), ...r };
+      full.creatorId = text(full.creator?.id) || '1234567890123456789';
+      return full;
+    });
+  });
 }
+
+/** Whether the user created the plan: only its creator edits or deletes it. */
+export const isPlanCreator = (plan: CheckPlanRow, user: UserRecord | null | undefined): boolean => isPerson(plan.creator ?? plan.creatorId, user);
 
 /** What the steps on checks left behind, for the check screens to read. */
 export interface CheckRecords {
@@ -50,7 +64,7 @@ const now = (): string => tenantNow();
 
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 const isObj = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
-const person = (u: UserRecord) => ({ id: String(u.id), nickname: u.nickname ?? null, phone: u.phone ?? null });
+const person = personRef;
 /** One entry of a hazard's history ("nodes"), as the details page lists it. */
 function addNode(ctx: MockContext, row: HazardRow, type: string, user: UserRecord | null | undefined, info: Json | null, changedUser?: UserRecord) {
   const n: Json = { id: ctx.state.nextId(), creationTime: now(), type, user: user ? person(user) : null, info };
@@ -105,8 +119,9 @@ export default function workflow(app: FastifyInstance, ctx: MockContext): void {
     if (result === 0 && (!Array.isArray(b.approveRefusedTags) || b.approveRefusedTags.length === 0)) return ctx.fail(reply, 400, '请选择标签');
     const rows = rowsOf(b.ids, reply);
     if (isReply(rows)) return rows;
-    if (rows.some((r) => r.approveStatus !== 'wait')) return ctx.fail(reply, 400, '隐患不在待审查状态');
     const user = ctx.currentUser(request);
+    if (!isReviewer(ctx, user)) return refuse(ctx, reply, '您不是隐患审查人');
+    if (rows.some((r) => r.approveStatus !== 'wait')) return ctx.fail(reply, 400, '隐患不在待审查状态');
     const time = now();
     for (const r of rows) {
       r.approveStatus = result === 1 ? 'pass' : 'refused';
@@ -132,9 +147,10 @@ export default function workflow(app: FastifyInstance, ctx: MockContext): void {
     if (!list || list.length === 0 || !list.every(isObj)) return ctx.fail(reply, 400, '验收数据无效');
     const rows = rowsOf(list.map((e) => (e as Json).id), reply);
     if (isReply(rows)) return rows;
+    const acceptor = ctx.currentUser(request);
+    if (rows.some((r) => !isPerson(r.acceptor, acceptor))) return refuse(ctx, reply, '您不是该隐患的验收人');
     if (rows.some((r) => r.status !== 'wait_check')) return ctx.fail(reply, 400, '隐患不在待验收状态');
     const time = now();
-    const acceptor = ctx.currentUser(request);
     list.forEach((e, i) => {
       const a = e as Json;
       const r = rows[i];
@@ -145,7 +161,8 @@ export default function workflow(app: FastifyInstance, ctx: MockContext): void {
       r.acceptStatus = passed ? 'pass' : 'refused';
       if (passed) {
         r.status = 'checked';
-        r.approveStatus = 'wait';
+        // only the properties the workflow names go on to review
+        if (needsReview(ctx, r.property)) r.approveStatus = 'wait';
       } else {
         // A refused acceptance sends the hazard back to be rectified again.
         r.status = 'wait_adjust';
@@ -162,8 +179,10 @@ export default function workflow(app: FastifyInstance, ctx: MockContext): void {
     if (text(b.processRemark).trim() === '') return ctx.fail(reply, 400, '请输入处理备注');
     const rows = rowsOf(b.ids, reply);
     if (isReply(rows)) return rows;
-    if (rows.some((r) => r.approveStatus !== 'refused')) return ctx.fail(reply, 400, '隐患不在待处理状态');
     const user = ctx.currentUser(request);
+    // a refused review is handled by the hazard's acceptor or rectifier
+    if (rows.some((r) => !isPerson(r.acceptor, user) && !isPerson(r.adjustor, user))) return refuse(ctx, reply, '您不是该隐患的处理人');
+    if (rows.some((r) => r.approveStatus !== 'refused')) return ctx.fail(reply, 400, '隐患不在待处理状态');
     for (const r of rows) {
       r.processModel = { processRemark: b.processRemark, processFiles: fileRefs(b.processFiles), createTime: now(), creator: user ? person(user) : null };
       addNode(ctx, r, 'approve_process', user, null);
@@ -179,6 +198,7 @@ export default function workflow(app: FastifyInstance, ctx: MockContext): void {
     const rows = rowsOf([b.id], reply);
     if (isReply(rows)) return rows;
     const r = rows[0];
+    if (!isPerson(r.adjustor, ctx.currentUser(request))) return refuse(ctx, reply, '您不是该隐患的整改人');
     if (r.status !== 'wait_adjust') return ctx.fail(reply, 400, '隐患不在待整改状态');
     const time = now();
     r.adjustModel = { adjustPictures: fileRefs(b.adjustPictures), measure: b.measure, amount: b.amount ?? null, createTime: time };
@@ -215,30 +235,8 @@ export default function workflow(app: FastifyInstance, ctx: MockContext): void {
     const plans = checkPlansOf(ctx);
     const plan = planOf(request);
     if (!plan) return ctx.fail(reply, 404, '检查计划不存在');
+    if (!isPlanCreator(plan, ctx.currentUser(request))) return refuse(ctx, reply, '只有创建人可以删除该计划');
     plans.splice(plans.indexOf(plan), 1);
-    return ctx.ok(true);
-  });
-
-  // ---- checks ----
-
-  app.post('/mini/YGCheck/applicability', async (request, reply) => {
-    const b = bodyOf(request);
-    if (b.applicability !== null && b.applicability !== 'correspond' && b.applicability !== 'inapplicable') return ctx.fail(reply, 400, '适用性无效');
-    const records = checkRecordsOf(ctx).applicability;
-    const checkId = text(b.checkId);
-    const same = (e: CheckRecords['applicability'][number]) => e.checkId === checkId && text(e.tableId) === text(b.tableId) && text(e.itemId) === text(b.itemId);
-    const kept = records.filter((e) => !same(e));
-    kept.push({ checkId, tableId: b.tableId ?? null, itemId: b.itemId ?? null, applicability: b.applicability ?? null });
-    records.splice(0, records.length, ...kept);
-    return ctx.ok(true);
-  });
-
-  app.post('/app/YGCheck/complete', async (request, reply) => {
-    const b = bodyOf(request);
-    if (text(b.id) === '') return ctx.fail(reply, 400, '检查不存在');
-    const done = checkRecordsOf(ctx).completed;
-    if (done.some((c) => text(c.id) === text(b.id))) return ctx.fail(reply, 400, '该检查已结束');
-    done.push({ ...b, status: 'finish' });
     return ctx.ok(true);
   });
 

@@ -87,6 +87,6 @@ test('as the rectifier, every 待办 badge equals the rows of the list it opens'
     await expect(todoCards(page)).toHaveCount(badge);
     seen[title] = [badge, await todoCards(page).count()];
   }
-  // the sample gives the rectifier work of three kinds
-  expect(seen).toEqual({ 待整改: [8, 8], 待验收: [0, 0], 待审查: [0, 0], 待处理: [2, 2], 待检查: [1, 1] });
+  // the sample gives the rectifier work of three kinds (待整改 holds the 5 hazards found in checks)
+  expect(seen).toEqual({ 待整改: [13, 13], 待验收: [0, 0], 待审查: [0, 0], 待处理: [2, 2], 待检查: [1, 1] });
 });

@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expect, expectRoute, test } from './fixtures';
+import { tenantToday } from '../../mock-server/lib/clock';
+import { dayAfter } from '../../mock-server/lib/validity';
+import { expect, expectRoute, test, TOKENS } from './fixtures';
 
 const cards = (page: Page) => page.locator('[data-testid="check-plan-card"]:visible');
 const card = (page: Page, name: string) => cards(page).filter({ hasText: name });
@@ -63,4 +65,27 @@ test('a plan added with a preview, found under 我创建, paused from its card, 
   await expect(card(page, '年度设备专项巡检计划')).toHaveCount(0);
   await expect(card(page, '月度综合安全检查')).toHaveCount(1);
   expect(app.requests((r) => r.method === 'DELETE' && r.path.startsWith('/app/YGCheckPlan/'))).toHaveLength(1);
+});
+
+test('a plan whose first window has begun makes its check at once: its checker finds it in 待办 › 待检查 and under 我参与', async ({ page, app }) => {
+  // admin saves a plan that began five days ago, 陈整改 among its checkers
+  const plan = {
+    name: '仓储区月度巡检计划', type: 'DD_JCLX_01', userId: '1234567890123456789', checkerIds: ['10003'], startDate: dayAfter(tenantToday(), -5), endDate: dayAfter(tenantToday(), 60),
+    period: 1, timeUnit: 'months', times: 1, generateMethod: 1, tableIds: [],
+  };
+  const saved = await fetch(app.mock.url + '/app/YGCheckPlan', { method: 'POST', headers: { Authorization: TOKENS.admin, 'content-type': 'application/json' }, body: JSON.stringify(plan) });
+  expect((await saved.json()).success).toBe(true);
+
+  await app.open(page, { token: TOKENS.rectifier });
+  await expectRoute(page, '/tabs');
+  await page.getByTestId('tab-1').tap();
+  const todo = page.getByTestId('tab-page-1');
+  await todo.getByRole('tab').filter({ hasText: '待检查' }).tap();
+  await expect(todo.locator('[data-testid="secure-check-card"]:visible').filter({ hasText: '仓储区月度巡检计划' })).toHaveCount(1);
+
+  await app.toNamed(page, '/secure-check-list');
+  await expectRoute(page, '/secure-check-list');
+  const screen = page.locator('[data-route="/secure-check-list"]');
+  await screen.getByRole('tab').nth(2).tap();
+  await expect(screen.locator('[data-testid="secure-check-card"]:visible').filter({ hasText: '仓储区月度巡检计划' })).toHaveCount(1);
 });

@@ -13,9 +13,9 @@ test('each tab sends its own fixed query, and the badges show the counts', async
   expect(first[0].headers['x-router']).toBe('danger-applet');
   const count = app.requests((r) => r.path === '/app/DangerList/count');
   expect(count.map((r) => r.headers['x-router'])).toEqual(['danger-applet']);
-  // 12 hazards await rectification and 8 acceptance in the seed; the third tab has no badge.
+  // 17 hazards await rectification (5 of them found in checks) and 8 acceptance in the seed; the third tab has no badge.
   const tabs = page.getByRole('tab');
-  await expect(tabs.nth(0)).toContainText('12');
+  await expect(tabs.nth(0)).toContainText('17');
   await expect(tabs.nth(1)).toContainText('8');
 
   await tabs.nth(1).tap();
@@ -85,20 +85,20 @@ test('from the home page: change a rectifier on a card, then report an ad-hoc ha
   await expectRoute(page, '/tabs');
   await page.getByTestId('tab-page-0').getByText('隐患清单', { exact: true }).tap();
   await expectRoute(page, '/hazard-list');
-  await expect(page.getByRole('tab').nth(0)).toContainText('12');
+  await expect(page.getByRole('tab').nth(0)).toContainText('17');
 
-  // The first hazard awaits the signed-in user's rectification: 去整改 is offered.
-  const first = hazardCards(page).first();
-  await expect(first).toContainText('配电箱门未上锁');
-  await expect(first.getByRole('button', { name: '去整改' })).toBeVisible();
-  await first.getByRole('button', { name: '更改整改人' }).tap();
+  // The hazards found in checks come first (the newest), 陈整改 to rectify them; this one awaits the
+  // signed-in user's rectification: 去整改 is offered.
+  const mine = hazardCards(page).filter({ hasText: '配电箱门未上锁' });
+  await expect(mine.getByRole('button', { name: '去整改' })).toBeVisible();
+  await mine.getByRole('button', { name: '更改整改人' }).tap();
   await choosePerson(page, '陈整改');
   await expect.poll(() => app.requests((r) => r.path === '/app/DangerList/changeAdjustor').map((r) => r.body)).toEqual([
     { ids: ['1900000000000000001'], userId: '10003' },
   ]);
   // The list reloads: someone else rectifies it now, so 去整改 is gone.
-  await expect(hazardCards(page).first().getByRole('button', { name: '去整改' })).toHaveCount(0);
-  expect(mockHazards(app)[0].adjustor.nickname).toBe('陈整改');
+  await expect(mine.getByRole('button', { name: '去整改' })).toHaveCount(0);
+  expect(mockHazards(app).find((h) => h.id === '1900000000000000001')!.adjustor.nickname).toBe('陈整改');
 
   await page.getByRole('button', { name: '添加隐患(随手查)' }).tap();
   await expectRoute(page, '/hazard-report');
@@ -110,5 +110,5 @@ test('from the home page: change a rectifier on a card, then report an ad-hoc ha
   await page.getByText('确定', { exact: true }).tap();
   await expectRoute(page, '/hazard-list');
   await expect(hazardCards(page).first()).toContainText('配电室门口堆放纸箱');
-  await expect(page.getByRole('tab').nth(0)).toContainText('13');
+  await expect(page.getByRole('tab').nth(0)).toContainText('18');
 });

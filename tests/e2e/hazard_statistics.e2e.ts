@@ -24,18 +24,19 @@ test('隐患统计 from the workbench: 本年 figures, a sub-category\'s 重大�
   expect(stats.map((r) => [r.path, r.query, r.headers['x-router']]).sort()).toEqual(
     ['countByProperty', 'countGroupByCategory', 'timeTrend'].map((p) => [`/app/statistics/danger/${p}`, { timeType: '3' }, 'statistics-applet']),
   );
-  // Counted over this year's hazards: 16 of 28 rectified, 3 of the 6 major ones.
-  await expect(screen.getByTestId('statistics-tile-all')).toContainText('28');
-  await expect(screen.getByTestId('statistics-tile-all')).toContainText('57 %');
-  await expect(screen.getByTestId('statistics-tile-big')).toContainText('50 %');
+  // Counted over this year's hazards: 16 of 33 rectified, 3 of the 8 major ones.
+  await expect(screen.getByTestId('statistics-tile-all')).toContainText('33');
+  await expect(screen.getByTestId('statistics-tile-all')).toContainText('48 %');
+  await expect(screen.getByTestId('statistics-tile-big')).toContainText('38 %');
   await expect(screen.locator('[data-testid="hd-time-trend"] svg')).toHaveCount(1);
-  await expect(screen.getByTestId('statistics-category')).toHaveCount(3);
+  // The groups are the report form's category tree: 基础管理类隐患, 现场管理类隐患.
+  await expect(screen.getByTestId('statistics-category')).toHaveCount(2);
 
   await screen.getByRole('button', { name: '电气安全重大隐患：' }).tap();
   await expectRoute(page, '/hazard-table');
   await expect.poll(() => app.requests((r) => r.path === HAZARD_PAGE).length).toBeGreaterThan(0);
   const q = app.requests((r) => r.path === HAZARD_PAGE)[0];
-  expect([q.query, q.headers['x-router']]).toEqual([{ page: '1', size: '10', categoryId: '300101', timeType: '3', property: '2' }, undefined]);
+  expect([q.query, q.headers['x-router']]).toEqual([{ page: '1', size: '10', categoryId: '5202', timeType: '3', property: '2' }, undefined]);
   const table = page.locator('[data-route="/hazard-table"]');
   const rows = table.getByTestId('hazard-table-card');
   await expect(rows).toHaveCount(2);

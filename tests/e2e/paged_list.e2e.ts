@@ -5,20 +5,23 @@ const waitAdjustPages = (app: Parameters<typeof mockHazards>[0]) =>
   app.requests((r) => r.path === HAZARD_PAGE && r.query.status === 'wait_adjust');
 
 test.beforeEach(({ app }) => {
-  // Every seeded hazard awaits rectification, so the first tab holds 28 rows: three pages.
+  // Every seeded hazard awaits rectification, so the first tab holds 33 rows: four pages.
   for (const row of mockHazards(app)) row.status = 'wait_adjust';
 });
 
-test('the hazard list pages through three pages, then reloads page 1 on a pull', async ({ page, app }) => {
+test('the hazard list pages through four pages, then reloads page 1 on a pull', async ({ page, app }) => {
   await openHazardList(page, app);
   await expect(hazardCards(page)).toHaveCount(10);
-  await expect(hazardCards(page).first()).toContainText('配电箱门未上锁');
+  // the newest first: a hazard found in 一月综合安全检查
+  await expect(hazardCards(page).first()).toContainText('配电箱未上锁');
 
   await scrollToEnd(page);
   await expect(hazardCards(page)).toHaveCount(20);
   await scrollToEnd(page);
-  await expect(hazardCards(page)).toHaveCount(28);
-  // The third page was short; only the empty fourth ends paging.
+  await expect(hazardCards(page)).toHaveCount(30);
+  await scrollToEnd(page);
+  await expect(hazardCards(page)).toHaveCount(33);
+  // The fourth page was short; only the empty fifth ends paging.
   await scrollToEnd(page);
   await expect(page.getByText('没有更多数据了')).toBeVisible();
   expect(waitAdjustPages(app).map((r) => [r.query.page, r.query.size])).toEqual([
@@ -26,12 +29,13 @@ test('the hazard list pages through three pages, then reloads page 1 on a pull',
     ['2', '10'],
     ['3', '10'],
     ['4', '10'],
+    ['5', '10'],
   ]);
 
   await visibleList(page).evaluate((el) => el.scrollTo(0, 0));
   await pullDown(page);
-  await expect.poll(() => waitAdjustPages(app).length).toBe(5);
-  expect(waitAdjustPages(app)[4].query.page).toBe('1');
+  await expect.poll(() => waitAdjustPages(app).length).toBe(6);
+  expect(waitAdjustPages(app)[5].query.page).toBe('1');
   await expect(hazardCards(page)).toHaveCount(10);
 });
 

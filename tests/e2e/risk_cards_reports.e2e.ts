@@ -80,5 +80,6 @@ test('风险报告清单: add a report with a type and a file; it is listed with
   const card = page.getByTestId('risk-report-card').filter({ hasText: '二季度风险分析报告' });
   await expect(card).toHaveCount(1);
   await expect(card).toContainText('检测检验报告');
-  await expect(card).toContainText('创建人：陈检查');
+  // the stand-in names the one who saved it: the test's user
+  await expect(card).toContainText('创建人：林安全');
 });

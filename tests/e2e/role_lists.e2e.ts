@@ -86,5 +86,6 @@ test('整改清单 counts with its own code and lists with the applet code', asy
   await expect.poll(() => app.requests((r) => r.path === HAZARD_PAGE).length).toBe(2);
   expect(app.requests((r) => r.path === HAZARD_PAGE)[1].query).toMatchObject({ acceptRefusedTimes: '1', keyword: '', categoryId: '' });
   await expect(page.getByTestId('role-filter-chips')).toContainText('退回1次');
-  await expect(cards(page)).toHaveCount(1);
+  // two hazards of the seed had their acceptance refused once, one of them found in 一月综合安全检查
+  await expect(cards(page)).toHaveCount(2);
 });

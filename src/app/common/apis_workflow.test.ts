@@ -72,17 +72,17 @@ const rows: Row[] = [
     { adjustPictures: [photo.toMap()], amount: 12.5, id: 1900000000000000001n, measure: '更换门锁' },
   ],
   ['getSecurityCode', () => Apis.getSecurityCode(''), 'GET', '/mini/dangerEnjoy/getCode', undefined, { field: '' }],
-  ['checkPlanDelete', () => Apis.checkPlanDelete('1950000000000000003'), 'DELETE', '/app/YGCheckPlan/1950000000000000003', undefined],
+  ['checkPlanDelete', () => Apis.checkPlanDelete('1950000000000000001'), 'DELETE', '/app/YGCheckPlan/1950000000000000001', undefined],
   ['checkPlanResore', () => Apis.checkPlanResore('1950000000000000002'), 'PUT', '/app/YGCheckPlan/restore/1950000000000000002', undefined],
   ['checkPlanEnd', () => Apis.checkPlanEnd('1950000000000000001'), 'PUT', '/app/YGCheckPlan/end/1950000000000000001', undefined],
   ['checkPlanPause', () => Apis.checkPlanPause('1950000000000000001'), 'PUT', '/app/YGCheckPlan/pause/1950000000000000001', undefined],
   ['checkAdjust of a table check', () => Apis.checkAdjust(null, 't1', 'i1', null), 'POST', '/mini/YGCheck/applicability', { checkId: '', tableId: 't1', itemId: 'i1', applicability: null }],
   [
     'endCheck',
-    () => Apis.endCheck(new EndCheckParams({ id: 7, checkStartTime: '2026-03-01 08:00', checkEndTime: '2026-03-01 09:00', checkNote: '正常' }).toMap()),
+    () => Apis.endCheck(new EndCheckParams({ id: 1960000000000000002n, checkStartTime: '2026-03-01 08:00', checkEndTime: '2026-03-01 09:00', checkNote: '正常' }).toMap()),
     'POST',
     '/app/YGCheck/complete',
-    { checkEndTime: '2026-03-01 09:00', checkNote: '正常', checkStartTime: '2026-03-01 08:00', dangerLists: [], dutyPictures: [], id: 7, signPictures: [] },
+    { checkEndTime: '2026-03-01 09:00', checkNote: '正常', checkStartTime: '2026-03-01 08:00', dangerLists: [], dutyPictures: [], id: 1960000000000000002n, signPictures: [] },
   ],
   ['addFileFollow', () => Apis.addFileFollow('lf1'), 'POST', '/mini/associate/addInterest/lawFile', ['lf1']],
   ['deleteFileFollow', () => Apis.deleteFileFollow('lf1'), 'POST', '/mini/associate/removeInterest/lawFile', ['lf1']],
@@ -123,7 +123,7 @@ describe('what the members answer', () => {
     expect(await Apis.checkPlanResore('1950000000000000001')).toBe('normal');
     expect(await Apis.getSecurityCode('DQ_ZFYXQ_01')).toMatch(/^\d{6}$/);
     expect(await Apis.getAiAnalysis('{"remark":"x","property":"重大隐患"}')).toContain('专项治理方案');
-    expect(await Apis.checkPlanDelete('1950000000000000003')).toMatchObject({ success: true });
+    expect(await Apis.checkPlanDelete('1950000000000000001')).toMatchObject({ success: true });
   });
 
   it('a later list shows each hazard step', async () => {

@@ -92,16 +92,17 @@ describe('paging through a server list', () => {
     expect(c.dataList).toHaveLength(10);
     await c.onLoading();
     await c.onLoading();
-    expect(c.dataList).toHaveLength(28);
+    await c.onLoading();
+    expect(c.dataList).toHaveLength(33);
     expect(c.noMore).toBe(false);
     await c.onLoading();
     expect(c.noMore).toBe(true);
-    expect(pageRequests().map((r) => r.query.page)).toEqual(['1', '2', '3', '4']);
-    expect(new Set(ids(c)).size).toBe(28);
+    expect(pageRequests().map((r) => r.query.page)).toEqual(['1', '2', '3', '4', '5']);
+    expect(new Set(ids(c)).size).toBe(33);
     expect(params.listData).toBe(c.dataList);
     // Paging has ended: pulling up again asks nothing.
     await c.onLoading();
-    expect(pageRequests()).toHaveLength(4);
+    expect(pageRequests()).toHaveLength(5);
   });
 
   it('a refresh replaces the rows only when the server answered', async () => {

@@ -20,7 +20,8 @@ import { requestsSettled } from '../../../../test_support/open_requests';
 vi.spyOn(console, 'log').mockImplementation(() => {});
 
 const mock = withMockServer();
-const WAIT_CHECK = '1900000000000000014';
+// waiting for acceptance by the signed-in admin, who may accept it
+const WAIT_CHECK = '1900000000000000013';
 const photo = { id: '1800000000000000021', originalFilename: '隐患照片1.png', filename: 'ehs-1800000000000000021.png', url: 'http://files/a.png' };
 
 let events: string[] = [];
@@ -79,7 +80,7 @@ describe('验收通过 / 验收未通过', () => {
     expect(await submitAcceptance(row(), entry, true)).toBe(true);
     await settle();
     const body = sent('/app/DangerList/accept')[0].body as Record<string, unknown>[];
-    expect(body).toEqual([{ acceptPictures: [], acceptRemark: '整改已符合要求', acceptResult: 1, id: 1900000000000000014n }]);
+    expect(body).toEqual([{ acceptPictures: [], acceptRemark: '整改已符合要求', acceptResult: 1, id: 1900000000000000013n }]);
     expect(Object.keys(body[0])).toEqual(['acceptPictures', 'acceptRemark', 'acceptResult', 'id']);
     expect(save).toHaveBeenCalledWith('整改已符合要求');
     expect(events).toEqual(['acceptListRefreshAll', 'todoRefreshAll']);
@@ -116,7 +117,7 @@ describe('验收通过 / 验收未通过', () => {
 
   it('the recent remarks keep the last three', async () => {
     vi.spyOn(GeneralUtils, 'customAlert').mockResolvedValue(true);
-    const ids = ['1900000000000000014', '1900000000000000015', '1900000000000000016', '1900000000000000017'];
+    const ids = ['1900000000000000013', '1900000000000000015', '1900000000000000017', '1900000000000000019'];
     for (const [i, id] of ids.entries()) {
       const entry = new HazardAcceptEntry(row(id));
       entry.remark.setText(`备注${i + 1}`);

@@ -28,7 +28,7 @@ describe('隐患统计', () => {
     const year = c.pages.get(1)!;
     await vi.waitFor(() => {
       expect(asked()).toEqual(PATHS.map((p) => [p, '3', 'statistics-applet']));
-      expect([year.numCount.total, year.trend.data?.length, year.category.data?.length]).toEqual([28, MONTHS, 3]);
+      expect([year.numCount.total, year.trend.data?.length, year.category.data?.length]).toEqual([33, MONTHS, 2]);
     });
 
     c.tabController!.animateTo(0);
@@ -46,7 +46,7 @@ describe('隐患统计', () => {
     page.start();
     await vi.waitFor(() => {
       expect(page.trend.data?.map((p) => p.x)).toEqual(Array.from({ length: WEEKS }, (_, i) => `第${i + 1}周`));
-      expect(page.category.data?.[0].groupName).toBe('基础管理');
+      expect(page.category.data?.[0].groupName).toBe('基础管理类隐患');
     });
     await vi.waitFor(() => expect(mock().requests().filter((q) => q.path === COUNT_PATH)).toHaveLength(1));
     await settle();

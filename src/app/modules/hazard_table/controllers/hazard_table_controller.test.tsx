@@ -31,11 +31,11 @@ describe('隐患列表', () => {
   });
 
   it('rows are numbered through the loaded list across pages; a tap opens the details without waiting', async () => {
-    const c = new HazardTableController({ categoryId: '3001' });
+    const c = new HazardTableController({ categoryId: '5002' });
     const list = new CommonListController<Elements>(c.listParams);
     await list.onRefrensh();
     await list.onLoading();
-    expect(list.dataList).toHaveLength(14);
+    expect(list.dataList).toHaveLength(20);
     const to = vi.spyOn(Nav, 'toNamed').mockReturnValue(new Promise(() => undefined));
     const { container } = render(
       <>
@@ -45,9 +45,9 @@ describe('隐患列表', () => {
       </>,
     );
     const firstLines = [...container.querySelectorAll('[data-testid="hazard-table-card"]')].map((e) => e.textContent ?? '');
-    expect(firstLines.map((t) => t.split('「')[0])).toEqual(Array.from({ length: 14 }, (_, i) => `${i + 1}、`));
-    expect(firstLines[0]).toContain('「重大隐患」');
-    expect(firstLines[1]).toContain('「一般隐患」');
+    expect(firstLines.map((t) => t.split('「')[0])).toEqual(Array.from({ length: 20 }, (_, i) => `${i + 1}、`));
+    expect(firstLines[0]).toContain('「一般隐患」');
+    expect(firstLines[1]).toContain('「重大隐患」');
     fireEvent.click(screen.getAllByTestId('hazard-table-card')[10]);
     expect(to).toHaveBeenCalledWith('/hazard-details', list.dataList[10].id);
   });
