@@ -190,6 +190,26 @@ describe('fault injection', () => {
     expect((await get('/mobile/dictionary/entries/list?size=2&identifier=DK_GENDER')).status).toBe(500);
   });
 
+  it.each([
+    // a server that repeats its last page past the end, and one that ignores the page number
+    ['repeats its last page', 2, ['1', '2', '2', '2']],
+    ['ignores the page number', 1, ['1', '1', '1', '1']],
+  ])('pageAt: a server that %s answers the page it is set to; the log keeps the page asked', async (_n, pageAt, answered) => {
+    const ids = async (page: number) => {
+      const res = await get(`/mobile/enterprise/notice/page?page=${page}&size=10&read=`);
+      return ((await res.json()) as { data: { elements: { id: string }[] } }).data.elements.map((e) => e.id).join();
+    };
+    const want = [];
+    for (const p of answered) want.push(await ids(Number(p)));
+    const before = server().requests().length;
+    server().addFault({ path: '/mobile/enterprise/notice/page', pageAt, times: 4 });
+    const got = [];
+    for (let p = 1; p <= 4; p++) got.push(await ids(p));
+    expect(got).toEqual(want);
+    expect(server().requests().slice(before).map((r) => r.query.page)).toEqual(['1', '2', '3', '4']);
+    expect(() => server().addFault({ path: '*', pageAt: 0 })).toThrow();
+  });
+
   it('refuses a query whose values are not texts', async () => {
     expect(() => server().addFault({ path: '*', status: 500, query: { page: 1 } as unknown as Record<string, string> })).toThrow();
     expect((await get('/mobile/basicConfig')).status).toBe(200);

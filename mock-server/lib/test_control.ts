@@ -20,6 +20,12 @@ export interface FaultDef {
   except?: string[];
   /** Query parameters a request must carry with exactly these values, e.g. one dictionary of the many one path serves. */
   query?: Record<string, string>;
+  /**
+   * The route answers as if "page" were at most this (a request without "page" is left alone): a
+   * server that repeats its last page past the end (the list's page count), or one that ignores the
+   * page number (1). The request log keeps the page asked.
+   */
+  pageAt?: number;
 }
 
 export interface LoggedRequest {
@@ -47,6 +53,7 @@ export class TestControl {
     const times = fault.times === undefined ? 1 : Number(fault.times);
     if (!Number.isFinite(times) || times < 1) throw new Error('fault times must be at least 1');
     if (fault.except !== undefined && (!Array.isArray(fault.except) || fault.except.some((p) => typeof p !== 'string'))) throw new Error('fault except must list paths');
+    if (fault.pageAt !== undefined && !(Number.isInteger(fault.pageAt) && fault.pageAt >= 1)) throw new Error('fault pageAt must be a page number');
     if (fault.query !== undefined && (!fault.query || typeof fault.query !== 'object' || Array.isArray(fault.query) || Object.values(fault.query).some((v) => typeof v !== 'string'))) {
       throw new Error('fault query must map names to texts');
     }
@@ -104,6 +111,11 @@ export async function applyFault(control: TestControl, request: FastifyRequest, 
   const f = control.take(request.method, path, (request.query ?? {}) as Record<string, unknown>);
   if (!f) return false;
   if (f.delayMs && f.delayMs > 0) await sleep(f.delayMs);
+  if (f.pageAt !== undefined) {
+    const q = request.query as Record<string, unknown> | undefined;
+    if (q && q.page !== undefined) q.page = String(Math.min(Math.max(1, Number(q.page) || 1), f.pageAt));
+    return false;
+  }
   if (f.drop) {
     reply.hijack();
     request.raw.socket?.destroy();

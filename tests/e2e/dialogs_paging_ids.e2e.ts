@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, expectRoute, test, TOKENS, type OrvaApp } from './fixtures';
+import { expect, expectRoute, test, TOKENS, untilQuiet, type OrvaApp } from './fixtures';
 import { HAZARD_PAGE, hazardCards, openHazardList } from './hazard_list_helpers';
 import { swipeToEnd } from './touch';
 import { fillServiceOrder } from './service_order_helpers';
@@ -83,7 +83,11 @@ test.describe('paged screens end their paging', () => {
     app.fault({ method: 'GET', path: DOC_PAGE, body: { success: false }, times: 50 });
     const lib = await openLibrary(page, app);
     await expect(lib.getByText('制度文件', { exact: true })).toBeVisible();
-    // the short first page leaves the footer in view: the next page is asked once and fails
+    // the short first page leaves the footer in view: nothing is asked until a finger pulls it up,
+    // then the next page is asked once and fails
+    await untilQuiet(page);
+    expect(more()).toHaveLength(0);
+    await swipeToEnd(page, lib.getByTestId('doc-list'));
     await expect.poll(() => more().length).toBe(1);
     await expect(page.getByText('加载失败', { exact: true })).toBeVisible();
     // a round trip to another page and back: still no further page was asked
@@ -93,7 +97,7 @@ test.describe('paged screens end their paging', () => {
     expect(more()).toHaveLength(1);
   });
 
-  test('公告通知 moves past pages of rows it shows and stops at the first empty page when the server ignores "page"', async ({ page, app }) => {
+  test('公告通知 moves past pages of rows it shows, a page each time a finger reaches its end, and stops at the first empty page when the server ignores "page"', async ({ page, app }) => {
     const get = async (n: number) => (await fetch(`${app.mock.url}${NOTICE_PAGE}?page=${n}&size=10`, { headers: { Authorization: TOKENS.admin } })).json();
     const first = await get(1);
     expect(first.data.elements.length).toBeGreaterThan(0);
@@ -107,7 +111,12 @@ test.describe('paged screens end their paging', () => {
     await expectRoute(page, '/notice');
     const list = page.getByTestId('notice-list');
     await expect(list.getByTestId('notice-row').first()).toBeVisible();
-    // a finger scrolls to the list's end (the swipes wait for the page to stand still)
+    // a finger scrolls to the list's end (the swipes wait for the page to stand still): page 2
+    // adds nothing and asks nothing more; the next arrival asks page 3, the end
+    await swipeToEnd(page, list);
+    await expect.poll(() => app.requests((r) => r.path === NOTICE_PAGE).length).toBe(asked + 2);
+    await untilQuiet(page);
+    expect(app.requests((r) => r.path === NOTICE_PAGE)).toHaveLength(asked + 2);
     await swipeToEnd(page, list);
     await expect(list.getByText('没有更多数据了')).toBeVisible();
     await expect(list.getByTestId('notice-row')).toHaveCount(first.data.elements.length);
@@ -119,8 +128,14 @@ test.describe('paged screens end their paging', () => {
     const row = first.data.elements[0];
     app.fault({ method: 'GET', path: HAZARD_PAGE, body: { success: true, data: { total: 3, page: 1, size: 10, elements: [row, row, row] } } });
     await openHazardList(page, app);
-    // the short first page is followed by the real next pages until one adds nothing
-    await expect(page.locator('[data-testid="common-list"]:visible').getByText('没有更多数据了')).toBeVisible();
+    // a finger asks the real next pages, one each time it reaches the end, until an empty one ends the list
+    const list = page.locator('[data-route="/hazard-list"] [data-testid="common-list"]:visible');
+    const end = list.getByText('没有更多数据了');
+    for (let i = 0; i < 8 && (await end.count()) === 0; i++) {
+      await swipeToEnd(page, list);
+      await untilQuiet(page);
+    }
+    await expect(end).toBeVisible();
     await expect(hazardCards(page).filter({ hasText: row.remark })).toHaveCount(1);
   });
 });

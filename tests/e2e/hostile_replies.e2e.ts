@@ -71,7 +71,14 @@ test('a server that ignores "page" adds no row twice; paging moves on and stops 
   // pages 2 and 3 come back as page 1; page 4 is the server's own, empty
   app.fault({ method: 'GET', path: HAZARD_PAGE, body: first, times: 2 });
   const before = app.requests((r) => r.path === HAZARD_PAGE).length;
-  await scrollToEnd(page);
+  const pages = () => app.requests((r) => r.path === HAZARD_PAGE).slice(before).map((r) => r.query.page);
+  // one page each time a finger reaches the end: a page of rows shown already asks nothing more
+  for (const asked of [['2'], ['2', '3'], ['2', '3', '4']]) {
+    await scrollToEnd(page);
+    await expect.poll(pages).toEqual(asked);
+    await untilQuiet(page);
+    expect(pages()).toEqual(asked);
+  }
   await expect(visibleList(page).getByText('没有更多数据了')).toBeVisible();
   await scrollToEnd(page);
   await untilQuiet(page);

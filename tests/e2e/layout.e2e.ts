@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 import { expect, expectRoute, test, TOKENS, type OrvaApp } from './fixtures';
-import { settled } from './touch';
+import { settled, swipeToEnd } from './touch';
 
 /**
  * What a person sees cut or spilled inside `root`: an element holding text that is wider than its own
@@ -183,7 +183,8 @@ test('一键全读 on 我的消息 and 没有更多数据了 at the end of a lis
   await page.evaluate(() => (window as any).__orva.Nav.back());
 
   await cardsOf(page, app, '/enterprise-id-list');
-  await page.locator('[data-route="/enterprise-id-list"] [data-testid="common-list"]').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  // a finger reaches the end of the list, which asks the next, empty page
+  await swipeToEnd(page, page.locator('[data-route="/enterprise-id-list"] [data-testid="common-list"]'));
   const end = page.locator('[data-route="/enterprise-id-list"]').getByText('没有更多数据了');
   await expect(end).toBeVisible();
   expect(await contrastOf(end)).toBeGreaterThanOrEqual(4.5);

@@ -166,7 +166,9 @@ test('the recycle bin mounts only a window of its rows, and pages on to the last
 test('我的消息: a message of 20,000 characters keeps its card a few lines tall', async ({ page, app }) => {
   const inboxes = app.mock.state.area<Map<string, { messages: Record<string, any>[]; announcements: unknown[] }>>('notices', () => new Map());
   const seed = app.mock.state.loadFixture<{ messages: Record<string, any>[]; announcements: unknown[] }>('notices');
-  seed.messages[0].content = '长'.repeat(20_000);
+  // the newest message, which the list shows first
+  const newest = seed.messages.reduce((a, b) => (String(b.sendTime) > String(a.sendTime) ? b : a));
+  newest.content = '长'.repeat(20_000);
   // admin's own inbox (the stand-in keeps one per user id)
   inboxes.set(ADMIN_ID, seed);
   await app.open(page);
@@ -179,7 +181,7 @@ test('我的消息: a message of 20,000 characters keeps its card a few lines ta
   expect(box.height).toBeLessThan(300);
 });
 
-test('我的消息: 清除 on a row while page 2 is on its way: scrolling on reaches all 34 other messages, each once', async ({ page, app }) => {
+test('我的消息: 清除 on a row while page 2 is on its way: scrolling on reaches all 34 other messages, each once, one page an arrival', async ({ page, app }) => {
   const inboxes = app.mock.state.area<Map<string, { messages: Record<string, any>[]; announcements: unknown[] }>>('notices', () => new Map());
   const seed = app.mock.state.loadFixture<{ messages: Record<string, any>[]; announcements: unknown[] }>('notices');
   const text = (n: number) => `第${n}条消息：已读样例。`;
@@ -209,25 +211,24 @@ test('我的消息: 清除 on a row while page 2 is on its way: scrolling on rea
   await expect(tenth).toHaveCount(0);
   await expect(list.getByText('加载中')).toBeVisible();
 
-  // a finger scrolls on, a step at a time, until the list says it has no more
+  // a finger scrolls on, a step at a time, until every message was shown (messages never end)
   const seen: string[] = [];
-  const end = list.getByText('没有更多数据了');
   for (let i = 0; i < 60; i++) {
     const shown = (await rows.allTextContents()).map((t) => /第\d+条消息/.exec(t)?.[0] ?? t);
     expect(new Set(shown).size).toBe(shown.length);
     for (const t of shown) if (!seen.includes(t)) seen.push(t);
-    if ((await end.count()) > 0 && (await end.isVisible())) break;
+    if (seen.length >= 34) break;
     const b = await settled(list);
     const x = b.x + b.width / 2;
     await touchPath(page, [{ x, y: b.y + b.height * 0.7 }, { x, y: b.y + b.height * 0.35 }], 10);
     await untilQuiet(page);
   }
-  await expect(end).toBeVisible();
+  await expect(list.getByTestId('common-list-footer')).toHaveText('上拉加载更多');
   const want = Array.from({ length: 35 }, (_, i) => `第${i + 1}条消息`).filter((t) => t !== '第10条消息');
   // every row once (the one that slid onto page 1 goes in its place, above where the finger is)
   const num = (t: string) => Number(/\d+/.exec(t)![0]);
   expect([...seen].sort((x, y) => num(x) - num(y))).toEqual(want);
   // the stand-in counted the clear before it answered page 2: page 1 again for the row that slid
-  // onto it, page 2 again from there, then on to the first empty page
-  expect(messagePages(app).map((r) => r.query.page)).toEqual(['1', '2', '1', '2', '3', '4', '5']);
+  // onto it and page 2 again from there (the same arrival), then a page for each arrival
+  expect(messagePages(app).map((r) => r.query.page)).toEqual(['1', '2', '1', '2', '3', '4']);
 });

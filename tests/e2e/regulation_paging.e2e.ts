@@ -23,7 +23,7 @@ interface Case {
   firstPage: number;
   all: number;
   asked: string[];
-  /** An empty page is no end here: the footer waits for a finger, and its tap asks the page after. */
+  /** An empty page is no end here: the footer waits for a finger, and its tap or a pull-up asks the page after. */
   rests?: boolean;
 }
 
@@ -59,7 +59,7 @@ const CASES: Case[] = [
     pages: (app) => app.requests((r) => r.path === FILES && r.query.size === '9').map((r) => String(r.query.page)),
     firstPage: 6,
     all: 6,
-    asked: ['1', '2', '2', '3'],
+    asked: ['1', '2', '2', '3', '4'],
     rests: true,
   },
   {
@@ -112,17 +112,21 @@ for (const c of CASES) {
 
     await footer.getByRole('button', { name: /点击重试/ }).tap();
     await expect(rows).toHaveCount(c.all);
-    await swipeToEnd(page, list);
     if (c.rests) {
-      // the empty page 2 asks nothing by itself; a tap on the footer asks page 3
-      await expect(footer).toHaveText('上拉加载更多');
-      await untilQuiet(page);
-      const n = c.pages(app).length;
-      await footer.getByRole('button').tap();
-      await expect.poll(() => c.pages(app).length).toBe(n + 1);
+      // the empty page 2 asks nothing by itself; a tap on the footer asks page 3, a pull-up page 4
       await untilQuiet(page);
       await expect(footer).toHaveText('上拉加载更多');
-    } else await expect(footer).toHaveText('没有更多数据了');
+      for (const arrive of [() => footer.getByRole('button').tap(), () => swipeToEnd(page, list)]) {
+        const n = c.pages(app).length;
+        await arrive();
+        await expect.poll(() => c.pages(app).length).toBe(n + 1);
+        await untilQuiet(page);
+        await expect(footer).toHaveText('上拉加载更多');
+      }
+    } else {
+      await swipeToEnd(page, list);
+      await expect(footer).toHaveText('没有更多数据了');
+    }
     expect(c.pages(app).slice(-c.asked.length)).toEqual(c.asked);
     await expect(list.getByText('点击重试')).toHaveCount(0);
   });

@@ -28,8 +28,9 @@ test('workbench → 四色风险清单 → level and area in the drawer → only
   for (const p of expected) await expect(cards.filter({ hasText: p.name })).toHaveCount(1);
   await expect(page.getByTestId('risk-filter-chips').filter({ visible: true })).toContainText('较大风险');
 
-  // A short list asks for its next page by itself; the toggle must add nothing after that.
-  await expect.poll(() => pages().length).toBe(3);
+  // A short list asks nothing by itself (its next page is a finger's), nor does the toggle.
+  await untilQuiet(page);
+  expect(pages()).toHaveLength(2);
   // The toggle's icon names the display in use.
   const toggle = (name: string) => page.getByRole('button', { name });
   await expect(toggle('卡片显示').locator('[data-icon="credit_card"]')).toHaveCount(1);
@@ -39,5 +40,5 @@ test('workbench → 四色风险清单 → level and area in the drawer → only
   await toggle('列表显示').tap();
   await expect(cards).toHaveCount(expected.length);
   await untilQuiet(page);
-  expect(pages()).toHaveLength(3);
+  expect(pages()).toHaveLength(2);
 });

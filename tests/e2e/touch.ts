@@ -89,16 +89,28 @@ export async function swipe(page: Page, target: Locator, direction: 'left' | 'ri
 }
 
 /**
- * A finger scrolling `scroller` down to where its content ends now, a swipe up at a time. Rows
- * that arrive meanwhile are not chased: the finger stops where the list ended when it started,
- * as a jump to the end would.
+ * A finger already at the end of `scroller` pulling it up (a list's load-more) and letting go.
+ */
+export async function pullUp(page: Page, scroller: Locator) {
+  const b = await settled(scroller);
+  const x = b.x + b.width / 2;
+  await touchPath(page, [{ x, y: b.y + b.height * 0.75 }, { x, y: b.y + b.height * 0.35 }], 10);
+}
+
+/**
+ * A finger scrolling `scroller` down to where its content ends now, a swipe up at a time; a list
+ * already at its end is pulled up once (its load-more). Rows that arrive meanwhile are not chased:
+ * the finger stops where the list ended when it started, as a jump to the end would.
  */
 export async function swipeToEnd(page: Page, scroller: Locator) {
   const end = await scroller.evaluate((el) => el.scrollHeight - el.clientHeight);
   for (let i = 0; i < 40; i++) {
     const { top, max } = await scroller.evaluate((el) => ({ top: el.scrollTop, max: el.scrollHeight - el.clientHeight }));
     const left = Math.min(end, max) - top;
-    if (left <= 1) return;
+    if (left <= 1) {
+      if (i === 0) await pullUp(page, scroller);
+      return;
+    }
     const b = await settled(scroller);
     const x = b.x + b.width / 2;
     const from = b.y + b.height * 0.8;

@@ -19,11 +19,31 @@ export const RefreshTexts = {
   loadFailed: '加载失败',
 } as const;
 
-export function ListFooter({ hasMore, failed, loading, retry, onTap }: { hasMore: boolean; failed: boolean; loading: boolean; retry: () => void; onTap?: () => void }) {
+export function ListFooter({
+  hasMore,
+  failed,
+  loading,
+  ready,
+  retry,
+  onTap,
+}: {
+  hasMore: boolean;
+  failed: boolean;
+  loading: boolean;
+  /** A pull-up far enough to load when let go. */
+  ready?: boolean;
+  retry: () => void;
+  onTap?: () => void;
+}) {
   // The footer may sit on the blue top of a short page: its text keeps to the readable pill.
   const line = (content: ReactNode, onTap?: () => void) => (
     <div data-testid="common-list-footer" style={{ textAlign: 'center', padding: `${h(20)}px 0` }}>
-      <span className="orva-page-pill" style={{ fontSize: sp(24) }} role={onTap ? 'button' : undefined} onClick={onTap}>
+      <span
+        className="orva-page-pill"
+        // a finger's size where it can be tapped
+        style={{ fontSize: sp(24), ...(onTap ? { minHeight: 44, boxSizing: 'border-box', cursor: 'pointer' } : null) }}
+        role={onTap ? 'button' : undefined}
+        onClick={onTap}>
         {content}
       </span>
     </div>
@@ -38,7 +58,7 @@ export function ListFooter({ hasMore, failed, loading, retry, onTap }: { hasMore
       () => retry(),
     );
   }
-  return line(loading ? RefreshTexts.loading : RefreshTexts.idle, onTap);
+  return line(loading ? RefreshTexts.loading : ready === true ? RefreshTexts.canLoad : RefreshTexts.idle, onTap);
 }
 
 /**

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { PagedFrame } from './paged_frame';
 import { RowHeights } from './list_window';
 import { PagingSource, type PageAnswer } from './paging_source';
@@ -54,6 +54,29 @@ describe('PagedFrame', () => {
     await answerLast(rowsOf('a'));
     expect(screen.queryByText(/点击重试/)).toBeNull();
     expect(screen.getAllByTestId('cell').map((c) => c.textContent)).toEqual(['a']);
+  });
+
+  it('a footer on screen asks nothing by itself; each tap on it asks one page, past a repeated page too', async () => {
+    const { source, asked, answerLast } = handSource();
+    draw(source);
+    void source.refresh();
+    await answerLast(rowsOf('a', 'b', 'c'));
+    // the short list leaves its footer in view: the frame's own checks have run and asked nothing
+    await act(async () => undefined);
+    expect(asked.map((a) => a.page)).toEqual([1]);
+    const footer = () => screen.getByTestId('common-list-footer');
+    expect(footer().textContent).toBe('上拉加载更多');
+    for (const page of [2, 3]) {
+      act(() => fireEvent.click(screen.getByText('上拉加载更多')));
+      act(() => fireEvent.click(screen.getByText('加载中')));
+      expect(asked.map((a) => a.page)).toEqual([1, 2, 3].slice(0, page));
+      // the server repeats its last page: nothing new, and nothing more asked
+      await answerLast(rowsOf('a', 'b', 'c'));
+      await act(async () => undefined);
+      expect(asked).toHaveLength(page);
+      expect(footer().textContent).toBe('上拉加载更多');
+    }
+    expect(screen.getAllByTestId('cell').map((c) => c.textContent)).toEqual(['a', 'b', 'c']);
   });
 
   it('asked again from nothing, it shows the loading state, not "no data", until the answer', async () => {

@@ -1,6 +1,6 @@
-import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { observer } from 'mobx-react-lite';
-import { DotLoading, InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { DotLoading, PullToRefresh } from 'antd-mobile';
 import { h } from '../../../framework';
 import { PlaceHoldPage } from '../placehold_page';
 import { useListWindow, type RowHeights } from './list_window';
@@ -69,8 +69,7 @@ export const PagedFrame = observer(function PagedFrame<Row>({
   const lines = perLine === 1 ? rows : rows.filter((_, i) => i % perLine === 0);
   // Only the cards near the viewport are mounted; spacers stand in for the rest.
   const win = useListWindow(lines, heights);
-  const pullUp = useRef<{ y: number; atEnd: boolean } | null>(null);
-  const atEnd = (el: HTMLElement) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
+  const pullingUp = useEndArrivals(win.containerRef, source, rows.length > 0);
   let body: ReactNode;
   if (rows.length === 0) {
     body = (
@@ -122,22 +121,7 @@ export const PagedFrame = observer(function PagedFrame<Row>({
           ))}
           <div style={{ height: win.after }} />
         </div>
-        {source.resting ? (
-          // After an empty page the next one waits for the finger (a pull-up or a tap), never for itself.
-          <div data-testid="paged-resting">
-            <ListFooter hasMore failed={false} loading={false} retry={() => undefined} onTap={() => void source.loadMore()} />
-          </div>
-        ) : (
-          <InfiniteScroll
-            loadMore={async () => {
-              if ((await source.footerLoad()) === 'failed') throw new Error(RefreshTexts.loadFailed);
-            }}
-            hasMore={!source.ended}
-            threshold={120}
-          >
-            {(hasMore, failed, retry) => <ListFooter hasMore={hasMore} failed={failed} loading={source.loadingMore} retry={retry} />}
-          </InfiniteScroll>
-        )}
+        <EndFooter source={source} pullingUp={pullingUp} />
       </div>
     );
   }
@@ -146,20 +130,137 @@ export const PagedFrame = observer(function PagedFrame<Row>({
       ref={win.containerRef}
       className="orva-common-list"
       data-testid={testId}
-      onTouchStart={(e) => {
-        pullUp.current = source.resting ? { y: e.touches[0].clientY, atEnd: atEnd(e.currentTarget) } : null;
-      }}
-      onTouchEnd={(e) => {
-        const start = pullUp.current;
-        pullUp.current = null;
-        // A pull-up at the end of a resting list: the finger went up by a good step from the bottom.
-        if (start && source.resting && (start.atEnd || atEnd(e.currentTarget)) && start.y - e.changedTouches[0].clientY > 40) void source.loadMore();
-      }}
       style={{ flex: 1, height: '100%', minHeight: 0, overflowY: 'auto', WebkitOverflowScrolling: 'touch' }}>
       <PullFrame onRefresh={refresh}>{body}</PullFrame>
     </div>
   );
 }) as <Row>(props: PagedFrameProps<Row>) => ReactNode;
+
+/** How far a finger already at the end pulls up before letting go asks the next page. */
+const PULL_UP_PX = 40;
+/** A scroll still counts as the finger's this long after it lifted or the wheel turned (the list glides on). */
+const GLIDE_MS = 3000;
+
+/** What the end of a list needs of its source, whatever its rows. */
+type EndPager = Pick<PagingSource<unknown>, 'ended' | 'moreFailed' | 'loadingMore' | 'loadMore' | 'retry'>;
+
+const atEnd = (el: Element) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
+
+/** What moves under a finger on the list: the nearest box around it that scrolls now, else the list itself. */
+function scrollerOf(frame: HTMLElement): HTMLElement {
+  for (let at: HTMLElement | null = frame; at; at = at.parentElement) {
+    const oy = getComputedStyle(at).overflowY;
+    if ((oy === 'auto' || oy === 'scroll') && at.scrollHeight > at.clientHeight + 1) return at;
+  }
+  const page = document.scrollingElement;
+  return page instanceof HTMLElement && page.scrollHeight > page.clientHeight + 1 ? page : frame;
+}
+
+/**
+ * The next page is the finger's: a scroll that arrives at the end of the list, or a pull-up of a
+ * list already at its end, asks one page. A footer that stays in view asks nothing, nor does a list
+ * off screen (a tab behind another, a page under another), nor a scroll no finger or wheel made.
+ * Returns whether a pull-up is far enough to load when let go ("松开加载").
+ */
+function useEndArrivals(frameRef: RefObject<HTMLElement>, source: EndPager, hasRows: boolean): boolean {
+  const [pullingUp, setPullingUp] = useState(false);
+  // Without rows there is no footer to reach: the empty or failed state has its own retry.
+  const withRows = useRef(hasRows);
+  withRows.current = hasRows;
+  useEffect(() => {
+    const frame = frameRef.current;
+    if (!frame) return;
+    const wasAtEnd = new WeakMap<Element, boolean>();
+    const lastTop = new WeakMap<Element, number>();
+    let touch: { y: number; atEnd: boolean; scroller: HTMLElement } | null = null;
+    let finger: { x: number; y: number } | null = null;
+    /** When a finger last moved up or down, or a wheel turned: a scroll after a tap alone (a row gone) is none of the user's. */
+    let lastScrollGesture = -Infinity;
+    // A tab behind another is aria-hidden, a page under another or a closed tab is not displayed.
+    const shown = () => {
+      if (!frame.isConnected || frame.closest('[aria-hidden="true"], [inert]') !== null) return false;
+      for (let at: HTMLElement | null = frame; at; at = at.parentElement) if (getComputedStyle(at).display === 'none') return false;
+      return true;
+    };
+    const ask = () => {
+      if (withRows.current && shown() && !source.ended) void source.loadMore();
+    };
+    const onScroll = (e: Event) => {
+      const t = e.target === document ? document.scrollingElement : e.target;
+      if (!(t instanceof Element) || !t.contains(frame)) return;
+      const at = atEnd(t);
+      const before = wasAtEnd.get(t) ?? false;
+      wasAtEnd.set(t, at);
+      // An arrival moves the box down to its end; a box that cannot scroll (a layer's focus nudging
+      // it) or one moving up arrives nowhere.
+      const top = t.scrollTop;
+      const movedDown = top > (lastTop.get(t) ?? 0) && t.scrollHeight > t.clientHeight + 1;
+      lastTop.set(t, top);
+      const byHand = performance.now() - lastScrollGesture < GLIDE_MS;
+      if (at && !before && movedDown && byHand) ask();
+    };
+    const onStart = (e: TouchEvent) => {
+      finger = e.touches.length === 1 ? { x: e.touches[0].clientX, y: e.touches[0].clientY } : null;
+      const scroller = scrollerOf(frame);
+      // only a finger on this list's own page (not on one above it) pulls it
+      const own = frame.closest('.orva-page') ?? document.body;
+      if (!(e.target instanceof Node) || !scroller.contains(e.target) || !own.contains(e.target) || e.touches.length !== 1) {
+        touch = null;
+        return;
+      }
+      const at = atEnd(scroller);
+      wasAtEnd.set(scroller, at);
+      lastTop.set(scroller, scroller.scrollTop);
+      touch = { y: e.touches[0].clientY, atEnd: at, scroller };
+    };
+    const pulled = (y: number) => touch !== null && touch.atEnd && atEnd(touch.scroller) && touch.y - y > PULL_UP_PX;
+    const onMove = (e: TouchEvent) => {
+      const t = e.touches[0];
+      if (finger && t && Math.abs(t.clientY - finger.y) > Math.abs(t.clientX - finger.x)) lastScrollGesture = performance.now();
+      if (touch) setPullingUp(pulled(e.touches[0].clientY) && !source.ended && !source.moreFailed);
+    };
+    const onEnd = (e: TouchEvent) => {
+      const end = e.changedTouches[0];
+      if (end && pulled(end.clientY)) ask();
+      touch = null;
+      finger = null;
+      setPullingUp(false);
+    };
+    const onWheel = () => {
+      lastScrollGesture = performance.now();
+    };
+    const opts = { capture: true, passive: true } as const;
+    document.addEventListener('scroll', onScroll, opts);
+    document.addEventListener('touchstart', onStart, opts);
+    document.addEventListener('touchmove', onMove, opts);
+    document.addEventListener('touchend', onEnd, opts);
+    document.addEventListener('touchcancel', onEnd, opts);
+    document.addEventListener('wheel', onWheel, opts);
+    return () => {
+      document.removeEventListener('scroll', onScroll, opts);
+      document.removeEventListener('touchstart', onStart, opts);
+      document.removeEventListener('touchmove', onMove, opts);
+      document.removeEventListener('touchend', onEnd, opts);
+      document.removeEventListener('touchcancel', onEnd, opts);
+      document.removeEventListener('wheel', onWheel, opts);
+    };
+  }, [frameRef, source]);
+  return pullingUp;
+}
+
+/** The footer: a tap asks the next page (after a failed one, that page again); it never asks by itself. */
+const EndFooter = observer(function EndFooter({ source, pullingUp }: { source: EndPager; pullingUp: boolean }) {
+  return (
+    <ListFooter
+      hasMore={!source.ended}
+      failed={source.moreFailed}
+      loading={source.loadingMore}
+      ready={pullingUp}
+      retry={() => void source.retry()}
+      onTap={() => void source.loadMore()}
+    />
+  );
+});
 
 /**
  * The pull-down of a paged frame, with its texts, for a part of a page that refreshes with its list

@@ -216,6 +216,28 @@ const cases: Record<string, Case> = {
     asked: [1, 2, 3],
     ended: true,
   },
+  ...Object.fromEntries(
+    [
+      ['repeats its last page past the end', (page: number) => ids(10, page === 1 ? 1 : 11)],
+      ['ignores the page number', () => ids(10)],
+    ].map(([name, rowsOf]): [string, Case] => [
+      `a server that ${String(name)}: each load-more asks one page, and the list does not end`,
+      {
+        total: 20,
+        run: async (h) => {
+          await h.source.refresh();
+          for (let i = 2; i <= 4; i++) {
+            h.plan({ ids: (rowsOf as (p: number) => string[])(i) });
+            await h.source.loadMore();
+            expect(h.asked).toHaveLength(i);
+          }
+        },
+        shown: name === 'ignores the page number' ? ids(10) : ids(20),
+        asked: [1, 2, 3, 4],
+        ended: false,
+      },
+    ]),
+  ),
   'a page with fewer rows than the page holds is not the end': {
     total: 13,
     run: async (h) => {
@@ -260,10 +282,9 @@ const cases: Record<string, Case> = {
       h.drop('r3');
       h.release();
       await more;
-      expect(h.source.ended).toBe(false);
-      await h.scrollToEnd();
     },
     shown: ids(11).filter((x) => x !== 'r3'),
+    // one load-more: the pages the row slid back onto are asked again within it, then its end
     asked: [1, 2, 1, 2],
     ended: true,
   },
@@ -477,6 +498,29 @@ const cases: Record<string, Case> = {
     ended: true,
   },
 };
+
+describe('one question, whatever its empty values', () => {
+  it.each([
+    ['"" and absent', { read: '' }, {}, true],
+    ['null and absent', { read: null }, {}, true],
+    ['"" and null', { read: '' }, { read: null }, true],
+    ['a value and absent', { read: 'true' }, {}, false],
+    ['0 and absent', { read: 0 }, {}, false],
+  ])('%s: a failed refresh keeps the rows only for the same question', async (_n, before, after, same) => {
+    let query: Record<string, unknown> = before;
+    let fail = false;
+    const source = new PagingSource<Row>({
+      size: 10,
+      query: () => query,
+      fetchPage: async () => (fail ? { failure: '服务器错误（500）' } : { rows: [{ id: 'a' }] }),
+    });
+    await source.refresh();
+    query = after;
+    fail = true;
+    await source.refresh();
+    expect(source.rows.map((r) => r.id)).toEqual(same ? ['a'] : []);
+  });
+});
 
 describe('the paging of every paged screen', () => {
   it.each(Object.entries(cases))('%s', async (_name, c) => {

@@ -37,9 +37,10 @@ export interface PagingSourceOptions<Row> {
  *
  * - One request at a time: a load-more while a page is on its way waits for that page; a refresh
  *   starts a new generation and a reply of an older one changes nothing.
- * - Rows already shown (by id) are skipped; only a page without rows ends the list. A page of rows
- *   already shown does not: the next one is asked (each ask moves on, so paging stops at the
- *   server's first empty page).
+ * - A page is asked only when the screen asks (the user reached the end, pulled up or tapped the
+ *   footer): one load-more, one page. Rows already shown (by id) are skipped; only a page without
+ *   rows ends the list. A page of rows already shown does not end it, nor asks on: a server that
+ *   repeats its last page or ignores the page number costs one request each time the user asks.
  * - A failed or unreadable page stops the paging; the next try asks that same page again. A failed
  *   refresh of the same question keeps the rows shown; a refresh with another question drops them
  *   at once, so its failure shows alone.
@@ -147,7 +148,7 @@ export class PagingSource<Row> {
     }
     const gen = this.generation;
     runInAction(() => (this.loadingMore = true));
-    const run = this.ask(this.nextPage(), gen, false).finally(() => {
+    const run = this.askFrom(this.nextPage(), gen).finally(() => {
       if (this.pendingMore === run) this.pendingMore = null;
       runInAction(() => (this.loadingMore = false));
     });
@@ -205,6 +206,25 @@ export class PagingSource<Row> {
   close(): void {
     this.closed = true;
     this.generation++;
+  }
+
+  /**
+   * One load-more: the page asked, and only when a row left while a page travelled, the pages that
+   * rows slid back onto, up to the one asked (so none is missed). Nothing past it: a page that added
+   * nothing waits for the next load-more, whatever the server repeats.
+   */
+  private async askFrom(asked: number, gen: number): Promise<PageOutcome> {
+    let page = asked;
+    let slid = false;
+    for (let i = 0; ; i++) {
+      const goneBefore = this.gone.length;
+      const outcome = await this.ask(page, gen, false);
+      if (outcome !== 'applied' || this.closed || gen !== this.generation || this.ended) return outcome;
+      slid ||= this.gone.length > goneBefore;
+      const next = this.nextPage();
+      if (!slid || next > asked || i > asked) return outcome;
+      page = next;
+    }
   }
 
   private async ask(page: number, gen: number, first: boolean): Promise<PageOutcome> {
@@ -288,8 +308,11 @@ function rowId(row: unknown): string | null {
 }
 
 function keyOf(question: Readonly<Record<string, unknown>>): string {
+  // An empty value asks nothing: "", null and an absent key are the same question.
   // Ids past 2^53 come as bigint, which JSON cannot write as such.
-  const entries = Object.entries(question).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+  const entries = Object.entries(question)
+    .filter(([, v]) => v !== '' && v !== null && v !== undefined)
+    .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
   return JSON.stringify(entries, (_k, v: unknown) => (typeof v === 'bigint' ? `${v}n` : v));
 }
 

@@ -195,8 +195,8 @@ describe('paging ends', () => {
     // rows already shown are no end: the next load asks the following page
     ['a server that ignores "page" (the same rows again)', 'same', ['2', '3'], 'more'],
     ['a page refused with {"success": false}', 'refused', ['2'], 'failed'],
-    // a reply without rows is an empty page: the end, not a failure
-    ['a page whose data is null', 'null', ['2'], 'end'],
+    // a reply without rows is an empty page, not the end: the next load asks the page after it
+    ['a page whose data is null', 'null', ['2', '3'], 'more'],
   ] as const)('%s', async (_n, kind, asked, state) => {
     const c = await opened();
     const first = pages()[0];
@@ -210,7 +210,8 @@ describe('paging ends', () => {
     await settle();
     expect(moreAsked()).toEqual(asked);
     expect(c.dataList).toHaveLength(10);
-    expect({ end: c.noMore, failed: c.failed }).toEqual({ end: state === 'end', failed: state === 'failed' });
+    // messages never end: nothing tells their last page
+    expect({ end: c.noMore, failed: c.failed }).toEqual({ end: false, failed: state === 'failed' });
   });
 
   it('after a failed page the footer asks the same page again', async () => {

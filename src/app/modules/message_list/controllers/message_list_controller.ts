@@ -58,6 +58,8 @@ export class MessageListController extends PagedController<Elements> {
    */
   readonly source = new PagingSource<Elements>({
     size: MESSAGE_PAGE_SIZE,
+    // Nothing tells the last page: an empty one appends nothing and the next arrival asks the one after.
+    endsOnEmpty: false,
     query: () => messageQuery(1, this.readIndex, this.timeParams),
     fetchPage: async (page, query) => {
       const body = await this.http.get(PAGE_PATH, { pamar: { ...query, page }, isContainData: true });
@@ -186,11 +188,11 @@ export class MessageListController extends PagedController<Elements> {
   }
 
   /**
-   * Whether the list shows what the server answered: before its first page arrived marking all would
-   * be blind. A refresh that failed keeps the rows shown, and with them the list.
+   * Whether the action bar acts: once the first page was answered, failed or not. It acts on the
+   * server's messages, not on the rows shown, so a failed list keeps it; before any answer it waits.
    */
   get listShown(): boolean {
-    return this.source.loaded && (this.source.failure === null || this.source.rows.length > 0);
+    return this.source.loaded;
   }
 
   /** 一键全读: one request however often it is tapped until the reply; nothing before the list loaded. */

@@ -59,8 +59,8 @@ export const MessageListView = observer(function MessageListView() {
     () => c.openFilter(),
   );
   const bar = (
-    // a tap anywhere on the bar but 一键全读 clears the read messages; marking or clearing what never
-    // loaded would be blind, so the bar keeps its place but shows nothing until the list loaded
+    // a tap anywhere on the bar but 一键全读 clears the read messages; it acts on the server's
+    // messages, so it stays after a failed page, and keeps its place but waits for the first answer
     <div role="toolbar" onClick={() => void c.clearAllRead()} style={{ visibility: c.listShown ? 'visible' : 'hidden', display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: w(30), padding: `${h(20)}px ${w(30)}px`, flexShrink: 0, cursor: 'pointer' }}>
       <span
         role="button"

@@ -82,7 +82,7 @@ export const NoticeListView = observer(function NoticeListView() {
     <TouchCloseSoftKeyboard>
       <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, height: '100%' }}>
         <div style={{ display: 'flex', justifyContent: 'flex-end', padding: `${h(20)}px ${w(30)}px`, flexShrink: 0 }}>
-          {/* marking what never loaded would be blind: 一键全读 waits for the list */}
+          {/* 一键全读 acts on the server's announcements: it waits for the first answer, failed or not */}
           {c.listShown ? (
             <span role="button" onClick={() => void c.allRead()} className="orva-page-pill" style={{ gap: w(8), fontSize: sp(24), cursor: 'pointer' }}>
               {ImageUtils.getLocalImage('message_allred', { width: 30, height: 30 })}一键全读
