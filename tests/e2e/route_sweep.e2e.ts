@@ -1,8 +1,8 @@
 import type { Locator, Page, Request, Response } from '@playwright/test';
 import type { FaultDef, LoggedRequest, MockServer } from '../../mock-server/server';
-import { expect, expectRoute, test, TOKENS, untilQuiet, type OrvaApp } from './fixtures';
+import { expect, expectRoute, nextFrames, test, TOKENS, untilQuiet, type OrvaApp } from './fixtures';
 import type { RouteName } from '../../src/app/routes/app_routes';
-import { declaredRouteNames, DIALOGS, FORMS_LEFT_OUT, LEFT_OUT, NEW_FORMS, SWEEP, type SweepEntry } from './route_sweep_routes';
+import { declaredRouteNames, DIALOGS, FORMS_LEFT_OUT, LEFT_OUT, NEW_FORMS, SWEEP, TOLD_BY_TOAST, type SweepEntry } from './route_sweep_routes';
 import { doubleTap } from './touch';
 
 type Fault = Pick<FaultDef, 'status' | 'body'>;
@@ -118,6 +118,14 @@ test.describe('route sweep', () => {
     console.table(left);
     await test.info().attach('left out', { body: JSON.stringify(left, null, 1), contentType: 'application/json' });
     expect(missing.map((r) => `${r}: no argument given`)).toEqual([]);
+    // What each route must show is said in the table, so that its check can fail.
+    const unsaid = live.flatMap((r) => {
+      const e = SWEEP[r];
+      if (!e) return [];
+      if (e.shows === 'record') return e.value ? [] : [`${r}: a record page naming no value of its fixture`];
+      return e.readsNothing || e.readsFile || e.nullFails || e.empty ? [] : [`${r}: reads, and names no empty state`];
+    });
+    expect(unsaid).toEqual([]);
   });
 
   for (const route of declared) {
@@ -136,8 +144,10 @@ test.describe('route sweep', () => {
       test(`${route} under ${fault.name}`, async ({ page, app }) => {
         // Up to MAX_TAPS taps, each waiting for the app to go quiet and coming back: more than a plain test.
         test.setTimeout(SCREEN_TIMEOUT_MS);
-        const problems = await sweepOne(page, app, route, entry, fault.def);
-        await report({ route, fault: entry.readsNothing ? `${fault.name} (reads nothing)` : fault.name, verdict: problems.length ? problems.join('; ') : 'ok' });
+        const notes: string[] = [];
+        const problems = await sweepOne(page, app, route, entry, fault.def, notes);
+        const verdict = [problems.length ? problems.join('; ') : 'ok', ...notes].join('; ');
+        await report({ route, fault: entry.readsNothing ? `${fault.name} (reads nothing)` : fault.name, verdict });
         expect(problems).toEqual([]);
       });
     }
@@ -203,27 +213,61 @@ function markControls(root: Locator): Promise<string[]> {
 }
 
 /**
- * Fields of a record drawn on a page whose record did not load: an input, or a label with its colon,
- * outside the failure and the bar of actions. The texts of the first few.
+ * What a page whose record did not load draws of one all the same: an input, or any text, outside
+ * the failure, the bar of actions and dialogs (a label with a default value, "--", a tab of the
+ * record). The first few.
  */
-function recordFields(screen: Locator): Promise<string[]> {
-  return screen.evaluate((root) => {
+function recordFields(screen: Locator, frame: string[] = []): Promise<string[]> {
+  return screen.evaluate((root, frame) => {
     const body = root.querySelector('[data-testid="navigation-body"]') ?? root;
     const out: string[] = [];
     const visible = (el: Element) => {
       const b = el.getBoundingClientRect();
       return b.width > 0 && b.height > 0 && getComputedStyle(el).visibility !== 'hidden';
     };
-    const outside = (el: Element) => !el.closest('[data-testid="record-load-failed"], [data-testid="bottom-bar"], [role="dialog"]');
+    const outside = (el: Element) => !el.closest('[data-testid="record-load-failed"], [data-testid="record-loading"], [data-testid="bottom-bar"], [role="dialog"]');
     for (const el of body.querySelectorAll('input:not([type="file"]), textarea')) if (visible(el) && outside(el)) out.push(`<${el.tagName.toLowerCase()}>`);
     const walker = document.createTreeWalker(body, NodeFilter.SHOW_TEXT);
     for (let n = walker.nextNode(); n && out.length < 4; n = walker.nextNode()) {
       const t = (n.textContent ?? '').trim();
       const el = n.parentElement;
-      if (el && /[：:]$/.test(t) && visible(el) && outside(el)) out.push(t);
+      if (t !== '' && !frame.includes(t) && el && visible(el) && outside(el)) out.push(t.slice(0, 24));
     }
     return out.slice(0, 4);
+  }, frame);
+}
+
+/** The texts a person sees on the page's body, the first few: what a row says it drew. */
+function bodyTexts(screen: Locator): Promise<string> {
+  return screen.evaluate((root) => {
+    const body = root.querySelector('[data-testid="navigation-body"]') ?? root;
+    return ((body as HTMLElement).innerText ?? '').trim().replace(/\s+/g, ' ').slice(0, 80);
   });
+}
+
+/** Whether the value shows now on the route's page or a layer over it (a dialog it opened): as text, or in a field. */
+function valueShown(page: Page, route: string, value: string): Promise<boolean> {
+  return page.evaluate(
+    ([r, v]) => {
+      const visible = (el: Element) => {
+        const b = el.getBoundingClientRect();
+        return b.width > 0 && b.height > 0 && getComputedStyle(el).visibility !== 'hidden';
+      };
+      // Not on another page of the stack beneath it.
+      const ours = (el: Element) => {
+        const at = el.closest('[data-route]');
+        return !at || at.getAttribute('data-route') === r;
+      };
+      for (const el of document.querySelectorAll('input, textarea')) if ((el as HTMLInputElement).value.includes(v) && visible(el) && ours(el)) return true;
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+        const el = n.parentElement;
+        if ((n.textContent ?? '').includes(v) && el && visible(el) && ours(el)) return true;
+      }
+      return false;
+    },
+    [route, value] as const,
+  );
 }
 
 /** The fault on every read of every method; writes get it too, a moment late. */
@@ -283,16 +327,22 @@ function watchEscapes(page: Page, fault: Fault, spared: string[], only?: string)
 const failsUnder = (fault: Fault, entry: SweepEntry<RouteName>) => !(isDataNull(fault) && entry.shows !== 'record' && !entry.readsFile && !entry.nullFails);
 const isDataNull = (fault: Fault) => fault.status === 200 && (fault.body as { success?: unknown; data?: unknown } | undefined)?.data === null;
 
-/** What the screen shows of its reads under the fault: the failure and retry, or (data:null off record pages) the empty state. */
+/** What the screen shows of its reads under the fault: the failure and retry, or (data:null off record pages) the empty state it names. */
 async function checkShown(screen: Locator, entry: SweepEntry<RouteName>, fault: Fault, reads: string, problems: string[], where = '') {
   const retries = await visible(screen.getByText(/点击重试/));
   if (failsUnder(fault, entry)) {
     if (retries.length === 0) problems.push(`${where}no 点击重试 shown (${reads})`);
     for (const l of await visible(screen.getByText(EMPTY_TEXTS))) problems.push(`${where}shows "${(await l.innerText()).trim()}" (${reads})`);
-  } else {
-    for (const l of retries.slice(0, 1)) problems.push(`${where}an empty reply shown as a failure: "${(await l.innerText()).trim()}" (${reads})`);
-    const empty = entry.emptyTestId ? screen.getByTestId(entry.emptyTestId) : screen.getByText(EMPTY_TEXTS);
-    if (entry.shows === 'list' && (await visible(empty)).length === 0) problems.push(`${where}no empty state shown (${reads})`);
+    return;
+  }
+  for (const l of retries.slice(0, 1)) problems.push(`${where}an empty reply shown as a failure: "${(await l.innerText()).trim()}" (${reads})`);
+  const empty = entry.empty;
+  if (!empty) return void problems.push(`${where}names no empty state; it shows "${await bodyTexts(screen)}" (${reads})`);
+  if ('blank' in empty) return;
+  const wanted = 'text' in empty ? [screen.getByText(empty.text, { exact: true })] : 'testId' in empty ? [screen.getByTestId(empty.testId)] : empty.frame.map((t) => screen.getByText(t, { exact: true }));
+  const names = 'text' in empty ? [String(empty.text)] : 'testId' in empty ? [`[${empty.testId}]`] : empty.frame;
+  for (const [k, l] of wanted.entries()) {
+    if ((await visible(l)).length === 0) problems.push(`${where}no empty state "${names[k]}" shown; it shows "${await bodyTexts(screen)}" (${reads})`);
   }
 }
 
@@ -340,7 +390,7 @@ const toastsSince = (page: Page, from: number) =>
   page.evaluate((n) => ((window as unknown as { __sweepToasts?: Element[] }).__sweepToasts ?? []).slice(n).map((e) => (e.textContent ?? '').trim()), from);
 
 /** One route under one fault: what went wrong. */
-async function sweepOne(page: Page, app: OrvaApp, route: RouteName, entry: SweepEntry<RouteName>, fault: Fault): Promise<string[]> {
+async function sweepOne(page: Page, app: OrvaApp, route: RouteName, entry: SweepEntry<RouteName>, fault: Fault, notes: string[]): Promise<string[]> {
   const problems: string[] = [];
   await openAs(page, app, entry);
   app.mock.clearRequests();
@@ -374,13 +424,19 @@ async function sweepOne(page: Page, app: OrvaApp, route: RouteName, entry: Sweep
   await recordToasts(page);
 
   if (loaded.length > 0) await checkShown(screen, entry, fault, reads, problems);
-  if (entry.shows === 'record') for (const f of await recordFields(screen)) problems.push(`draws a field of a record it has not got: "${f}" (${reads})`);
+  if (entry.shows === 'record') {
+    if (entry.value === undefined) problems.push('a record page that names no value of its fixture');
+    if (noRecord) for (const f of await recordFields(screen, entry.frame)) problems.push(`draws a field of a record it has not got: "${f}" (${reads})`);
+    if (noRecord && entry.value !== undefined && (await valueShown(page, route, entry.value))) problems.push(`shows "${entry.value}" of a record it has not got (${reads})`);
+  }
 
   // A finger on every control of the screen while nothing could be read: no write may leave.
   const base = (await stackOf(page)).length;
   const tapped: string[] = [];
   const seen = new Set<string>();
-  for (let i = 0; i < MAX_TAPS; i++) {
+  let saveTapped: string | undefined;
+  let untapped: string[] = [];
+  for (let i = 0; ; i++) {
     // The next control not tapped yet, known by its label and which one of that label it is: a tap
     // may add or remove controls, so a position on the screen would skip or repeat one.
     const labels = await markControls(screen);
@@ -395,6 +451,11 @@ async function sweepOne(page: Page, app: OrvaApp, route: RouteName, entry: Sweep
       break;
     }
     if (next < 0) break;
+    if (i >= MAX_TAPS) {
+      // The cap reached: what is left is said, not passed over in silence.
+      untapped = labels.filter((l, k) => k >= next && !tapped.includes(l));
+      break;
+    }
     const text = labels[next];
     const sentBefore = app.requests().length;
     const toastsBefore = await toastCount(page);
@@ -406,7 +467,8 @@ async function sweepOne(page: Page, app: OrvaApp, route: RouteName, entry: Sweep
       continue;
     }
     await untilQuiet(page);
-    if (noRecord && SAVE_TEXTS.test(text)) {
+    if (noRecord && (entry.form?.save ?? SAVE_TEXTS).test(text)) {
+      saveTapped = text;
       if ((await visible(page.getByRole('dialog'))).length > 0) problems.push(`tap on ${text} asks to save a record it has not got`);
       for (const t of await toastsSince(page, toastsBefore)) problems.push(`tap on ${text} checks a record it has not got: toast "${t}"`);
     }
@@ -423,7 +485,7 @@ async function sweepOne(page: Page, app: OrvaApp, route: RouteName, entry: Sweep
     // A screen that read nothing, or whose reads came back empty (data:null on a list: loaded, with
     // nothing in it), has nothing that failed: its actions may write, one write a tap.
     const tapWrites = own.filter(isTapWrite);
-    const mayWrite = !!entry.readsNothing || (loaded.length > 0 && !failsUnder(fault, entry));
+    const mayWrite = !!entry.readsNothing || (loaded.length > 0 && !failsUnder(fault, entry)) || (entry.actsOnServer?.controls.test(text) ?? false);
     if (!mayWrite || tapWrites.length > 1) for (const r of tapWrites) problems.push(`tap on ${text} sent ${r.method} ${r.path}`);
     if ((await stackOf(page)).length < base) {
       // The answer ended the page: it is opened again, under the same fault, for the controls left.
@@ -440,6 +502,13 @@ async function sweepOne(page: Page, app: OrvaApp, route: RouteName, entry: Sweep
   }
 
   test.info().annotations.push({ type: 'tapped', description: tapped.join(', ') || 'no control' });
+  if (untapped.length > 0) notes.push(`left untapped (over ${MAX_TAPS}): ${[...new Set(untapped)].join(', ')}`);
+  const tapsNothing = entry.tapsNothing ?? (isDataNull(fault) ? entry.tapsNothingEmpty : undefined);
+  if (tapped.length === 0 && !tapsNothing) problems.push(`taps nothing and says not why (it shows "${await bodyTexts(screen)}")`);
+  if (tapped.length > 0 && entry.tapsNothing) problems.push(`said to offer nothing to tap, tapped ${tapped.join(', ')}`);
+  if (tapped.length === 0 && tapsNothing) notes.push(`taps nothing: ${tapsNothing}`);
+  // A record page that had no record: its save, when it drew one, was tapped and did nothing.
+  if (noRecord) notes.push(saveTapped ? `${saveTapped} tapped without a record: did nothing` : 'no save drawn without a record');
   for (const e of await escapes.stop()) problems.push(`a read the fault did not fail: ${e}`);
   if (loaded.length === 0) return problems;
 
@@ -462,6 +531,15 @@ async function sweepOne(page: Page, app: OrvaApp, route: RouteName, entry: Sweep
   await settled();
   const left = await visible(screen.getByText(/点击重试|加载失败/));
   if (left.length > 0) problems.push(`after the retry still shows "${(await left[0].innerText()).trim()}"`);
+  if (entry.shows === 'record' && entry.value !== undefined) {
+    const value = entry.value;
+    const drawn = await expect
+      .poll(() => valueShown(page, route, value))
+      .toBe(true)
+      .then(() => true)
+      .catch(() => false);
+    if (!drawn) problems.push(`after the retry does not show "${value}" of its record (it shows "${await bodyTexts(screen)}")`);
+  }
 
   // Reads sent only once an earlier one succeeded (a table's workbook after the table) were never
   // reached under the fault on everything: each is failed alone, the page opened again. What the
@@ -482,8 +560,15 @@ async function sweepOne(page: Page, app: OrvaApp, route: RouteName, entry: Sweep
     await expectRoute(page, route);
     await untilQuiet(page);
     const sent = app.requests().slice(from).some((r) => keyOf(r) === key);
-    const shown = (await visible(pageOf(page, route).getByText(/点击重试|加载失败/))).length > 0 || (await toastsSince(page, toastsBefore)).length > 0;
-    if (sent && !shown) problems.push(`${key}, failed alone, shows no failure`);
+    const toastOnly = entry.toastOnly?.[path] ?? TOLD_BY_TOAST.find((t) => path.startsWith(t.prefix))?.why;
+    // On the page, where its part would be, with a way to ask again: the HTTP layer's toast alone
+    // goes, and leaves a page that looks whole.
+    const shown = (await visible(pageOf(page, route).getByText(/点击重试/))).length > 0;
+    if (sent && toastOnly !== undefined) notes.push(`${key} failed alone: the toast tells (${toastOnly})`);
+    else if (sent && !shown) {
+      const toasts = await toastsSince(page, toastsBefore);
+      problems.push(`${key}, failed alone, shows no failure on the page${toasts.length ? ` (only the toast "${toasts[0]}")` : ''}`);
+    }
     for (const e of await alone.stop()) problems.push(`a read the fault did not fail: ${e}`);
     app.mock.clearFaults();
   }
@@ -524,8 +609,14 @@ async function impatientSave(page: Page, save: Locator) {
     }
     if (inFlight > 0 && (await save.isVisible())) {
       await doubleTap(save, 80);
-      await untilQuiet(page);
-      await doubleTapConfirmations(page);
+      // Answered at once, while the first write is still on its way: waiting for the app to go
+      // quiet would wait for that write's reply, which closes the form before a second is asked.
+      for (let i = 0; i < 2; i++) {
+        await tapTaken(page);
+        const ok = await confirmationOk(page);
+        if (!ok) break;
+        await doubleTap(ok, 80);
+      }
     }
     await untilQuiet(page);
   } finally {
@@ -533,6 +624,12 @@ async function impatientSave(page: Page, save: Locator) {
     page.off('requestfinished', ended);
     page.off('requestfailed', ended);
   }
+}
+
+/** What a tap set going in the page ran and was drawn (its short timers, two frames), the network aside. */
+async function tapTaken(page: Page) {
+  await page.evaluate(() => (window as unknown as { __orvaShortTimersDone: () => Promise<void> }).__orvaShortTimersDone());
+  await nextFrames(page);
 }
 
 /** Answers the confirmation on top with two quick taps on its 确定, as long as one shows up (at most two deep). */
@@ -577,25 +674,29 @@ test.describe('route sweep: two taps on 确定', () => {
       expect(after).toEqual(under);
     });
   }
-  for (const route of NEW_FORMS) {
-    test(`${route} as a new record: two taps 80 ms apart on its save send one write at most`, async ({ page, app }) => {
+  for (const form of NEW_FORMS) {
+    const { route } = form;
+    test(`${route} as a new record, filled: two taps 80 ms apart on its save send one write`, async ({ page, app }) => {
       await openAs(page, app, {});
       const under = await stackOf(page);
-      await app.toNamed(page, route);
+      await app.toNamed(page, route, form.arg);
+      await expectRoute(page, route);
+      await untilQuiet(page);
+      const screen = pageOf(page, route);
+      await form.fill(page, screen);
       await expectRoute(page, route);
       await untilQuiet(page);
       app.mock.clearRequests();
       slowWrites(app);
-      const save = (await visible(pageOf(page, route).getByText(SAVE_TEXTS))).pop();
-      expect(save, `${route} shows its save control`).toBeDefined();
+      const save = (await visible(screen.getByText(form.save))).pop();
+      expect(save, `${route} shows its save ${form.save}`).toBeDefined();
       await impatientSave(page, save!);
       const writes = app.requests(isWrite).map((r) => `${r.method} ${r.path}`);
       const after = await stackOf(page);
       await report({ route, fault: 'new, double tap', verdict: `writes: ${writes.join(', ') || 'none'}; stack after: ${after.join(' ')}` });
-      expect(writes.length, `at most one write: ${writes.join(', ')}`).toBeLessThanOrEqual(1);
-      // Whether the server takes a record of defaults is its rule; the form never stacks anything up.
-      expect(after.slice(0, under.length)).toEqual(under);
-      expect(after.length - under.length).toBeLessThanOrEqual(1);
+      expect(writes, 'one write').toHaveLength(1);
+      // The form closed itself and nothing opened beneath or above it.
+      expect(after).toEqual(under);
     });
   }
   for (const d of DIALOGS) {

@@ -25,3 +25,13 @@ export const RecordLoadGate = observer(function RecordLoadGate({ load, retry, ke
     </>
   );
 });
+
+/**
+ * A part of the page read only after its record arrived (a table's workbook): when that read failed,
+ * what failed and "点击重试" in place of the part, on one line; nothing while it loads or once it
+ * came. The record stays shown: only the part is missing.
+ */
+export const PartLoadFailed = observer(function PartLoadFailed({ load, what, retry, testId }: { load: RecordLoad; what: string; retry: () => void; testId?: string }) {
+  if (load.loaded || load.failure === null) return null;
+  return <ListFailedView inline reason={`${what}：${load.failure}`} retrying={load.busy} retry={retry} testId={testId ?? 'part-load-failed'} />;
+});

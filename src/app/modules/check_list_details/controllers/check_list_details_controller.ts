@@ -70,6 +70,8 @@ export class CheckListDetailsController extends Controller {
   excelFile: Uint8Array = new Uint8Array(0);
   /** The table's load: nothing of it is shown, checked, edited or deleted before it arrived. */
   readonly load = new RecordLoad();
+  /** The workbook's load, after the table's: its failure shows on the page with a retry. */
+  readonly workbookLoad = new RecordLoad();
   readonly typeParams = new GeneralDictBaseParams({ title: '检查表类型', code: 'DN_JCBLX', isHiddenMore: true, isHiddenLine: true, isEdit: false });
   private readonly deleteGuard = new SubmitGuard();
   private workbookOvertaken: () => boolean = () => false;
@@ -119,10 +121,17 @@ export class CheckListDetailsController extends Controller {
     const seg = pathId(this.model.id);
     if (seg === null || !this.isLoaded) return;
     const overtaken = this.workbookOvertaken;
+    this.workbookLoad.begin();
     const data = await this.http.post(`/app/riskTable/excel/${seg}`, { isJson: true, isContainData: true, options: { responseType: 'arraybuffer' } });
     if (this.isClosed || overtaken()) return;
     const bytes = workbookBytes(data);
-    if (bytes) runInAction(() => (this.excelFile = bytes));
+    if (bytes) {
+      runInAction(() => (this.excelFile = bytes));
+      this.workbookLoad.succeeded();
+    } else {
+      // No bytes (or a refusal in their place): the HTTP layer's reason, else the plain one.
+      this.workbookLoad.failed(this.http, null);
+    }
   }
 
   async onTapCommonDanger(dangers: readonly Dangers[] | undefined): Promise<void> {

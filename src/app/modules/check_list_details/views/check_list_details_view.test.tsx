@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
-import { act, cleanup, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { withMockServer } from '../../../../test_support/mock_server';
 import { Get, Nav } from '../../../../framework';
 import { CheckListDetailsController } from '../controllers/check_list_details_controller';
 import { CheckListDetailsModel } from '../model/check_list_details_model';
 import { CheckListDetailsView } from './check_list_details_view';
 
-withMockServer();
+const mock = withMockServer();
 afterEach(() => {
   cleanup();
   Nav.reset();
@@ -67,5 +67,27 @@ describe('check-table details page', () => {
     const cats = screen.getAllByTestId('check-list-category');
     expect(cats.map((cat) => within(cat).getAllByTestId('check-list-item').map((i) => i.textContent?.slice(0, 2)))).toEqual([['#1', '#2'], ['#1']]);
     expect(screen.getAllByTestId('common-danger-tag').map((t) => t.textContent)).toEqual(['常见隐患：12条']);
+  });
+
+  it.each<[string, { status: number; body?: unknown }]>([
+    ['answered 500', { status: 500 }],
+    ['refused', { status: 200, body: { success: false, error_description: '导出失败' } }],
+  ])('a workbook %s shows its failure in place under the loaded table; 点击重试 brings the share icon', async (_n, fault) => {
+    mock().addFault({ method: 'POST', path: '/app/riskTable/excel/ct-20', ...fault });
+    const c = new CheckListDetailsController();
+    Get.put(c, { key: CheckListDetailsController });
+    render(<CheckListDetailsView />);
+    // The page's own start read no argument; this one reads the table.
+    c.id = 'ct-20';
+    await act(() => c.getData());
+    expect(screen.getByTestId('check-list-base')).toBeTruthy();
+    const failed = screen.getByTestId('workbook-load-failed');
+    expect(failed.textContent).toMatch(/^检查表文件：.+，点击重试$/);
+    expect(buttons()).toEqual(['编辑', '删除']);
+    mock().clearFaults();
+    fireEvent.click(within(failed).getByRole('button'));
+    expect(await screen.findByRole('button', { name: '分享' })).toBeTruthy();
+    expect(screen.queryByTestId('workbook-load-failed')).toBeNull();
+    expect(mock().requests().filter((r) => r.path === '/app/riskTable/excel/ct-20')).toHaveLength(2);
   });
 });

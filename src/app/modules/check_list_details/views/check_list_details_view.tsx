@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { h, useController } from '../../../../framework';
-import { RecordLoadGate } from '../../../common/record_load_view';
+import { PartLoadFailed, RecordLoadGate } from '../../../common/record_load_view';
 import { WidgetUtils } from '../../../utils/widget_utils';
 import { BaseRightTag } from '../../../widgets/base_right_tag';
 import { GeneralDictBaseView } from '../../../widgets/edit_widget/general_dict_base_view';
@@ -80,6 +80,7 @@ export const CheckListDetailsView = observer(function CheckListDetailsView() {
     <div style={{ display: 'flex', flexDirection: 'column', overflowY: 'auto', flex: 1 }}>
       <div style={{ height: h(20), flexShrink: 0 }} />
       <BaseInfo c={c} />
+      <PartLoadFailed load={c.workbookLoad} what="检查表文件" retry={() => void c.getExcelFile()} testId="workbook-load-failed" />
       <div style={{ height: h(30), flexShrink: 0 }} />
       {(c.model.tableProjects ?? []).map((p, i) => (
         <div key={`${p.id ?? ''}-${i}`} style={{ marginBottom: h(30) }}>

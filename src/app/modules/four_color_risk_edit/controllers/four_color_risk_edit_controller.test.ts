@@ -266,15 +266,19 @@ describe('risk point editor: measures', () => {
     expect(c.editModel.controlMeasures!.find((g) => g.parentName === '工程技术措施')!.children!.map((ch) => ch.key)).toEqual(want.map((w) => w[0]));
   });
 
-  it('a kind whose groups failed to load is saved as the record held it', async () => {
+  it('a kind whose groups failed to load says so (its card shows it with a retry) and is saved as the record held it', async () => {
     mock().addFault({ path: '/mobile/dictionaries/composites', status: 500 });
     const c = await editor('6101');
     await vi.waitFor(() => expect(c.isLoaded).toBe(true));
+    expect(typeof c.controlFailure).toBe('string');
     c.addControlMeasure();
     expect(c.editModel.controlMeasures!.map((g) => g.toJson())).toEqual([
       { parentName: '工程技术措施', children: [{ key: '设置安全防护装置', value: '安装防护罩', selected: true }, { key: '现场自定措施', value: '每班巡检', selected: true }, { key: '设置警示标识', value: '旧标识', selected: false }] },
     ]);
     expect(c.editModel.manageMeasures!.map((g) => g.parentName)).toEqual(['检查管理', '教育培训', '应急管理']);
+    mock().clearFaults();
+    await c.getControlMeasure();
+    expect([c.controlFailure, c.manageFailure]).toEqual([null, null]);
   });
 
   it('switches: only exactly true turns one on, and the second is asked whatever the first answered', async () => {

@@ -1,5 +1,6 @@
 import { Routes } from '../../../routes/app_routes';
 import { action, makeObservable, observable, runInAction } from 'mobx';
+import { RECORD_LOAD_FAILED } from '../../../common/record_load';
 import { EventManager, EventNames } from '../../../common/event_manager';
 import { DictDetailsModel, Entries, type Data as MeasureGroup } from '../../../common/model/dict_details_model';
 import { BaseConfigManager } from '../../../manager/base_config_manager';
@@ -138,6 +139,9 @@ export class FourColorRiskEditController extends RecordEditController<FourColorR
   /** Whether each kind's groups arrived; a kind that did not is saved as the record held it. */
   private controlLoaded = false;
   private manageLoaded = false;
+  /** Why each kind's groups did not arrive (shown in its card with a retry); null once they did. */
+  controlFailure: string | null = null;
+  manageFailure: string | null = null;
   private measureGeneration = 0;
 
   constructor() {
@@ -148,6 +152,8 @@ export class FourColorRiskEditController extends RecordEditController<FourColorR
       isControlMeasureOpen: observable,
       isManageMeasureOpen: observable,
       revision: observable,
+      controlFailure: observable,
+      manageFailure: observable,
       refresh: action,
     });
   }
@@ -223,9 +229,12 @@ export class FourColorRiskEditController extends RecordEditController<FourColorR
     const gen = ++this.measureGeneration;
     const stale = () => this.isClosed || gen !== this.measureGeneration;
     const record = this.editModel;
+    const failures: (string | null)[] = [];
     const load = async (ids: string[]) => {
       const body = await this.http.get('/mobile/dictionaries/composites', { pamar: { identifiers: ids.join(',') }, isContainData: true });
-      return isObj(body) && body.success === true ? DictDetailsModel.fromJson(body) : null;
+      const model = isObj(body) && body.success === true ? DictDetailsModel.fromJson(body) : null;
+      failures.push(model ? null : (this.http.lastFailure ?? RECORD_LOAD_FAILED));
+      return model;
     };
     const control = await load(CONTROL_MEASURE_IDENTIFIERS);
     if (stale()) return;
@@ -240,6 +249,8 @@ export class FourColorRiskEditController extends RecordEditController<FourColorR
     runInAction(() => {
       if (control) this.controlLoaded = true;
       if (manage) this.manageLoaded = true;
+      this.controlFailure = this.controlLoaded ? null : failures[0];
+      this.manageFailure = this.manageLoaded ? null : failures[1];
       this.controlMeasureModel = controlModel;
       this.manageMeasureModel = manageModel;
       this.refresh();

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Nav, h, r, sp, useController, w, useLayerBack } from '../../../../framework';
+import { ListFailedView } from '../../../common/common_list/list_states';
 import type { DictDetailsModel, Entries, Data as MeasureGroup } from '../../../common/model/dict_details_model';
 import { HexColor } from '../../../utils/color_utils';
 import { TextUtils } from '../../../utils/text_utils';
@@ -111,7 +112,14 @@ const MeasureCard = observer(function MeasureCard({ c, isControl }: { c: FourCol
       )}
     </div>
   );
-  return WidgetUtils.detailsCardView(<div data-testid={title}>{shownGroups(model).map(group)}</div>, title);
+  const failure = isControl ? c.controlFailure : c.manageFailure;
+  return WidgetUtils.detailsCardView(
+    <div data-testid={title}>
+      {shownGroups(model).map(group)}
+      {failure !== null ? <ListFailedView inline reason={failure} retrying={false} retry={() => void c.getControlMeasure()} testId="measures-load-failed" /> : null}
+    </div>,
+    title,
+  );
 });
 
 const BaseCard = observer(function BaseCard({ c }: { c: FourColorRiskEditController }) {
