@@ -32,15 +32,48 @@ function splashInPage(): Plugin {
 
 /**
  * public/boot_guard.js stays a classic script of its own (the policy allows no inline script, and it
- * must run when no module does), so it is left out of the bundle: its tag is set in at the end of the
- * body once the page is built. Parsed with the page, it runs before the entry module, which is deferred.
+ * must run when no module does), so it is left out of the bundle: its tag is set in once the page is
+ * built, deferred and just before the entry module. Deferred scripts run in document order once the
+ * page is parsed, so it still runs before the entry and hears the entry's load error, but it no longer
+ * holds the parser (and the stylesheet after it) for a round trip of its own.
  */
 function bootGuard(): Plugin {
+  let present = false;
   return {
     name: 'orva-boot-guard',
+    // Only a page whose public folder holds the guard gets its tag (the bench's bare shell, built
+    // with this config from a root of its own, has none: its tag would fetch a missing file).
+    configResolved(config) {
+      present = !!config.publicDir && fs.existsSync(`${config.publicDir}/boot_guard.js`);
+    },
     transformIndexHtml: {
       order: 'post',
-      handler: () => [{ tag: 'script', attrs: { src: './boot_guard.js' }, injectTo: 'body' }],
+      handler(html) {
+        if (!present) return html;
+        const tag = '<script defer src="./boot_guard.js"></script>';
+        const entry = html.indexOf('<script type="module"');
+        return entry < 0 ? html.replace('</body>', `  ${tag}\n  </body>`) : `${html.slice(0, entry)}${tag}\n    ${html.slice(entry)}`;
+      },
+    },
+  };
+}
+
+/**
+ * MobX defines a thousand index accessors on its fallback array class when it is imported, for
+ * browsers without Proxy; ours use proxies, and the fallback reserves what it needs as its arrays
+ * grow anyway. On a slow phone that loop is a noticeable share of the work before the first screen.
+ */
+function mobxWithoutArrayReserve(): Plugin {
+  const call = /\nreserveArrayBuffer\(1000\);\n/;
+  return {
+    name: 'orva-mobx-without-array-reserve',
+    transform(code, id) {
+      if (!/[\\/]node_modules[\\/]mobx[\\/]dist[\\/]mobx\.esm\.js$/.test(id)) return null;
+      if (!call.test(code)) {
+        this.warn('mobx: the start-up array reserve was not found (a new version?); left as it is');
+        return null;
+      }
+      return { code: code.replace(call, '\n\n'), map: null };
     },
   };
 }
@@ -61,8 +94,7 @@ export default defineConfig(({ mode, command }) => {
     base: './',
     plugins: [
       react(),
-      // before the splash's hook, which then puts the stylesheet after the guard: a classic script
-      // after a stylesheet would wait for it
+      mobxWithoutArrayReserve(),
       bootGuard(),
       splashInPage(),
       {

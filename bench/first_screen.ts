@@ -91,7 +91,11 @@ export async function sampleScreen(browser: Browser, probe: ScreenProbe): Promis
       .map((u) => new URL(u))
       .filter((u) => u.origin === new URL(probe.url).origin && /\.(js|mjs|css)$/.test(u.pathname))
       .map((u) => u.pathname);
-    const bytes = own.reduce((sum, p) => sum + gzipSize(path.join(probe.dir, decodeURIComponent(p))), 0);
+    // A file the build does not hold (a 404) brought no bytes of the app's.
+    const bytes = own
+      .map((p) => path.join(probe.dir, decodeURIComponent(p)))
+      .filter((f) => fs.existsSync(f))
+      .reduce((sum, f) => sum + gzipSize(f), 0);
     return { ms: Math.max(0, t - (probe.designedWaitMs ?? 0)), gzipBytes: bytes, files: own };
   } finally {
     await context.close();

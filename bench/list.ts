@@ -57,10 +57,12 @@ async function loadPage(page: Page, cdp: CDPSession, n: number, measure: boolean
     });
   });
   const replied = page.waitForResponse((r) => r.url().includes(PAGE_PATH) && pageOf(r.url()) === String(n), { timeout: 30_000 });
+  // No unhandled rejection when the page is never asked: the failure is the wait's below.
+  replied.catch(() => undefined);
   await scrollToEnd(page);
   let ms = 0;
   if (measure) {
-    await held;
+    await Promise.race([held, replied.then(() => undefined, () => Promise.reject(new Error(`page ${n} of the hazard list was never asked`)))]);
     await page.waitForTimeout(SETTLE_MS);
     const before = await busyMs(cdp);
     await release!();

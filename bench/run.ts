@@ -21,8 +21,9 @@ const CONSENT_DELAY_MS = 300;
 const HEAVY = /node_modules\/(echarts|zrender|pdfjs-dist|qrcode|jsqr|pinyin-pro|@zxing)\//;
 const DEFERRED = /node_modules\/(axios|lossless-json)\/|src\/app\/(utils\/https_utils|controller\/|manager\/notice_manager)/;
 
-// The splash index.html draws needs no script, so it should come before any script-drawn form.
-const TARGET = { bytes: 1.2, time: 1.2, painted: 1.0, heap: 1.05, append: 1.5 };
+// The splash index.html draws needs no script, so it should come before any script-drawn form; the
+// consent and the app's splash should come no later than the shell's form.
+const TARGET = { bytes: 1.2, time: 1.0, painted: 1.0, heap: 1.05, append: 1.5 };
 
 interface ChunkInfo {
   file: string;
@@ -58,6 +59,9 @@ function earlyChunks(appDir: string, fetched: string[]): { chunks: ChunkInfo[]; 
   return { chunks, heavy: mods.filter((m) => HEAVY.test(m)), deferredLeaks: mods.filter((m) => DEFERRED.test(m)) };
 }
 
+/** A ratio target as printed: one decimal at least (×1.0, ×1.2, ×1.05). */
+const times = (t: number) => `×${Number.isInteger(t * 10) ? t.toFixed(1) : t}`;
+const loadAverage = () => `${os.loadavg()[0].toFixed(1)} on ${os.cpus().length} cores`;
 const kb = (b: number) => `${(b / 1024).toFixed(1)} KB`;
 const ms = (x: number) => `${Math.round(x)} ms`;
 const ratio = (a: number, b: number) => (b > 0 ? a / b : Infinity);
@@ -78,12 +82,19 @@ async function main() {
   const browser = await launch();
   const rows: [string, string, string, string, boolean][] = [];
   let heavyFound: string[] = [];
+  const notes: string[] = [];
+  // A part that stops (a time-out, a page that never came) is a missed target, and the other parts still report.
+  const unfinished = (part: string, e: unknown) => {
+    console.error(e);
+    rows.push([`${part}: did not finish`, String((e as Error)?.message ?? e).split('\n')[0].slice(0, 90), '', 'finishes', false]);
+  };
   try {
-    if (parts.has('first')) {
+    if (parts.has('first')) try {
     // Fifteen by default: on a shared machine one load can take a third longer than the next, and
     // a median of five still moves by a tenth between runs. ORVA_BENCH_RUNS sets it (five at least).
     const runs = Math.max(5, Number(process.env.ORVA_BENCH_RUNS) || 15);
-    console.log(`first screen: ${runs} runs each …`);
+    console.log(`first screen: ${runs} runs each (load average ${loadAverage()}) …`);
+    const loadBefore = loadAverage();
     const [shellFig, paintedFig, consentFig, splashFig] = await measureScreens(browser, [
       { label: 'shell', url: shell.url + '/', dir: shellDir, shown: `() => !!document.querySelector('.adm-form input')` },
       {
@@ -115,27 +126,29 @@ async function main() {
     {
       const rb = ratio(paintedFig.bytesMedian, shellFig.bytesMedian);
       const rt = ratio(paintedFig.msMedian, shellFig.msMedian);
-      rows.push([`${paintedFig.label}: JS+CSS gzip`, kb(paintedFig.bytesMedian), `shell ${kb(shellFig.bytesMedian)} ×${rb.toFixed(2)}`, `≤ ×${TARGET.bytes}`, rb <= TARGET.bytes]);
-      rows.push([`${paintedFig.label}: time to screen`, ms(paintedFig.msMedian), `shell's first paint ${ms(shellFig.msMedian)} ×${rt.toFixed(2)}`, `≤ ×${TARGET.painted}`, rt <= TARGET.painted]);
+      rows.push([`${paintedFig.label}: JS+CSS gzip`, kb(paintedFig.bytesMedian), `shell ${kb(shellFig.bytesMedian)} ×${rb.toFixed(2)}`, `≤ ${times(TARGET.bytes)}`, rb <= TARGET.bytes]);
+      rows.push([`${paintedFig.label}: time to screen`, ms(paintedFig.msMedian), `shell's first paint ${ms(shellFig.msMedian)} ×${rt.toFixed(2)}`, `≤ ${times(TARGET.painted)}`, rt <= TARGET.painted]);
     }
     for (const f of [consentFig, splashFig] as ScreenFigure[]) {
       const rb = ratio(f.bytesMedian, shellFig.bytesMedian);
       const rt = ratio(f.msMedian, shellFig.msMedian);
-      rows.push([`${f.label}: JS+CSS gzip`, kb(f.bytesMedian), `shell ${kb(shellFig.bytesMedian)} ×${rb.toFixed(2)}`, `≤ ×${TARGET.bytes}`, rb <= TARGET.bytes]);
-      rows.push([`${f.label}: time to screen`, ms(f.msMedian), `shell ${ms(shellFig.msMedian)} ×${rt.toFixed(2)}`, `≤ ×${TARGET.time}`, rt <= TARGET.time]);
+      rows.push([`${f.label}: JS+CSS gzip`, kb(f.bytesMedian), `shell ${kb(shellFig.bytesMedian)} ×${rb.toFixed(2)}`, `≤ ${times(TARGET.bytes)}`, rb <= TARGET.bytes]);
+      rows.push([`${f.label}: time to screen`, ms(f.msMedian), `shell ${ms(shellFig.msMedian)} ×${rt.toFixed(2)}`, `≤ ${times(TARGET.time)}`, rt <= TARGET.time]);
     }
+    // Times on a shared machine move with its load: the output says what it was.
+    notes.push(`first screen measured at a load average (1 min) of ${loadBefore} before, ${loadAverage()} after`);
     const early = earlyChunks(appDir, [...consentFig.files, ...splashFig.files]);
     heavyFound = early.heavy;
     rows.push(['early chunks: heavy libraries', `${early.heavy.length}`, `${early.chunks.length} chunks checked`, 'none', early.heavy.length === 0]);
     rows.push(['early chunks: HTTP layer, app-wide records', `${early.deferredLeaks.length}`, 'loaded when first needed', 'none', early.deferredLeaks.length === 0]);
 
-    }
-    if (parts.has('nav')) {
+    } catch (e) { unfinished('first screen', e); }
+    if (parts.has('nav')) try {
     console.log('navigation: 50 push/pop cycles per route …');
     const nav = await measureNavigation(browser, appE2e.url, ['/hazard-report', '/hazard-list']);
     for (const n of nav) {
       const rh = ratio(n.after.heap, n.before.heap);
-      rows.push([`${n.route} ×${n.cycles}: heap after GC`, kb(n.after.heap), `before ${kb(n.before.heap)} ×${rh.toFixed(3)}`, `≤ ×${TARGET.heap}`, rh <= TARGET.heap]);
+      rows.push([`${n.route} ×${n.cycles}: heap after GC`, kb(n.after.heap), `before ${kb(n.before.heap)} ×${rh.toFixed(3)}`, `≤ ${times(TARGET.heap)}`, rh <= TARGET.heap]);
       const keys = ['instances', 'scopes', 'listeners', 'timeouts', 'intervals', 'openRequests'] as const;
       const left = keys.filter((k) => n.after[k] > n.before[k]);
       rows.push([
@@ -147,15 +160,15 @@ async function main() {
       ]);
     }
 
-    }
-    if (parts.has('list')) {
+    } catch (e) { unfinished('navigation', e); }
+    if (parts.has('list')) try {
     console.log('list: the hazard list to page 50 …');
     const list = await measureList(browser, appE2e.url, mock);
     const ra = ratio(list.lastAppendMs, list.firstAppendMs);
-    rows.push([`list: append pages ${list.pages - 2}–${list.pages} vs 2–4`, ms(list.lastAppendMs), `pages 2–4 ${ms(list.firstAppendMs)} ×${ra.toFixed(2)} (at rest ${ms(list.idleMs)})`, `≤ ×${TARGET.append}`, ra <= TARGET.append]);
+    rows.push([`list: append pages ${list.pages - 2}–${list.pages} vs 2–4`, ms(list.lastAppendMs), `pages 2–4 ${ms(list.firstAppendMs)} ×${ra.toFixed(2)} (at rest ${ms(list.idleMs)})`, `≤ ${times(TARGET.append)}`, ra <= TARGET.append]);
     const bound = list.visibleCards + 2 * OVERSCAN_ROWS;
     rows.push([`list: mounted cards of ${list.pages * 10}`, `${list.mountedCards}`, `${list.visibleCards} on screen + ${OVERSCAN_ROWS} each side`, `≤ ${bound}`, list.mountedCards <= bound]);
-    }
+    } catch (e) { unfinished('list', e); }
   } finally {
     await browser.close();
     await app.close();
@@ -170,6 +183,7 @@ async function main() {
   console.log('');
   for (const r of table) console.log(r.map((c, i) => c + ' '.repeat(widths[i] - [...c].length)).join('  '));
   for (const h of heavyFound) console.log(`heavy in an early chunk: ${h}`);
+  for (const n of notes) console.log(n);
   const missed = rows.filter((r) => !r[4]).length;
   console.log(missed ? `\n${missed} target(s) missed` : '\nall targets met');
   process.exitCode = missed ? 1 : 0;

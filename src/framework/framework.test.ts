@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { autorun } from 'mobx';
 import { Controller, EventBus, Get, getDesignSize, horizontalSpace, Nav, ObjectUrls, h, screen, verticalSpace, w, type Bindings, type GetPage } from './index';
 
 const View = () => null;
@@ -174,6 +175,15 @@ describe('screen adaptation', () => {
     expect(w(20)).toBeCloseTo(10);
     expect(h(1624)).toBeCloseTo(700);
     screen.resize(390, 844);
+  });
+
+  it('what reads a scale follows a resize of the window', () => {
+    const seen: number[] = [];
+    const stop = autorun(() => seen.push(Math.round(w(750)), Math.round(h(1624))));
+    screen.resize(375, 900);
+    stop();
+    screen.resize(390, 844);
+    expect(seen).toEqual([390, 844, 375, 900]);
   });
 
   it('the empty spaces take scaled height or width units', () => {

@@ -1,5 +1,5 @@
 import { createElement, type ReactElement } from 'react';
-import { makeAutoObservable } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 
 export const DESIGN_WIDTH = 750;
 export const DESIGN_HEIGHT = 1624;
@@ -23,7 +23,17 @@ class ScreenUtil {
   private inited = false;
 
   constructor() {
-    makeAutoObservable(this);
+    // Named rather than inferred, and the scales stay plain getters over the four sizes: built before
+    // the first screen, so the cheaper the better; a view reading a scale still follows the sizes.
+    makeObservable<ScreenUtil, 'inited'>(this, {
+      screenWidth: observable,
+      screenHeight: observable,
+      designWidth: observable,
+      designHeight: observable,
+      inited: false,
+      init: action,
+      resize: action,
+    });
   }
 
   /** Fixes the design size once, from the screen at start. */

@@ -38,4 +38,16 @@ test.describe('the first paint', () => {
     expect(await page.evaluate(() => (window as any).__orvaSplashFrames)).toMatchObject({ seen: true, gaps: 0 });
     expect(drawnByApp.equals(drawnByPage), 'the splash drawn by the app is pixel for pixel the one the page drew').toBe(true);
   });
+
+  test('when the entry cannot be fetched, the splash of the page says so and its retry loads the page again', async ({ page, app }) => {
+    // Only the first try fails: the reload the retry starts gets the app.
+    let refused = 0;
+    await page.route(/\/assets\/index-[^/]*\.js$/, (r) => (refused++ === 0 ? r.abort() : r.fallback()));
+    await page.goto(app.url + '/', { waitUntil: 'commit' });
+    await expect(page.getByText('加载失败', { exact: true })).toBeVisible();
+    const reload = page.waitForRequest((r) => r.isNavigationRequest() && new URL(r.url()).pathname === '/');
+    await page.getByRole('button', { name: '点击重试' }).tap();
+    await reload;
+    await expect(page.locator('[data-route="/splash"] h1')).toHaveText('青岚ORVA');
+  });
 });
