@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
-import { expect, expectRoute, test, type OrvaApp } from './fixtures';
+import { expect, expectRoute, test, untilQuiet, type OrvaApp } from './fixtures';
 import { HAZARD_PAGE } from './hazard_list_helpers';
 
 const REPORTS = '/app/dangerListReport/page';
-// First pages only: a short list also asks for the next page at once.
+// First pages: what each question of the list asked first.
 const firstPages = (app: OrvaApp) => app.requests((r) => r.path === REPORTS && r.query.page === '1');
 
 /** The workbench's hazard ledger section, then one of its entries. */
@@ -46,14 +46,19 @@ test('报告清单 from the workbench: filter by 报告类型, share a report wi
   await page.touchscreen.tap(10, 10);
   await expect(labels).toHaveCount(0);
 
+  const readsBefore = app.requests((r) => r.path === REPORTS).length;
   await cards.first().getByRole('button', { name: '删除' }).tap();
   const alert = page.getByTestId('custom-alert');
   await expect(alert).toContainText('确认删除该报告吗？');
   await alert.getByText('确定', { exact: true }).tap();
   await expect(cards).toHaveCount(0);
   expect(app.requests((r) => r.method === 'DELETE').map((r) => r.path)).toEqual(['/app/dangerListReport/1950000000000000001']);
-  // The row went in place: nothing was fetched again.
-  expect(firstPages(app)).toHaveLength(2);
+  // The row went in place, with no reload; the emptied list asks once, of the same filter, for rows
+  // the server may still hold (it has no footer left to reach them by).
+  await untilQuiet(page);
+  const after = app.requests((r) => r.path === REPORTS).slice(readsBefore);
+  expect(after.length).toBeLessThanOrEqual(1);
+  for (const r of after) expect(r.query).toMatchObject({ type: 'DI_BGLX_02' });
 });
 
 test('隐患台账 from the workbench: badges from one count, 仅看重大 lists the major hazards of the tab', async ({ page, app }) => {

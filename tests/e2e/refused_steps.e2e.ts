@@ -15,7 +15,6 @@ test('on an out-of-date 验收清单 the acceptance of a hazard handed to anothe
 
   const mine = cards(page).filter({ has: page.getByTestId('accept-form') }).first();
   await expect(mine).toBeVisible();
-  const shown = await cards(page).count();
   // while the list is on screen, the hazard is handed to 周检查 to accept
   const api = (method: string, p: string, body?: unknown) =>
     fetch(app.mock.url + p, { method, headers: { Authorization: TOKENS.admin, 'content-type': 'application/json' }, body: body === undefined ? undefined : JSON.stringify(body) }).then((r) => r.json());
@@ -29,7 +28,8 @@ test('on an out-of-date 验收清单 the acceptance of a hazard handed to anothe
   await expect.poll(() => app.requests((r) => r.path === '/app/DangerList/accept').length).toBe(1);
   await expect(page.getByText('您不是该隐患的验收人')).toBeVisible();
   // nothing moved on: the card stays, the list is not reloaded, the hazard still waits for acceptance
-  await expect(cards(page)).toHaveCount(shown);
+  await expect(cards(page).filter({ hasText: hazard.remark })).toHaveCount(1);
+  await expect(cards(page).filter({ hasText: hazard.remark }).getByRole('button', { name: '验收通过' })).toBeVisible();
   expect(listReads(app)).toHaveLength(1);
   expect((await api('GET', `/app/DangerList/${hazard.id}`)).data).toMatchObject({ status: 'wait_check', acceptor: { nickname: '周检查' } });
 });
