@@ -2,8 +2,8 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Locator, Page } from '@playwright/test';
 import { expect, expectRoute, test, untilQuiet } from './fixtures';
-import { addHazardPhoto, chooseInTree, SAMPLE_PHOTO } from './hazard_report_helpers';
-import { topSheet as sheet, tickInTree } from './tree_sheet';
+import { addHazardPhoto, chooseInTree } from './hazard_report_helpers';
+import { addFile, fillRiskPoint, pickInDict, pickInTree } from './new_record_fills';
 
 const onRoute = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
@@ -95,31 +95,6 @@ const SAMPLE_PDF = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '.
 const DICT = '/mobile/dictionary/entries/list';
 const NOTHING = { success: true, data: null };
 
-/** A dictionary field's sheet: tap the entry, then 确定; the field then shows it. */
-async function pickInDict(page: Page, form: Locator, field: string, entry: string) {
-  await form.getByRole('button', { name: field, exact: true }).tap();
-  await sheet(page).getByText(entry, { exact: true }).tap();
-  await sheet(page).getByText('确定', { exact: true }).tap();
-  await expect(sheet(page)).toHaveCount(0);
-  await expect(form.getByRole('button', { name: field, exact: true })).toContainText(entry);
-}
-
-/** A tree field's sheet: tick the leaf under its branch, then 确定; the field then shows it. */
-async function pickInTree(page: Page, form: Locator, field: string, branch: string, leaf: string) {
-  await tickInTree(page, form.getByRole('button', { name: field, exact: true }), [[branch, leaf]]);
-  await expect(form.getByRole('button', { name: field, exact: true })).toContainText(leaf);
-}
-
-/** From the album or the files of the sheet a "+ …" row opens; waits until the upload is done. */
-async function addFile(page: Page, form: Locator, opener: Locator, source: '相册' | '文件', file: string, done: Locator) {
-  const chooser = page.waitForEvent('filechooser');
-  await opener.tap();
-  await page.getByTestId('choose-img-sheet').getByRole('button', { name: source, exact: true }).tap();
-  await (await chooser).setFiles(file);
-  await expect(done).toBeVisible();
-  await expect(form.getByText(/上传中|上传失败/)).toHaveCount(0);
-}
-
 /**
  * A form filled by finger while every read it can do without answers nothing: the trees and lists
  * (`lists`) and dictionaries (`dicts`) its required fields choose from answer as usual, the other
@@ -165,18 +140,7 @@ const FILLED: {
     dicts: ['DA_FXDJ', 'DP_GKCJ', 'DT_SJFXLX', 'DE_QZHG'],
     dictsWithout: ['DP_WXJZ'],
     without: ['/riskPoint/config', '/mobile/dictionaries/composites', '/mobile/process/flow/diagrams', '/mobile/national/standards'],
-    fill: async (page, form) => {
-      await form.getByPlaceholder('请输入风险点名称').fill('新建液氨罐');
-      await pickInDict(page, form, '固有风险等级', '较大风险');
-      await pickInTree(page, form, '风险点类别', '设备设施', '压力容器');
-      await pickInTree(page, form, '区域位置', '一号厂区', '罐区');
-      await pickInTree(page, form, '管控负责人', '设备部', '孙设备');
-      await pickInTree(page, form, '责任组织', '青岚示范企业', '设备部');
-      await pickInDict(page, form, '管控层级', '公司级');
-      await pickInDict(page, form, '涉及事故类型', '作业活动');
-      await pickInDict(page, form, '涉及潜在后果', '人员伤亡');
-      await addFile(page, form, form.getByText('+ 添加照片'), '相册', SAMPLE_PHOTO, form.locator('[data-testid="photo-cell"][data-uploaded="true"]'));
-    },
+    fill: fillRiskPoint,
     question: '确定要保存数据吗？',
     write: { method: 'POST', path: '/app/riskPoint' },
     body: {

@@ -12,33 +12,37 @@ import { topSheet, tickInTree } from './tree_sheet';
 
 const SAMPLE_PDF = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../mock-server/fixtures/files/law1.pdf');
 
-/** A dictionary field's sheet: the entry, then 确定. */
-async function chooseInDict(page: Page, form: Locator, field: string, entry: string) {
+/** A dictionary field's sheet: tap the entry, then 确定; the field then shows it. */
+export async function pickInDict(page: Page, form: Locator, field: string, entry: string) {
   await form.getByRole('button', { name: field, exact: true }).tap();
   await topSheet(page).getByText(entry, { exact: true }).tap();
   await topSheet(page).getByText('确定', { exact: true }).tap();
   await expect(topSheet(page)).toHaveCount(0);
+  await expect(form.getByRole('button', { name: field, exact: true })).toContainText(entry);
 }
 
-const inTree = (page: Page, form: Locator, field: string, branch: string, leaf: string) => tickInTree(page, form.getByRole('button', { name: field, exact: true }), [[branch, leaf]]);
-
-/** A picture from the album, uploaded. */
-async function addPhoto(page: Page, form: Locator, opener: string) {
-  const chooser = page.waitForEvent('filechooser');
-  await form.getByText(opener).tap();
-  await page.getByTestId('choose-img-sheet').getByRole('button', { name: '相册' }).tap();
-  await (await chooser).setFiles(SAMPLE_PHOTO);
-  await expect(form.getByTestId('photo-cell').first()).toHaveAttribute('data-uploaded', 'true');
+/** A tree field's sheet: tick the leaf under its branch, then 确定; the field then shows it. */
+export async function pickInTree(page: Page, form: Locator, field: string, branch: string, leaf: string) {
+  await tickInTree(page, form.getByRole('button', { name: field, exact: true }), [[branch, leaf]]);
+  await expect(form.getByRole('button', { name: field, exact: true })).toContainText(leaf);
 }
 
-/** A file from the file picker, uploaded (its name listed). */
-async function addFile(page: Page, form: Locator, opener: Locator) {
+/** From the album or the files of the sheet a "+ …" row opens; waits until the upload is done. */
+export async function addFile(page: Page, form: Locator, opener: Locator, source: '相册' | '文件', file: string, done: Locator) {
   const chooser = page.waitForEvent('filechooser');
   await opener.tap();
-  await page.getByTestId('choose-img-sheet').getByRole('button', { name: '文件', exact: true }).tap();
-  await (await chooser).setFiles(SAMPLE_PDF);
-  await expect(form.getByText('law1.pdf').first()).toBeVisible();
+  await page.getByTestId('choose-img-sheet').getByRole('button', { name: source, exact: true }).tap();
+  await (await chooser).setFiles(file);
+  await expect(done).toBeVisible();
+  await expect(form.getByText(/上传中|上传失败/)).toHaveCount(0);
 }
+
+/** A picture from the album, uploaded. */
+const addPhoto = (page: Page, form: Locator, opener: string) =>
+  addFile(page, form, form.getByText(opener), '相册', SAMPLE_PHOTO, form.locator('[data-testid="photo-cell"][data-uploaded="true"]').first());
+
+/** The sample PDF from the file picker, uploaded (its name listed). */
+const addPdf = (page: Page, form: Locator, opener: Locator) => addFile(page, form, opener, '文件', SAMPLE_PDF, form.getByText('law1.pdf').first());
 
 export type Fill = (page: Page, form: Locator) => Promise<void>;
 
@@ -54,7 +58,7 @@ export const fillSecureCheck: Fill = async (_page, form) => {
 
 export const fillCheckTable: Fill = async (page, form) => {
   await form.getByPlaceholder('请输入检查表名称：').fill('本厂消防检查表');
-  await chooseInDict(page, form, '检查表类型', '日常检查表');
+  await pickInDict(page, form, '检查表类型', '日常检查表');
 };
 
 export const fillInformCard: Fill = async (page, form) => {
@@ -72,11 +76,11 @@ export const fillInformCard: Fill = async (page, form) => {
 export const fillRiskReport: Fill = async (page, form) => {
   await form.getByPlaceholder('清除入风险报告名称').fill('二季度风险分析报告');
   await form.getByText('检测检验报告', { exact: true }).tap();
-  await addFile(page, form, form.getByText('选择风险报告文件'));
+  await addPdf(page, form, form.getByText('选择风险报告文件'));
 };
 
 export const fillSecureWork: Fill = async (page, form) => {
-  await inTree(page, form, '关联风险点', '罐区', '装卸台');
+  await pickInTree(page, form, '关联风险点', '罐区', '装卸台');
   await form.getByPlaceholder('请输入作业规程名称').fill('检修作业规程');
   await form.getByRole('button', { name: '责任组织', exact: true }).tap();
   await topSheet(page).getByRole('checkbox', { name: '设备部', exact: true }).tap();
@@ -87,19 +91,19 @@ export const fillSecureWork: Fill = async (page, form) => {
   await grid.getByTestId('file-grid-cell').filter({ hasText: '必须戴安全帽' }).tap();
   await grid.getByRole('button', { name: '确定' }).tap();
   await expect(form.getByTestId('file-choose-cell')).toHaveCount(1);
-  await addFile(page, form, form.getByRole('button', { name: '作业规程附件/图片：' }));
+  await addPdf(page, form, form.getByRole('button', { name: '作业规程附件/图片：' }));
 };
 
 export const fillRiskPoint: Fill = async (page, form) => {
   await form.getByPlaceholder('请输入风险点名称').fill('新建液氨罐');
-  await chooseInDict(page, form, '固有风险等级', '较大风险');
-  await inTree(page, form, '风险点类别', '设备设施', '压力容器');
-  await inTree(page, form, '区域位置', '一号厂区', '罐区');
-  await inTree(page, form, '管控负责人', '设备部', '孙设备');
-  await inTree(page, form, '责任组织', '青岚示范企业', '设备部');
-  await chooseInDict(page, form, '管控层级', '公司级');
-  await chooseInDict(page, form, '涉及事故类型', '作业活动');
-  await chooseInDict(page, form, '涉及潜在后果', '人员伤亡');
+  await pickInDict(page, form, '固有风险等级', '较大风险');
+  await pickInTree(page, form, '风险点类别', '设备设施', '压力容器');
+  await pickInTree(page, form, '区域位置', '一号厂区', '罐区');
+  await pickInTree(page, form, '管控负责人', '设备部', '孙设备');
+  await pickInTree(page, form, '责任组织', '青岚示范企业', '设备部');
+  await pickInDict(page, form, '管控层级', '公司级');
+  await pickInDict(page, form, '涉及事故类型', '作业活动');
+  await pickInDict(page, form, '涉及潜在后果', '人员伤亡');
   await addPhoto(page, form, '+ 添加照片');
 };
 
@@ -111,8 +115,8 @@ export const fillAccount: Fill = async (_page, form) => {
 export const fillHazardReport: Fill = async (page, form) => {
   await addPhoto(page, form, '+ 隐患图片');
   await form.locator('textarea').first().fill('罐区围堰破损，雨水外溢');
-  await inTree(page, form, '隐患分类', '现场管理类隐患', '电气安全');
-  await inTree(page, form, '区域位置', '一号厂区', '合成车间');
+  await pickInTree(page, form, '隐患分类', '现场管理类隐患', '电气安全');
+  await pickInTree(page, form, '区域位置', '一号厂区', '合成车间');
   // The rectifier is offered from the recent choices.
   await expect(form.getByRole('button', { name: '整改人', exact: true }).getByText('陈整改').first()).toBeVisible();
 };
