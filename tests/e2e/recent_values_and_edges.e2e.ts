@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, expectRoute, test, untilQuiet, type OrvaApp } from './fixtures';
+import { moveTreeFolder } from './tree_sheet';
 import { settled } from './touch';
 
 const RECENT = '/app/lruCache/getList/*';
@@ -106,11 +107,7 @@ test('移动: a tap 4 px inside either edge of a folder’s name opens or closes
   await expectRoute(page, '/tabs');
   await app.toNamed(page, '/tree-choose', { type: 'documentationmenutree', ids: [] });
   await expectRoute(page, '/tree-choose');
-  const tree = page.locator('[data-route="/tree-choose"]');
-  const folder = tree.locator('.orva-tree-row').filter({ hasText: '制度文件' }).first();
-  const tick = folder.getByRole('checkbox', { name: '制度文件' });
-  const child = tree.getByText('安全制度', { exact: true });
-  const name = folder.locator('.orva-tree-row-title');
+  const { tick, name, child } = moveTreeFolder(page);
   // the first folder comes open
   await expect(child).toBeVisible();
   const n = await settled(name);

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, expectRoute, test, type OrvaApp } from './fixtures';
+import { moveTreeFolder } from './tree_sheet';
 import { settled, swipe } from './touch';
 
 const selectedTab = (bar: Locator) => bar.getByRole('tab', { selected: true });
@@ -135,11 +136,7 @@ test('移动: a tap on a folder’s name opens and closes it and ticks nothing; 
   await lib.getByTestId('doc-row').filter({ hasText: '培训课件.pptx' }).getByRole('checkbox', { name: '选择' }).tap();
   await lib.getByTestId('doc-bottom-bar').getByRole('button', { name: '移动' }).tap();
   await expectRoute(page, '/tree-choose');
-  const tree = page.locator('[data-route="/tree-choose"]');
-  const folder = tree.locator('.orva-tree-row').filter({ hasText: '制度文件' }).first();
-  const tick = folder.getByRole('checkbox', { name: '制度文件' });
-  const child = tree.getByText('安全制度', { exact: true });
-  const name = folder.locator('.orva-tree-row-title');
+  const { tree, tick, name, child } = moveTreeFolder(page);
   // the first folder comes open
   await expect(child).toBeVisible();
   await name.tap();

@@ -21,3 +21,15 @@ export async function tickInTree(page: Page, field: Locator, picks: [branch: str
   await sheet.getByText('确定', { exact: true }).tap();
   await expect(topSheet(page)).toHaveCount(0);
 }
+
+/** The move tree and its first folder 制度文件 (it comes open): the folder's tick, its name, and a child of it. */
+export function moveTreeFolder(page: Page) {
+  const tree = page.locator('[data-route="/tree-choose"]');
+  const folder = tree.locator('.orva-tree-row').filter({ hasText: '制度文件' }).first();
+  return {
+    tree,
+    tick: folder.getByRole('checkbox', { name: '制度文件' }),
+    name: folder.locator('.orva-tree-row-title'),
+    child: tree.getByText('安全制度', { exact: true }),
+  };
+}
