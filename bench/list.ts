@@ -32,8 +32,27 @@ export function seedRows(mock: MockServer) {
 }
 
 const visibleList = (page: Page) => page.locator('[data-testid="common-list"]:visible');
-const scrollToEnd = (page: Page) => visibleList(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
 const pageOf = (url: string) => new URL(url).searchParams.get('page');
+
+/**
+ * The wheel over the list turned down as far as the list goes now: the list takes a scroll of the
+ * user's to its end as the ask for its next page (a scroll by script asks nothing), one page each
+ * arrival. The turn is done before the timed window opens, so its scrolling is not the append's.
+ */
+async function wheelToEnd(page: Page) {
+  const list = visibleList(page);
+  const box = await list.boundingBox();
+  if (!box) throw new Error('the hazard list is not on the screen');
+  const left = await list.evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop);
+  if (left <= 1) throw new Error('the hazard list is already at its end: no scroll can arrive there');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  // a little past the end: the wheel stops at it, whatever the rows measured on the way
+  await page.mouse.wheel(0, Math.ceil(left) + 200);
+}
+
+/** Page `n`'s rows are in the list: its last card is mounted below the rows already shown. */
+const rowsShown = (page: Page, n: number) =>
+  page.locator('.orva-hazard-card:visible', { hasText: `第${n * 10}条` }).first().waitFor({ state: 'attached', timeout: 30_000 });
 
 async function busyMs(cdp: CDPSession): Promise<number> {
   const { metrics } = await cdp.send('Performance.getMetrics');
@@ -59,7 +78,7 @@ async function loadPage(page: Page, cdp: CDPSession, n: number, measure: boolean
   const replied = page.waitForResponse((r) => r.url().includes(PAGE_PATH) && pageOf(r.url()) === String(n), { timeout: 30_000 });
   // No unhandled rejection when the page is never asked: the failure is the wait's below.
   replied.catch(() => undefined);
-  await scrollToEnd(page);
+  await wheelToEnd(page);
   let ms = 0;
   if (measure) {
     await Promise.race([held, replied.then(() => undefined, () => Promise.reject(new Error(`page ${n} of the hazard list was never asked`)))]);
@@ -67,11 +86,13 @@ async function loadPage(page: Page, cdp: CDPSession, n: number, measure: boolean
     const before = await busyMs(cdp);
     await release!();
     await replied;
+    await rowsShown(page, n);
+    // the rest of the window: the rows measured and the window moved after they were drawn
     await page.waitForTimeout(SETTLE_MS);
     ms = (await busyMs(cdp)) - before;
   } else {
     await replied;
-    await page.waitForTimeout(120);
+    await rowsShown(page, n);
   }
   await page.unrouteAll({ behavior: 'wait' });
   return ms;
@@ -110,8 +131,14 @@ export async function measureList(browser: Browser, appUrl: string, mock: MockSe
     }
     const firstAppendMs = median(first);
     const lastAppendMs = median(last);
-    await scrollToEnd(page);
-    await page.waitForTimeout(500);
+    // the last rows on screen, the window moved to them: the last card is in view
+    await wheelToEnd(page);
+    await page
+      .locator('.orva-hazard-card:visible', { hasText: `第${ROWS}条` })
+      .first()
+      .waitFor({ state: 'visible', timeout: 30_000 });
+    const scroller = await visibleList(page).elementHandle();
+    await page.waitForFunction((el) => !!el && el.scrollHeight - el.clientHeight - el.scrollTop <= 1, scroller, { timeout: 30_000 });
     const { mounted, visible } = await visibleList(page).evaluate((list) => {
       const box = list.getBoundingClientRect();
       const rows = [...list.querySelectorAll('.orva-common-list-row')];

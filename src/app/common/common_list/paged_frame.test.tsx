@@ -90,4 +90,30 @@ describe('PagedFrame', () => {
     await answerLast({ rows: [] });
     expect(screen.getByText('暂无数据')).toBeTruthy();
   });
+  it('a wheel that jumps to the end asks one page each time, the end moved on by the rows that came in', async () => {
+    const { source, asked, answerLast } = handSource();
+    draw(source);
+    void source.refresh();
+    await answerLast(rowsOf('a', 'b', 'c'));
+    // jsdom lays nothing out: the list's box is given by hand, 600 px tall
+    const list = screen.getByTestId('common-list');
+    const box = { top: 0, height: 1000 };
+    Object.defineProperty(list, 'clientHeight', { configurable: true, get: () => 600 });
+    Object.defineProperty(list, 'scrollHeight', { configurable: true, get: () => box.height });
+    Object.defineProperty(list, 'scrollTop', { configurable: true, get: () => box.top });
+    const pages = [['d', 'e', 'f'], ['g', 'h', 'i'], ['j', 'k', 'l']];
+    for (const [k, ids] of pages.entries()) {
+      // one notch of the wheel, one scroll event that lands on the end
+      act(() => {
+        fireEvent.wheel(list, { deltaY: 2000 });
+        box.top = box.height - 600;
+        fireEvent.scroll(list);
+      });
+      expect(asked.map((a) => a.page)).toEqual([1, 2, 3, 4].slice(0, k + 2));
+      // the page's rows push the end away without a scroll of the list
+      await answerLast(rowsOf(...ids));
+      box.height += 600;
+    }
+    expect(screen.getAllByTestId('cell')).toHaveLength(12);
+  });
 });

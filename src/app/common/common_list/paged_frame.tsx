@@ -170,7 +170,8 @@ function useEndArrivals(frameRef: RefObject<HTMLElement>, source: EndPager, hasR
   useEffect(() => {
     const frame = frameRef.current;
     if (!frame) return;
-    const wasAtEnd = new WeakMap<Element, boolean>();
+    /** Whether a box was at its end, and its content's height then. */
+    const wasAtEnd = new WeakMap<Element, { at: boolean; height: number }>();
     const lastTop = new WeakMap<Element, number>();
     let touch: { y: number; atEnd: boolean; scroller: HTMLElement } | null = null;
     let finger: { x: number; y: number } | null = null;
@@ -189,8 +190,13 @@ function useEndArrivals(frameRef: RefObject<HTMLElement>, source: EndPager, hasR
       const t = e.target === document ? document.scrollingElement : e.target;
       if (!(t instanceof Element) || !t.contains(frame)) return;
       const at = atEnd(t);
-      const before = wasAtEnd.get(t) ?? false;
-      wasAtEnd.set(t, at);
+      const known = wasAtEnd.get(t);
+      // Rows that came in since (the page asked at the end) move the end away without a scroll: the
+      // last place is then judged against the content as it is now, or one jump to the new end (a
+      // wheel's notch, the End key) would arrive from "at the end" and ask nothing.
+      const before =
+        known === undefined ? false : known.height === t.scrollHeight ? known.at : (lastTop.get(t) ?? 0) + t.clientHeight >= t.scrollHeight - 2;
+      wasAtEnd.set(t, { at, height: t.scrollHeight });
       // An arrival moves the box down to its end; a box that cannot scroll (a layer's focus nudging
       // it) or one moving up arrives nowhere.
       const top = t.scrollTop;
@@ -209,7 +215,7 @@ function useEndArrivals(frameRef: RefObject<HTMLElement>, source: EndPager, hasR
         return;
       }
       const at = atEnd(scroller);
-      wasAtEnd.set(scroller, at);
+      wasAtEnd.set(scroller, { at, height: scroller.scrollHeight });
       lastTop.set(scroller, scroller.scrollTop);
       touch = { y: e.touches[0].clientY, atEnd: at, scroller };
     };
