@@ -236,19 +236,17 @@ function useEndArrivals(frameRef: RefObject<HTMLElement>, source: EndPager, hasR
       lastScrollGesture = performance.now();
     };
     const opts = { capture: true, passive: true } as const;
-    document.addEventListener('scroll', onScroll, opts);
-    document.addEventListener('touchstart', onStart, opts);
-    document.addEventListener('touchmove', onMove, opts);
-    document.addEventListener('touchend', onEnd, opts);
-    document.addEventListener('touchcancel', onEnd, opts);
-    document.addEventListener('wheel', onWheel, opts);
+    const listeners: [string, (e: never) => void][] = [
+      ['scroll', onScroll],
+      ['touchstart', onStart],
+      ['touchmove', onMove],
+      ['touchend', onEnd],
+      ['touchcancel', onEnd],
+      ['wheel', onWheel],
+    ];
+    for (const [type, listener] of listeners) document.addEventListener(type, listener as EventListener, opts);
     return () => {
-      document.removeEventListener('scroll', onScroll, opts);
-      document.removeEventListener('touchstart', onStart, opts);
-      document.removeEventListener('touchmove', onMove, opts);
-      document.removeEventListener('touchend', onEnd, opts);
-      document.removeEventListener('touchcancel', onEnd, opts);
-      document.removeEventListener('wheel', onWheel, opts);
+      for (const [type, listener] of listeners) document.removeEventListener(type, listener as EventListener, opts);
     };
   }, [frameRef, source]);
   return pullingUp;
