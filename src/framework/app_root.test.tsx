@@ -2,7 +2,8 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useState } from 'react';
-import { AppRoot, BindingsBuilder, Controller, Get, Nav, NavDrawer, useLayerBack, type GetPage } from './index';
+import { makeObservable, observable, runInAction } from 'mobx';
+import { AppRoot, BindingsBuilder, Controller, Get, Nav, NavDrawer, useControllerAfterFirstFrame, useLayerBack, type GetPage } from './index';
 
 const pages: GetPage[] = [
   { name: '/base', load: () => ({ view: () => <p>base page</p> }) },
@@ -338,5 +339,58 @@ describe('a closed layer keeps its mask a moment', () => {
     expect(await sheet).toBeNull();
     await settle();
     expect(container.querySelector('[data-layer-closing]')?.getAttribute('data-layer-closing')).toBe('sheet');
+  });
+});
+
+describe('a controller looked up after the first frame', () => {
+  class Late extends Controller {
+    static built = 0;
+    label = 'from the controller';
+    readyCount = 0;
+    constructor() {
+      super();
+      Late.built++;
+      makeObservable(this, { label: observable });
+    }
+    override onReady() {
+      this.readyCount++;
+    }
+  }
+  function LateView() {
+    const [c, label] = useControllerAfterFirstFrame(Late, (x) => x.label);
+    return <p data-testid="late">{c ? label : 'first frame'}</p>;
+  }
+  const latePages: GetPage[] = [
+    { name: '/late', load: () => ({ view: LateView, binding: new BindingsBuilder(() => Get.lazyPut(Late, () => new Late())) }) },
+    ...pages,
+  ];
+
+  it('is not built for the first render; after that frame it is built, told onReady once and followed', async () => {
+    Late.built = 0;
+    Nav.setRoutes(latePages);
+    const { getByTestId } = render(<AppRoot />);
+    // The push and its render end in this task's microtasks: no frame has run yet.
+    await act(async () => void Nav.offAllNamed('/late'));
+    expect(getByTestId('late').textContent).toBe('first frame');
+    expect(Late.built).toBe(0);
+    await vi.waitFor(() => expect(getByTestId('late').textContent).toBe('from the controller'));
+    const c = Get.find(Late, { scope: Nav.stack[0].key });
+    expect([Late.built, c.readyCount]).toEqual([1, 1]);
+    act(() => runInAction(() => (c.label = 'changed')));
+    expect(getByTestId('late').textContent).toBe('changed');
+    expect(c.readyCount).toBe(1);
+  });
+
+  it('a page left before its first frame builds nothing', async () => {
+    Late.built = 0;
+    Nav.setRoutes(latePages);
+    render(<AppRoot />);
+    // The push and its render end in this task's microtasks: no frame has run yet.
+    await act(async () => void Nav.offAllNamed('/late'));
+    await act(async () => void Nav.offAllNamed('/base'));
+    await settle();
+    await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+    await settle();
+    expect(Late.built).toBe(0);
   });
 });

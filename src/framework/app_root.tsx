@@ -1,6 +1,6 @@
 import { Log } from './log';
 import { createContext, memo, Suspense, useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode, Component, type ErrorInfo } from 'react';
-import { untracked } from 'mobx';
+import { reaction, untracked } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Get } from './get';
 import { Nav, type RouteEntry } from './navigator';
@@ -62,6 +62,38 @@ export function useController<T>(type: Ctor<T> | string, tag?: string): T {
     };
   }, [type, tag, scope]);
   return ref.current;
+}
+
+/**
+ * The same controller as useController, but looked up only once the page's first frame is on screen
+ * (null until then; the view draws once more when it arrives), then told onReady. A first screen
+ * that needs nothing of its controller to draw its first frame uses it, so building the controller
+ * does not stand before that frame. `follow` maps the controller to what the view shows of it; the
+ * view draws again when that changes.
+ */
+export function useControllerAfterFirstFrame<T, S>(type: Ctor<T>, follow: (c: T) => S): [T | null, S | undefined] {
+  const scope = useRouteKey();
+  const [found, setFound] = useState<{ c: T; shown: S } | null>(null);
+  const followRef = useRef(follow);
+  followRef.current = follow;
+  useLayoutEffect(() => {
+    let live = true;
+    let stop: (() => void) | undefined;
+    const id = requestAnimationFrame(() =>
+      afterThisFrame(() => {
+        if (!live) return;
+        const c = Get.find(type, { scope });
+        stop = reaction(() => followRef.current(c), (shown) => live && setFound({ c, shown }), { fireImmediately: true });
+        Get.markReady(type as Ctor<unknown>, { scope });
+      }),
+    );
+    return () => {
+      live = false;
+      cancelAnimationFrame(id);
+      stop?.();
+    };
+  }, [type, scope]);
+  return found ? [found.c, found.shown] : [null, undefined];
 }
 
 class PageErrorBoundary extends Component<{ children: ReactNode; routeKey: string | undefined }, { error: Error | null }> {

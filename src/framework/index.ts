@@ -6,6 +6,6 @@ export { screen, getDesignSize, bindScreenToWindow, w, h, r, sp, sw, sh, vertica
 export { EasyLoading, toastLog } from './overlay';
 export { ObjectUrls } from './object_urls';
 export { EventBus, type Subscription } from './event_bus';
-export { AppRoot, useController, useLayerBack, useRouteKey } from './app_root';
+export { AppRoot, useController, useControllerAfterFirstFrame, useLayerBack, useRouteKey } from './app_root';
 export { NavDrawer } from './nav_drawer';
 export { Log, OMITTED } from './log';

@@ -13,10 +13,12 @@ import { prepareSimplePrivacyView, showSimplePrivacyView } from '../views/simple
 export const FIRST_AGREED_KEY = 'ysIsFirstAgreed';
 export const CONSENT_DELAY_MS = 300;
 export const MAIN_DELAY_MS = 1200;
+/** The splash's second line; its first frame draws it before the controller exists. */
+export const SPLASH_TITLE = 'ORVA·恒安一体化管理';
 
 /** First screen of every start: the one-time consent, push set-up, then the login or the tab frame. */
 export class SplashController extends Controller {
-  title = 'ORVA·恒安一体化管理';
+  title = SPLASH_TITLE;
   isAgreed = false;
   /** The app-wide part of the app could not be downloaded: the splash offers a retry. */
   loadFailed = false;

@@ -1,11 +1,10 @@
 import { ListFailedView } from '../../../common/common_list/list_states';
-import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
-import { sp, useController, w } from '../../../../framework';
+import { sp, useControllerAfterFirstFrame, w } from '../../../../framework';
 import splashBg from '../../../../assets/images/splash_bg.svg?raw';
 import splashLogo from '../../../../assets/images/splash_logo.svg?raw';
 import splashBottom from '../../../../assets/images/splash_bottom_img.svg?raw';
-import { SplashController } from '../controllers/splash_controller';
+import { SPLASH_TITLE, SplashController } from '../controllers/splash_controller';
 
 const brand = { color: '#30526B', margin: 0, textAlign: 'center' } as const;
 
@@ -19,8 +18,14 @@ function Drawing({ markup, name, style }: { markup: string; name: string; style:
   return <div aria-hidden data-asset={name} style={style} dangerouslySetInnerHTML={{ __html: sized }} />;
 }
 
-export const SplashView = observer(function SplashView() {
-  const c = useController(SplashController);
+const followSplash = (c: SplashController) => ({ title: c.title, loadFailed: c.loadFailed });
+
+/**
+ * A plain component: its first frame (the picture the page already shows) is drawn before the
+ * controller is built or anything observes it; the controller arrives after that frame.
+ */
+export function SplashView() {
+  const [c, shown] = useControllerAfterFirstFrame(SplashController, followSplash);
   return (
     <div
       style={{
@@ -36,9 +41,9 @@ export const SplashView = observer(function SplashView() {
       <div style={{ height: w(160), flexShrink: 0 }} />
       <Drawing markup={splashLogo} name="splash_logo" style={{ position: 'relative', width: w(200), height: w(200), flexShrink: 0 }} />
       <h1 style={{ ...brand, position: 'relative', fontSize: sp(60), fontWeight: 700, marginTop: w(30) }}>青岚ORVA</h1>
-      <p style={{ ...brand, position: 'relative', fontSize: sp(50), fontWeight: 700, marginTop: w(10) }}>{c.title}</p>
+      <p style={{ ...brand, position: 'relative', fontSize: sp(50), fontWeight: 700, marginTop: w(10) }}>{shown?.title ?? SPLASH_TITLE}</p>
       <p style={{ ...brand, position: 'relative', fontSize: sp(20), marginTop: w(20) }}>简单·智能·专业</p>
-      {c.loadFailed && (
+      {c && shown?.loadFailed && (
         <div role="alert" style={{ position: 'relative', marginTop: w(60), pointerEvents: 'auto' }}>
           <ListFailedView reason="加载失败" retrying={false} retry={() => c.retry()} testId="splash-failed" compact />
         </div>
@@ -46,4 +51,4 @@ export const SplashView = observer(function SplashView() {
       <Drawing markup={splashBottom} name="splash_bottom_img" style={{ position: 'absolute', left: 0, bottom: 0, width: '100%', aspectRatio: '750 / 300' }} />
     </div>
   );
-});
+}
