@@ -43,9 +43,10 @@ export class SplashController extends Controller {
       this.toMain();
       return;
     }
-    // Drawn during the wait, so it appears when the wait ends rather than a long frame later.
-    this.consent = prepareSimplePrivacyView();
+    // The wait starts first; the consent is drawn during it, so it appears when the wait ends
+    // rather than a long frame later.
     this.later(CONSENT_DELAY_MS, () => void this.checkPopPrivacyView());
+    this.consent = prepareSimplePrivacyView();
   }
 
   override onClose() {
