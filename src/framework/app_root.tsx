@@ -42,16 +42,6 @@ function afterThisFrame(fn: () => void) {
 }
 
 /**
- * As afterThisFrame, but ahead of the tasks already queued (the first render's own effects) where
- * the browser can order tasks by priority.
- */
-function rightAfterThisFrame(fn: () => void) {
-  const s = (globalThis as { scheduler?: { postTask?: (cb: () => void, o: { priority: string }) => unknown } }).scheduler;
-  if (s?.postTask) void s.postTask(fn, { priority: 'user-blocking' });
-  else afterThisFrame(fn);
-}
-
-/**
  * The controller registered for this view's route (or below it, or app-wide); created on first
  * lookup, told onReady after the page's first frame.
  */
@@ -90,13 +80,11 @@ export function useControllerAfterFirstFrame<T, S>(type: Ctor<T>, follow: (c: T)
     let live = true;
     let stop: (() => void) | undefined;
     const id = requestAnimationFrame(() =>
-      rightAfterThisFrame(() => {
+      afterThisFrame(() => {
         if (!live) return;
         const c = Get.find(type, { scope });
-        // Told first: what it starts on ready (a first screen's own wait) starts as soon after the
-        // frame as it can; the view's reaction reads whatever that changed.
-        Get.markReady(type as Ctor<unknown>, { scope });
         stop = reaction(() => followRef.current(c), (shown) => live && setFound({ c, shown }), { fireImmediately: true });
+        Get.markReady(type as Ctor<unknown>, { scope });
       }),
     );
     return () => {

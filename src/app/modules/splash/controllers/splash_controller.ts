@@ -43,10 +43,9 @@ export class SplashController extends Controller {
       this.toMain();
       return;
     }
-    // The wait starts first; the consent is drawn during it, so it appears when the wait ends
-    // rather than a long frame later.
-    this.later(CONSENT_DELAY_MS, () => void this.checkPopPrivacyView());
+    // Drawn during the wait, so it appears when the wait ends rather than a long frame later.
     this.consent = prepareSimplePrivacyView();
+    this.later(CONSENT_DELAY_MS, () => void this.checkPopPrivacyView());
   }
 
   override onClose() {
