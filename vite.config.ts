@@ -78,6 +78,51 @@ function mobxWithoutArrayReserve(): Plugin {
   };
 }
 
+/** The part of the app the start-up loads once its first frame is on screen (src/main.tsx). */
+const START_PART = /[\\/]src[\\/]app_start\.tsx$/;
+
+/**
+ * Chunks whose code runs in full while the app starts: the entry, and the part the start-up loads
+ * after its first frame. Each is marked for the browser to compile in full as it arrives (V8's
+ * compile hint comment), which on a slow phone costs less than compiling function after function
+ * as they are first called. The page names the start part in a meta tag, so the start-up fetches
+ * it as soon as its first frame is committed (compiling it earlier would hold that frame back) and
+ * runs it once the frame is on screen; its stylesheet is fetched as the page loads.
+ */
+function startUpChunks(): Plugin {
+  const HINT = '//# allFunctionsCalledOnLoad\n';
+  const isStartPart = (c: { facadeModuleId: string | null }) => !!c.facadeModuleId && START_PART.test(c.facadeModuleId);
+  return {
+    name: 'orva-start-up-chunks',
+    apply: 'build',
+    generateBundle: {
+      // After the build's own additions to the top of a chunk: the comment must come first.
+      order: 'post',
+      handler(_options, bundle) {
+        for (const out of Object.values(bundle)) {
+          if (out.type !== 'chunk' || !(out.isEntry || isStartPart(out)) || out.code.startsWith(HINT)) continue;
+          out.code = HINT + out.code;
+          // One line more at the top: a source map moves down by one line with it.
+          if (out.map) out.map.mappings = ';' + out.map.mappings;
+        }
+      },
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const part = Object.values(ctx.bundle ?? {}).find((c) => c.type === 'chunk' && isStartPart(c));
+        if (!part || part.type !== 'chunk') return html;
+        const css = [...(part.viteMetadata?.importedCss ?? [])];
+        const links = [
+          `<meta name="orva-start-part" content="./${part.fileName}">`,
+          ...css.map((f) => `<link rel="preload" as="style" crossorigin href="./${f}">`),
+        ];
+        return html.replace('</head>', `  ${links.join('\n    ')}\n  </head>`);
+      },
+    },
+  };
+}
+
 // The dev and preview servers put the stand-in tenant server behind the base address path,
 // so the app talks to its own origin exactly as it does when deployed on the tenant's origin.
 export default defineConfig(({ mode, command }) => {
@@ -95,6 +140,7 @@ export default defineConfig(({ mode, command }) => {
     plugins: [
       react(),
       mobxWithoutArrayReserve(),
+      startUpChunks(),
       bootGuard(),
       splashInPage(),
       {

@@ -1,65 +1,77 @@
-import { createRoot } from 'react-dom/client';
-import 'antd-mobile/es/global';
-import ConfigProvider from 'antd-mobile/es/components/config-provider';
-import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { AppRoot, bindScreenToWindow, Get, Nav } from './framework';
-import { defaultStore, protectedStore } from './platform/storage';
-import splashPages from './app/modules/splash/route';
-import { Routes } from './app/routes/app_routes';
-import { followSystemTheme, ThemeManager } from './app/theme_manager/theme_manager';
-import { darkThemeData, lightThemeData } from './app/theme_manager/theme_data';
+import { createRoot, type Root } from 'react-dom/client';
+import { useLayoutEffect, useState } from 'react';
+import './framework/framework.css';
+import { windowWidthScale } from './framework/design_size';
+import { SplashPicture } from './app/modules/splash/views/splash_picture';
+import { splashFirstFrame } from './app/modules/splash/first_frame';
+import { within } from './app/utils/within';
 
-function applyTheme() {
-  const theme = new ThemeManager().resolve() === 'dark' ? darkThemeData() : lightThemeData();
-  const root = document.documentElement;
-  root.style.setProperty('--orva-page-bg', theme.pageBackground);
-  root.style.setProperty('--orva-splash', theme.splashColor);
-  root.dataset.theme = theme.brightness;
+/** The rest of the app not arrived after this long counts as failed: the splash offers a reload. */
+const START_TIMEOUT_MS = 20_000;
+
+/** Runs `fn` in a task of its own once this frame is painted (a message: timers are throttled and late). */
+function afterPaint(fn: () => void) {
+  requestAnimationFrame(() => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      fn();
+    };
+    channel.port2.postMessage(null);
+  });
 }
 
-function MyApp() {
+/** Fetches (and compiles) the rest of the start-up while the first frame is drawn; it runs once the frame is on screen. */
+function fetchStartPart() {
+  const href = document.querySelector<HTMLMetaElement>('meta[name="orva-start-part"]')?.content;
+  if (!href) return; // the development server serves modules one by one
+  const link = document.createElement('link');
+  link.rel = 'modulepreload';
+  link.crossOrigin = '';
+  link.href = href;
+  document.head.appendChild(link);
+}
+
+/**
+ * The start-up frame: the splash page as the app's root draws it, with the framework, its stores
+ * and the rest of the app loaded only once it is on screen. Should they not arrive, the splash says
+ * so and offers a reload, as the page's own splash does when this script cannot be fetched.
+ */
+function StartUp({ root }: { root: Root }) {
+  const [failed, setFailed] = useState(false);
+  useLayoutEffect(() => {
+    fetchStartPart();
+    afterPaint(() => {
+      splashFirstFrame.note();
+      within(import('./app_start'), START_TIMEOUT_MS).then(
+        (app) => app.startApp(root),
+        () => setFailed(true),
+      );
+    });
+  }, [root]);
+  const scale = windowWidthScale();
+  const { w, sp } = scale;
   return (
-    <ConfigProvider locale={zhCN}>
-      <AppRoot />
-    </ConfigProvider>
+    <div className="orva-app">
+      <div className="orva-page" style={{ display: 'flex' }} data-route="/splash">
+        <SplashPicture scale={scale}>
+          {failed && (
+            <div role="alert" style={{ position: 'relative', marginTop: w(60), pointerEvents: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+              <p style={{ margin: 0, color: '#30526B', fontSize: sp(28) }}>加载失败</p>
+              <button
+                type="button"
+                onClick={() => location.reload()}
+                style={{ marginTop: w(20), minHeight: 44, padding: `0 ${w(40)}px`, font: 'inherit', fontSize: sp(28), color: '#30526B', background: '#FFFFFF', border: '1px solid #30526B', borderRadius: w(40) }}
+              >
+                点击重试
+              </button>
+            </div>
+          )}
+        </SplashPicture>
+      </div>
+    </div>
   );
 }
 
-export function myApp() {
-  return <MyApp />;
-}
-
-async function main() {
-  // Nothing may read a stored key before the stores are loaded.
-  await Promise.all([defaultStore.init(), protectedStore.init()]);
-  document.title = '青岚ORVA';
-  bindScreenToWindow();
-  applyTheme();
-  followSystemTheme(applyTheme);
-  // The first screen runs on the framework alone; the splash loads the rest of the table (app_wide).
-  Nav.setRoutes(splashPages);
-  Nav.bindHistory();
-  // A handle for the browser tests and for debugging: development servers and builds made with
-  // `--mode e2e` only. A release build leaves it out (it reaches the navigator and photo handles).
-  if (import.meta.env.DEV || import.meta.env.MODE === 'e2e') {
-    (window as any).__orva = {
-      Nav,
-      photos: () => import('./app/widgets/choose_img_sheet/photo_handles'),
-      // Every route name of the table, so a sweep over all screens covers a new one by itself.
-      routeNames: async () => (await import('./app/routes/app_pages')).AppPages.routes.map((p) => p.name),
-      // What a page left behind: live registrations and listeners on the app's event bus.
-      census: async () => {
-        const { BaseConfigManager } = await import('./app/manager/base_config_manager');
-        return { ...Get.census(), listeners: BaseConfigManager.instance.eventBus.listenerCount };
-      },
-    };
-  }
-  // The splash goes on the stack first (its route ships with the entry, so the push ends in this
-  // task's microtasks, before the root's first render task): that render then replaces the splash
-  // the page drew itself (index.html) with the same picture in one frame, no empty frame between.
-  const splash = Nav.offAllNamed(Routes.SPLASH);
-  createRoot(document.getElementById('root')!).render(myApp());
-  await splash;
-}
-
-void main();
+const root = createRoot(document.getElementById('root')!);
+root.render(<StartUp root={root} />);

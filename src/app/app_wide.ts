@@ -1,18 +1,12 @@
 import { Get, Nav, PERMANENT_SCOPE } from '../framework';
+import { within } from './utils/within';
 
 let loading: Promise<void> | undefined;
 
 /** A download of the app-wide part that has not answered by then counts as failed (the splash offers a retry). */
 export const APP_WIDE_TIMEOUT_MS = 20_000;
 
-/** `work`, or a failure once `ms` passed without its answer. */
-export function within<T>(work: Promise<T>, ms: number): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const late = new Promise<never>((_, fail) => {
-    timer = setTimeout(() => fail(new Error(`no answer within ${ms} ms`)), ms);
-  });
-  return Promise.race([work, late]).finally(() => clearTimeout(timer));
-}
+export { within };
 
 /**
  * The app-wide controllers, their records, the HTTP layer, the JSON parser and the route table of

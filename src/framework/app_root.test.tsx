@@ -360,8 +360,15 @@ describe('a controller looked up after the first frame', () => {
     const [c, label] = useControllerAfterFirstFrame(Late, (x) => x.label);
     return <p data-testid="late">{c ? label : 'first frame'}</p>;
   }
+  // Its picture was on screen before this view (drawn by the start-up): the controller comes at once.
+  function DrawnView() {
+    const [c, label] = useControllerAfterFirstFrame(Late, (x) => x.label, true);
+    return <p data-testid="late">{c ? label : 'first frame'}</p>;
+  }
+  const binding = () => new BindingsBuilder(() => Get.lazyPut(Late, () => new Late()));
   const latePages: GetPage[] = [
-    { name: '/late', load: () => ({ view: LateView, binding: new BindingsBuilder(() => Get.lazyPut(Late, () => new Late())) }) },
+    { name: '/late', load: () => ({ view: LateView, binding: binding() }) },
+    { name: '/drawn', load: () => ({ view: DrawnView, binding: binding() }) },
     ...pages,
   ];
 
@@ -379,6 +386,16 @@ describe('a controller looked up after the first frame', () => {
     act(() => runInAction(() => (c.label = 'changed')));
     expect(getByTestId('late').textContent).toBe('changed');
     expect(c.readyCount).toBe(1);
+  });
+
+  it('a view whose first frame is on screen already builds it as it is committed, with no frame between', async () => {
+    Late.built = 0;
+    Nav.setRoutes(latePages);
+    const { getByTestId } = render(<AppRoot />);
+    // The push and its render end in this task's microtasks: no frame has run yet.
+    await act(async () => void Nav.offAllNamed('/drawn'));
+    expect(getByTestId('late').textContent).toBe('from the controller');
+    expect([Late.built, Get.find(Late, { scope: Nav.stack[0].key }).readyCount]).toEqual([1, 1]);
   });
 
   it('a page left before its first frame builds nothing', async () => {

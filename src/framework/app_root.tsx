@@ -69,27 +69,30 @@ export function useController<T>(type: Ctor<T> | string, tag?: string): T {
  * (null until then; the view draws once more when it arrives), then told onReady. A first screen
  * that needs nothing of its controller to draw its first frame uses it, so building the controller
  * does not stand before that frame. `follow` maps the controller to what the view shows of it; the
- * view draws again when that changes.
+ * view draws again when that changes. `drawn`: that frame is on screen already (drawn before this
+ * view, with the same picture), so the controller is built as this view is committed, no frame later.
  */
-export function useControllerAfterFirstFrame<T, S>(type: Ctor<T>, follow: (c: T) => S): [T | null, S | undefined] {
+export function useControllerAfterFirstFrame<T, S>(type: Ctor<T>, follow: (c: T) => S, drawn = false): [T | null, S | undefined] {
   const scope = useRouteKey();
   const [found, setFound] = useState<{ c: T; shown: S } | null>(null);
   const followRef = useRef(follow);
   followRef.current = follow;
+  const drawnRef = useRef(drawn);
   useLayoutEffect(() => {
     let live = true;
     let stop: (() => void) | undefined;
-    const id = requestAnimationFrame(() =>
-      afterThisFrame(() => {
-        if (!live) return;
-        const c = Get.find(type, { scope });
-        stop = reaction(() => followRef.current(c), (shown) => live && setFound({ c, shown }), { fireImmediately: true });
-        Get.markReady(type as Ctor<unknown>, { scope });
-      }),
-    );
+    const arrive = () => {
+      if (!live) return;
+      const c = Get.find(type, { scope });
+      stop = reaction(() => followRef.current(c), (shown) => live && setFound({ c, shown }), { fireImmediately: true });
+      Get.markReady(type as Ctor<unknown>, { scope });
+    };
+    let id: number | undefined;
+    if (drawnRef.current) arrive();
+    else id = requestAnimationFrame(() => afterThisFrame(arrive));
     return () => {
       live = false;
-      cancelAnimationFrame(id);
+      if (id !== undefined) cancelAnimationFrame(id);
       stop?.();
     };
   }, [type, scope]);

@@ -1,18 +1,8 @@
 import { createElement, type ReactElement } from 'react';
 import { action, makeObservable, observable } from 'mobx';
+import { DESIGN_HEIGHT, DESIGN_WIDTH, MIN_SCALED_HEIGHT, MIN_TEXT_PX, getDesignSize, widthScale } from './design_size';
 
-export const DESIGN_WIDTH = 750;
-export const DESIGN_HEIGHT = 1624;
-const TALL_RATIO = DESIGN_WIDTH / DESIGN_HEIGHT; // 0.4618226600985222
-const MIN_SCALED_HEIGHT = 700;
-
-/** Design size for a screen of the given physical size: tall phones get 750 × 1624, wider screens scale by height. */
-export function getDesignSize(width: number, height: number): { width: number; height: number } {
-  const a = height > 0 ? width / height : 0;
-  let k = a > 0 ? TALL_RATIO / a : Infinity;
-  if (k > 1) k = 1;
-  return { width: DESIGN_WIDTH / k, height: DESIGN_HEIGHT };
-}
+export { DESIGN_HEIGHT, DESIGN_WIDTH, MIN_TEXT_PX, getDesignSize };
 
 /** Screen adaptation: observable, so views that read a scale re-render on resize. */
 class ScreenUtil {
@@ -67,12 +57,11 @@ class ScreenUtil {
 
 export const screen = new ScreenUtil();
 
-export const w = (n: number) => n * screen.scaleWidth;
+const byWidth = widthScale(() => screen.scaleWidth);
+export const w = byWidth.w;
 export const h = (n: number) => n * screen.scaleHeight;
 export const r = (n: number) => n * Math.min(screen.scaleWidth, screen.scaleHeight);
-/** Text never drops below this on a small screen: smaller reads as noise on a phone. */
-export const MIN_TEXT_PX = 12;
-export const sp = (n: number) => (n <= 0 ? 0 : Math.max(MIN_TEXT_PX, n * screen.scaleText));
+export const sp = byWidth.sp;
 export const sw = (f: number) => f * screen.screenWidth;
 export const sh = (f: number) => f * screen.screenHeight;
 

@@ -9,12 +9,13 @@ import { AppNav } from '../../../routes/route_args';
 import { Settings } from '../../../../settings';
 import { loadAppWide } from '../../../app_wide';
 import { prepareSimplePrivacyView, showSimplePrivacyView } from '../views/simple_privacy_view';
+import { SPLASH_TITLE } from '../views/splash_picture';
+import { splashFirstFrame } from '../first_frame';
 
 export const FIRST_AGREED_KEY = 'ysIsFirstAgreed';
 export const CONSENT_DELAY_MS = 300;
 export const MAIN_DELAY_MS = 1200;
-/** The splash's second line; its first frame draws it before the controller exists. */
-export const SPLASH_TITLE = 'ORVA·恒安一体化管理';
+export { SPLASH_TITLE };
 
 /** First screen of every start: the one-time consent, push set-up, then the login or the tab frame. */
 export class SplashController extends Controller {
@@ -39,13 +40,15 @@ export class SplashController extends Controller {
   }
 
   override onReady() {
+    // Both waits run from the splash's first frame, which the start-up drew before this controller existed.
+    const since = splashFirstFrame.elapsed();
     if (this.isAgreed) {
-      this.toMain();
+      this.toMain(since);
       return;
     }
     // Drawn during the wait, so it appears when the wait ends rather than a long frame later.
     this.consent = prepareSimplePrivacyView();
-    this.later(CONSENT_DELAY_MS, () => void this.checkPopPrivacyView());
+    this.later(CONSENT_DELAY_MS - since, () => void this.checkPopPrivacyView());
   }
 
   override onClose() {
@@ -70,11 +73,12 @@ export class SplashController extends Controller {
     }
   }
 
-  toMain() {
+  /** `waited` ms of the 1200 have passed already (since the first frame, on a start without the consent). */
+  toMain(waited = 0) {
     this.setJPush();
     // The next page needs the HTTP layer, the app-wide records and its route: fetch them while the splash waits.
-    const waited = new Promise<void>((resolve) => this.later(MAIN_DELAY_MS, resolve));
-    this.openMain(Promise.all([loadAppWide(), waited]));
+    const wait = new Promise<void>((resolve) => this.later(MAIN_DELAY_MS - waited, resolve));
+    this.openMain(Promise.all([loadAppWide(), wait]));
   }
 
   /** The splash's retry after a failed download: fetches the app-wide part again. */
@@ -103,9 +107,12 @@ export class SplashController extends Controller {
 
   private later(ms: number, fn: () => void) {
     this.timers.push(
-      setTimeout(() => {
-        if (!this.isClosed) fn();
-      }, ms),
+      setTimeout(
+        () => {
+          if (!this.isClosed) fn();
+        },
+        Math.max(0, ms),
+      ),
     );
   }
 }

@@ -1,54 +1,26 @@
 import { ListFailedView } from '../../../common/common_list/list_states';
-import type { CSSProperties } from 'react';
 import { sp, useControllerAfterFirstFrame, w } from '../../../../framework';
-import splashBg from '../../../../assets/images/splash_bg.svg?raw';
-import splashLogo from '../../../../assets/images/splash_logo.svg?raw';
-import splashBottom from '../../../../assets/images/splash_bottom_img.svg?raw';
-import { SPLASH_TITLE, SplashController } from '../controllers/splash_controller';
-
-const brand = { color: '#30526B', margin: 0, textAlign: 'center' } as const;
-
-/**
- * The splash's own drawings, set into the page rather than loaded as pictures: each picture would
- * be fetched after the first render and drawn as a document of its own on the main thread, which
- * on a slow phone delays the first screen by a frame or more.
- */
-function Drawing({ markup, name, style }: { markup: string; name: string; style: CSSProperties }) {
-  const sized = markup.replace('<svg ', '<svg width="100%" height="100%" style="display:block" ');
-  return <div aria-hidden data-asset={name} style={style} dangerouslySetInnerHTML={{ __html: sized }} />;
-}
+import { SplashController } from '../controllers/splash_controller';
+import { SplashPicture } from './splash_picture';
+import { splashFirstFrame } from '../first_frame';
 
 const followSplash = (c: SplashController) => ({ title: c.title, loadFailed: c.loadFailed });
+const scale = { w, sp };
 
 /**
- * A plain component: its first frame (the picture the page already shows) is drawn before the
- * controller is built or anything observes it; the controller arrives after that frame.
+ * A plain component: its first frame (the picture) is drawn before the controller is built or
+ * anything observes it. The start-up draws that frame before the framework is loaded; once it has,
+ * the controller is built as this view is committed.
  */
 export function SplashView() {
-  const [c, shown] = useControllerAfterFirstFrame(SplashController, followSplash);
+  const [c, shown] = useControllerAfterFirstFrame(SplashController, followSplash, splashFirstFrame.drawn());
   return (
-    <div
-      style={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        position: 'relative',
-        pointerEvents: 'none',
-      }}
-    >
-      <Drawing markup={splashBg} name="splash_bg" style={{ position: 'absolute', inset: 0 }} />
-      <div style={{ height: w(160), flexShrink: 0 }} />
-      <Drawing markup={splashLogo} name="splash_logo" style={{ position: 'relative', width: w(200), height: w(200), flexShrink: 0 }} />
-      <h1 style={{ ...brand, position: 'relative', fontSize: sp(60), fontWeight: 700, marginTop: w(30) }}>青岚ORVA</h1>
-      <p style={{ ...brand, position: 'relative', fontSize: sp(50), fontWeight: 700, marginTop: w(10) }}>{shown?.title ?? SPLASH_TITLE}</p>
-      <p style={{ ...brand, position: 'relative', fontSize: sp(20), marginTop: w(20) }}>简单·智能·专业</p>
+    <SplashPicture scale={scale} title={shown?.title}>
       {c && shown?.loadFailed && (
         <div role="alert" style={{ position: 'relative', marginTop: w(60), pointerEvents: 'auto' }}>
           <ListFailedView reason="加载失败" retrying={false} retry={() => c.retry()} testId="splash-failed" compact />
         </div>
       )}
-      <Drawing markup={splashBottom} name="splash_bottom_img" style={{ position: 'absolute', left: 0, bottom: 0, width: '100%', aspectRatio: '750 / 300' }} />
-    </div>
+    </SplashPicture>
   );
 }
