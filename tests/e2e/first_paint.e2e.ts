@@ -50,22 +50,4 @@ test.describe('the first paint', () => {
     await reload;
     await expect(page.locator('[data-route="/splash"] h1')).toHaveText('青岚ORVA');
   });
-
-  test('when the rest of the start-up cannot be fetched, the app splash says so and its retry loads the page again', async ({ page, app }) => {
-    // The start-up frame is on screen; the part it loads after that frame fails until the retry.
-    let down = true;
-    let refused = 0;
-    await page.route(/\/assets\/app_start-[^/]*\.js$/, (r) => (down ? (refused++, r.abort()) : r.fallback()));
-    await page.goto(app.url + '/', { waitUntil: 'commit' });
-    const splash = page.locator('[data-route="/splash"]');
-    await expect(splash.getByRole('alert')).toHaveText(/加载失败/);
-    expect(refused).toBeGreaterThan(0);
-    down = false;
-    const reload = page.waitForRequest((r) => r.isNavigationRequest() && new URL(r.url()).pathname === '/');
-    await splash.getByRole('button', { name: '点击重试' }).tap();
-    await reload;
-    // started this time: the first start's consent comes after the splash's wait
-    await expect(page.getByTestId('simple-privacy')).toBeVisible();
-    await expect(page.getByRole('alert')).toHaveCount(0);
-  });
 });

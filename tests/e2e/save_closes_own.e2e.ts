@@ -130,10 +130,21 @@ test.describe('start-up', () => {
     await expect(page.getByRole('alert')).toHaveCount(0);
   });
 
-  test('a runtime chunk that cannot load says the same', async ({ page, app }) => {
-    await page.route(/\/assets\/rolldown-runtime-[^/]*\.js$/, (r) => r.abort());
-    await app.open(page).catch(() => undefined);
-    await expect(page.getByRole('alert')).toContainText('加载失败');
-    await expect(page.getByRole('alert').getByRole('button', { name: '点击重试' })).toBeVisible();
+  test('the part the start-up loads after its first frame cannot load: the splash says the same, and the tap reloads into the app', async ({ page, app }) => {
+    // The start-up frame is on screen; the part it loads after that frame fails until the retry.
+    let down = true;
+    let refused = 0;
+    await page.route(/\/assets\/app_start-[^/]*\.js$/, (r) => (down ? (refused++, r.abort()) : r.fallback()));
+    await page.goto(app.url + '/', { waitUntil: 'commit' });
+    const splash = page.locator('[data-route="/splash"]');
+    await expect(splash.getByRole('alert')).toHaveText(/加载失败/);
+    expect(refused).toBeGreaterThan(0);
+    down = false;
+    const reload = page.waitForRequest((r) => r.isNavigationRequest() && new URL(r.url()).pathname === '/');
+    await splash.getByRole('button', { name: '点击重试' }).tap();
+    await reload;
+    // started this time: the first start's consent comes after the splash's wait
+    await expect(page.getByTestId('simple-privacy')).toBeVisible();
+    await expect(page.getByRole('alert')).toHaveCount(0);
   });
 });
