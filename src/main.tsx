@@ -2,24 +2,13 @@ import { createRoot, type Root } from 'react-dom/client';
 import { useLayoutEffect, useState } from 'react';
 import './framework/framework.css';
 import { windowWidthScale } from './framework/design_size';
+import { afterThisFrame } from './framework/after_frame';
 import { SplashPicture } from './app/modules/splash/views/splash_picture';
 import { splashFirstFrame } from './app/modules/splash/first_frame';
 import { within } from './app/utils/within';
 
 /** The rest of the app not arrived after this long counts as failed: the splash offers a reload. */
 const START_TIMEOUT_MS = 20_000;
-
-/** Runs `fn` in a task of its own once this frame is painted (a message: timers are throttled and late). */
-function afterPaint(fn: () => void) {
-  requestAnimationFrame(() => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      fn();
-    };
-    channel.port2.postMessage(null);
-  });
-}
 
 /** Fetches (and compiles) the rest of the start-up while the first frame is drawn; it runs once the frame is on screen. */
 function fetchStartPart() {
@@ -41,13 +30,15 @@ function StartUp({ root }: { root: Root }) {
   const [failed, setFailed] = useState(false);
   useLayoutEffect(() => {
     fetchStartPart();
-    afterPaint(() => {
-      splashFirstFrame.note();
-      within(import('./app_start'), START_TIMEOUT_MS).then(
-        (app) => app.startApp(root),
-        () => setFailed(true),
-      );
-    });
+    const id = requestAnimationFrame(() =>
+      afterThisFrame(() => {
+        splashFirstFrame.note();
+        within(import('./app_start'), START_TIMEOUT_MS)
+          .then((app) => app.startApp(root))
+          .catch(() => setFailed(true));
+      }),
+    );
+    return () => cancelAnimationFrame(id);
   }, [root]);
   const scale = windowWidthScale();
   const { w, sp } = scale;

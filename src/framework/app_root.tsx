@@ -4,6 +4,7 @@ import { reaction, untracked } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Get } from './get';
 import { Nav, type RouteEntry } from './navigator';
+import { afterThisFrame } from './after_frame';
 import './framework.css';
 
 type Ctor<T> = abstract new (...args: any[]) => T;
@@ -29,16 +30,6 @@ export function useLayerBack(): (result?: unknown) => void {
     const key = layer ?? page;
     if (key !== undefined) Nav.removeRoute(key, result);
   };
-}
-
-/** Runs `fn` in a task of its own after the current one (a message, not a timer: fake timers in tests leave it alone). */
-function afterThisFrame(fn: () => void) {
-  const channel = new MessageChannel();
-  channel.port1.onmessage = () => {
-    channel.port1.close();
-    fn();
-  };
-  channel.port2.postMessage(null);
 }
 
 /**
