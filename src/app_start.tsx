@@ -25,10 +25,6 @@ function MyApp() {
   );
 }
 
-export function myApp() {
-  return <MyApp />;
-}
-
 /**
  * Everything after the splash's first frame: the stores, the screen scale, the theme, the navigator
  * with the splash route, and the app's root, drawn into the root the start-up drew its frame in.
@@ -40,7 +36,7 @@ export async function startApp(root: Root) {
   bindScreenToWindow();
   applyTheme();
   followSystemTheme(applyTheme);
-  // The first screen runs on the framework alone; the splash loads the rest of the table (app_wide).
+  // The splash and the consent run on the framework alone; the splash loads the rest of the table (app_wide).
   Nav.setRoutes(splashPages);
   Nav.bindHistory();
   // A handle for the browser tests and for debugging: development servers and builds made with
@@ -62,6 +58,6 @@ export async function startApp(root: Root) {
   // task's microtasks, before the root's next render task): that render then replaces the start-up
   // frame with the same picture in one frame, no empty frame between.
   const splash = Nav.offAllNamed(Routes.SPLASH);
-  root.render(myApp());
+  root.render(<MyApp />);
   await splash;
 }

@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it, vi } from 'vitest';
 import { Get, Nav } from '../framework';
-import { APP_WIDE_TIMEOUT_MS, loadAppWide, within } from './app_wide';
+import { APP_WIDE_TIMEOUT_MS, loadAppWide } from './app_wide';
+import { within } from './utils/within';
 import { Routes } from './routes/app_routes';
 import { GlobalController } from './controller/global_controller';
 import { GlobalDownloadController } from './controller/global_download_controller';

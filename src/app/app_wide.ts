@@ -6,8 +6,6 @@ let loading: Promise<void> | undefined;
 /** A download of the app-wide part that has not answered by then counts as failed (the splash offers a retry). */
 export const APP_WIDE_TIMEOUT_MS = 20_000;
 
-export { within };
-
 /**
  * The app-wide controllers, their records, the HTTP layer, the JSON parser and the route table of
  * every other screen are fetched only when the first screen that talks to the server is on its way,

@@ -15,7 +15,6 @@ import { splashFirstFrame } from '../first_frame';
 export const FIRST_AGREED_KEY = 'ysIsFirstAgreed';
 export const CONSENT_DELAY_MS = 300;
 export const MAIN_DELAY_MS = 1200;
-export { SPLASH_TITLE };
 
 /** First screen of every start: the one-time consent, push set-up, then the login or the tab frame. */
 export class SplashController extends Controller {
