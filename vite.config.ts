@@ -8,23 +8,31 @@ const IMAGES = fileURLToPath(new URL('./src/assets/images/', import.meta.url));
 
 /**
  * The splash index.html draws before any script runs: its pictures are set in from the files the
- * splash view draws, and the app's stylesheet goes after it, so the stylesheet does not hold back its
- * first paint (the app's scripts still wait for it).
+ * splash view draws. The entry's stylesheet is set into the page too: as a file of its own it was
+ * asked for only when the parser reached it, and on a slow phone it arrived after the splash's first
+ * paint, so the whole page was styled again and the entry waited for both.
  */
 function splashInPage(): Plugin {
   return {
     name: 'orva-splash-in-page',
     transformIndexHtml: {
       order: 'post',
-      handler(html) {
+      handler(html, ctx) {
         if (!html.includes('orva-drawing:')) return html;
         const drawn = html.replace(/<!--orva-drawing:(\w+)-->/g, (_, name: string) => fs.readFileSync(`${IMAGES}${name}.svg`, 'utf8').trim());
+        const bundle = ctx.bundle;
+        // The development server adds its styles from the modules: nothing to set in.
+        if (!bundle) return drawn;
+        const usedElsewhere = new Set(Object.values(bundle).flatMap((c) => (c.type === 'chunk' && !c.isEntry ? [...(c.viteMetadata?.importedCss ?? [])] : [])));
         const sheets: string[] = [];
-        const head = drawn.replace(/\s*<link rel="stylesheet"[^>]*>/g, (tag) => {
-          sheets.push(tag.trim());
+        const page = drawn.replace(/\s*<link rel="stylesheet"[^>]*href="\.\/([^"]+\.css)"[^>]*>/g, (tag, file: string) => {
+          const sheet = bundle[file];
+          if (sheet?.type !== 'asset') return tag;
+          sheets.push(String(sheet.source).trim());
+          if (!usedElsewhere.has(file)) delete bundle[file];
           return '';
         });
-        return sheets.length ? head.replace('</body>', `  ${sheets.join('\n    ')}\n  </body>`) : head;
+        return sheets.length ? page.replace('</style>', `</style>\n    <style>${sheets.join('\n')}</style>`) : page;
       },
     },
   };
@@ -85,9 +93,9 @@ const START_PART = /[\\/]src[\\/]app_start\.tsx$/;
  * Chunks whose code runs in full while the app starts: the entry, and the part the start-up loads
  * after its first frame. Each is marked for the browser to compile in full as it arrives (V8's
  * compile hint comment), which on a slow phone costs less than compiling function after function
- * as they are first called. The page names the start part in a meta tag, so the start-up fetches
- * it as soon as its first frame is committed (compiling it earlier would hold that frame back) and
- * runs it once the frame is on screen; its stylesheet is fetched as the page loads.
+ * as they are first called. The start part is fetched once the start-up's first frame is on screen
+ * (asked for while that frame was drawn, its arrival and compiling held the frame back); its
+ * stylesheet is fetched as the page loads.
  */
 function startUpChunks(): Plugin {
   const HINT = '//# allFunctionsCalledOnLoad\n';
@@ -113,10 +121,7 @@ function startUpChunks(): Plugin {
         const part = Object.values(ctx.bundle ?? {}).find((c) => c.type === 'chunk' && isStartPart(c));
         if (!part || part.type !== 'chunk') return html;
         const css = [...(part.viteMetadata?.importedCss ?? [])];
-        const links = [
-          `<meta name="orva-start-part" content="./${part.fileName}">`,
-          ...css.map((f) => `<link rel="preload" as="style" crossorigin href="./${f}">`),
-        ];
+        const links = css.map((f) => `<link rel="preload" as="style" crossorigin href="./${f}">`);
         return html.replace('</head>', `  ${links.join('\n    ')}\n  </head>`);
       },
     },

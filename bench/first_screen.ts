@@ -67,7 +67,8 @@ function shownProbe(shownSrc: string): string {
 
 /**
  * Loads the page in a fresh context and notes, in the frame where the probe first holds, the time
- * since navigation began and every JS and CSS file whose download had ended by then.
+ * since navigation began and every JS and CSS file whose download had ended by then (the page's
+ * bytes are counted with them).
  */
 export async function sampleScreen(browser: Browser, probe: ScreenProbe): Promise<ScreenSample> {
   const context = await phoneContext(browser, probe.seed && storedState(new URL(probe.url).origin, probe.seed));
@@ -91,9 +92,9 @@ export async function sampleScreen(browser: Browser, probe: ScreenProbe): Promis
       .map((u) => new URL(u))
       .filter((u) => u.origin === new URL(probe.url).origin && /\.(js|mjs|css)$/.test(u.pathname))
       .map((u) => u.pathname);
-    // A file the build does not hold (a 404) brought no bytes of the app's.
-    const bytes = own
-      .map((p) => path.join(probe.dir, decodeURIComponent(p)))
+    // The page itself counts too: a stylesheet or a picture set into it is no lighter for that. A
+    // file the build does not hold (a 404) brought no bytes of the app's.
+    const bytes = [path.join(probe.dir, 'index.html'), ...own.map((p) => path.join(probe.dir, decodeURIComponent(p)))]
       .filter((f) => fs.existsSync(f))
       .reduce((sum, f) => sum + gzipSize(f), 0);
     return { ms: Math.max(0, t - (probe.designedWaitMs ?? 0)), gzipBytes: bytes, files: own };

@@ -126,13 +126,13 @@ async function main() {
     {
       const rb = ratio(paintedFig.bytesMedian, shellFig.bytesMedian);
       const rt = ratio(paintedFig.msMedian, shellFig.msMedian);
-      rows.push([`${paintedFig.label}: JS+CSS gzip`, kb(paintedFig.bytesMedian), `shell ${kb(shellFig.bytesMedian)} ×${rb.toFixed(2)}`, `≤ ${times(TARGET.bytes)}`, rb <= TARGET.bytes]);
+      rows.push([`${paintedFig.label}: page+JS+CSS gzip`, kb(paintedFig.bytesMedian), `shell ${kb(shellFig.bytesMedian)} ×${rb.toFixed(2)}`, `≤ ${times(TARGET.bytes)}`, rb <= TARGET.bytes]);
       rows.push([`${paintedFig.label}: time to screen`, ms(paintedFig.msMedian), `shell's first paint ${ms(shellFig.msMedian)} ×${rt.toFixed(2)}`, `≤ ${times(TARGET.painted)}`, rt <= TARGET.painted]);
     }
     for (const f of [consentFig, splashFig] as ScreenFigure[]) {
       const rb = ratio(f.bytesMedian, shellFig.bytesMedian);
       const rt = ratio(f.msMedian, shellFig.msMedian);
-      rows.push([`${f.label}: JS+CSS gzip`, kb(f.bytesMedian), `shell ${kb(shellFig.bytesMedian)} ×${rb.toFixed(2)}`, `≤ ${times(TARGET.bytes)}`, rb <= TARGET.bytes]);
+      rows.push([`${f.label}: page+JS+CSS gzip`, kb(f.bytesMedian), `shell ${kb(shellFig.bytesMedian)} ×${rb.toFixed(2)}`, `≤ ${times(TARGET.bytes)}`, rb <= TARGET.bytes]);
       rows.push([`${f.label}: time to screen`, ms(f.msMedian), `shell ${ms(shellFig.msMedian)} ×${rt.toFixed(2)}`, `≤ ${times(TARGET.time)}`, rt <= TARGET.time]);
     }
     // Times on a shared machine move with its load: the output says what it was.

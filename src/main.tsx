@@ -1,4 +1,5 @@
 import { createRoot, type Root } from 'react-dom/client';
+import { flushSync } from 'react-dom';
 import { useLayoutEffect, useState } from 'react';
 import './framework/framework.css';
 import { windowWidthScale } from './framework/design_size';
@@ -10,17 +11,6 @@ import { within } from './app/utils/within';
 /** The rest of the app not arrived after this long counts as failed: the splash offers a reload. */
 const START_TIMEOUT_MS = 20_000;
 
-/** Fetches (and compiles) the rest of the start-up while the first frame is drawn; it runs once the frame is on screen. */
-function fetchStartPart() {
-  const href = document.querySelector<HTMLMetaElement>('meta[name="orva-start-part"]')?.content;
-  if (!href) return; // the development server serves modules one by one
-  const link = document.createElement('link');
-  link.rel = 'modulepreload';
-  link.crossOrigin = '';
-  link.href = href;
-  document.head.appendChild(link);
-}
-
 /**
  * The start-up frame: the splash page as the app's root draws it, with the framework, its stores
  * and the rest of the app loaded only once it is on screen. Should they not arrive, the splash says
@@ -29,15 +19,16 @@ function fetchStartPart() {
 function StartUp({ root }: { root: Root }) {
   const [failed, setFailed] = useState(false);
   useLayoutEffect(() => {
-    fetchStartPart();
-    const id = requestAnimationFrame(() =>
+    // The rest is fetched once the frame is on screen: asked for while the frame was drawn, its
+    // arrival and compiling were handled before the frame and held it back on a slow phone.
+    const id = requestAnimationFrame(() => {
       afterThisFrame(() => {
         splashFirstFrame.note();
         within(import('./app_start'), START_TIMEOUT_MS)
           .then((app) => app.startApp(root))
           .catch(() => setFailed(true));
-      }),
-    );
+      });
+    });
     return () => cancelAnimationFrame(id);
   }, [root]);
   const scale = windowWidthScale();
@@ -65,4 +56,6 @@ function StartUp({ root }: { root: Root }) {
 }
 
 const root = createRoot(document.getElementById('root')!);
-root.render(<StartUp root={root} />);
+// Drawn as this module runs rather than in a task of its own: on a slow phone other tasks of the
+// page's load came between the two and held the first frame back.
+flushSync(() => root.render(<StartUp root={root} />));

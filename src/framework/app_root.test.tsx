@@ -10,6 +10,8 @@ const pages: GetPage[] = [
   { name: '/form', load: () => ({ view: () => <p>form page</p> }) },
 ];
 const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
+/** The next frame and the task after it. */
+const afterFrame = () => act(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
 const z = (el: Element | null) => Number((el as HTMLElement | null)?.style.zIndex || 0);
 
 afterEach(() => {
@@ -63,10 +65,15 @@ describe('prepared dialogs', () => {
 
     let answer: boolean | null | undefined;
     void act(() => void prepared.show().then((v) => (answer = v)));
-    await settle();
+    // uncovered for the coming frame without drawing the stack again; a route once that frame is on screen
+    expect(mask.className).not.toContain('orva-layer-waiting');
+    expect(mask.getAttribute('aria-hidden')).toBeNull();
+    expect(mask.className).toContain('orva-layer-uncovered'); // taps wait for the route
+    expect(Nav.isDialogOpen).toBe(false);
+    await afterFrame();
     const shown = container.querySelector('.orva-dialog-mask')!;
     expect(shown).toBe(mask);
-    expect(shown.className).not.toContain('orva-layer-waiting');
+    expect(shown.className).toBe('orva-dialog-mask');
     expect(shown.getAttribute('aria-hidden')).toBeNull();
     expect(renders).toBe(1);
     expect(Nav.isDialogOpen).toBe(true);

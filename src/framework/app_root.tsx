@@ -168,6 +168,7 @@ function OverlayLayer({ entry, scope, zIndex, waiting }: { entry: RouteEntry; sc
   return (
     <div
       className={maskClass + (waiting ? ' orva-layer-waiting' : '')}
+      ref={waiting ? (el) => void (entry.waitingMask = el) : undefined}
       style={{ zIndex }}
       aria-hidden={waiting || undefined}
       data-layer={entry.kind}

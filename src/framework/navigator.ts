@@ -5,6 +5,7 @@ import { Log } from './log';
 import { Get } from './get';
 import { routeObserver } from './route_observer';
 import { ObjectUrls } from './object_urls';
+import { afterThisFrame } from './after_frame';
 
 /** What a route's module provides: its page and the binding that registers its controllers. */
 export interface PageModule {
@@ -49,6 +50,8 @@ export interface RouteEntry {
   resolve: (v: unknown) => void;
   /** The page that was on top when this route was pushed: it goes when that page closes. */
   opener?: string;
+  /** A prepared layer's mask as drawn while it waits: show() uncovers it before the stack draws again. */
+  waitingMask?: HTMLElement | null;
 }
 
 let keySeq = 0;
@@ -295,10 +298,18 @@ class Navigator {
       show: () => {
         if (state === 'prepared') {
           state = 'shown';
-          action(() => {
+          const push = action(() => {
             unprepare();
             this.pushEntry(entry);
-          })();
+          });
+          const mask = entry.waitingMask;
+          if (mask && typeof requestAnimationFrame === 'function') {
+            // Uncovered for the coming frame, and a route once that frame is on screen: drawing the
+            // stack again first held the frame back on a slow phone. Taps wait for the route.
+            mask.classList.replace('orva-layer-waiting', 'orva-layer-uncovered');
+            mask.removeAttribute('aria-hidden');
+            requestAnimationFrame(() => afterThisFrame(push));
+          } else push();
         }
         return done;
       },

@@ -19,7 +19,7 @@ const FRAME_WATCH = `(() => {
 
 test.describe('the first paint', () => {
   test('the page draws the splash with no script at all, and the app takes it over with the same picture and no empty frame', async ({ page, app, context }) => {
-    // The page alone: every script refused, the app's stylesheet never arriving.
+    // The page alone: every script refused, and no stylesheet file ever arriving.
     const bare = await context.newPage();
     await bare.route(/\.js$/, (r) => r.abort());
     await bare.route(/\.css$/, () => {});
