@@ -90,9 +90,9 @@ async function main() {
   };
   try {
     if (parts.has('first')) try {
-    // Fifteen by default: on a shared machine one load can take a third longer than the next, and
-    // a median of five still moves by a tenth between runs. ORVA_BENCH_RUNS sets it (five at least).
-    const runs = Math.max(5, Number(process.env.ORVA_BENCH_RUNS) || 15);
+    // Twenty-five by default: on a shared machine one load can take a third longer than the next,
+    // and a median of fifteen still moved by a tenth between runs. ORVA_BENCH_RUNS sets it (five at least).
+    const runs = Math.max(5, Number(process.env.ORVA_BENCH_RUNS) || 25);
     console.log(`first screen: ${runs} runs each (load average ${loadAverage()}) …`);
     const loadBefore = loadAverage();
     const [shellFig, paintedFig, consentFig, splashFig] = await measureScreens(browser, [

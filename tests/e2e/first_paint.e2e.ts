@@ -1,18 +1,24 @@
 import { expect, test } from './fixtures';
 
 /**
- * Watches every frame from the page's start until the app's splash is drawn: counts the frames in
- * which, once the splash had been on screen, it was not (an empty frame while the app takes over).
+ * Watches every frame from the page's start until the app's splash is drawn and the component
+ * library's stylesheet has been in for a few frames: counts the frames in which, once the splash had
+ * been on screen, it was not (an empty frame while the app takes over), and notes each font list the
+ * splash's title was set in.
  */
 const FRAME_WATCH = `(() => {
-  const w = { seen: false, gaps: 0, appFrames: 0 };
+  const w = { seen: false, gaps: 0, appFrames: 0, libFrames: 0, fonts: [] };
   window.__orvaSplashFrames = w;
   const tick = () => {
-    const shown = [...document.querySelectorAll('h1')].some((h) => h.textContent === '青岚ORVA' && h.getClientRects().length > 0);
-    if (shown) w.seen = true;
-    else if (w.seen) w.gaps++;
+    const title = [...document.querySelectorAll('h1')].find((h) => h.textContent === '青岚ORVA' && h.getClientRects().length > 0);
+    if (title) {
+      w.seen = true;
+      const font = getComputedStyle(title).fontFamily;
+      if (!w.fonts.includes(font)) w.fonts.push(font);
+    } else if (w.seen) w.gaps++;
     if (document.querySelector('[data-route="/splash"] h1')) w.appFrames++;
-    if (w.appFrames < 5) requestAnimationFrame(tick);
+    if (getComputedStyle(document.documentElement).getPropertyValue('--adm-color-primary')) w.libFrames++;
+    if (w.appFrames < 5 || w.libFrames < 3) requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
 })();`;
@@ -33,9 +39,13 @@ test.describe('the first paint', () => {
     await page.addInitScript({ content: FRAME_WATCH });
     await app.open(page);
     await expect(page.locator('[data-route="/splash"] h1')).toHaveText('青岚ORVA');
-    await expect.poll(() => page.evaluate(() => (window as any).__orvaSplashFrames.appFrames)).toBeGreaterThanOrEqual(5);
+    await expect.poll(() => page.evaluate(() => (window as any).__orvaSplashFrames.libFrames)).toBeGreaterThanOrEqual(3);
     const drawnByApp = await page.screenshot();
-    expect(await page.evaluate(() => (window as any).__orvaSplashFrames)).toMatchObject({ seen: true, gaps: 0 });
+    // one font list from the page's splash on, the component library's stylesheet in as well: text set
+    // in another list is laid out again, and on a slow phone that held back the consent
+    const frames = await page.evaluate(() => (window as any).__orvaSplashFrames);
+    expect(frames).toMatchObject({ seen: true, gaps: 0 });
+    expect(frames.fonts).toHaveLength(1);
     expect(drawnByApp.equals(drawnByPage), 'the splash drawn by the app is pixel for pixel the one the page drew').toBe(true);
   });
 
