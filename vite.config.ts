@@ -32,7 +32,8 @@ function splashInPage(): Plugin {
           if (!usedElsewhere.has(file)) delete bundle[file];
           return '';
         });
-        return sheets.length ? page.replace('</style>', `</style>\n    <style>${sheets.join('\n')}</style>`) : page;
+        // A function, so nothing in a stylesheet reads as a replacement pattern.
+        return sheets.length ? page.replace('</style>', () => `</style>\n    <style>${sheets.join('\n')}</style>`) : page;
       },
     },
   };
