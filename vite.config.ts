@@ -29,7 +29,12 @@ function splashInPage(): Plugin {
           const sheet = bundle[file];
           if (sheet?.type !== 'asset') return tag;
           sheets.push(String(sheet.source).trim());
-          if (!usedElsewhere.has(file)) delete bundle[file];
+          if (!usedElsewhere.has(file)) {
+            // The page holds its rules now: no chunk may still name the file as one to load
+            // before it runs, or a host that answers a missing file with 404 fails that import.
+            for (const c of Object.values(bundle)) if (c.type === 'chunk') c.viteMetadata?.importedCss.delete(file);
+            delete bundle[file];
+          }
           return '';
         });
         // A function, so nothing in a stylesheet reads as a replacement pattern.

@@ -3,6 +3,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createMockServer } from '../../mock-server/server';
+import { agreeAndLogIn } from './first_start';
 import { chooseInTree } from './hazard_report_helpers';
 import { onStandInClock } from './stand_in_clock';
 import { startStaticServer } from './static_server';
@@ -40,14 +41,7 @@ test('the release build walks the main road with no name, phone number or token 
     await page.goto(stat.url + '/');
 
     // First start: consent, login with the agreements read.
-    await page.getByTestId('simple-privacy').getByRole('button', { name: '同意', exact: true }).tap();
-    await page.getByPlaceholder('请输入账号').fill('admin');
-    await page.getByPlaceholder('请输入密码').fill('Orva@2026');
-    await page.getByTestId('read-tick').tap();
-    await page.getByRole('button', { name: '同意', exact: true }).tap();
-    await page.getByTestId('read-tick').tap();
-    await page.getByRole('button', { name: '立即登录' }).tap();
-    await expect(page).toHaveURL(/#\/tabs$/);
+    await agreeAndLogIn(page);
     // It is a release build: no test handle.
     expect(await page.evaluate(() => (window as any).__orva)).toBeUndefined();
 

@@ -15,7 +15,25 @@ const TYPES: Record<string, string> = {
 };
 
 /**
- * Serves the built app and puts the stand-in server behind "/e_api", as the tenant's origin would.
+ * The file of the build a request path names: the page itself for "/", else the file at that path,
+ * or null where the build wrote none (outside the build, a folder, a missing file).
+ */
+export function builtFile(distDir: string, url: string): string | null {
+  let clean: string;
+  try {
+    clean = decodeURIComponent(url.split(/[?#]/)[0]);
+  } catch {
+    return null;
+  }
+  const root = path.resolve(distDir);
+  const file = path.resolve(root, '.' + (clean === '/' ? '/index.html' : clean));
+  if (!file.startsWith(root + path.sep)) return null;
+  return fs.existsSync(file) && fs.statSync(file).isFile() ? file : null;
+}
+
+/**
+ * Serves the built app as a tenant's plain static host does (a missing file is 404; only "/" is the
+ * page) and puts the stand-in server behind "/e_api", as the tenant's origin would.
  * Streams both ways, so the notice stream passes through.
  */
 export async function startStaticServer(distDir: string, apiTarget: string): Promise<{ url: string; close: () => Promise<void> }> {
@@ -45,9 +63,13 @@ export async function startStaticServer(distDir: string, apiTarget: string): Pro
       req.pipe(upstream);
       return;
     }
-    const clean = decodeURIComponent(url.split('?')[0]);
-    let file = path.join(distDir, clean === '/' ? 'index.html' : clean);
-    if (!file.startsWith(distDir) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) file = path.join(distDir, 'index.html');
+    const file = builtFile(distDir, url);
+    if (!file) {
+      // As a tenant's plain host does: a file the build did not write is not there.
+      res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });
+      res.end('Not Found');
+      return;
+    }
     res.writeHead(200, { 'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
     fs.createReadStream(file).pipe(res);
   });
