@@ -4,10 +4,10 @@ import type { MockContext } from './context';
 import type { UserRecord } from './state';
 
 /*
- * Who may make a write, and what a save is stamped with. A tenant decides this from the caller's
- * button permissions and the caller's place in the record (its reporter, rectifier, acceptor, a
- * check's leader and checkers, the workflow's reviewers); the stand-in does the same, so a user
- * acting on a list that is out of date meets the refusal a tenant sends.
+ * Who may make a write, and what a save is stamped with. The stand-in takes what the app's screens
+ * offer a person, by the caller's place in the record (its creator, reporter, rectifier, acceptor, a
+ * check's leader and checkers, the workflow's reviewers), and refuses the rest with a reason, so a
+ * user acting on a list that is out of date meets the refusal a tenant sends.
  */
 
 type Json = Record<string, any>;
@@ -33,14 +33,6 @@ export function isPerson(p: unknown, user: UserRecord | null | undefined): boole
 export const refuse = (ctx: MockContext, reply: FastifyReply, why: string): FastifyReply => ctx.fail(reply, 403, why);
 
 const appState = (ctx: MockContext, name: string) => ctx.state.area<any>(`app_state/${name}`, () => ctx.loadFixture(`app_state/${name}`));
-
-/** Whether the user holds a button permission: every listed button, less those withheld from that user. */
-export function holdsButton(ctx: MockContext, user: UserRecord | null | undefined, identifier: string): boolean {
-  if (!user) return false;
-  const all = (appState(ctx, 'buttons') as { data?: { identifier?: string }[] }).data ?? [];
-  const withheld = (appState(ctx, 'buttons_withheld') as Record<string, string[]>)[user.username] ?? [];
-  return all.some((b) => b.identifier === identifier) && !withheld.includes(identifier);
-}
 
 /** The hazard workflow configuration "/app/dangerConfig/base" answers. */
 export const dangerConfigOf = (ctx: MockContext): Json => appState(ctx, 'danger_config') as Json;

@@ -161,6 +161,8 @@ export default function checkPlans(app: FastifyInstance, ctx: MockContext): void
     const p = plans().find((x) => x.id === text(b.id));
     if (!p) return ctx.fail(reply, 404, '检查计划不存在');
     if (!isPlanCreator(p, ctx.currentUser(request))) return refuse(ctx, reply, '只有创建人可以编辑该计划');
+    // the app offers a plan's edit only while it is paused, on its card and its details
+    if (planStatus(p.status, p.endDate) !== 'pause') return ctx.fail(reply, 400, '只有暂停的计划可以编辑');
     const why = apply(p, b, request);
     if (why) return ctx.fail(reply, 400, why);
     return ctx.ok(true);

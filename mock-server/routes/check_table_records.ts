@@ -125,7 +125,9 @@ export default function checkTableRecords(app: FastifyInstance, ctx: MockContext
   app.post('/app/riskTable', async (request, reply: FastifyReply) => {
     const why = badBody(request.body);
     if (why) return ctx.fail(reply, 400, why);
-    const row = { id: ctx.state.nextId(), ori: 'system', ...kept(request.body as Json, undefined, request) };
+    const saved = kept(request.body as Json, undefined, request);
+    // a new table's maker is its first editor; a change keeps the maker
+    const row = { id: ctx.state.nextId(), ori: 'system', ...saved, creator: saved.lastModifier, creationTime: saved.lastModificationTime };
     tables().unshift(row);
     return ctx.ok(row.id);
   });

@@ -5,12 +5,12 @@ import { hazardsOf, type HazardRow } from './hazard_list';
 import { librariesOf } from '../lib/libraries';
 import { tenantNow } from '../lib/clock';
 import { checkRecordsOf, type CheckPlanRow } from './workflow';
-import { holdsButton, isPerson, personRef, refuse } from '../lib/who_may';
+import { isPerson, personRef, refuse } from '../lib/who_may';
 
 /*
  * Security checks: the list of "/app/YGCheck/page" for the logged-in user, the counts, the record
  * with its tables, item results and found hazards, saving, deleting and the removal of found
- * hazards, and carrying a check out (item marks, the end), which only its leader and checkers do.
+ * hazards, and carrying a check out: its leader and checkers mark items, its leader ends it.
  * Item results come from the applicability calls, and an item with a hazard reported on it reads
  * "inconsistent". A hazard reported with checkOri "safe" and the check's id joins the check's
  * "dangerLists"; an ended check shows what its completion sent.
@@ -71,6 +71,22 @@ export const carriesOut = (c: Json, user: UserRecord | null | undefined): boolea
 
 /** The refusal of a step in a check the caller does not carry out. */
 export const NOT_CHECKER = '您不是该检查的检查人员';
+
+/**
+ * What the app offers on a check, so the stand-in takes exactly that: its creator edits it before it
+ * ends (not a table check's) and deletes it in any status, from its details page, which asks no
+ * button permission (the card asks the creator for one too, and so offers no one else more); only its
+ * leader ends it while it runs, on its card.
+ */
+const CHECK_REFUSALS = {
+  editNotCreator: '只有创建人可以编辑该检查',
+  deleteNotCreator: '只有创建人可以删除该检查',
+  editEnded: '已结束的检查不能编辑',
+  editTableCheck: '检查表检查不能编辑',
+  endNotLeader: '只有检查负责人可以结束该检查',
+  endNotStarted: '该检查尚未开始',
+  endEnded: '该检查已结束',
+} as const;
 
 type Node = { id?: string; name?: string; phone?: unknown; children?: Node[] | null; [k: string]: unknown };
 function findNode(ctx: MockContext, tree: string, id: unknown): Node | null {
@@ -343,11 +359,10 @@ export default function secureCheck(app: FastifyInstance, ctx: MockContext): voi
     if (!b) return ctx.fail(reply, 400, '请求格式错误');
     const c = checks().find((x) => text(x.id) === text(b.id));
     if (!c) return ctx.fail(reply, 404, '检查不存在');
-    // the creator edits, holding the edit permission
     const user = me(request);
-    if (!holdsButton(ctx, user, 'securityCheck-mobile::edit')) return refuse(ctx, reply, '无权编辑该检查');
-    if (!isPerson(c.creator, user)) return refuse(ctx, reply, '只有创建人可以编辑该检查');
-    if (c.ori === 'table') return ctx.fail(reply, 400, '检查表检查不能编辑');
+    if (!isPerson(c.creator, user)) return refuse(ctx, reply, CHECK_REFUSALS.editNotCreator);
+    if (c.ori === 'table') return ctx.fail(reply, 400, CHECK_REFUSALS.editTableCheck);
+    if (view(c).status === 'end') return ctx.fail(reply, 400, CHECK_REFUSALS.editEnded);
     const why = apply(c, b, user);
     if (why) return ctx.fail(reply, 400, why);
     return ctx.ok(true);
@@ -358,9 +373,7 @@ export default function secureCheck(app: FastifyInstance, ctx: MockContext): voi
     const list = checks();
     const i = list.findIndex((x) => text(x.id) === id);
     if (i < 0) return ctx.fail(reply, 404, '检查不存在');
-    const user = me(request);
-    if (!holdsButton(ctx, user, 'securityCheck-mobile::del')) return refuse(ctx, reply, '无权删除该检查');
-    if (!isPerson(list[i].creator, user)) return refuse(ctx, reply, '只有创建人可以删除该检查');
+    if (!isPerson(list[i].creator, me(request))) return refuse(ctx, reply, CHECK_REFUSALS.deleteNotCreator);
     const removeDanger = text((request.query as Json).removeDanger) === 'true';
     list.splice(i, 1);
     if (removeDanger) {
@@ -370,7 +383,7 @@ export default function secureCheck(app: FastifyInstance, ctx: MockContext): voi
     return ctx.ok(true);
   });
 
-  // ---- carrying a check out: item marks and the end, by its people ----
+  // ---- carrying a check out: item marks by its people, the end by its leader ----
 
   app.post('/mini/YGCheck/applicability', async (request, reply) => {
     const b: Json = isObj(request.body) ? request.body : {};
@@ -396,9 +409,11 @@ export default function secureCheck(app: FastifyInstance, ctx: MockContext): voi
     const check = secureChecksOf(ctx).checks.find((x) => text(x.id) === text(b.id));
     if (!check) return ctx.fail(reply, 400, '检查不存在');
     const user = ctx.currentUser(request);
-    if (!carriesOut(check, user)) return refuse(ctx, reply, NOT_CHECKER);
+    if (!isPerson(check.user, user)) return refuse(ctx, reply, CHECK_REFUSALS.endNotLeader);
+    const status = view(check).status;
+    if (status === 'un_start') return ctx.fail(reply, 400, CHECK_REFUSALS.endNotStarted);
+    if (status === 'end') return ctx.fail(reply, 400, CHECK_REFUSALS.endEnded);
     const done = checkRecordsOf(ctx).completed;
-    if (done.some((c) => text(c.id) === text(b.id))) return ctx.fail(reply, 400, '该检查已结束');
     done.push({ ...b, status: 'finish', submitUser: user ? personRef(user) : null });
     return ctx.ok(true);
   });

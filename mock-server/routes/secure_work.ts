@@ -122,7 +122,7 @@ export default function secureWork(app: FastifyInstance, ctx: MockContext): void
     return null;
   };
 
-  const kept = (b: Json, request: FastifyRequest): Json => ({
+  const kept = (b: Json, stamp: ReturnType<typeof stampOf>): Json => ({
     name: b.name,
     riskPointIds: texts(b.riskPointIds),
     organizationIds: texts(b.organizationIds),
@@ -130,8 +130,8 @@ export default function secureWork(app: FastifyInstance, ctx: MockContext): void
     enclosures: files(b.enclosures),
     ...(Array.isArray(b.controlStratums) ? { controlStratums: texts(b.controlStratums) } : {}),
     remark: b.remark ?? null,
-    lastModifier: stampOf(ctx, request).person,
-    lastModificationTime: stampOf(ctx, request).time,
+    lastModifier: stamp.person,
+    lastModificationTime: stamp.time,
   });
 
   const indexOf = (request: FastifyRequest) => {
@@ -162,7 +162,9 @@ export default function secureWork(app: FastifyInstance, ctx: MockContext): void
     if (why) return ctx.fail(reply, 400, why);
     const a = area();
     a.nextId += 1n;
-    const w = { id: a.nextId.toString(), ...kept(request.body as Json, request) };
+    const stamp = stampOf(ctx, request);
+    // a new procedure's maker is its first editor; a change keeps the maker
+    const w = { id: a.nextId.toString(), ...kept(request.body as Json, stamp), creator: stamp.person, creationTime: stamp.time };
     a.procedures.unshift(w);
     return ctx.ok(w.id);
   });
@@ -174,7 +176,7 @@ export default function secureWork(app: FastifyInstance, ctx: MockContext): void
     const a = area();
     const i = a.procedures.findIndex((w) => text(w.id) === text(body.id) && text(body.id) !== '');
     if (i < 0) return ctx.fail(reply, 404, '作业规程不存在');
-    a.procedures[i] = { ...a.procedures[i], ...kept(body, request) };
+    a.procedures[i] = { ...a.procedures[i], ...kept(body, stampOf(ctx, request)) };
     return ctx.ok(true);
   });
 }

@@ -22,8 +22,16 @@ const call = async (method: string, p: string, token: string, body?: unknown) =>
 };
 const get = async (p: string, token = ADMIN) => (await call('GET', p, token)).body.data;
 
-const CHECK = { january: '1960000000000000001', fire: '1960000000000000002', equipment: '1960000000000000008' };
-const PLAN = { monthly: '1950000000000000001' };
+const CHECK = {
+  january: '1960000000000000001',
+  fire: '1960000000000000002',
+  afterHoliday: '1960000000000000003',
+  quarterly: '1960000000000000004',
+  tanks: '1960000000000000005',
+  tableCheck: '1960000000000000006',
+  equipment: '1960000000000000008',
+};
+const PLAN = { monthly: '1950000000000000001', fireSafety: '1950000000000000002' };
 
 /** A hazard report the form would send: one picture, 陈整改 to rectify within a week. */
 const report = (extra: Row = {}) => ({
@@ -48,6 +56,9 @@ const planForm = async (id: string) => {
   return { ...p, name: '改名的计划', userId: p.user.id, checkerIds: p.checkers.map((c: Row) => c.id), tableIds: (p.tables ?? []).map((t: Row) => t.id) };
 };
 
+/** The end of a check as its card sends it. */
+const endOf = (id: string) => ({ id, checkStartTime: '', checkEndTime: tenantNow(), checkNote: '' });
+
 const TODO_KINDS = ['dangerList_adjust', 'dangerList_accept', 'dangerList_approve', 'dangerList_handle', 'dangerCheck_execute'];
 
 /** What every sample user reads of hazards, checks, plans and their to-dos. */
@@ -70,11 +81,11 @@ interface Write {
 
 describe('a write by someone the record does not name is refused, and changes nothing for anyone', () => {
   it.each<[string, string, Write, string, string | null]>([
-    ['rectifier renames 消防专项检查 without the edit permission', RECTIFIER, { method: 'PUT', path: '/app/YGCheck', body: () => checkForm(CHECK.fire) }, '无权编辑该检查', null],
-    ['rectifier deletes 消防专项检查 without the delete permission', RECTIFIER, { method: 'DELETE', path: `/app/YGCheck/${CHECK.fire}` }, '无权删除该检查', null],
     ['inspector renames admin’s 一月综合安全检查', INSPECTOR, { method: 'PUT', path: '/app/YGCheck', body: () => checkForm(CHECK.january) }, '只有创建人可以编辑该检查', ADMIN],
     ['inspector deletes admin’s 一月综合安全检查', INSPECTOR, { method: 'DELETE', path: `/app/YGCheck/${CHECK.january}` }, '只有创建人可以删除该检查', ADMIN],
-    ['inspector ends 设备专项检查, not one of its people', INSPECTOR, { method: 'POST', path: '/app/YGCheck/complete', body: () => ({ id: CHECK.equipment, checkStartTime: '', checkEndTime: tenantNow(), checkNote: '' }) }, '您不是该检查的检查人员', RECTIFIER],
+    ['admin, a checker of 消防专项检查 holding 安全检查编辑, renames rectifier’s check', ADMIN, { method: 'PUT', path: '/app/YGCheck', body: () => checkForm(CHECK.fire) }, '只有创建人可以编辑该检查', RECTIFIER],
+    ['rectifier, a checker of 设备专项检查, ends it', RECTIFIER, { method: 'POST', path: '/app/YGCheck/complete', body: () => endOf(CHECK.equipment) }, '只有检查负责人可以结束该检查', ADMIN],
+    ['inspector ends 设备专项检查, not one of its people', INSPECTOR, { method: 'POST', path: '/app/YGCheck/complete', body: () => endOf(CHECK.equipment) }, '只有检查负责人可以结束该检查', ADMIN],
     ['inspector marks an item of 设备专项检查', INSPECTOR, { method: 'POST', path: '/mini/YGCheck/applicability', body: () => ({ checkId: CHECK.equipment, tableId: 't', itemId: 'i', applicability: 'correspond' }) }, '您不是该检查的检查人员', RECTIFIER],
     ['inspector reports a hazard in 设备专项检查', INSPECTOR, { method: 'POST', path: '/app/DangerList', body: () => report({ checkOri: 'safe', dangerCheckId: CHECK.equipment }) }, '您不是该检查的检查人员', RECTIFIER],
     ['inspector removes a found hazard of 设备专项检查', INSPECTOR, { method: 'DELETE', path: '/mini/DangerList/issue/check/remove', body: () => ({ checkId: CHECK.equipment, dangerIds: ['1'] }) }, '您不是该检查的检查人员', RECTIFIER],
@@ -84,7 +95,7 @@ describe('a write by someone the record does not name is refused, and changes no
     ['inspector handles a refused review of admin’s hazard', INSPECTOR, { method: 'PUT', path: '/app/DangerList/process', body: () => ({ ids: ['1900000000000000023'], processRemark: '已处理' }) }, '您不是该隐患的处理人', ADMIN],
     ['admin edits a hazard 周检查 reported', ADMIN, { method: 'PUT', path: '/app/DangerList', body: () => report({ id: '1900000000000000002' }) }, '只有上报人可以编辑该隐患', INSPECTOR],
     ['inspector deletes a hazard admin reported', INSPECTOR, { method: 'DELETE', path: '/app/DangerList/1900000000000000001' }, '只有上报人可以删除该隐患', ADMIN],
-    ['inspector edits admin’s plan', INSPECTOR, { method: 'PUT', path: '/app/YGCheckPlan', body: () => planForm(PLAN.monthly) }, '只有创建人可以编辑该计划', ADMIN],
+    ['inspector edits admin’s paused plan', INSPECTOR, { method: 'PUT', path: '/app/YGCheckPlan', body: () => planForm(PLAN.fireSafety) }, '只有创建人可以编辑该计划', ADMIN],
     ['inspector deletes admin’s plan', INSPECTOR, { method: 'DELETE', path: `/app/YGCheckPlan/${PLAN.monthly}` }, '只有创建人可以删除该计划', ADMIN],
   ])('%s', async (_n, wrong, write, why, right) => {
     const body = await write.body?.();
@@ -97,7 +108,56 @@ describe('a write by someone the record does not name is refused, and changes no
   });
 });
 
+describe('what a screen offers a person goes through for that person', () => {
+  // rectifier holds neither 安全检查编辑 nor 安全检查删除: no card offers them, yet the details page
+  // of a check he created offers both, asking no permission
+  it.each<[string, string, Write, string, (record: { status: number; body: Row }) => unknown, unknown]>([
+    ['rectifier renames his 消防专项检查 from its details', RECTIFIER, { method: 'PUT', path: '/app/YGCheck', body: () => checkForm(CHECK.fire) }, `/app/YGCheck/${CHECK.fire}`, (r) => r.body.data.name, '改名的检查'],
+    ['rectifier deletes his 消防专项检查 from its details, keeping its hazards', RECTIFIER, { method: 'DELETE', path: `/app/YGCheck/${CHECK.fire}?removeDanger=false` }, `/app/YGCheck/${CHECK.fire}`, (r) => r.status, 404],
+    ['rectifier deletes his overdue 储罐区月度检查 from its details', RECTIFIER, { method: 'DELETE', path: `/app/YGCheck/${CHECK.tanks}?removeDanger=true` }, `/app/YGCheck/${CHECK.tanks}`, (r) => r.status, 404],
+    ['admin, its creator holding 安全检查编辑, renames 一月综合安全检查 on its card', ADMIN, { method: 'PUT', path: '/app/YGCheck', body: () => checkForm(CHECK.january) }, `/app/YGCheck/${CHECK.january}`, (r) => r.body.data.name, '改名的检查'],
+    ['inspector, the leader of 消防专项检查, ends it on its card', INSPECTOR, { method: 'POST', path: '/app/YGCheck/complete', body: () => endOf(CHECK.fire) }, `/app/YGCheck/${CHECK.fire}`, (r) => [r.body.data.status, r.body.data.submitUser.nickname], ['end', '周检查']],
+    ['admin edits his paused 消防设施专项检查 plan', ADMIN, { method: 'PUT', path: '/app/YGCheckPlan', body: () => planForm(PLAN.fireSafety) }, `/app/YGCheckPlan/${PLAN.fireSafety}`, (r) => r.body.data.name, '改名的计划'],
+  ])('%s', async (_n, token, write, readAt, read, want) => {
+    const body = await write.body?.();
+    expect((await call(write.method, write.path, token, body)).body).toEqual({ success: true, data: true });
+    expect(read(await call('GET', readAt, token))).toEqual(want);
+  });
+});
+
+describe('a write no screen offers is refused with its reason, and changes nothing', () => {
+  it.each<[string, string, Write, number, string]>([
+    ['admin renames the ended 季度安全检查', ADMIN, { method: 'PUT', path: '/app/YGCheck', body: () => checkForm(CHECK.quarterly) }, 400, '已结束的检查不能编辑'],
+    ['rectifier renames his overdue 储罐区月度检查', RECTIFIER, { method: 'PUT', path: '/app/YGCheck', body: () => checkForm(CHECK.tanks) }, 400, '已结束的检查不能编辑'],
+    ['admin renames the table check 检查表快速检查', ADMIN, { method: 'PUT', path: '/app/YGCheck', body: () => checkForm(CHECK.tableCheck) }, 400, '检查表检查不能编辑'],
+    ['admin ends the ended 季度安全检查', ADMIN, { method: 'POST', path: '/app/YGCheck/complete', body: () => endOf(CHECK.quarterly) }, 400, '该检查已结束'],
+    ['admin ends 节后复工检查 before its first day', ADMIN, { method: 'POST', path: '/app/YGCheck/complete', body: () => endOf(CHECK.afterHoliday) }, 400, '该检查尚未开始'],
+    ['admin edits his running 月度综合安全检查 plan', ADMIN, { method: 'PUT', path: '/app/YGCheckPlan', body: () => planForm(PLAN.monthly) }, 400, '只有暂停的计划可以编辑'],
+  ])('%s', async (_n, token, write, status, why) => {
+    const body = await write.body?.();
+    const before = await whatEveryoneSees();
+    const refused = await call(write.method, write.path, token, body);
+    expect([refused.status, refused.body]).toEqual([status, { success: false, error_description: why }]);
+    expect(await whatEveryoneSees()).toEqual(before);
+  });
+
+  it('a running plan paused by its creator can then be edited', async () => {
+    expect((await call('PUT', `/app/YGCheckPlan/pause/${PLAN.monthly}`, ADMIN)).body.success).toBe(true);
+    expect((await call('PUT', '/app/YGCheckPlan', ADMIN, await planForm(PLAN.monthly))).body).toEqual({ success: true, data: true });
+  });
+});
+
 describe('review follows the workflow configuration', () => {
+  it('the sample agrees: only the hazards of a reviewed property were ever in review', async () => {
+    const config = await get('/app/dangerConfig/base');
+    expect([config.approveEnable, config.approveDangerProperty]).toEqual([true, [2]]);
+    const rows = (await get('/app/DangerList/page?page=1&size=500')).elements as Row[];
+    const inReview = rows.filter((h) => h.approveStatus !== 'un_start');
+    expect(inReview.filter((h) => h.property !== 2).map((h) => h.id)).toEqual([]);
+    // the review lists have cards to work: waiting, refused and passed
+    expect(['wait', 'refused', 'pass'].map((st) => inReview.some((h) => h.approveStatus === st))).toEqual([true, true, true]);
+  });
+
   it.each([
     ['a 一般隐患 (property 1) is done once accepted', '1900000000000000013', ADMIN, 'un_start', false],
     ['a 重大隐患 (property 2) goes on to review', '1900000000000000016', INSPECTOR, 'wait', true],
@@ -113,17 +173,16 @@ describe('review follows the workflow configuration', () => {
 describe('a save names the caller and the stand-in’s present', () => {
   const admin = { id: ID.admin, nickname: '林安全', phone: '13800000001' };
   const inspector = { id: ID.inspector, nickname: '周检查', phone: '13800000002' };
-  const rectifier = { id: ID.rectifier, nickname: '陈整改', phone: '13800000003' };
 
   it.each<[string, string, string, string, unknown, (reply: Row) => string, Row, string[]]>([
     ['a new check', INSPECTOR, 'POST', '/app/YGCheck', { name: '新检查', type: 'DD_JCLX_01', userId: ID.inspector, startDate: tenantToday(), endDate: tenantToday() }, (r) => `/app/YGCheck/${r.data}`, { creator: inspector, lastModifier: inspector }, ['creationTime', 'lastModificationTime']],
-    ['a new check table', ADMIN, 'POST', '/app/riskTable', { name: '新检查表', type: 'DD_JCBLX_01', tableProjects: [] }, (r) => `/app/riskTable/${r.data}`, { lastModifier: admin }, ['lastModificationTime']],
+    ['a new check table', INSPECTOR, 'POST', '/app/riskTable', { name: '新检查表', type: 'DD_JCBLX_01', tableProjects: [] }, (r) => `/app/riskTable/${r.data}`, { creator: inspector, lastModifier: inspector }, ['creationTime', 'lastModificationTime']],
     ['a new risk point', ADMIN, 'POST', '/app/riskPoint', { name: '新风险点' }, (r) => `/app/riskPoint/${r.data}`, { creator: admin, lastModifier: admin }, ['creationTime', 'lastModificationTime']],
     ['a changed risk point keeps its maker', INSPECTOR, 'PUT', '/app/riskPoint', { id: '6101', name: '反应釜R-101' }, () => '/app/riskPoint/6101', { creator: { nickname: '陈检查' }, creationTime: '2026-03-01 09:00:00', lastModifier: inspector }, ['lastModificationTime']],
     ['a new risk report', ADMIN, 'POST', '/app/riskReport', { name: '新报告', type: 'DP_FXBG_1' }, (r) => `/app/riskReport/${r.data}`, { creator: admin, lastModifier: admin }, ['creationTime', 'lastModificationTime']],
-    ['a new safe-work procedure', ADMIN, 'POST', '/app/riskWork', { name: '新规程', riskPointIds: ['6101'], organizationIds: ['1101'] }, (r) => `/app/riskWork/${r.data}`, { lastModifier: admin }, ['lastModificationTime']],
+    ['a new safe-work procedure', INSPECTOR, 'POST', '/app/riskWork', { name: '新规程', riskPointIds: ['6101'], organizationIds: ['1101'] }, (r) => `/app/riskWork/${r.data}`, { creator: inspector, lastModifier: inspector }, ['creationTime', 'lastModificationTime']],
     ['a new plan', INSPECTOR, 'POST', '/app/YGCheckPlan', { name: '新计划', type: 'DD_JCLX_01', userId: ID.inspector, startDate: dayAfter(tenantToday(), 1), endDate: dayAfter(tenantToday(), 30), period: 1, timeUnit: 'months', times: 1, generateMethod: 1 }, (r) => `/app/YGCheckPlan/${r.data}`, { creator: inspector, lastModifier: inspector }, ['creationTime', 'lastModificationTime']],
-    ['设备专项检查 ended by its checker', RECTIFIER, 'POST', '/app/YGCheck/complete', { id: CHECK.equipment, checkStartTime: '', checkEndTime: '', checkNote: '' }, () => `/app/YGCheck/${CHECK.equipment}`, { status: 'end', submitUser: rectifier }, []],
+    ['设备专项检查 ended by its leader', ADMIN, 'POST', '/app/YGCheck/complete', { id: CHECK.equipment, checkStartTime: '', checkEndTime: '', checkNote: '' }, () => `/app/YGCheck/${CHECK.equipment}`, { status: 'end', submitUser: admin }, []],
   ])('%s', async (_n, token, method, p, body, readAt, who, times) => {
     const from = tenantNow();
     const saved = await call(method, p, token, body);

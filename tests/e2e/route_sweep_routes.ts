@@ -81,6 +81,7 @@ const SAVE = /^(确定|提交|保存)$/;
 export const IDS = {
   hazard: '1900000000000000001', // hazards.json, wait_adjust
   checkPlan: '1950000000000000001', // check_plans.json
+  pausedPlan: '1950000000000000002', // check_plans.json, paused: the only state whose plan may be edited
   secureCheck: '1960000000000000001', // secure_checks.json, checking
   checkTable: 'ct-1', // libraries.json checkTables
   checkTableRun: 'ct-2', // check_table_runs.json
@@ -174,7 +175,7 @@ export const SWEEP: { [N in RouteName]?: SweepEntry<N> } = {
   [Routes.SECURE_CHECK_EDIT]: { ...RECORD, arg: IDS.secureCheck, value: '一月综合安全检查', form: { save: SAVE } },
   [Routes.CHECK_LIST_CHOOSE]: { empty: { frame: ['还原', '确定'] } },
   [Routes.SECURE_CHECK_DETAILS]: { ...RECORD, arg: IDS.secureCheck, value: '一月综合安全检查' },
-  [Routes.CHECK_PLAN_EDIT]: { ...RECORD, arg: IDS.checkPlan, value: '每月两次综合检查', form: { save: SAVE } },
+  [Routes.CHECK_PLAN_EDIT]: { ...RECORD, arg: IDS.pausedPlan, value: '消防设施专项检查', form: { save: SAVE } },
   [Routes.CHECK_PLAN_DITAILS]: { ...RECORD, arg: IDS.checkPlan, value: '每月两次综合检查' },
   [Routes.CHECK_LIST_DETAILS]: { ...RECORD, arg: IDS.checkTable, value: '单位检查表01' },
   [Routes.CHECK_LIST_EDIT]: { ...RECORD, arg: IDS.checkTable, value: '单位检查表01', form: { save: SAVE } },

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectRoute, test, type OrvaApp } from './fixtures';
+import { expect, expectRoute, test, TOKENS, type OrvaApp } from './fixtures';
 
 const PAGE = '/app/YGCheck/page';
 
@@ -92,4 +92,56 @@ test('a check ended with the quick note stays in 我创建, shown ended; one del
   await expect(card(page, '季度安全检查')).toHaveCount(0);
   const del = app.requests((r) => r.method === 'DELETE' && r.path.startsWith('/app/YGCheck/'));
   expect(del.map((r) => [r.path, r.query.removeDanger])).toEqual([['/app/YGCheck/1960000000000000004', 'false']]);
+});
+
+test('rectifier holds neither 安全检查编辑 nor 安全检查删除: his own check’s card offers neither, its details offer both, and both go through', async ({ page, app }) => {
+  await app.open(page, { token: TOKENS.rectifier });
+  await expectRoute(page, '/tabs');
+  await app.toNamed(page, '/secure-check-list');
+  await expectRoute(page, '/secure-check-list');
+  const mine = card(page, '消防专项检查');
+  await expect(mine).toHaveCount(1);
+  await expect(mine.getByRole('button', { name: '编辑' })).toHaveCount(0);
+  await expect(mine.getByRole('button', { name: '删除' })).toHaveCount(0);
+
+  await mine.getByText('消防专项检查', { exact: true }).tap();
+  await expectRoute(page, '/secure-check-details');
+  const details = page.locator('[data-route="/secure-check-details"]');
+  await expect(details.getByText('消防专项检查', { exact: true })).toBeVisible();
+  await details.getByRole('button', { name: '编辑' }).tap();
+  await expectRoute(page, '/secure-check-edit');
+  const name = page.getByRole('textbox').first();
+  await expect(name).toHaveValue('消防专项检查');
+  await name.fill('消防设施专项检查');
+  await page.getByRole('button', { name: '确定' }).filter({ visible: true }).tap();
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).tap();
+  // the save went through: back on the details, reloaded with the new name
+  await expectRoute(page, '/secure-check-details');
+  await expect(details.getByText('消防设施专项检查', { exact: true })).toBeVisible();
+  expect(app.requests((r) => r.method === 'PUT' && r.path === '/app/YGCheck').map((r) => (r.body as { name: string }).name)).toEqual(['消防设施专项检查']);
+
+  await details.getByRole('button', { name: '删除' }).tap();
+  await expect(page.getByText('是否删除关联的隐患？')).toBeVisible();
+  await page.getByRole('button', { name: '否' }).tap();
+  await expectRoute(page, '/secure-check-list');
+  await expect(card(page, '储罐区月度检查')).toHaveCount(1);
+  await expect(card(page, '消防设施专项检查')).toHaveCount(0);
+  const del = app.requests((r) => r.method === 'DELETE' && r.path.startsWith('/app/YGCheck/'));
+  expect(del.map((r) => [r.path, r.query.removeDanger])).toEqual([['/app/YGCheck/1960000000000000002', 'false']]);
+  await expect(page.getByText('无权删除该检查')).toHaveCount(0);
+});
+
+test('安全检查详情: each found hazard reads 提交于, its age and its time with one separator between them', async ({ page, app }) => {
+  await app.open(page);
+  await expectRoute(page, '/tabs');
+  await app.toNamed(page, '/secure-check-details', '1960000000000000001');
+  await expectRoute(page, '/secure-check-details');
+  const found = page.locator('[data-route="/secure-check-details"] [data-testid="found-hazard"]');
+  await expect(found).toHaveCount(4);
+  const record = (await (await fetch(app.mock.url + '/app/YGCheck/1960000000000000001', { headers: { Authorization: TOKENS.admin } })).json()).data;
+  const times = (record.dangerLists as { creationTime: string }[]).map((h) => h.creationTime);
+  const lines = await found.getByText(/^提交于/).allInnerTexts();
+  expect(lines).toHaveLength(4);
+  for (const line of lines) expect(line).toMatch(/^提交于 (1分钟前|\d+ (分钟|小时|天|周|月|年)前) \/ \d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+  expect(lines.map((l) => l.slice(-19)).sort()).toEqual([...times].sort());
 });

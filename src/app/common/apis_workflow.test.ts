@@ -79,10 +79,10 @@ const rows: Row[] = [
   ['checkAdjust of a table check', () => Apis.checkAdjust(null, 't1', 'i1', null), 'POST', '/mini/YGCheck/applicability', { checkId: '', tableId: 't1', itemId: 'i1', applicability: null }],
   [
     'endCheck',
-    () => Apis.endCheck(new EndCheckParams({ id: 1960000000000000002n, checkStartTime: '2026-03-01 08:00', checkEndTime: '2026-03-01 09:00', checkNote: '正常' }).toMap()),
+    () => Apis.endCheck(new EndCheckParams({ id: 1960000000000000001n, checkStartTime: '2026-03-01 08:00', checkEndTime: '2026-03-01 09:00', checkNote: '正常' }).toMap()),
     'POST',
     '/app/YGCheck/complete',
-    { checkEndTime: '2026-03-01 09:00', checkNote: '正常', checkStartTime: '2026-03-01 08:00', dangerLists: [], dutyPictures: [], id: 1960000000000000002n, signPictures: [] },
+    { checkEndTime: '2026-03-01 09:00', checkNote: '正常', checkStartTime: '2026-03-01 08:00', dangerLists: [], dutyPictures: [], id: 1960000000000000001n, signPictures: [] },
   ],
   ['addFileFollow', () => Apis.addFileFollow('lf1'), 'POST', '/mini/associate/addInterest/lawFile', ['lf1']],
   ['deleteFileFollow', () => Apis.deleteFileFollow('lf1'), 'POST', '/mini/associate/removeInterest/lawFile', ['lf1']],

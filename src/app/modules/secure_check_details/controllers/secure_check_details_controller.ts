@@ -4,6 +4,7 @@ import { TransitionParams } from '../../../common/params/transition_params';
 import { RecordLoad } from '../../../common/record_load';
 import { BaseConfigManager } from '../../../manager/base_config_manager';
 import { Routes } from '../../../routes/app_routes';
+import { GeneralUtils } from '../../../utils/general_utils';
 import { HttpsUtils } from '../../../utils/https_utils';
 import { pathId, sameId } from '../../../utils/json_utils';
 import { GeneralDictBaseParams } from '../../../widgets/edit_widget/params/general_dict_base_params';
@@ -39,6 +40,12 @@ export function tableLine(t: Tables): string {
   const items = cats.reduce((n, p) => n + (p.items?.length ?? 0), 0);
   return `${t.name ?? ''} [${cats.length}类 / ${items}项]`;
 }
+
+/**
+ * "提交于 3 小时前 / 2024-05-06 10:20:00": the elapsed-time text already ends with its " / ", so the
+ * time follows it directly (a later or unreadable time gives no elapsed text, and no separator).
+ */
+export const submittedLine = (creationTime: string | undefined | null) => `提交于 ${GeneralUtils.getTimeDifferenceDescription(creationTime ?? '')}${creationTime ?? ''}`;
 
 /** The icons of the page for the current user. */
 export function detailsIcons(m: SecureCheckDetailsModel, userId: unknown): { edit: boolean; del: boolean } {

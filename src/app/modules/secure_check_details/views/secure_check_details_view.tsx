@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Nav, h, useController, w } from '../../../../framework';
 import { Routes } from '../../../routes/app_routes';
-import { GeneralUtils } from '../../../utils/general_utils';
 import { ImageUtils } from '../../../utils/image_utils';
 import { TextUtils } from '../../../utils/text_utils';
 import { WidgetUtils } from '../../../utils/widget_utils';
@@ -18,6 +17,7 @@ import {
   itemsWithResult,
   resultOpens,
   showsSubmission,
+  submittedLine,
   tableLine,
 } from '../controllers/secure_check_details_controller';
 import { submitMethodLabel, type DangerLists, type Items, type Tables } from '../model/secure_check_details_model';
@@ -91,7 +91,7 @@ function HazardBlock({ d, n }: { d: DangerLists; n: number }) {
       <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
         {GeneralIcons.time()}
         <div style={{ flex: 1, minWidth: 0 }}>
-          {TextUtils.getText(`提交于 ${GeneralUtils.getTimeDifferenceDescription(d.creationTime ?? '')} / ${d.creationTime ?? ''}`, '#999999', 22)}
+          {TextUtils.getText(submittedLine(d.creationTime), '#999999', 22)}
         </div>
         {GeneralHazardWidget.getHazardTypeWidget(general ? 1 : 2)}
       </div>
