@@ -6,7 +6,7 @@ import { HdTimeTrendModel } from '../model/hd_time_trend_model';
 import { HazardStatisticsController } from './hazard_statistics_controller';
 import { CATEGORY_PATH, COUNT_PATH, HazardStatisticsPage, TREND_PATH } from './hazard_statistics_page';
 import { requestsSettled } from '../../../../test_support/open_requests';
-import { tenantToday } from '../../../../../mock-server/lib/clock';
+import { inPeriod, tenantToday } from '../../../../../mock-server/lib/clock';
 
 vi.spyOn(console, 'log').mockImplementation(() => {});
 const mock = withMockServer();
@@ -16,6 +16,9 @@ const PATHS = [COUNT_PATH, TREND_PATH, CATEGORY_PATH];
 // the stand-in's trend runs up to the tenant's today: 本年 by month, 本月 by week
 const MONTHS = Number(tenantToday().slice(5, 7));
 const WEEKS = Math.ceil(Number(tenantToday().slice(8, 10)) / 7);
+// the period's hazards as the stand-in holds them, on its clock: 本年 may hold none on the 1st of January
+const hazards = () => mock().state.area<Record<string, any>[]>('hazards', () => mock().state.loadFixture('hazards'));
+const countIn = (timeType: string) => hazards().filter((r) => inPeriod(String(r.creationTime), timeType)).length;
 const asked = () => mock().requests().filter((q) => PATHS.includes(q.path)).map((q) => [q.path, q.query.timeType, q.headers['x-router']]);
 
 afterEach(() => vi.restoreAllMocks());
@@ -28,11 +31,15 @@ describe('隐患统计', () => {
     const year = c.pages.get(1)!;
     await vi.waitFor(() => {
       expect(asked()).toEqual(PATHS.map((p) => [p, '3', 'statistics-applet']));
-      expect([year.numCount.total, year.trend.data?.length, year.category.data?.length]).toEqual([33, MONTHS, 2]);
+      expect([year.numCount.total, year.trend.data?.length, year.category.data?.length]).toEqual([countIn('3'), MONTHS, 2]);
     });
 
     c.tabController!.animateTo(0);
-    await vi.waitFor(() => expect(asked().slice(3)).toEqual(PATHS.map((p) => [p, '-1', 'statistics-applet'])));
+    await vi.waitFor(() => {
+      expect(asked().slice(3)).toEqual(PATHS.map((p) => [p, '-1', 'statistics-applet']));
+      expect(c.pages.get(0)!.numCount.total).toBe(hazards().length);
+    });
+    expect(hazards().length).toBeGreaterThan(0);
     c.tabController!.animateTo(1);
     c.tabController!.animateTo(0);
     await settle();

@@ -27,6 +27,7 @@ const item = (c: SecureCheckListInspectionController, id: string) => {
   for (const t of c.tables) for (const p of t.tableProjects ?? []) for (const i of p.items ?? []) if (i.id === id) return { t, i };
   throw new Error('no item ' + id);
 };
+const storedCheck = (id: string) => mock().state.area<{ checks: Record<string, any>[] }>('secureChecks', () => mock().state.loadFixture('secure_checks')).checks.find((r) => r.id === id)!;
 const removals = () => mock().requests().filter((r) => r.path === '/mini/DangerList/issue/check/remove');
 
 describe('carrying out a check', () => {
@@ -74,7 +75,10 @@ describe('carrying out a check', () => {
     await c.endCheck();
     expect(ask.mock.calls[0][2]?.ctl).toBe(c.noteController);
     const [req] = mock().requests().filter((r) => r.path === '/app/YGCheck/complete');
-    expect(req.body).toEqual({ checkEndTime: GeneralUtils.today() + ' 09:00:00', checkNote: '已完成', checkStartTime: '2026-12-01 08:30:00', dangerLists: [], dutyPictures: [], id: 1960000000000000001n, signPictures: [] });
+    // the stand-in dates its checks from its own day: the creation time is the one it served
+    const created = storedCheck(C1).creationTime;
+    expect(created).toMatch(/^\d{4}-\d{2}-\d{2} 08:30:00$/);
+    expect(req.body).toEqual({ checkEndTime: GeneralUtils.today() + ' 09:00:00', checkNote: '已完成', checkStartTime: created, dangerLists: [], dutyPictures: [], id: 1960000000000000001n, signPictures: [] });
     expect(back).toHaveBeenCalledWith(true);
   });
 

@@ -3,7 +3,7 @@ import { Get, Nav } from '../../../../framework';
 import { requestsSettled, withMockServer } from '../../../../test_support/mock_server';
 import { TransitionParams } from '../../../common/params/transition_params';
 import { GeneralUtils } from '../../../utils/general_utils';
-import { POLL_MS, SeviceOrderDetailsController } from './sevice_order_details_controller';
+import { SeviceOrderDetailsController } from './sevice_order_details_controller';
 import { spyOnOwnClose } from '../../../../test_support/own_close';
 
 const mock = withMockServer();
@@ -39,16 +39,21 @@ afterEach(() => {
 
 describe('the conversation reloads', () => {
   it('at once, then every 3 seconds, and not after the page closed', async () => {
+    // vi.waitFor would move the faked clock on: wait for the requests instead
     const c = open();
-    await vi.waitFor(() => expect(c.model.title).toBe('隐患上报后列表不刷新'));
-    expect(reloads()).toBe(1);
-    await vi.waitFor(() => expect(c.typeName).toBe('使用问题'));
-    vi.advanceTimersByTime(POLL_MS);
-    await vi.waitFor(() => expect(reloads()).toBe(2));
-    vi.advanceTimersByTime(POLL_MS);
-    await vi.waitFor(() => expect(reloads()).toBe(3));
+    await requestsSettled();
+    expect([reloads(), c.model.title, c.typeName]).toEqual([1, '隐患上报后列表不刷新', '使用问题']);
+    for (const n of [2, 3]) {
+      // not a moment before the 3 seconds are up
+      vi.advanceTimersByTime(2999);
+      await requestsSettled();
+      expect(reloads()).toBe(n - 1);
+      vi.advanceTimersByTime(1);
+      await requestsSettled();
+      expect(reloads()).toBe(n);
+    }
     close(c);
-    vi.advanceTimersByTime(POLL_MS * 3);
+    vi.advanceTimersByTime(9000);
     await requestsSettled();
     expect(reloads()).toBe(3);
   });
@@ -57,11 +62,11 @@ describe('the conversation reloads', () => {
     mock().addFault({ path: DETAIL, delayMs: 400 });
     const c = open();
     await vi.waitFor(() => expect(reloads()).toBe(1));
-    vi.advanceTimersByTime(POLL_MS);
+    vi.advanceTimersByTime(3000);
     await requestsSettled();
     expect(reloads()).toBe(1);
     await vi.waitFor(() => expect(c.model.title).toBe('隐患上报后列表不刷新'));
-    vi.advanceTimersByTime(POLL_MS);
+    vi.advanceTimersByTime(3000);
     await vi.waitFor(() => expect(reloads()).toBe(2));
   });
 
@@ -88,7 +93,7 @@ describe('the conversation reloads', () => {
     expect(reloads()).toBe(1);
     const scrollToEnd = vi.fn();
     c.scroller = { atEnd: () => atEnd, scrollToEnd };
-    vi.advanceTimersByTime(POLL_MS);
+    vi.advanceTimersByTime(3000);
     await vi.waitFor(() => expect(reloads()).toBe(2));
     await requestsSettled();
     expect(scrollToEnd).toHaveBeenCalledTimes(scrolls);
@@ -96,7 +101,7 @@ describe('the conversation reloads', () => {
 
   it('an empty id asks for nothing', async () => {
     open('');
-    vi.advanceTimersByTime(POLL_MS);
+    vi.advanceTimersByTime(3000);
     await requestsSettled();
     expect(mock().requests().filter((q) => q.path.startsWith('/mobile/work/order/detail'))).toEqual([]);
   });
@@ -116,7 +121,7 @@ describe('sending and ending', () => {
     await c.sendText();
     expect(replies().map((q) => q.body)).toEqual([{ content: '  还是不行', workOrderId: OPEN }]);
     expect(c.textController.text).toBe('');
-    vi.advanceTimersByTime(POLL_MS);
+    vi.advanceTimersByTime(3000);
     await vi.waitFor(() => expect(c.model.replyRecords?.at(-1)?.content).toBe('  还是不行'));
   });
 
@@ -152,7 +157,7 @@ describe('sending and ending', () => {
     expect(replies()).toEqual([]);
     expect(ask).not.toHaveBeenCalled();
     expect(back).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(POLL_MS * 2);
+    vi.advanceTimersByTime(6000);
     await requestsSettled();
     expect(reloads()).toBe(1);
     await c.getData();

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get, Nav } from '../../../../framework';
-import { defaultStore } from '../../../../platform/storage';
+import { defaultStore, protectedStore } from '../../../../platform/storage';
 import { loadAppWide } from '../../../app_wide';
-import { CONSENT_DELAY_MS, FIRST_AGREED_KEY, MAIN_DELAY_MS, SplashController } from './splash_controller';
+import { FIRST_AGREED_KEY, SplashController } from './splash_controller';
+import { TokenManager } from '../../../manager/token_manager';
 import { splashFirstFrame } from '../first_frame';
 
 vi.mock('../../../app_wide', () => ({ loadAppWide: vi.fn() }));
@@ -10,6 +11,7 @@ vi.mock('../../../app_wide', () => ({ loadAppWide: vi.fn() }));
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date', 'performance'] });
   defaultStore.clearAll();
+  protectedStore.clearAll();
 });
 afterEach(() => {
   splashFirstFrame.reset();
@@ -28,11 +30,12 @@ function firstStart() {
 }
 
 describe('first-start consent', () => {
-  it('is drawn while the splash waits and becomes the top layer when the wait ends', () => {
+  it('is drawn while the splash waits and becomes the top layer 300 ms after the first frame, not before', () => {
+    splashFirstFrame.note();
     firstStart();
     expect(Nav.prepared).toHaveLength(1);
     expect(Nav.isDialogOpen).toBe(false);
-    vi.advanceTimersByTime(CONSENT_DELAY_MS - 1);
+    vi.advanceTimersByTime(299);
     expect(Nav.isDialogOpen).toBe(false);
     vi.advanceTimersByTime(1);
     expect(Nav.prepared).toHaveLength(0);
@@ -44,15 +47,15 @@ describe('first-start consent', () => {
     const c = firstStart();
     c.onClose();
     expect(Nav.prepared).toHaveLength(0);
-    vi.advanceTimersByTime(CONSENT_DELAY_MS * 2);
+    vi.advanceTimersByTime(600);
     expect(Nav.stack).toHaveLength(0);
   });
 });
 
 describe('the waits run from the splash first frame, drawn before the controller existed', () => {
   it.each([
-    ['the consent', false, CONSENT_DELAY_MS],
-    ['the next page', true, MAIN_DELAY_MS],
+    ['the consent', false, 300],
+    ['the next page', true, 1200],
   ])('%s comes its wait after that frame, not after the controller arrived', async (_, agreed, wait) => {
     if (agreed) await defaultStore.write(FIRST_AGREED_KEY, true);
     vi.mocked(loadAppWide).mockResolvedValue(undefined);
@@ -70,26 +73,30 @@ describe('the waits run from the splash first frame, drawn before the controller
 
   it('a controller later than the whole wait goes on at once', () => {
     splashFirstFrame.note();
-    vi.advanceTimersByTime(CONSENT_DELAY_MS + 50);
+    vi.advanceTimersByTime(350);
     firstStart();
     expect(Nav.isDialogOpen).toBe(false);
     vi.advanceTimersByTime(0);
     expect(Nav.isDialogOpen).toBe(true);
   });
 
-  it('the 1200 ms after 同意 are whole, whenever the first frame was', async () => {
+  it.each([
+    ['/login', 'no token is stored', null],
+    ['/tabs', 'a token is stored', 'mock-token-admin'],
+  ])('1200 ms after 同意, whenever the first frame was, it goes on to %s when %s', async (route, _, token) => {
+    if (token) await TokenManager.saveToken(token);
     vi.mocked(loadAppWide).mockResolvedValue(undefined);
     const off = vi.spyOn(Nav, 'offAllNamed').mockResolvedValue(undefined as never);
     splashFirstFrame.note();
     const c = firstStart();
-    vi.advanceTimersByTime(CONSENT_DELAY_MS);
+    vi.advanceTimersByTime(300);
     expect(Nav.isDialogOpen).toBe(true);
     vi.advanceTimersByTime(5000);
     Nav.removeRoute(Nav.top!.key, true);
-    await vi.advanceTimersByTimeAsync(MAIN_DELAY_MS - 1);
+    await vi.advanceTimersByTimeAsync(1199);
     expect(off).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
-    expect(off).toHaveBeenCalledWith('/login');
+    expect(off.mock.calls).toEqual([[route]]);
     expect(c.isAgreed).toBe(true);
   });
 });
@@ -101,7 +108,7 @@ describe('the way on', () => {
     load.mockRejectedValueOnce(new Error('chunk 500')).mockResolvedValueOnce(undefined);
     const off = vi.spyOn(Nav, 'offAllNamed').mockResolvedValue(undefined as never);
     const c = firstStart();
-    await vi.advanceTimersByTimeAsync(MAIN_DELAY_MS);
+    await vi.advanceTimersByTimeAsync(1200);
     expect(c.loadFailed).toBe(true);
     expect(off).not.toHaveBeenCalled();
     c.retry();
