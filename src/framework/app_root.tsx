@@ -1,5 +1,5 @@
 import { Log } from './log';
-import { createContext, memo, Suspense, useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode, Component, type ErrorInfo } from 'react';
+import { createContext, memo, Suspense, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode, Component, type ErrorInfo } from 'react';
 import { reaction, untracked } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Get } from './get';
@@ -114,13 +114,31 @@ class PageErrorBoundary extends Component<{ children: ReactNode; routeKey: strin
 /** Overlays sit above pages; each later entry of the stack above the earlier ones. */
 const OVERLAY_Z = 900;
 
-const PageLayer = observer(function PageLayer({ entry, visible, entering, zIndex }: { entry: RouteEntry; visible: boolean; entering: boolean; zIndex?: number }) {
+/**
+ * What lies under a page while it slides in takes no input: the new page does not cover it yet, and
+ * a tap meant for the new page (its back arrow, where the one below has its own) would land there.
+ * `inert` rather than `pointer-events`, which a control below could set back for itself.
+ */
+const underEntering = (blocked: boolean) => (blocked ? ({ inert: '' } as object) : undefined);
+
+/** Whether a page is sliding in: settled when it is first drawn on top, over when its slide ends. */
+const sliding = new WeakMap<RouteEntry, boolean>();
+/** A slide that never reports its end (its page never painted) holds the page below no longer. */
+const SLIDE_LATEST_END_MS = 2000;
+
+const PageLayer = observer(function PageLayer(props: { entry: RouteEntry; visible: boolean; entering: boolean; onSlideEnd: (e: RouteEntry) => void; blocked: boolean; zIndex?: number }) {
+  const { entry, visible, entering, onSlideEnd, blocked, zIndex } = props;
   const View = entry.view!;
   return (
     <div
       className={`orva-page${entering ? ' orva-page-enter' : ''}`}
+      onAnimationEnd={(e) => {
+        // the page's own slide, not an animation of something on it
+        if (e.target === e.currentTarget) onSlideEnd(entry);
+      }}
       style={{ display: visible ? 'flex' : 'none', zIndex }}
       data-route={entry.name ?? ''}
+      {...underEntering(blocked)}
     >
       <RouteContext.Provider value={entry.key}>
         <PageErrorBoundary routeKey={entry.key}>
@@ -155,7 +173,7 @@ const LayerContent = memo(function LayerContent({ entry, scope, className }: { e
   );
 });
 
-function OverlayLayer({ entry, scope, zIndex, waiting }: { entry: RouteEntry; scope: string | undefined; zIndex: number; waiting?: boolean }) {
+function OverlayLayer({ entry, scope, zIndex, waiting, blocked = false }: { entry: RouteEntry; scope: string | undefined; zIndex: number; waiting?: boolean; blocked?: boolean }) {
   const [maskClass, panelClass] = LAYER_CLASSES[entry.kind] ?? LAYER_CLASSES.dialog;
   const full = entry.kind === 'sheet' && entry.options.isScrollControlled ? ' orva-sheet-full' : '';
   // A layer answers once: after its first answer it has left the stack but is still drawn until the
@@ -172,6 +190,7 @@ function OverlayLayer({ entry, scope, zIndex, waiting }: { entry: RouteEntry; sc
       style={{ zIndex }}
       aria-hidden={waiting || undefined}
       data-layer={entry.kind}
+      {...underEntering(blocked)}
       onClickCapture={swallowIfClosed}
       onPointerDownCapture={swallowIfClosed}
       onClick={(e) => {
@@ -221,12 +240,21 @@ export const AppRoot = observer(function AppRoot({ children }: { children?: Reac
     }
   }
   const top = topPageIdx >= 0 ? stack[topPageIdx] : undefined;
-  const entering = !!top && Date.now() - top.pushedAt < Nav.transitionMs && topPageIdx > 0;
+  // A page slides in if it is drawn on top soon enough after its push; the slide lasts until its
+  // animation ends, so the page below is shown, and takes no taps, exactly as long as it is uncovered.
+  for (const e of stack) if (e !== top && sliding.get(e)) sliding.set(e, false);
+  if (top && !sliding.has(top)) sliding.set(top, topPageIdx > 0 && Date.now() - top.pushedAt < Nav.transitionMs);
+  const entering = !!top && sliding.get(top) === true;
+  const endSlide = useCallback((e: RouteEntry) => {
+    if (!sliding.get(e)) return;
+    sliding.set(e, false);
+    setTick((x) => x + 1);
+  }, []);
   useEffect(() => {
-    if (!entering) return;
-    const t = setTimeout(() => setTick((x) => x + 1), Nav.transitionMs);
+    if (!entering || !top) return;
+    const t = setTimeout(() => endSlide(top), SLIDE_LATEST_END_MS);
     return () => clearTimeout(t);
-  }, [entering, top?.key]);
+  }, [entering, top, endSlide]);
   let belowIdx = -1;
   if (entering) for (let i = topPageIdx - 1; i >= 0; i--) if (stack[i].kind === 'page') { belowIdx = i; break; }
   return (
@@ -236,11 +264,11 @@ export const AppRoot = observer(function AppRoot({ children }: { children?: Reac
           if (e.kind === 'page') {
             // A page pushed from a dialog (a tile of a full-screen menu) must cover that dialog.
             const aboveOverlay = stack.slice(0, i).some((x) => x.kind !== 'page');
-            return <PageLayer key={e.key} entry={e} visible={i === topPageIdx || i === belowIdx} entering={i === topPageIdx && entering} zIndex={aboveOverlay ? OVERLAY_Z + i : undefined} />;
+            return <PageLayer key={e.key} entry={e} visible={i === topPageIdx || i === belowIdx} entering={i === topPageIdx && entering} onSlideEnd={endSlide} blocked={entering && i < topPageIdx} zIndex={aboveOverlay ? OVERLAY_Z + i : undefined} />;
           }
           let scope: string | undefined;
           for (let j = i - 1; j >= 0; j--) if (stack[j].kind === 'page') { scope = stack[j].key; break; }
-          return <OverlayLayer key={e.key} entry={e} scope={scope} zIndex={OVERLAY_Z + i} />;
+          return <OverlayLayer key={e.key} entry={e} scope={scope} zIndex={OVERLAY_Z + i} blocked={entering && i < topPageIdx} />;
         }),
         // Prepared layers follow the stack in the same keyed list: once shown, one keeps its place and is not drawn again.
         ...Nav.prepared.map((e, j) => <OverlayLayer key={e.key} entry={e} scope={top?.key} zIndex={OVERLAY_Z + stack.length + j} waiting />),

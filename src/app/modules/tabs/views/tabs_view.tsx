@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { NavDrawer, h, r, sh, sp, sw, useController, w } from '../../../../framework';
 import { ImageUtils } from '../../../utils/image_utils';
@@ -71,21 +71,24 @@ export const TabBar = observer(function TabBar({ c }: { c: Pick<TabsController, 
 /** The pages end above the floating bar (and the phone's bottom inset), so it covers no card. */
 const tabBarSpace = () => `calc(${h(32 + 110)}px + env(safe-area-inset-bottom, 0px))`;
 
-/** Keeps the strip's scroll position on the controller's offset; the user cannot drag it. */
+/**
+ * The strip shows the controller's page by moving its row, not by a scroll offset: a scroll offset
+ * is the browser's to change (it restores an old one when the frame is shown again after a page
+ * covered it, and moves it to bring a focused field of another tab into view), so it could leave the
+ * screen between two tabs. The strip clips rather than hides, so it is no scroll container at all.
+ * The user cannot drag it.
+ */
 const PageStrip = observer(function PageStrip({ c }: { c: TabsController }) {
-  const ref = useRef<HTMLDivElement>(null);
   const width = sw(1);
-  useEffect(() => {
-    const el = ref.current;
-    if (el) el.scrollLeft = c.currentIndex * width;
-  }, [c.currentIndex, width]);
   return (
-    <div ref={ref} data-testid="page-strip" style={{ position: 'absolute', left: 0, right: 0, top: 0, bottom: tabBarSpace(), display: 'flex', overflow: 'hidden', touchAction: 'pan-y' }}>
-      {PAGES.map((page, i) => (
-        <div key={i} data-testid={`tab-page-${i}`} aria-hidden={i !== c.currentIndex} style={{ width, flexShrink: 0, height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}>
-          {c.builtPages.has(i) ? page() : null}
-        </div>
-      ))}
+    <div data-testid="page-strip" style={{ position: 'absolute', left: 0, right: 0, top: 0, bottom: tabBarSpace(), overflow: 'clip', touchAction: 'pan-y' }}>
+      <div style={{ display: 'flex', height: '100%', transform: `translateX(${-c.currentIndex * width}px)` }}>
+        {PAGES.map((page, i) => (
+          <div key={i} data-testid={`tab-page-${i}`} aria-hidden={i !== c.currentIndex} style={{ width, flexShrink: 0, height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}>
+            {c.builtPages.has(i) ? page() : null}
+          </div>
+        ))}
+      </div>
     </div>
   );
 });
