@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectRoute, test, untilQuiet } from './fixtures';
+import { expect, expectRoute, START_UP_MS, test, untilQuiet } from './fixtures';
 
 const PASSWORD = 'Orva@2026';
 
@@ -17,7 +17,7 @@ test.describe('first start', () => {
   test('shows the consent once: 同意 goes on to the login and a restart does not ask again', async ({ page, app }) => {
     await app.open(page, { token: null, agreed: false });
     const dialog = page.getByTestId('simple-privacy');
-    await expect(dialog.getByText('用户协议和隐私政策')).toBeVisible();
+    await expect(dialog.getByText('用户协议和隐私政策')).toBeVisible({ timeout: START_UP_MS });
     await dialog.getByRole('button', { name: '同意', exact: true }).tap();
     await expectRoute(page, '/login');
     expect(await stored(page, 'orva:ysIsFirstAgreed')).toBe('true');

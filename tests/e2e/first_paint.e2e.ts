@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, START_UP_MS, test } from './fixtures';
 
 /**
  * Watches every frame from the page's start until the app's splash is drawn and the component
@@ -58,6 +58,6 @@ test.describe('the first paint', () => {
     const reload = page.waitForRequest((r) => r.isNavigationRequest() && new URL(r.url()).pathname === '/');
     await page.getByRole('button', { name: '点击重试' }).tap();
     await reload;
-    await expect(page.locator('[data-route="/splash"] h1')).toHaveText('青岚ORVA');
+    await expect(page.locator('[data-route="/splash"] h1')).toHaveText('青岚ORVA', { timeout: START_UP_MS });
   });
 });

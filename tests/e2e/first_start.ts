@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { START_UP_MS } from './fixtures';
 
 /**
  * A first start by finger, on any build (it reads only the address bar, so a release build without
@@ -6,7 +7,8 @@ import { expect, type Page } from '@playwright/test';
  */
 export async function agreeAndLogIn(page: Page, account = 'admin', password = 'Orva@2026') {
   await page.getByTestId('simple-privacy').getByRole('button', { name: '同意', exact: true }).tap();
-  await expect(page).toHaveURL(/#\/login$/);
+  // the rest of the app is fetched on the way to the login
+  await expect(page).toHaveURL(/#\/login$/, { timeout: START_UP_MS });
   await page.getByPlaceholder('请输入账号').fill(account);
   await page.getByPlaceholder('请输入密码').fill(password);
   await page.getByTestId('read-tick').tap();

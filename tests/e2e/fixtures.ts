@@ -15,6 +15,13 @@ export const TOKENS = {
   rectifier: 'mock-token-rectifier',
 } as const;
 
+/**
+ * How long the start-up may take before the app shows its first route after the splash: the splash's
+ * own waits and the chunks it loads take many seconds when several test runs share the machine, far
+ * more than one step of a test may.
+ */
+export const START_UP_MS = 30_000;
+
 export interface OrvaApp {
   /** Address of the built app (its "/e_api" leads to the stand-in server). */
   url: string;
@@ -158,7 +165,7 @@ export const test = base.extend<{ app: OrvaApp; traffic: void }, WorkerFixtures>
         );
         await page.goto(servers.url + '/');
         // Release builds carry no test handle; say so instead of failing later on an undefined.
-        await page.waitForFunction(() => (window as any).__orva !== undefined, null, { timeout: 10_000 }).catch(() => {
+        await page.waitForFunction(() => (window as any).__orva !== undefined, null, { timeout: START_UP_MS }).catch(() => {
           throw new Error('the built app has no test handle: build it with `vite build --mode e2e`');
         });
       },
@@ -211,7 +218,25 @@ export async function untilQuiet(page: Page, timeoutMs = 15_000) {
   }
 }
 
-/** Waits until the app shows the given route. */
+const currentRoute = (page: Page) => page.evaluate(() => (window as any).__orva?.Nav.currentRoute as string | undefined);
+
+/**
+ * Waits until the app has left its splash (to the tabs, the login or another route), with the
+ * start-up's limit. The time this took is added to the test's own, so a slow start does not cut
+ * short the steps that follow.
+ */
+export async function untilStarted(page: Page) {
+  // no navigator yet counts as the splash still starting
+  const starting = async () => ((await currentRoute(page)) ?? '/splash') === '/splash';
+  if (!(await starting())) return;
+  const begun = Date.now();
+  await expect.poll(starting, { timeout: START_UP_MS, message: 'the app gets past its splash' }).toBe(false);
+  const info = test.info();
+  if (info.timeout > 0) info.setTimeout(info.timeout + (Date.now() - begun));
+}
+
+/** Waits until the app shows the given route; a start-up still under way gets the start-up's limit. */
 export async function expectRoute(page: Page, name: string) {
-  await expect.poll(() => page.evaluate(() => (window as any).__orva?.Nav.currentRoute)).toBe(name);
+  if (name !== '/splash') await untilStarted(page);
+  await expect.poll(() => currentRoute(page)).toBe(name);
 }

@@ -1,12 +1,12 @@
 import type { Page } from '@playwright/test';
-import { expect, test, TOKENS } from './fixtures';
+import { expect, expectRoute, test, TOKENS } from './fixtures';
 import { addHazardPhoto, chooseInTree } from './hazard_report_helpers';
 
 /** Opens a 随手查 report and fills every required field, with one photo. */
 async function openAndFill(page: Page, app: { open(p: Page): Promise<void>; toNamed(p: Page, n: string, a?: unknown): Promise<void> }) {
   await app.open(page);
   // Start-up replaces the whole stack once it lands; push only after that.
-  await expect.poll(() => page.evaluate(() => (window as any).__orva?.Nav.currentRoute)).toBe('/tabs');
+  await expectRoute(page, '/tabs');
   await app.toNamed(page, '/hazard-report', { model: { checkOri: 'casual' } });
   await expect(page.getByText('上报隐患', { exact: true }).first()).toBeVisible();
 
@@ -74,7 +74,7 @@ test('a submit answered 500 keeps everything entered on the page', async ({ page
 
 test('a 隐患分类 tree refused: the field says so, 提交隐患 answers with its rule and sends nothing, and 点击重试 brings the tree back for the report', async ({ page, app }) => {
   await app.open(page);
-  await expect.poll(() => page.evaluate(() => (window as any).__orva?.Nav.currentRoute)).toBe('/tabs');
+  await expectRoute(page, '/tabs');
   app.fault({ method: 'GET', path: '/app/YGData/danger/tree', status: 500, body: { success: false, error_description: '分类服务不可用' }, times: 1_000 });
   await app.toNamed(page, '/hazard-report', { model: { checkOri: 'casual' } });
   const category = page.getByRole('button', { name: '隐患分类', exact: true });
@@ -106,7 +106,7 @@ test('a 隐患分类 tree refused: the field says so, 提交隐患 answers with 
 for (const fileId of ['4503599627370497', '12345678901234567891']) {
   test(`an upload answering the file id as the number ${fileId} attaches the photo, and the report sends that id exact`, async ({ page, app }) => {
     await app.open(page);
-    await expect.poll(() => page.evaluate(() => (window as any).__orva?.Nav.currentRoute)).toBe('/tabs');
+    await expectRoute(page, '/tabs');
     await app.toNamed(page, '/hazard-report', { model: { checkOri: 'casual' } });
     await expect(page.getByText('上报隐患', { exact: true }).first()).toBeVisible();
     const url = `${app.mock.url}/files/1800000000000000021/${encodeURIComponent('车间配电箱未上锁.png')}`;

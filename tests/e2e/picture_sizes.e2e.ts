@@ -33,7 +33,7 @@ test('conversation pictures are sized like their boxes: the 60-unit sender pictu
   await page.getByTestId('choose-img-sheet').getByRole('button', { name: '相册' }).tap();
   await (await chooser).setFiles(SAMPLE_PHOTO);
   const strip = page.getByTestId('order-pictures').last();
-  await expect(strip).toBeVisible({ timeout: 8000 });
+  await expect(strip).toBeVisible();
   const attached = await pictureInBox(strip.getByRole('button', { name: '查看图片' }).first());
   expect(attached.img).toEqual(attached.box);
   expect(rounded(attached.box)).toEqual([units(160, attached.screen), units(160, attached.screen)]);

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, expectRoute, test, untilQuiet } from './fixtures';
+import { expect, expectRoute, START_UP_MS, test, untilQuiet } from './fixtures';
 import { settled } from './touch';
 
 /** The routes and layers on the stack, bottom to top: what the user has open. */
@@ -144,7 +144,7 @@ test.describe('start-up', () => {
     await splash.getByRole('button', { name: '点击重试' }).tap();
     await reload;
     // started this time: the first start's consent comes after the splash's wait
-    await expect(page.getByTestId('simple-privacy')).toBeVisible();
+    await expect(page.getByTestId('simple-privacy')).toBeVisible({ timeout: START_UP_MS });
     await expect(page.getByRole('alert')).toHaveCount(0);
   });
 });

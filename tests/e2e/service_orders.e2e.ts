@@ -30,7 +30,7 @@ test('from 我的: raise a work order, talk in it, end it; the row leaves 进行
   await page.getByRole('button', { name: '发送', exact: true }).tap();
   await expect(page.getByRole('textbox', { name: '消息' })).toHaveValue('');
   // it shows after the next reload
-  await expect(page.getByTestId('order-message').filter({ hasText: '今天还是不行' })).toBeVisible({ timeout: 8000 });
+  await expect(page.getByTestId('order-message').filter({ hasText: '今天还是不行' })).toBeVisible();
   await expect(page.getByTestId('order-message').last()).toHaveAttribute('data-side', 'right');
 
   await page.getByRole('button', { name: '结束', exact: true }).tap();

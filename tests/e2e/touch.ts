@@ -121,6 +121,53 @@ export async function swipeToEnd(page: Page, scroller: Locator) {
   throw new Error('the list never reached its end');
 }
 
+/**
+ * A finger flicking `scroller` up and lifting at speed, a flick at a time until it stands still where
+ * its content ended when it started, as a person hurries down a long list: the list glides on after
+ * each lift, so one flick goes as far as several slow swipes. Rows that arrive meanwhile are not
+ * chased.
+ */
+export async function flickToEnd(page: Page, scroller: Locator) {
+  // still for several frames in a row: the glide has ended
+  const still = () =>
+    scroller.evaluate(
+      (el) =>
+        new Promise<{ top: number; max: number }>((done) => {
+          let last = -1;
+          let same = 0;
+          const look = () => {
+            same = el.scrollTop === last ? same + 1 : 0;
+            last = el.scrollTop;
+            if (same >= 5) done({ top: el.scrollTop, max: el.scrollHeight - el.clientHeight });
+            else requestAnimationFrame(look);
+          };
+          requestAnimationFrame(look);
+        }),
+    );
+  let end: number | undefined;
+  for (let i = 0; i < 10; i++) {
+    const { top, max } = await still();
+    end ??= max;
+    if (Math.min(end, max) - top <= 1) return;
+    const b = await settled(scroller);
+    const x = Math.round(b.x + b.width / 2);
+    const from = b.y + b.height * 0.8;
+    const cdp = await page.context().newCDPSession(page);
+    // six moves a frame apart, and the lift right after the last one: the browser starts a glide
+    let time = Date.now() / 1000;
+    const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y: Math.round(y) }], timestamp: (time += 0.016) });
+    try {
+      await send('touchStart', from);
+      for (let k = 1; k <= 6; k++) await send('touchMove', from - k * 70);
+      await send('touchEnd');
+    } finally {
+      await cdp.detach();
+    }
+  }
+  throw new Error('the list never reached its end');
+}
+
 /** What a person can tap: the same list the accessibility tree calls controls. */
 const CONTROLS = 'button, a[href], input, textarea, select, [role="button"], [role="tab"], [role="radio"], [role="checkbox"], [role="option"], [role="switch"]';
 

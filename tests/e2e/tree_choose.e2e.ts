@@ -1,8 +1,8 @@
-import { expect, expectRoute, test } from './fixtures';
+import { expect, expectRoute, test, untilStarted } from './fixtures';
 
 test('choosing persons: search, tick two across searches, confirm, the caller gets both', async ({ page, app }) => {
   await app.open(page);
-  await expect.poll(() => page.evaluate(() => (window as any).__orva?.Nav.currentRoute)).not.toBe('/splash');
+  await untilStarted(page);
   await page.evaluate(() => {
     const w = window as any;
     w.__treeResult = w.__orva.Nav.toNamed('/tree-choose', { type: 'person', ids: [] });

@@ -11,12 +11,12 @@ import { NoticeManager, noticeStreamUrl, QUEUED_TOAST } from './notice_manager';
 import { TokenManager } from './token_manager';
 
 const enc = new TextEncoder();
-const until = (cond: () => boolean, ms = 3000) =>
+const until = (cond: () => boolean) =>
   vi.waitFor(
     () => {
       if (!cond()) throw new Error('not yet');
     },
-    { timeout: ms, interval: 10 },
+    { interval: 10 },
   );
 
 /**
@@ -212,7 +212,7 @@ describe('against the stand-in server', () => {
     await NoticeManager.subscribeNoticeSSE();
     // resolved once the server answered the second stream, so it counts it: only the first may still close
     await NoticeManager.subscribeNoticeSSE();
-    const seen = (want: Record<string, number>) => vi.waitFor(async () => expect(await streams()).toEqual(want), { timeout: 3000, interval: 20 });
+    const seen = (want: Record<string, number>) => vi.waitFor(async () => expect(await streams()).toEqual(want), { interval: 20 });
     await seen({ 'mock-token-admin': 1 });
     NoticeManager.closeNoticeSSE();
     await seen({});

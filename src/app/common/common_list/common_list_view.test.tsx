@@ -56,7 +56,7 @@ describe('CommonListView', () => {
     const cards = await screen.findAllByTestId('device-library-card');
     expect(cards[0].textContent).toContain('危险类别：');
     expect(cards[0].textContent).not.toContain('机械伤害');
-    await vi.waitFor(() => expect(screen.getAllByTestId('device-library-card')[0].textContent).toContain('危险类别：机械伤害 〉触电'), { timeout: 2000 });
+    await vi.waitFor(() => expect(screen.getAllByTestId('device-library-card')[0].textContent).toContain('危险类别：机械伤害 〉触电'));
   });
 
   it('redraws only the card whose row changed', async () => {

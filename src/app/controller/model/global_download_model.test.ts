@@ -31,7 +31,7 @@ const until = (cond: () => boolean) =>
     () => {
       if (!cond()) throw new Error('not yet');
     },
-    { timeout: 3000, interval: 5 },
+    { interval: 5 },
   );
 /** Until the task reads the body of the server's request `i`. */
 const reading = (server: { requests: { reading: boolean }[] }, i = 0) => until(() => server.requests[i]?.reading === true);

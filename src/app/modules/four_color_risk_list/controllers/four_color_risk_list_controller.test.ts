@@ -32,9 +32,9 @@ function screenWithList() {
 }
 const pages = () => mock().requests().filter((r) => r.path === PAGE);
 const lastQuery = () => pages().at(-1)!.query;
-const settle = (list: CommonListController) => expect.poll(() => list.isRefreshing, { timeout: 2000 }).toBe(false);
+const settle = (list: CommonListController) => expect.poll(() => list.isRefreshing).toBe(false);
 async function reloaded(list: CommonListController, count: number) {
-  await expect.poll(() => pages().length, { timeout: 2000 }).toBe(count);
+  await expect.poll(() => pages().length).toBe(count);
   await settle(list);
 }
 
