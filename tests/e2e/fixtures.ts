@@ -199,7 +199,7 @@ async function before<T>(deadline: number, work: Promise<T>, what: () => string)
 
 /**
  * Waits until the app is quiet: no request of its browser context in flight, no short timer of the
- * page still to run (a throttled scroll check may ask for a page), and nothing of either begun
+ * page still to run (a throttled scroll check may ask for a page), no page sliding in, and nothing of either begun
  * over the two animation frames after that. For checks that nothing more happens after a step:
  * they then look at an app that has finished, not at a guess.
  */
@@ -211,10 +211,13 @@ export async function untilQuiet(page: Page, timeoutMs = 15_000) {
   for (;;) {
     if (t.open.size > 0) await before(deadline, new Promise<void>((wake) => t.idle.push(wake)), inFlight);
     await before(deadline, page.evaluate(() => (window as any).__orvaShortTimersDone()), () => `short timers pending; ${inFlight()}`);
+    // a page still sliding in leaves the one below it on screen
+    await before(deadline, page.waitForFunction(() => document.querySelector('.orva-page-enter') === null, null, { polling: 'raf', timeout: 0 }), () => `a page still sliding in; ${inFlight()}`);
     const started = t.started;
     await nextFrames(page);
     const timers = await page.evaluate(() => (window as any).__orvaShortTimers() as number);
-    if (timers === 0 && t.open.size === 0 && t.started === started) return;
+    const sliding = await page.evaluate(() => document.querySelector('.orva-page-enter') !== null);
+    if (timers === 0 && !sliding && t.open.size === 0 && t.started === started) return;
   }
 }
 

@@ -7,7 +7,8 @@ export const HAZARD_PAGE = '/app/DangerList/page';
 
 /** The hazard cards of the tab being shown. */
 export const hazardCards = (page: Page) => page.locator('.orva-hazard-card:visible');
-export const visibleList = (page: Page) => page.locator('[data-testid="common-list"]:visible');
+// Under a page still sliding in, the page below is on screen too but takes no taps (it is inert).
+export const visibleList = (page: Page) => page.locator(':is(.orva-page, [data-layer]):not([inert]) [data-testid="common-list"]:visible');
 
 /** The hazards the stand-in server keeps for this test (seeded from the fixture on first use). */
 export function mockHazards(app: OrvaApp): Record<string, any>[] {
