@@ -34,9 +34,8 @@ async function expectFigures(page: Page, [count, groups]: [Json, Json[]]) {
   return shown;
 }
 
-test('隐患统计 from the workbench: the figures of 本年 and 全部, a sub-category\'s 重大隐患 opens the hazard table, a row opens its details', async ({ page, app }) => {
-  await app.open(page);
-  await expectRoute(page, '/tabs');
+/** The workbench's 隐患台账 section, all of its entries shown. */
+async function ledgerSection(page: Page) {
   const section = page.getByTestId('menu-section').filter({ hasText: '隐患台账' });
   await expect(async () => {
     await page.getByTestId('tab-3').tap();
@@ -44,6 +43,13 @@ test('隐患统计 from the workbench: the figures of 本年 and 全部, a sub-c
   }).toPass();
   const more = section.getByTestId('menu-more').first();
   if (await more.isVisible()) await more.tap();
+  return section;
+}
+
+test('隐患统计 from the workbench: the figures of 本年 and 全部, a sub-category\'s 重大隐患 opens the hazard table, a row opens its details', async ({ page, app }) => {
+  await app.open(page);
+  await expectRoute(page, '/tabs');
+  const section = await ledgerSection(page);
   const year = periodFigures(page, '3');
   await section.getByText('隐患统计', { exact: true }).tap();
   await expectRoute(page, '/hazard-statistics');
@@ -148,3 +154,38 @@ for (const first of ['the trend reply', 'the chart library'] as const) {
     for (const d of lines) expect(d!.match(/[ML]/g)).toHaveLength(points.length);
   });
 }
+
+test('a chart library that did not arrive: the trend card says so with 点击重试, and the retry draws the chart', async ({ page, app }) => {
+  const asked: string[] = [];
+  const fail = (route: Route) => {
+    asked.push(route.request().url());
+    return route.abort('connectionreset');
+  };
+  const chartChunk = (u: URL) => CHART_CHUNK.test(u.pathname);
+  await page.route(chartChunk, fail);
+  await app.open(page);
+  await expectRoute(page, '/tabs');
+  const section = await ledgerSection(page);
+  const trendReply = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith(TREND));
+  await section.getByText('隐患统计', { exact: true }).tap();
+  await expectRoute(page, '/hazard-statistics');
+
+  const shown = page.locator('[data-route="/hazard-statistics"]').getByRole('tabpanel');
+  const failure = shown.getByTestId('hd-time-trend-failed');
+  await expect(failure).toContainText('图表加载失败');
+  await expect(failure.getByRole('button', { name: '点击重试' })).toBeVisible();
+  await expect(shown.locator('[data-testid="hd-time-trend"] svg')).toHaveCount(0);
+  expect(asked.length).toBeGreaterThan(0);
+  // the page around it stands: its figures are drawn
+  await expect(shown.getByTestId('statistics-tile-all').getByTestId('tile-number')).toHaveText(/^\d+$/);
+
+  // the file is back: the retry asks for it again and draws the two lines
+  await page.unroute(chartChunk, fail);
+  const fetched = page.waitForResponse((r) => CHART_CHUNK.test(new URL(r.url()).pathname) && r.ok());
+  await failure.getByRole('button', { name: '点击重试' }).tap();
+  await fetched;
+  await expect(failure).toHaveCount(0);
+  await expect(shown.locator('[data-testid="hd-time-trend"] svg')).toHaveCount(1);
+  await (await trendReply).finished();
+  await expect.poll(async () => (await drawnTrend(page)).lines).toHaveLength(2);
+});

@@ -107,6 +107,31 @@ describe('the conversation reloads', () => {
   });
 });
 
+describe('the order\'s type', () => {
+  const DICT = '/mobile/dictionary/entries/list';
+  const lookups = () => mock().requests().filter((q) => q.path === DICT && q.query.identifier === 'DF_GDFL').length;
+  const reload = async () => {
+    vi.advanceTimersByTime(3000);
+    await requestsSettled();
+  };
+
+  it.each([
+    ['a server error', { status: 500 }],
+    ['a refusal', { status: 200, body: { success: false, error_description: '字典不可用' } }],
+    ['a dropped connection', { drop: true }],
+  ])('a first lookup lost to %s is made again at the next reload; once named, it is not asked again', async (_n, fault) => {
+    mock().addFault({ method: 'GET', path: DICT, ...fault });
+    const c = open();
+    await requestsSettled();
+    expect([reloads(), lookups(), c.model.title, c.typeName]).toEqual([1, 1, '隐患上报后列表不刷新', '']);
+    await reload();
+    expect([reloads(), lookups(), c.typeName]).toEqual([2, 2, '使用问题']);
+    await reload();
+    await reload();
+    expect([reloads(), lookups(), c.typeName]).toEqual([4, 2, '使用问题']);
+  });
+});
+
 describe('sending and ending', () => {
   const loaded = async (c: SeviceOrderDetailsController) => {
     await vi.waitFor(() => expect(c.load.loaded).toBe(true));

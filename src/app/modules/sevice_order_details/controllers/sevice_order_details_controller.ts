@@ -44,7 +44,9 @@ export class SeviceOrderDetailsController extends Controller {
   private timer: ReturnType<typeof setInterval> | null = null;
   private inFlight = false;
   private requestSeq = 0;
-  private lookedUpType: string | null = null;
+  /** The type whose name is shown, and the one being looked up. */
+  private namedType: string | null = null;
+  private askingType: string | null = null;
   private sending = false;
 
   constructor() {
@@ -107,12 +109,22 @@ export class SeviceOrderDetailsController extends Controller {
     }
   }
 
-  /** The type's name; looked up again only when the type changed. */
+  /**
+   * The type's name. A name once found is kept until the type changes; a lookup that failed is
+   * made again at the next reload, so one lost request does not leave 分类 empty for good.
+   */
   private async lookUpTypeName(type: string): Promise<void> {
-    if (type === this.lookedUpType) return;
-    this.lookedUpType = type;
-    const name = type === '' ? '' : await GeneralUtils.getSingleDictionaryContent(type, 'DF_GDFL');
-    if (!this.isClosed && this.lookedUpType === type) runInAction(() => (this.typeName = name));
+    if (type === this.namedType || type === this.askingType) return;
+    this.askingType = type;
+    const dict = type === '' ? null : await GeneralUtils.getDictionary('DF_GDFL');
+    if (this.askingType !== type) return;
+    this.askingType = null;
+    if (this.isClosed) return;
+    const failed = dict !== null && dict.failure !== null;
+    this.namedType = failed ? null : type;
+    // the last entry carrying the value names it; none, or no dictionary, leaves it empty
+    const name = dict === null || failed ? '' : (GeneralUtils.getDictionaryContentByTag([type], dict).at(-1) ?? '');
+    runInAction(() => (this.typeName = name));
   }
 
   /** 发送: an empty input sends nothing; blanks are sent as typed; the input clears on success. */
