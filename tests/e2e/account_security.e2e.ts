@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectRoute, test } from './fixtures';
+import { expect, expectRoute, nextFrames, test } from './fixtures';
 import { settled, touchPath } from './touch';
 
 const OLD = 'Orva@2026';
@@ -62,6 +62,35 @@ test('from 我的: change the password by the old one, land on the login page an
   expect(bodies).toEqual([{ password: NEW, id: '1234567890123456789' }]);
   expect(consoleLines.length).toBeGreaterThan(0);
   expect(consoleLines.filter((l) => l.includes(OLD) || l.includes(NEW))).toEqual([]);
+});
+
+test('修改密码: a system back while the old password is checked keeps the page, and the reply moves it on to 设置密码', async ({ page, app }) => {
+  await app.open(page);
+  await openAccountSecure(page);
+  await page.getByTestId('account-secure-card').getByRole('button', { name: '修改密码' }).tap();
+  await expectRoute(page, '/change-password');
+  // the check's reply waits until the test lets it through
+  let letThrough!: () => void;
+  const held = new Promise<void>((done) => (letThrough = done));
+  await page.route('**/mobile/users/password/verify', async (route) => {
+    await held;
+    await route.continue();
+  });
+  const asked = page.waitForRequest('**/mobile/users/password/verify');
+  await page.getByPlaceholder('请输入登录密码').fill(OLD);
+  await page.getByRole('button', { name: '下一步' }).tap();
+  await asked;
+  await page.evaluate(() => {
+    (window as any).backSeen = new Promise<void>((done) => addEventListener('popstate', () => done(), { once: true }));
+  });
+  await page.goBack();
+  // the app has handled the back (its listener came first) and drawn what followed
+  await page.evaluate(() => (window as any).backSeen);
+  await nextFrames(page);
+  letThrough();
+  await expect(page.locator('[data-route="/change-password"]').getByPlaceholder('请输入新密码')).toBeVisible();
+  await expectRoute(page, '/change-password');
+  expect(app.requests((r) => r.path === '/mobile/users/password/verify').map((r) => r.body)).toEqual([{ code: OLD, id: '1234567890123456789' }]);
 });
 
 test('the login validity moves after the server accepted it; 安全退出 asks first', async ({ page, app }) => {

@@ -56,5 +56,8 @@ export function pathId(id: unknown): string | null {
   if (id === null || id === undefined) return null;
   const s = String(id);
   if (s.trim() === '') return null;
+  // Encoding leaves "." and ".." as they are, and the URL would then climb to another path: no
+  // record has such an id, so it sends nothing.
+  if (s === '.' || s === '..') return null;
   return encodeURIComponent(s);
 }

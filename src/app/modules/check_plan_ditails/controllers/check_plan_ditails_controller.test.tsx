@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { cleanup, render, screen } from '@testing-library/react';
+import { cleanup, render, screen, within } from '@testing-library/react';
 import { Get } from '../../../../framework';
 import { UserInfoModel } from '../../../controller/user_info_model';
 import { BaseConfigManager } from '../../../manager/base_config_manager';
@@ -13,7 +13,7 @@ import { spyOnOwnClose } from '../../../../test_support/own_close';
 
 const ME = '1234567890123456789';
 // what the drawn page asks for (its dictionaries) is answered by the stand-in, never by a port nobody opened
-withMockServer();
+const mock = withMockServer();
 afterEach(async () => {
   // the page's requests are answered and their loading overlay gone while the page still exists
   await requestsSettled();
@@ -50,11 +50,22 @@ describe('the plan details', () => {
     });
     expect(screen.getByTestId('plan-checks-tag').textContent).toBe('已关联3次');
     const items = screen.getAllByTestId('plan-check');
+    // each check's line begins with its place in the list, counted from 1
+    expect(items.map((i) => within(i).getByText(/^#\d+ /).textContent)).toEqual(['#1 A', '#2 B', '#3 C']);
     expect(items.map((i) => i.textContent?.includes('检查结果：2个隐患'))).toEqual([true, false, false]);
     expect(items.map((i) => ['检查中', '检查开始', '检查结束'].find((l) => i.textContent?.includes(l)))).toEqual(['检查中', '检查开始', '检查结束']);
     expect(screen.getByText('1月3次')).toBeTruthy();
     expect(screen.getByTestId('plan-end-text').textContent).toBe(GeneralUtils.getTimeDifferenceDescriptionEnd('2026-12-31', { description: '' }));
     expect(screen.getByRole('button', { name: '编辑' })).toBeTruthy();
+  });
+
+  it.each([
+    ['a separator', 'a/b', 'a%2Fb'],
+    ['a query and a fragment', 'x?y#z', 'x%3Fy%23z'],
+    ['a 19-digit id', '1910000000000000099', '1910000000000000099'],
+  ])('the plan id with %s reaches the server as one path segment', async (_n, id, segment) => {
+    await new CheckPlanDitailsController(id).getData();
+    expect(mock().requests().map((r) => [r.method, r.path, r.query])).toEqual([['GET', `/app/YGCheckPlan/${segment}`, {}]]);
   });
 
   it('no checks: no check card', () => {

@@ -144,16 +144,27 @@ describe('MapViewController', () => {
     expect(layer.moves.at(-1)).toEqual({ latitude: 31, longitude: 121 });
   });
 
-  it('确定 on an empty list toasts "请选择位置"; otherwise closes with the chosen place', async () => {
+  it('确定 on an empty list toasts "请选择位置" and closes nothing', () => {
     const back = spyOnOwnClose();
-    const c = make();
-    c.confirm();
+    make().confirm();
     expect(toastLog).toContain('请选择位置');
     expect(back).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['untouched: the first', [], '甲'],
+    ['the second row tapped', [1], '乙'],
+    ['the third row tapped', [2], '丙'],
+    ['the third, then the second', [2, 1], '乙'],
+  ])('确定 closes with the chosen place (%s)', async (_n, taps, title) => {
+    const back = spyOnOwnClose();
+    const c = make();
     c.mapEvents.onCreated();
-    const p = [place('甲', 1, 1), place('乙', 2, 2)];
+    const p = [place('甲', 1, 1), place('乙', 2, 2), place('丙', 3, 3)];
     await layer.searches[0].answer(p);
+    for (const i of taps) c.selectRow(i);
     c.confirm();
-    expect(back).toHaveBeenCalledWith(p[0]);
+    expect(back).toHaveBeenCalledTimes(1);
+    expect(back).toHaveBeenCalledWith(p.find((x) => x.title === title));
   });
 });
