@@ -5,8 +5,9 @@ import { createMockServer, type FaultDef, type LoggedRequest, type MockServer } 
 import { onStandInClock } from './stand_in_clock';
 import { startStaticServer } from './static_server';
 
+// The test build (`vite build --mode e2e`) has a folder of its own: dist/ is the release build only.
 // ORVA_DIST lets several builds be tested side by side.
-const DIST = process.env.ORVA_DIST ? path.resolve(process.env.ORVA_DIST) : path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../dist');
+const DIST = process.env.ORVA_DIST ? path.resolve(process.env.ORVA_DIST) : path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../dist-e2e');
 
 /** Fixture tokens of the sample users (mock-server/fixtures/users.json). */
 export const TOKENS = {

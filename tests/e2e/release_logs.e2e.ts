@@ -8,9 +8,9 @@ import { chooseInTree } from './hazard_report_helpers';
 import { onStandInClock } from './stand_in_clock';
 import { startStaticServer } from './static_server';
 
-// The release build, made as a deployment makes it (`vite build`, no test mode); `npm run test:e2e` builds it.
+// The release build in dist/, made as a deployment makes it (`npm run build`, no test mode); `npm run test:e2e` builds it.
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
-const RELEASE = process.env.ORVA_RELEASE_DIST ? path.resolve(process.env.ORVA_RELEASE_DIST) : path.join(ROOT, 'dist-release');
+const RELEASE = process.env.ORVA_RELEASE_DIST ? path.resolve(process.env.ORVA_RELEASE_DIST) : path.join(ROOT, 'dist');
 
 /** What must never reach a release build's console: the fixture users' and people's names, phone numbers, tokens. */
 function personalData(): { names: string[]; tokens: string[] } {
@@ -30,7 +30,7 @@ function personalData(): { names: string[]; tokens: string[] } {
 const PHONE = /(?<!\d)1[3-9]\d{9}(?!\d)/;
 
 test('the release build walks the main road with no name, phone number or token on the console', async ({ page }) => {
-  expect(existsSync(path.join(RELEASE, 'index.html')), `no release build in ${RELEASE}: run \`npx vite build --outDir dist-release\``).toBe(true);
+  expect(existsSync(path.join(RELEASE, 'index.html')), `no release build in ${RELEASE}: run \`npm run build\``).toBe(true);
   const mock = await createMockServer({ port: 0, quiet: true });
   const stat = await startStaticServer(RELEASE, mock.url);
   try {

@@ -33,20 +33,26 @@ export function builtFile(distDir: string, url: string): string | null {
 
 /**
  * Serves the built app as a tenant's plain static host does (a missing file is 404; only "/" is the
- * page) and puts the stand-in server behind "/e_api", as the tenant's origin would.
+ * page) and passes `apiPrefix` ("/e_api", the build's default base address) on to the stand-in
+ * server with the prefix stripped, as a same-origin proxy in front of the tenant's server does: the
+ * stand-in answers at its root.
  * Streams both ways, so the notice stream passes through.
  */
-export async function startStaticServer(distDir: string, apiTarget: string): Promise<{ url: string; close: () => Promise<void> }> {
+export async function startStaticServer(
+  distDir: string,
+  apiTarget: string,
+  { apiPrefix = '/e_api' }: { apiPrefix?: string } = {},
+): Promise<{ url: string; close: () => Promise<void> }> {
   const target = new URL(apiTarget);
   const server = http.createServer((req, res) => {
     const url = req.url ?? '/';
-    if (url.startsWith('/e_api/') || url === '/e_api') {
+    if (url.startsWith(apiPrefix + '/') || url === apiPrefix) {
       const upstream = http.request(
         {
           host: target.hostname,
           port: target.port,
           method: req.method,
-          path: url.slice('/e_api'.length) || '/',
+          path: url.slice(apiPrefix.length) || '/',
           headers: { ...req.headers, host: target.host },
         },
         (up) => {
