@@ -16,13 +16,14 @@ export const APP_WIDE_TIMEOUT_MS = 20_000;
  */
 export function loadAppWide(timeoutMs = APP_WIDE_TIMEOUT_MS): Promise<void> {
   loading ??= within(
-    Promise.all([import('./init_binding'), import('./routes/app_pages'), import('dayjs'), import('dayjs/locale/zh-cn'), import('./https_wiring')]),
+    Promise.all([import('./init_binding'), import('./routes/app_pages'), import('dayjs'), import('dayjs/locale/zh-cn'), import('./https_wiring'), import('./release_offer')]),
     timeoutMs,
   ).then(
-    ([binding, pages, dayjs, , https]) => {
+    ([binding, pages, dayjs, , https, release]) => {
       dayjs.default.locale('zh-cn');
       // Before any controller exists that could send a request.
       https.wireHttpsUtils();
+      release.wireNewReleaseOffer();
       Get.runInScope(PERMANENT_SCOPE, () => new binding.InitBinding().dependencies());
       Nav.setRoutes(pages.AppPages.routes);
     },

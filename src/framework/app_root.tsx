@@ -228,6 +228,25 @@ function ClosingMask({ entry, zIndex }: { entry: RouteEntry; zIndex: number }) {
   );
 }
 
+/**
+ * Over everything while a push waits for its page: taps between the tap that pushed and the new
+ * page's first frame reach nothing (a second tap would push again or act on the page below).
+ */
+function PushWaitMask({ zIndex }: { zIndex: number }) {
+  return (
+    <div
+      className="orva-push-waiting"
+      style={{ zIndex }}
+      data-push-waiting=""
+      aria-hidden
+      onClickCapture={swallow}
+      onPointerDownCapture={swallow}
+      onPointerUpCapture={swallow}
+      onMouseDownCapture={swallow}
+    />
+  );
+}
+
 /** Draws the route stack: every page stays mounted, only the top page shows (with the one below while it enters). */
 export const AppRoot = observer(function AppRoot({ children }: { children?: ReactNode }) {
   const stack = Nav.stack;
@@ -275,6 +294,7 @@ export const AppRoot = observer(function AppRoot({ children }: { children?: Reac
         // Above everything: whatever the answer opened next waits the moment out with the page.
         ...Nav.closing.map((e, j) => <ClosingMask key={`closing-${e.key}`} entry={e} zIndex={OVERLAY_Z + stack.length + Nav.prepared.length + 1 + j} />),
       ]}
+      {Nav.waitingPushes > 0 && <PushWaitMask zIndex={OVERLAY_Z + stack.length + Nav.prepared.length + Nav.closing.length + 1} />}
       {children}
     </div>
   );

@@ -6,6 +6,8 @@ import { Get } from './get';
 import { routeObserver } from './route_observer';
 import { ObjectUrls } from './object_urls';
 import { afterThisFrame } from './after_frame';
+import type { EasyLoading } from './overlay';
+import { hostHoldsNewerRelease, PAGE_LOAD_FAILED_TOAST } from './page_code';
 
 /** What a route's module provides: its page and the binding that registers its controllers. */
 export interface PageModule {
@@ -68,6 +70,36 @@ const TRANSITION_MS = 250;
  * a tap in its fade) lands on it instead of the page beneath.
  */
 const LAYER_CLOSING_MS = 350;
+/** A push that has waited this long for its page shows the loading overlay until it ends. */
+const PUSH_SPINNER_MS = 300;
+
+type PushMode = 'to' | 'off' | 'offAll';
+
+let overlayModule: Promise<{ EasyLoading: typeof EasyLoading }> | undefined;
+/**
+ * The overlay (the component library's toast) stays out of the start-up code: it is fetched when a
+ * push first has something to show, by then long in since the HTTP layer uses it. One promise for
+ * every call, so a show and the dismiss after it run in that order.
+ */
+function withOverlay(fn: (overlay: typeof EasyLoading) => void): Promise<void> {
+  overlayModule ??= import('./overlay');
+  return overlayModule.then(
+    (m) => fn(m.EasyLoading),
+    (e: unknown) => Log.error('overlay unavailable: ', String(e)),
+  );
+}
+
+/** What a push is the same push as: its route and its argument's content (a tap makes a fresh argument each time). */
+function pushKey(name: string, args: unknown): string {
+  try {
+    return `${name}\n${JSON.stringify(args ?? null, (_k, v) => (typeof v === 'bigint' ? `${v}n` : v))}`;
+  } catch {
+    // an argument that cannot be written out (a cycle) is the same only as itself
+    return `${name}\n#${argIds.get(args as object) ?? argIds.set(args as object, ++argSeq).get(args as object)}`;
+  }
+}
+const argIds = new WeakMap<object, number>();
+let argSeq = 0;
 
 /**
  * The route stack. Pages under the top stay mounted; dialogs and sheets are routes too, so every
@@ -80,18 +112,33 @@ class Navigator {
   /** Layers that left the stack less than `closingMs` ago: only their mask is drawn, taking taps. */
   closing: RouteEntry[] = [];
   private pages = new Map<string, GetPage>();
+  /**
+   * Pushes waiting for their page (its code, its binding): while any waits, the stack takes no taps
+   * (AppRoot draws a mask), so the tap that started it is the only one until the page is drawn.
+   */
+  waitingPushes = 0;
+  /** The pushes now waiting, by route and argument: the same one again is dropped. */
+  private pendingPushes = new Set<string>();
+  /** Page code on its way, by route: a push and a preload of one route share one fetch. */
+  private loading = new Map<string, Promise<PageModule>>();
+  private spinnerTimer: ReturnType<typeof setTimeout> | undefined;
+  private spinnerShown = false;
+  private offerNewRelease: (() => Promise<boolean>) | null = null;
   private ignoreNextPop = false;
   private historyBound = false;
   readonly transitionMs = TRANSITION_MS;
   readonly closingMs = LAYER_CLOSING_MS;
 
   constructor() {
-    makeObservable<Navigator, 'pushEntry' | 'removeEntry'>(this, {
+    makeObservable<Navigator, 'pushEntry' | 'removeEntry' | 'startWaiting' | 'stopWaiting'>(this, {
       stack: observable.shallow,
       prepared: observable.shallow,
       closing: observable.shallow,
+      waitingPushes: observable,
       pushEntry: action,
       removeEntry: action,
+      startWaiting: action,
+      stopWaiting: action,
     });
     Get.stackKeys = () => this.stack.map((e) => e.key);
     ObjectUrls.bindPages(() => this.topPage()?.key);
@@ -133,10 +180,137 @@ class Navigator {
     return this.stack.find((e) => e.key === key);
   }
 
-  private async prepare(name: string, args: unknown): Promise<RouteEntry | null> {
+  /**
+   * Says how a reload to the newer release the host holds is offered (the app's dialog): it answers
+   * true to reload. Without it a page whose files are gone is told like any failed load.
+   */
+  setNewReleaseOffer(offer: (() => Promise<boolean>) | null) {
+    this.offerNewRelease = offer;
+  }
+
+  /**
+   * The route's code, fetched once however many ask at the same time. Nothing is kept beyond the
+   * fetch: a failed one is asked afresh by the next caller (the browser fetches a failed module
+   * again), and a page's module, once in, comes from the browser's own module map.
+   */
+  private loadPage(page: GetPage): Promise<PageModule> {
+    let p = this.loading.get(page.name);
+    if (!p) {
+      const fetched = new Promise<PageModule>((resolve) => resolve(page.load()));
+      p = fetched;
+      this.loading.set(page.name, fetched);
+      const forget = () => {
+        if (this.loading.get(page.name) === fetched) this.loading.delete(page.name);
+      };
+      fetched.then(forget, forget);
+    }
+    return p;
+  }
+
+  /**
+   * Fetches a route's code ahead of its push (a page that will surely come next), through the same
+   * fetch a push would share. True once the code is in; false for a name without an entry or a
+   * failed fetch, which `report` tells as a failed push does (the toast, or the newer release).
+   */
+  async preload(name: string, { report = false } = {}): Promise<boolean> {
+    const page = this.pages.get(name);
+    if (!page) return false;
+    try {
+      await this.loadPage(page);
+      return true;
+    } catch (e) {
+      Log.info('页面预加载失败: ', name, String(e));
+      if (report) await this.tellLoadFailure();
+      return false;
+    }
+  }
+
+  /**
+   * A page's code that did not arrive is a failure like a request's: the toast says so and the
+   * next tap tries again; where the host holds a newer release (the files this one asks for are
+   * gone) the app offers to load it instead. The reload goes through the browser, whose leave
+   * question guards a form holding unsent input.
+   */
+  private async tellLoadFailure(asked: () => void = () => {}) {
+    const newer = await hostHoldsNewerRelease();
+    asked();
+    if (newer && this.offerNewRelease) {
+      if (await this.offerNewRelease()) location.reload();
+    } else await withOverlay((o) => o.showToast(PAGE_LOAD_FAILED_TOAST));
+  }
+
+  private startWaiting() {
+    this.waitingPushes++;
+    if (this.waitingPushes > 1) return;
+    this.spinnerTimer = setTimeout(() => {
+      this.spinnerTimer = undefined;
+      this.spinnerShown = true;
+      void withOverlay((o) => o.show());
+    }, PUSH_SPINNER_MS);
+  }
+
+  private stopWaiting() {
+    this.waitingPushes--;
+    if (this.waitingPushes > 0) return;
+    clearTimeout(this.spinnerTimer);
+    this.spinnerTimer = undefined;
+    if (this.spinnerShown) {
+      this.spinnerShown = false;
+      void withOverlay((o) => o.dismiss());
+    }
+  }
+
+  /**
+   * One push from its start to the page on the stack. While its page is on its way the stack takes
+   * no taps and the same push again is dropped (it answers null: a second tap does nothing); past
+   * 300 ms the loading overlay shows. A page whose code fails to load opens nothing and answers
+   * null, and what lay below stays as it was.
+   */
+  private async push<T>(mode: PushMode, name: string, args: unknown): Promise<T | null> {
     const page = this.pages.get(name);
     if (!page) return null;
-    const mod = await page.load();
+    const same = pushKey(name, args);
+    if (this.pendingPushes.has(same)) return null;
+    this.pendingPushes.add(same);
+    this.startWaiting();
+    let waiting = true;
+    const stop = () => {
+      if (!waiting) return;
+      waiting = false;
+      this.pendingPushes.delete(same);
+      this.stopWaiting();
+    };
+    try {
+      let mod: PageModule;
+      try {
+        mod = await this.loadPage(page);
+      } catch (e) {
+        Log.error('页面加载失败: ', name, String(e));
+        // The mask stays while the host is asked, so nothing below is tapped before the answer shows.
+        await this.tellLoadFailure(stop);
+        return null;
+      }
+      const entry = this.prepare(page, mod, args);
+      const done = answerOf<T>(entry);
+      // The mask goes in the same change that puts the page on the stack: one frame draws both.
+      action(() => {
+        stop();
+        if (mode === 'offAll') {
+          for (const e of [...this.stack].reverse()) this.removeEntry(e, null);
+        } else if (mode === 'off') {
+          const old = this.top;
+          if (old) this.removeEntry(old, null);
+        }
+        this.pushEntry(entry);
+      })();
+      return done;
+    } finally {
+      stop();
+    }
+  }
+
+  private prepare(page: GetPage, mod: PageModule, args: unknown): RouteEntry {
+    const name = page.name;
     const key = `r${++keySeq}`;
     const entry: RouteEntry = {
       key,
@@ -207,35 +381,18 @@ class Navigator {
   }
 
   /** Pushes a named route; resolves with what the page hands to back(), or null. A name without an entry opens nothing. */
-  async toNamed<T = any>(name: string, args?: unknown): Promise<T | null> {
-    const entry = await this.prepare(name, args);
-    if (!entry) return null;
-    const done = answerOf<T>(entry);
-    this.pushEntry(entry);
-    return done;
+  toNamed<T = any>(name: string, args?: unknown): Promise<T | null> {
+    return this.push<T>('to', name, args);
   }
 
-  /** Replaces the top route with a named one. */
-  async offNamed<T = any>(name: string, args?: unknown): Promise<T | null> {
-    const entry = await this.prepare(name, args);
-    if (!entry) return null;
-    const old = this.top;
-    const done = answerOf<T>(entry);
-    if (old) this.removeEntry(old, null);
-    this.pushEntry(entry);
-    return done;
+  /** Replaces the top route with a named one (the top that is there once the page is ready). */
+  offNamed<T = any>(name: string, args?: unknown): Promise<T | null> {
+    return this.push<T>('off', name, args);
   }
 
   /** Replaces the whole stack with a named route. */
-  async offAllNamed<T = any>(name: string, args?: unknown): Promise<T | null> {
-    const entry = await this.prepare(name, args);
-    if (!entry) return null;
-    const done = answerOf<T>(entry);
-    action(() => {
-      for (const e of [...this.stack].reverse()) this.removeEntry(e, null);
-      this.pushEntry(entry);
-    })();
-    return done;
+  offAllNamed<T = any>(name: string, args?: unknown): Promise<T | null> {
+    return this.push<T>('offAll', name, args);
   }
 
   /** Pushes a page that has no name (photo editor, scanner, code input). */
@@ -470,7 +627,15 @@ class Navigator {
 
   /** For tests: empty the stack without answers. */
   reset() {
-    action(() => this.prepared.splice(0))();
+    clearTimeout(this.spinnerTimer);
+    this.spinnerTimer = undefined;
+    this.spinnerShown = false;
+    this.pendingPushes.clear();
+    this.loading.clear();
+    action(() => {
+      this.waitingPushes = 0;
+      this.prepared.splice(0);
+    })();
     for (const e of [...this.stack].reverse()) this.removeEntry(e, null);
     action(() => this.closing.splice(0))();
   }

@@ -8,10 +8,41 @@ import { splashFirstFrame } from '../first_frame';
 
 vi.mock('../../../app_wide', () => ({ loadAppWide: vi.fn() }));
 
+const View = () => null;
+
+/**
+ * A page's code as the browser's module map serves it: the first import fetches for `ms`, every
+ * later one gets the same module at once; a failed fetch is fetched again by the next import.
+ */
+function pageCode(ms: number, failures = 0) {
+  let loaded: Promise<{ view: typeof View }> | null = null;
+  return vi.fn(() => {
+    loaded ??= new Promise((resolve, reject) =>
+      setTimeout(() => {
+        if (failures-- > 0) {
+          loaded = null;
+          reject(new Error('Failed to fetch dynamically imported module'));
+        } else resolve({ view: View });
+      }, ms),
+    );
+    return loaded;
+  });
+}
+
+/** The routes the app-wide part sets (mocked away here): the two pages the splash goes on to. */
+function nextPages(login = pageCode(0), tabs = pageCode(0)) {
+  Nav.setRoutes([
+    { name: '/login', load: login },
+    { name: '/tabs', load: tabs },
+  ]);
+  return { login, tabs };
+}
+
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date', 'performance'] });
   defaultStore.clearAll();
   protectedStore.clearAll();
+  nextPages();
 });
 afterEach(() => {
   splashFirstFrame.reset();
@@ -116,5 +147,42 @@ describe('the way on', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(load).toHaveBeenCalledTimes(2);
     expect(off).toHaveBeenCalledWith('/login');
+  });
+});
+
+describe("the next page's code", () => {
+  it.each([
+    ['/login', null, 'login'],
+    ['/tabs', 'mock-token-admin', 'tabs'],
+  ] as const)('is fetched during the 1200 ms wait, and %s is drawn when the wait ends, not sooner', async (route, token, which) => {
+    if (token) await TokenManager.saveToken(token);
+    await defaultStore.write(FIRST_AGREED_KEY, true);
+    vi.mocked(loadAppWide).mockResolvedValue(undefined);
+    // its code takes 700 ms to arrive, well within the wait
+    const code = nextPages(pageCode(700), pageCode(700))[which];
+    splashFirstFrame.note();
+    firstStart();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(code).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(1199);
+    expect(Nav.currentRoute).toBe('');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(Nav.currentRoute).toBe(route);
+  });
+
+  it('that failed during the wait is fetched again when it ends; failing again, the splash says so and its retry goes on', async () => {
+    await defaultStore.write(FIRST_AGREED_KEY, true);
+    vi.mocked(loadAppWide).mockResolvedValue(undefined);
+    const { login } = nextPages(pageCode(100, 2));
+    splashFirstFrame.note();
+    const c = firstStart();
+    await vi.advanceTimersByTimeAsync(1200);
+    expect(login).toHaveBeenCalledTimes(2);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(c.loadFailed).toBe(true);
+    expect(Nav.currentRoute).toBe('');
+    c.retry();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(Nav.currentRoute).toBe('/login');
   });
 });

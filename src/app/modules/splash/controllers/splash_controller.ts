@@ -1,5 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { Controller, Log } from '../../../../framework';
+import { Controller, Log, Nav } from '../../../../framework';
 import { AppExit } from '../../../../platform/app_exit';
 import { PushService } from '../../../../platform/push';
 import { LocalManager } from '../../../manager/local_manager';
@@ -75,9 +75,16 @@ export class SplashController extends Controller {
   /** `waited` ms of the 1200 have passed already (since the first frame, on a start without the consent). */
   toMain(waited = 0) {
     this.setJPush();
-    // The next page needs the HTTP layer, the app-wide records and its route: fetch them while the splash waits.
+    // The next page needs the HTTP layer, the app-wide records, its route and its own code: all
+    // fetched while the splash waits, so the page is drawn as the wait ends (and not before).
     const wait = new Promise<void>((resolve) => this.later(MAIN_DELAY_MS - waited, resolve));
-    this.openMain(Promise.all([loadAppWide(), wait]));
+    const fetched = loadAppWide().then(() => void Nav.preload(this.nextRoute()));
+    this.openMain(Promise.all([fetched, wait]));
+  }
+
+  /** The login, or the tab frame when a login token is stored. */
+  private nextRoute() {
+    return TokenManager.getToken() ? Routes.TABS : Routes.LOGIN;
   }
 
   /** The splash's retry after a failed download: fetches the app-wide part again. */
@@ -87,17 +94,22 @@ export class SplashController extends Controller {
     this.openMain(loadAppWide());
   }
 
-  /** The next page's route exists once the app-wide part is in; a failed download says so and waits for the retry. */
+  /**
+   * The next page's route exists once the app-wide part is in, and its code was asked for during the
+   * wait (asked once more here should that have failed, which the navigator then tells). A failed
+   * download says so on the splash and waits for the retry.
+   */
   private openMain(ready: Promise<unknown>) {
-    ready.then(
-      () => {
-        if (!this.isClosed) void AppNav.offAllNamed(TokenManager.getToken() ? Routes.TABS : Routes.LOGIN);
-      },
-      (e: unknown) => {
-        Log.info('加载失败: ', e);
-        if (!this.isClosed) runInAction(() => (this.loadFailed = true));
-      },
-    );
+    const failed = (e: unknown) => {
+      Log.info('加载失败: ', e);
+      if (!this.isClosed) runInAction(() => (this.loadFailed = true));
+    };
+    ready.then(async () => {
+      if (this.isClosed) return;
+      const next = this.nextRoute();
+      if (!(await Nav.preload(next, { report: true }))) return failed(next);
+      if (!this.isClosed) void AppNav.offAllNamed(next);
+    }, failed);
   }
 
   setJPush() {
