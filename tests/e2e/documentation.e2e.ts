@@ -1,5 +1,5 @@
 import { expect, expectRoute, test, untilQuiet } from './fixtures';
-import { swipe } from './touch';
+import { settled, swipe } from './touch';
 
 const DOC_PAGE = '/mobile/documentation/page';
 const FAVORITE_PAGE = '/mobile/document/favorite/page';
@@ -53,6 +53,28 @@ test('the library: two folders down, home without a reload, a keyword filter, an
   await lib.getByText('取消收藏', { exact: true }).first().tap();
   await expect(favorite).toHaveCount(0);
   expect(app.requests((r) => r.path === '/mobile/document/favorite/cancel').map((r) => r.body)).toEqual([['4111']]);
+});
+
+test('我的收藏: a row swiped left by a finger opens 取消收藏 over half its width', async ({ page, app }) => {
+  await app.open(page);
+  await expectRoute(page, '/tabs');
+  await page.getByTestId('tab-3').tap();
+  await page.getByText('档案中心', { exact: true }).tap();
+  await expectRoute(page, '/documentation');
+  const lib = page.locator('[data-route="/documentation"]');
+  const rows = lib.getByTestId('doc-row');
+  await expect(rows.first()).toContainText('我的收藏');
+  await rows.first().tap();
+  const favorite = lib.locator('.adm-swipe-action').filter({ hasText: '安全生产责任制.pdf' });
+  await expect(favorite).toBeVisible();
+  await swipe(page, favorite.getByTestId('doc-row'), 'left', 240);
+  const action = favorite.locator('.adm-swipe-action-actions-right');
+  // open and at rest: the action stands still wholly inside the row
+  const shown = await settled(action);
+  const row = (await favorite.boundingBox())!;
+  expect(shown.x + shown.width).toBeLessThanOrEqual(row.x + row.width + 0.5);
+  expect(shown.width).toBeCloseTo(row.width / 2, 0);
+  await expect(action.getByText('取消收藏', { exact: true })).toBeVisible();
 });
 
 test('from the hazard report photo field: 文件档案, pick a picture, and the field shows it', async ({ page, app }) => {

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { PNG } from 'pngjs';
-import { expect, expectRoute, test, TOKENS, type OrvaApp } from './fixtures';
+import { expect, expectRoute, test, TOKENS, untilQuiet, type OrvaApp } from './fixtures';
 import { settled, swipeToEnd } from './touch';
 
 /**
@@ -55,46 +55,90 @@ test('cards with corner ribbons and the certificate list show every text whole, 
   expect(seen).toEqual(Object.fromEntries(Object.keys(seen).map((k) => [k, []])));
 });
 
-test('the check-table ribbons of /unit-check-list hold every stroke of their words inside the blue shape', async ({ page, app }) => {
-  await app.open(page);
-  await expectRoute(page, '/tabs');
-  await cardsOf(page, app, '/unit-check-list');
-  const ribbons = page.locator('[data-route="/unit-check-list"] [data-testid="check-list-type"]');
-  await expect(ribbons.first()).toBeVisible();
-  const seen: string[] = [];
-  const outside: string[] = [];
-  for (let i = 0; i < (await ribbons.count()); i++) {
-    const ribbon = ribbons.nth(i);
-    const box = await settled(ribbon);
-    if (box.y + box.height > (page.viewportSize()?.height ?? 0)) break;
-    // where the words' glyphs stand: the run of the text, wherever the box around it reaches
-    const words = await ribbon.evaluate((el) => {
-      const range = document.createRange();
-      range.selectNodeContents(el);
-      const r = range.getBoundingClientRect();
-      return { text: (el.textContent ?? '').trim(), left: r.left, right: r.right, top: r.top, bottom: r.bottom };
-    });
-    seen.push(words.text);
-    const shot = PNG.sync.read(await page.screenshot({ clip: box, scale: 'css', animations: 'disabled' }));
-    // the shape is blue; the card around it is white, and so are the words
-    const blue = (x: number, y: number) => {
-      const px = Math.round(x - box.x);
-      const py = Math.round(y - box.y);
-      if (px < 0 || py < 0 || px >= shot.width || py >= shot.height) return false;
-      const k = (py * shot.width + px) * 4;
-      return shot.data[k + 2] - shot.data[k] > 80;
-    };
-    // just beyond the first and the last stroke, over the words' whole height, the shape must show
-    for (let y = words.top + 1; y <= words.bottom - 1; y += 1) {
-      if (!blue(words.left - 2, y) || !blue(words.right + 2, y)) {
-        outside.push(`${words.text} at ${Math.round(y - box.y)}`);
-        break;
+const CHECK_TABLE_RIBBONS: { screen: string; open: (page: Page, app: OrvaApp) => Promise<void>; ribbon: string; word: RegExp }[] = [
+  {
+    screen: '/unit-check-list',
+    open: async (page, app) => void (await cardsOf(page, app, '/unit-check-list')),
+    ribbon: '[data-route="/unit-check-list"] [data-testid="check-list-type"]',
+    word: /^(日常|专项)检查表$/,
+  },
+  {
+    // 选择检查表 of the plan and check forms
+    screen: '/list-choose',
+    open: async (page) => {
+      await page.evaluate(() => void (window as any).__orva.Nav.toNamed('/list-choose', { type: 'checklist', ids: [] }));
+      await expectRoute(page, '/list-choose');
+    },
+    ribbon: '[data-route="/list-choose"] [data-testid="check-type-tag"]',
+    word: /^(日常|专项)检查表$/,
+  },
+  {
+    screen: '/check-list-choose',
+    open: async (page) => {
+      await page.evaluate(() => void (window as any).__orva.Nav.toNamed('/check-list-choose'));
+      await expectRoute(page, '/check-list-choose');
+    },
+    ribbon: '[data-route="/check-list-choose"] [data-testid="check-list-choose-tag"]',
+    word: /^专项检查$/,
+  },
+];
+
+for (const { screen, open, ribbon: ribbonSelector, word } of CHECK_TABLE_RIBBONS) {
+  test(`the check-table ribbons of ${screen} hold every stroke of their words inside the blue shape, and stay inside their card`, async ({ page, app }) => {
+    await app.open(page);
+    await expectRoute(page, '/tabs');
+    await open(page, app);
+    const ribbons = page.locator(ribbonSelector);
+    await expect(ribbons.first()).toBeVisible();
+    await untilQuiet(page);
+    const seen: string[] = [];
+    const outside: string[] = [];
+    for (let i = 0; i < (await ribbons.count()); i++) {
+      const ribbon = ribbons.nth(i);
+      const box = await settled(ribbon);
+      if (box.y + box.height > (page.viewportSize()?.height ?? 0)) break;
+      // a ribbon under the page's bottom bar is not in sight
+      const inSight = await ribbon.evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        return [r.left + 1, r.right - 1].every((x) => [r.top + 1, r.bottom - 1].every((y) => el.contains(document.elementFromPoint(x, y))));
+      });
+      if (!inSight) continue;
+      // where the words' glyphs stand: the run of the text, wherever the box around it reaches
+      const words = await ribbon.evaluate((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        const r = range.getBoundingClientRect();
+        // the white card the ribbon is drawn on
+        let c = el.parentElement!;
+        while (c.parentElement && getComputedStyle(c).backgroundColor !== 'rgb(255, 255, 255)') c = c.parentElement;
+        const k = c.getBoundingClientRect();
+        const t = el.getBoundingClientRect();
+        const inCard = t.left >= k.left - 0.5 && t.right <= k.right + 0.5 && r.right <= k.right + 0.5;
+        return { text: (el.textContent ?? '').trim(), left: r.left, right: r.right, top: r.top, bottom: r.bottom, inCard };
+      });
+      seen.push(words.text);
+      if (!words.inCard) outside.push(`${words.text} past its card`);
+      const shot = PNG.sync.read(await page.screenshot({ clip: box, scale: 'css', animations: 'disabled' }));
+      // the shape is blue; the card around it is white, and so are the words
+      const blue = (x: number, y: number) => {
+        const px = Math.round(x - box.x);
+        const py = Math.round(y - box.y);
+        if (px < 0 || py < 0 || px >= shot.width || py >= shot.height) return false;
+        const k = (py * shot.width + px) * 4;
+        return shot.data[k + 2] - shot.data[k] > 80;
+      };
+      // just beyond the first and the last stroke, over the words' whole height, the shape must show
+      for (let y = words.top + 1; y <= words.bottom - 1; y += 1) {
+        if (!blue(words.left - 2, y) || !blue(words.right + 2, y)) {
+          outside.push(`${words.text} at ${Math.round(y - box.y)}`);
+          break;
+        }
       }
     }
-  }
-  expect(seen.some((t) => t === '日常检查表' || t === '专项检查表')).toBe(true);
-  expect(outside).toEqual([]);
-});
+    expect(seen.some((t) => word.test(t))).toBe(true);
+    expect(outside).toEqual([]);
+  });
+}
 
 test('the 法规 tab tiles break their subtitle between words, never inside one', async ({ page, app }) => {
   await app.open(page);

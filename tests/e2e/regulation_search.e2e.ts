@@ -1,4 +1,5 @@
-import { test, expect, expectRoute } from './fixtures';
+import type { Locator } from '@playwright/test';
+import { test, expect, expectRoute, untilQuiet } from './fixtures';
 import { swipeToEnd } from './touch';
 
 test('four-way search with marked words and the show-all sheet; the law and standard library', async ({ page, app }) => {
@@ -42,4 +43,78 @@ test('four-way search with marked words and the show-all sheet; the law and stan
   const asked = app.requests((r) => r.path === '/app/YGData/lawFile/page' && r.query.size === '9').map((r) => `${r.query.relate}/${r.query.page}`);
   expect(asked[0]).toBe('3/1');
   expect(asked.filter((a) => a.startsWith('/'))[0]).toBe('/1');
+});
+
+/** How much of `el` its clipping boxes leave to see: its box, and the part of it outside every box that clips it. */
+function clipping(el: Locator) {
+  return el.evaluate((node) => {
+    const b = node.getBoundingClientRect();
+    let cut = 0;
+    for (let p = node.parentElement; p; p = p.parentElement) {
+      const s = getComputedStyle(p);
+      if (s.overflowX === 'visible' && s.overflowY === 'visible') continue;
+      const c = p.getBoundingClientRect();
+      cut = Math.max(cut, c.top - b.top, b.bottom - c.bottom, c.left - b.left, b.right - c.right);
+    }
+    return { height: b.height, cut };
+  });
+}
+
+test('最近搜索: twelve words are cut at 110 px with 展开, which shows them all and 收起 folds; cleared, the empty title shows whole', async ({ page, app }) => {
+  await app.open(page);
+  await expectRoute(page, '/tabs');
+  await page.getByTestId('tab-2').tap();
+  await page.getByTestId('regulation-search-pill').tap();
+  await expectRoute(page, '/regulation-search');
+  const search = page.locator('[data-route="/regulation-search"]');
+  const block = search.getByTestId('recent-search');
+  const chips = block.getByTestId('search-item');
+  const toggle = (name: string) => block.getByRole('button', { name });
+  const histories = () => app.requests((r) => r.path === '/app/YGData/search/keyword/list').length;
+
+  // the three words the server starts with fit in one row: nothing to unfold
+  await expect(chips).toHaveCount(3);
+  await untilQuiet(page);
+  await expect(toggle('展开')).toHaveCount(0);
+
+  const words = ['危险化学品管理', '特种设备检验', '有限空间作业', '高处作业防护', '临时用电安全', '职业健康监护', '应急预案演练', '粉尘防爆措施', '隐患排查治理'];
+  for (const word of words) {
+    const before = histories();
+    await search.locator('input').fill(word);
+    await search.getByText('搜索', { exact: true }).last().tap();
+    await expect.poll(histories).toBeGreaterThan(before);
+    await expect(chips.first()).toHaveText(word);
+  }
+  await expect(chips).toHaveCount(12);
+  const area = block.getByTestId('recent-words');
+  const hidden = async () => {
+    const cuts = await Promise.all((await chips.all()).map((c) => clipping(c)));
+    return cuts.filter((c) => c.cut > c.height / 2).length;
+  };
+  // 110 logical px, not design units
+  await expect(toggle('展开')).toBeVisible();
+  expect((await area.boundingBox())!.height).toBeCloseTo(110, 0);
+  expect(await hidden()).toBeGreaterThan(0);
+
+  await toggle('展开').tap();
+  await expect(toggle('收起')).toBeVisible();
+  expect(await hidden()).toBe(0);
+  expect((await area.boundingBox())!.height).toBeGreaterThan(110);
+
+  await toggle('收起').tap();
+  await expect(toggle('展开')).toBeVisible();
+  expect((await area.boundingBox())!.height).toBeCloseTo(110, 0);
+  expect(await hidden()).toBeGreaterThan(0);
+
+  await block.getByText('清除', { exact: true }).tap();
+  await expect(page.getByRole('dialog')).toContainText('确定要删除所有历史搜索数据吗？');
+  await page.getByRole('dialog').getByText('确定', { exact: true }).tap();
+  const title = block.getByText('空空如也，快去搜索一哈', { exact: true });
+  await expect(title).toBeVisible();
+  expect(app.requests((r) => r.method === 'DELETE' && r.path === '/app/YGData/search/keyword/clear')).toHaveLength(1);
+  await untilQuiet(page);
+  // no scrolling first: that would move a clipping box's content under its window
+  expect(await clipping(title)).toMatchObject({ cut: 0 });
+  await expect(toggle('展开')).toHaveCount(0);
+  await expect(toggle('收起')).toHaveCount(0);
 });

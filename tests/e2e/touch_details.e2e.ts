@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, expectRoute, test, type OrvaApp } from './fixtures';
+import { expect, expectRoute, test, untilQuiet, type OrvaApp } from './fixtures';
 import { moveTreeFolder } from './tree_sheet';
 import { settled, swipe } from './touch';
 
@@ -188,4 +188,69 @@ test('法规: a finger tap on each option of 全部依据 filters the bases; the
     await expect.poll(() => basisAsked(relate)).toBe(before + 1);
     await expectRoute(page, '/tabs');
   }
+});
+
+type At = { x: number; y: number };
+
+/**
+ * One finger put down on the first point and moved through the others, a frame apart in steps of
+ * 10 px at most; it stays on the last point until `holding` resolves, then lifts.
+ */
+async function pressAlong(page: Page, points: At[], holding: () => Promise<unknown>) {
+  const cdp = await page.context().newCDPSession(page);
+  let time = Date.now() / 1000;
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', p?: At) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: p ? [{ x: Math.round(p.x), y: Math.round(p.y) }] : [], timestamp: (time += 0.016) });
+  try {
+    await send('touchStart', points[0]);
+    for (let k = 1; k < points.length; k++) {
+      const [a, b] = [points[k - 1], points[k]];
+      const steps = Math.max(1, Math.ceil(Math.hypot(b.x - a.x, b.y - a.y) / 10));
+      for (let i = 1; i <= steps; i++) await send('touchMove', { x: a.x + ((b.x - a.x) * i) / steps, y: a.y + ((b.y - a.y) * i) / steps });
+    }
+    await holding();
+    time = Math.max(time, Date.now() / 1000);
+    await send('touchEnd');
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/** The certificate list at its top, and the centre of its first card. */
+async function certificateCard(page: Page, app: OrvaApp) {
+  await app.open(page);
+  await expectRoute(page, '/tabs');
+  await app.toNamed(page, '/enterprise-id-list');
+  await expectRoute(page, '/enterprise-id-list');
+  const card = page.locator('[data-route="/enterprise-id-list"]').getByTestId('enterprise-id-card').first();
+  await expect(card).toBeVisible();
+  await untilQuiet(page);
+  const b = await settled(card);
+  return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+}
+
+const shareSheet = (page: Page) => page.getByTestId('share-item');
+
+test('企业证件: a finger held still on a certificate, drifting a few px, opens 分享', async ({ page, app }) => {
+  const at = await certificateCard(page, app);
+  await pressAlong(page, [at, { x: at.x + 4, y: at.y + 5 }], () => expect(shareSheet(page).first()).toBeVisible());
+  // the lift ends the press: the sheet it opened under the finger stays
+  await untilQuiet(page);
+  await expect(shareSheet(page)).toHaveText(['下载', '微信分享', '复制链接', '收藏文件']);
+});
+
+test('企业证件: a finger that pulls the list down from a certificate and holds there reloads the list and opens no 分享', async ({ page, app }) => {
+  const at = await certificateCard(page, app);
+  const pages = () => app.requests((r) => r.path === '/mobile/credentials' && r.query.page === '1').length;
+  const before = pages();
+  const list = page.locator('[data-route="/enterprise-id-list"]');
+  await pressAlong(page, [at, { x: at.x, y: at.y + 300 }], async () => {
+    await expect(list.getByText('释放刷新')).toBeVisible();
+    // held until every press timer of the page has run: a press still armed would have fired by now
+    await page.evaluate(() => (window as any).__orvaShortTimersDone());
+  });
+  await expect.poll(pages).toBe(before + 1);
+  await untilQuiet(page);
+  await expect(list.getByTestId('enterprise-id-card').first()).toBeVisible();
+  await expect(shareSheet(page)).toHaveCount(0);
 });

@@ -90,6 +90,90 @@ describe('tap areas', () => {
   });
 });
 
+describe('a press that stays put', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  // jsdom has no PointerEvent: a mouse event of the pointer's type carries the same fields React reads
+  const pointer = (el: HTMLElement, type: 'pointerdown' | 'pointermove' | 'pointerup', id: number, x = 0, y = 0) => {
+    const e = new MouseEvent(type, { bubbles: true, cancelable: true, clientX: x, clientY: y });
+    Object.defineProperty(e, 'pointerId', { value: id });
+    fireEvent(el, e);
+  };
+
+  // finger 7 put down at (100, 100); the moves (of finger 7 unless named); held 600 ms; lifted with the click it gives
+  const press = (el: HTMLElement, moves: [number, number, number?][]) => {
+    pointer(el, 'pointerdown', 7, 100, 100);
+    for (const [x, y, id = 7] of moves) pointer(el, 'pointermove', id, x, y);
+    vi.advanceTimersByTime(600);
+    pointer(el, 'pointerup', 7);
+    fireEvent.click(el);
+  };
+
+  it.each([
+    ['held still', 1, []],
+    ['drifting 6 px while held', 1, [[103, 103], [104, 105]]],
+    ['pulled 300 px down and held', 0, [[100, 110], [100, 200], [100, 400]]],
+    ['moved 11 px sideways', 0, [[111, 100]]],
+    ['held still while another finger moves far', 1, [[100, 400, 8]]],
+  ] as [string, number, [number, number, number?][]][])('%s: %i long press(es), and no tap', (_, longs, moves) => {
+    const onTap = vi.fn();
+    const longPress = vi.fn();
+    render(WidgetUtils.tapGesture(<div data-testid="card">card</div>, onTap, { longPress }));
+    press(ui.getByTestId('card'), moves);
+    expect(longPress).toHaveBeenCalledTimes(longs);
+    expect(onTap).not.toHaveBeenCalled();
+  });
+
+  it('the click a long press ends with reaches nothing: not the inner picture, not the layer it opened under the finger', () => {
+    const inner = vi.fn();
+    const onMask = vi.fn();
+    const longPress = vi.fn();
+    render(
+      <div>
+        {WidgetUtils.tapGesture(<div>{WidgetUtils.tapGesture(<span>picture</span>, inner)}</div>, undefined, { longPress })}
+        <button type="button" onClick={onMask}>
+          mask
+        </button>
+      </div>,
+    );
+    const picture = ui.getByText('picture');
+    pointer(picture, 'pointerdown', 7, 100, 100);
+    vi.advanceTimersByTime(600);
+    expect(longPress).toHaveBeenCalledTimes(1);
+    pointer(picture, 'pointerup', 7);
+    fireEvent.click(ui.getByText('mask'));
+    expect(onMask).not.toHaveBeenCalled();
+    // where no layer opened, the click lands on the picture: it opens nothing either
+    pointer(picture, 'pointerdown', 8, 100, 100);
+    vi.advanceTimersByTime(600);
+    pointer(picture, 'pointerup', 8);
+    fireEvent.click(picture);
+    expect(longPress).toHaveBeenCalledTimes(2);
+    expect(inner).not.toHaveBeenCalled();
+    // the next press is a tap again
+    pointer(ui.getByText('mask'), 'pointerdown', 9, 5, 5);
+    fireEvent.click(ui.getByText('mask'));
+    expect(onMask).toHaveBeenCalledTimes(1);
+  });
+
+  it('a short press is a tap, and a tap that followed a drag is not', () => {
+    const onTap = vi.fn();
+    render(WidgetUtils.tapGesture(<div data-testid="card">card</div>, onTap));
+    const el = ui.getByTestId('card');
+    pointer(el, 'pointerdown', 1, 50, 50);
+    pointer(el, 'pointermove', 1, 50, 90);
+    pointer(el, 'pointerup', 1);
+    fireEvent.click(el);
+    expect(onTap).not.toHaveBeenCalled();
+    pointer(el, 'pointerdown', 2, 50, 50);
+    pointer(el, 'pointermove', 2, 53, 52);
+    pointer(el, 'pointerup', 2);
+    fireEvent.click(el);
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('count badge', () => {
   it.each([
     [0, null, null],

@@ -1,4 +1,4 @@
-import { isValidElement, useLayoutEffect, useRef, useState, type CSSProperties, type Key, type ReactElement, type ReactNode } from 'react';
+import { isValidElement, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type Key, type ReactElement, type ReactNode } from 'react';
 import { h, r, w } from '../../framework';
 import { HexColor } from './color_utils';
 import { TextUtils } from './text_utils';
@@ -177,14 +177,40 @@ function WidthFactorBox(props: { factor: number; children: ReactNode }) {
   );
 }
 
+/** How far a finger may drift and still press in place; beyond it the press is a pull or a scroll. */
+const PRESS_SLOP_PX = 10;
+
+/**
+ * After a long press, the click its lift may end with is no tap wherever it lands: the press
+ * opened a sheet under the finger, and that click would land on its mask and close it again. The
+ * next press disarms it, as a phone that gives no click after a long press leaves it armed.
+ */
+function swallowClickOfPress() {
+  const swallow = (e: MouseEvent) => {
+    e.stopPropagation();
+    e.preventDefault();
+    disarm();
+  };
+  const disarm = () => {
+    window.removeEventListener('click', swallow, true);
+    window.removeEventListener('pointerdown', disarm, true);
+  };
+  window.addEventListener('click', swallow, true);
+  window.addEventListener('pointerdown', disarm, true);
+}
+
 function TapArea(props: { children: ReactNode; onTap?: () => void; longPress?: () => void }) {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const longFired = useRef(false);
+  // where the press began; a press that left it is neither a tap nor a long press
+  const start = useRef<{ id: number; x: number; y: number } | null>(null);
+  const moved = useRef(false);
   const { onTap, longPress } = props;
   const clear = () => {
     if (timer.current) clearTimeout(timer.current);
     timer.current = null;
   };
+  const tracks = onTap !== undefined || longPress !== undefined;
+  useEffect(() => clear, []);
   return (
     <div
       data-tap-area={onTap ? 'tap' : 'none'}
@@ -193,29 +219,58 @@ function TapArea(props: { children: ReactNode; onTap?: () => void; longPress?: (
         onTap
           ? (e) => {
               e.stopPropagation();
-              if (longFired.current) {
-                longFired.current = false;
-                return;
-              }
-              onTap();
+              const wasMoved = moved.current;
+              moved.current = false;
+              if (!wasMoved) onTap();
             }
           : undefined
       }
       onPointerDown={
-        longPress
-          ? () => {
-              longFired.current = false;
+        tracks
+          ? (e) => {
+              start.current = { id: e.pointerId, x: e.clientX, y: e.clientY };
+              moved.current = false;
+              if (!longPress) return;
               clear();
               timer.current = setTimeout(() => {
-                longFired.current = true;
+                timer.current = null;
+                swallowClickOfPress();
                 longPress();
               }, 500);
             }
           : undefined
       }
-      onPointerUp={longPress ? clear : undefined}
+      onPointerMove={
+        tracks
+          ? (e) => {
+              // a pull-to-refresh or a list's own drag keeps the pointer and sends no cancel: the
+              // distance is what tells a press from a pull
+              const s = start.current;
+              if (s === null || s.id !== e.pointerId || moved.current) return;
+              if (Math.hypot(e.clientX - s.x, e.clientY - s.y) > PRESS_SLOP_PX) {
+                moved.current = true;
+                clear();
+              }
+            }
+          : undefined
+      }
+      onPointerUp={
+        tracks
+          ? () => {
+              start.current = null;
+              clear();
+            }
+          : undefined
+      }
       onPointerLeave={longPress ? clear : undefined}
-      onPointerCancel={longPress ? clear : undefined}
+      onPointerCancel={
+        tracks
+          ? () => {
+              start.current = null;
+              clear();
+            }
+          : undefined
+      }
       onContextMenu={longPress ? (e) => e.preventDefault() : undefined}
     >
       {props.children}

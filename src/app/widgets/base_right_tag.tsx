@@ -12,6 +12,9 @@ export function BaseRightTag({ title, height = 20, tagColor = '#358DEF', titleCo
   if (title.trim() === '') return null;
   const fontSize = sp(18);
   const hh = Math.max(h(height), Math.ceil(fontSize * LINE_HEIGHT) + 4);
+  // 200 units hold the title at its design size; where the text is held at its floor size the
+  // width grows with it, or a title the cards shorten to fit would be cut again
+  const maxTitle = Math.max(w(200), (fontSize * 200) / 18);
   return (
     <div
       data-testid="base-right-tag"
@@ -30,7 +33,7 @@ export function BaseRightTag({ title, height = 20, tagColor = '#358DEF', titleCo
       <bdi
         style={{
           display: 'block',
-          maxWidth: w(200),
+          maxWidth: maxTitle,
           minWidth: 0,
           whiteSpace: 'pre',
           overflow: 'hidden',

@@ -87,7 +87,7 @@ export function RecentSearchView(props: RecentSearchViewProps) {
   const [words, setWords] = useState<string[] | undefined>(undefined);
   const [expanded, setExpanded] = useState(false);
   const [overflowing, setOverflowing] = useState(false);
-  const areaRef = useRef<HTMLDivElement>(null);
+  const chipsRef = useRef<HTMLDivElement>(null);
   const mounted = useRef(true);
   const seq = useRef(0);
   const http = useRef<HttpsUtils | null>(null);
@@ -116,19 +116,27 @@ export function RecentSearchView(props: RecentSearchViewProps) {
     };
   }, [getHistory]);
 
-  // measured once, right after the first frame
+  // The chips' own height, not the clipped area's: the area never grows past the limit it is clipped
+  // to, so only the chips tell whether there is more to show. Measured again whenever they change.
+  const list = words ?? [];
+  const hasWords = list.length > 0;
   useLayoutEffect(() => {
-    const id = requestAnimationFrame(() => {
-      const el = areaRef.current;
-      if (el && el.getBoundingClientRect().height > COLLAPSED_HEIGHT) setOverflowing(true);
-    });
-    return () => cancelAnimationFrame(id);
-  }, []);
+    const el = chipsRef.current;
+    if (!el) {
+      setOverflowing(false);
+      return;
+    }
+    const measure = () => setOverflowing(el.getBoundingClientRect().height > COLLAPSED_HEIGHT);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver(measure);
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, [hasWords]);
 
   const doUpdate = () => void getHistory();
   props.register(doUpdate);
 
-  const list = words ?? [];
   return (
     <div data-testid="recent-search" style={{ padding: `0 ${w(30)}px`, display: 'flex', flexDirection: 'column' }}>
       {WidgetUtils.tapGesture(
@@ -142,22 +150,24 @@ export function RecentSearchView(props: RecentSearchViewProps) {
         () => void clearHistory(),
       )}
       <div style={{ height: h(20) }} />
-      <div ref={areaRef} data-testid="recent-words" style={{ overflow: 'hidden', maxHeight: expanded ? undefined : COLLAPSED_HEIGHT }}>
-        {list.length > 0 ? (
-          <div style={{ display: 'flex', flexWrap: 'wrap', width: '100%' }}>
+      {hasWords ? (
+        // 110 logical px, as the limit is not scaled to the design size
+        <div data-testid="recent-words" style={{ overflow: 'hidden', maxHeight: expanded ? undefined : COLLAPSED_HEIGHT }}>
+          <div ref={chipsRef} style={{ display: 'flex', flexWrap: 'wrap', width: '100%' }}>
             {list.map((word, i) => (
-              <div key={i} style={{ display: 'flex' }}>
+              <div key={i} style={{ display: 'flex', minWidth: 0, maxWidth: '100%' }}>
                 {searchItem(word, props.onTap)}
               </div>
             ))}
           </div>
-        ) : (
-          <div style={{ marginBottom: h(10) }}>
-            <PlaceHoldPage title="空空如也，快去搜索一哈" />
-          </div>
-        )}
-      </div>
-      {overflowing && list.length > 0 ? (
+        </div>
+      ) : (
+        // nothing to fold: the empty picture and its title are drawn whole
+        <div data-testid="recent-words" style={{ marginBottom: h(10) }}>
+          <PlaceHoldPage title="空空如也，快去搜索一哈" />
+        </div>
+      )}
+      {overflowing && hasWords ? (
         <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
           {WidgetUtils.tapGesture(
             <div role="button" style={{ display: 'flex', alignItems: 'center' }}>

@@ -18,6 +18,7 @@ import { StringUtils } from '../../../utils/string_utils';
 import { ImageUtils } from '../../../utils/image_utils';
 import { TextUtils } from '../../../utils/text_utils';
 import { WidgetUtils } from '../../../utils/widget_utils';
+import { BaseRightTag } from '../../../widgets/base_right_tag';
 import { RiskItem, areaPath, openRiskDetails } from '../../../widgets/risk_widget/risk_item';
 import { DisplayType } from '../../params/common_list_params';
 import type { CommonListController, ListCardProps } from '../common_list_controller';
@@ -161,13 +162,20 @@ export const RiskStatisticsCard = observer(function RiskStatisticsCard({ row, li
     </div>
   );
   const addr = row.addr;
+  const tagText = riskTypesTagText(list.riskTypeDict, row.riskTypes);
   return (
     <div data-testid="risk-statistics-card">
       {WidgetUtils.tapGesture(
         WidgetUtils.tagCardView(
           <div style={{ display: 'flex', flexDirection: 'column', gap: h(16) }}>
-            <div style={{ paddingRight: w(160), minWidth: 0 }}>
-              <bdi>{TextUtils.getText(row.name ?? '', '#333333', 28, { isMedium: true })}</bdi> {TextUtils.getText(StringUtils.getRiskLevel(row.level), '#333333', 24, { isMedium: true })}
+            {/* name, a blank and the level on one line, beside the corner tag: the name gives way first */}
+            <div data-testid="risk-statistics-title" style={{ display: 'flex', alignItems: 'baseline', minWidth: 0 }}>
+              <bdi style={{ minWidth: 0 }}>{TextUtils.getText(row.name ?? '', '#333333', 28, { isMedium: true, maxLines: 1 })}</bdi>
+              <span style={{ whiteSpace: 'pre', flexShrink: 0 }}>{TextUtils.getText(' ' + StringUtils.getRiskLevel(row.level), '#333333', 24, { isMedium: true, maxLines: 1 })}</span>
+              {/* the tag lies over the card's corner: its twin, unseen, keeps the title from under it */}
+              <span aria-hidden style={{ visibility: 'hidden', marginLeft: 'auto', paddingLeft: w(16), flexShrink: 0, display: 'flex' }}>
+                <BaseRightTag title={tagText} />
+              </span>
             </div>
             {WidgetUtils.itemCardView(
               <div style={{ display: 'flex', flexDirection: 'column', gap: h(10) }}>
@@ -181,7 +189,7 @@ export const RiskStatisticsCard = observer(function RiskStatisticsCard({ row, li
             </div>
             {addr === undefined || addr === null || addr === '' ? null : TextUtils.getText('详细位置：' + String(addr), '#666666', 22, { maxLines: 1 })}
           </div>,
-          riskTypesTagText(list.riskTypeDict, row.riskTypes),
+          tagText,
           { tagColor: statisticsTagColor(list.params.fixedParams, row) },
         ),
         () => void openRiskDetails(row.id),

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { h, useController, w } from '../../../../framework';
 import { ListFailedView } from '../../../common/common_list/list_states';
-import { ImageUtils } from '../../../utils/image_utils';
+import { ImageUtils, assetUrl } from '../../../utils/image_utils';
 import { TextUtils } from '../../../utils/text_utils';
 import { WidgetUtils } from '../../../utils/widget_utils';
 import { DropDownBtn } from '../../../widgets/drop_down_btn';
@@ -57,9 +57,22 @@ export const CheckListChooseView = observer(function CheckListChooseView() {
                     {GeneralIcons.isSelect(r.isSelect)}
                     <bdi style={{ minWidth: 0 }}>{TextUtils.getText(r.name ?? '', '#333333', 28, { isMedium: true })}</bdi>
                   </div>
-                  <div style={{ position: 'relative', width: w(110), height: h(36), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-                    <div style={{ position: 'absolute', inset: 0 }}>{ImageUtils.getLocalImage('select_check_list_tag', { width: 110, height: 36 })}</div>
-                    <div style={{ position: 'relative' }}>{TextUtils.getText('专项检查', '#FFFFFF', 18)}</div>
+                  {/* the picture stretches under its words, clear of its notched right end */}
+                  <div
+                    data-testid="check-list-choose-tag"
+                    style={{
+                      boxSizing: 'border-box',
+                      alignSelf: 'flex-start',
+                      minWidth: w(110),
+                      minHeight: h(36),
+                      padding: `${h(2)}px ${w(30)}px ${h(2)}px ${w(12)}px`,
+                      background: `url("${assetUrl('select_check_list_tag')}") center / 100% 100% no-repeat`,
+                      display: 'flex',
+                      alignItems: 'center',
+                      justifyContent: 'center',
+                    }}
+                  >
+                    {TextUtils.getText('专项检查', '#FFFFFF', 18, { maxLines: 1 })}
                   </div>
                   {TextUtils.getText(r.category?.cascadeName ?? '', '#666666', 22)}
                   {TextUtils.getText(`常见隐患：一般隐患 ${n(r.normalCount)}条，重大隐患${n(r.seriousCount)}条`, '#666666', 22)}

@@ -20,6 +20,7 @@ import { rowDisplayName, rowIconUrl, type Elements } from '../model/documentatio
 import { Routes } from '../../../routes/app_routes';
 import { shareDocuments } from './documentation_share_sheet';
 import { FolderBottomBar, FolderCrumbs, FolderList, FolderTopBar, folderTopButton } from './folder_frame';
+import './documentation_view.css';
 
 const WORK_IN_PROGRESS = '功能开发中';
 
@@ -196,7 +197,7 @@ export const DocumentationView = observer(function DocumentationView() {
 
   const row = (r: Elements, i: number) =>
     onFavoriteLevel ? (
-      <SwipeAction rightActions={[{ key: 'cancel', text: <span style={{ color: '#FFFFFF', fontSize: sp(20) }}>取消收藏</span>, color: '#FF5A5B', onClick: () => void c.cancelFavorite(r) }]}>
+      <SwipeAction className="orva-doc-favorite" rightActions={[{ key: 'cancel', text: <span style={{ color: '#FFFFFF', fontSize: sp(20) }}>取消收藏</span>, color: '#FF5A5B', onClick: () => void c.cancelFavorite(r) }]}>
         <FileRow c={c} row={r} index={i} />
       </SwipeAction>
     ) : (

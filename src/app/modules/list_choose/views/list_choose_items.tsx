@@ -4,7 +4,7 @@ import { TransitionParams } from '../../../common/params/transition_params';
 import { Routes } from '../../../routes/app_routes';
 import { share } from '../../../utils/share_utils';
 import { openFileByBasisId } from '../../../utils/file_utils';
-import { ImageUtils } from '../../../utils/image_utils';
+import { ImageUtils, assetUrl } from '../../../utils/image_utils';
 import { TextUtils } from '../../../utils/text_utils';
 import { WidgetUtils } from '../../../utils/widget_utils';
 import { GeneralIcons } from '../../../widgets/general_icons';
@@ -93,9 +93,23 @@ export function CheckListCard({ c, index }: { c: ListChooseController; index: nu
       <div role="button" onClick={stop(() => c.clickSelect(index))} style={{ display: 'flex', alignItems: 'center' }}>
         {c.isChoose ? mark(c, r) : null}
         <div style={{ flex: 1, minWidth: 0 }}>{TextUtils.getText(r.name ?? '', '#333333', 26, { isBold: true, maxLines: 1 })}</div>
-        <span data-testid="check-type-tag" style={{ position: 'relative', display: 'inline-flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
-          {ImageUtils.getLocalImage('select_check_list_tag', { width: 120, height: 36 })}
-          <span style={{ position: 'absolute', color: '#ffffff', fontSize: sp(18) }}>{typeName}</span>
+        {/* the picture stretches under its one-line name, clear of its notched right end, rather than the name running past it */}
+        <span
+          data-testid="check-type-tag"
+          style={{
+            boxSizing: 'border-box',
+            minWidth: w(120),
+            minHeight: h(36),
+            padding: `${h(2)}px ${w(30)}px ${h(2)}px ${w(12)}px`,
+            background: `url("${assetUrl('select_check_list_tag')}") center / 100% 100% no-repeat`,
+            display: 'inline-flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            flexShrink: 0,
+            marginLeft: w(10),
+          }}
+        >
+          <span style={{ color: '#ffffff', fontSize: sp(18), lineHeight: 1.2, whiteSpace: 'pre' }}>{typeName}</span>
         </span>
       </div>
       {gapH(20)}
