@@ -51,6 +51,8 @@ function recordQueries(): Record<string, string> {
     '/mobile/document/favorite/hasFavorite': `fileId=${first(docs, 'file')}`,
     '/mobile/document/authorization/list': `documentId=${first(docs, 'file')}`,
     '/mobile/files/download': `fileName=${encodeURIComponent(text(ctx.loadFixture<Json[]>('files')[0].filename))}`,
+    // a table with a quick check under way, whose found hazards it lists
+    '/app/DangerList/listTempByTableId': `tableId=${encodeURIComponent(Object.keys(ctx.loadFixture<{ runs: Json }>('check_table_runs').runs)[0] ?? '')}`,
   };
 }
 const DEFAULT_QUERY = 'page=1&size=200';
@@ -123,7 +125,7 @@ function shuffled<T>(list: readonly T[], seed: number): T[] {
 
 /** The GET route that opens one record of a list, by the list's path. */
 const RECORD_OF: [RegExp, (id: string) => string][] = [
-  [/^\/app\/DangerList\/page$/, (id) => `/app/DangerList/${id}`],
+  [/^\/app\/DangerList\/(page|listTempByTableId|listTempByBasisId)$/, (id) => `/app/DangerList/${id}`],
   [/^\/app\/YGCheck\/page$/, (id) => `/app/YGCheck/${id}`],
   [/^\/app\/YGCheckPlan\/page$/, (id) => `/app/YGCheckPlan/${id}`],
   [/^\/app\/(riskTable|riskWork|riskPoint|riskInformCard|riskReport)\/page$/, (id) => id],

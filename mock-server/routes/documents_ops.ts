@@ -147,7 +147,8 @@ export default function documentsOps(app: FastifyInstance, ctx: MockContext): vo
   // Paced, so the download page shows the progress of a file of some size.
   const linkOf = (r: FileRecord) => `${ctx.state.origin}/mobile/files/download/${encodeURIComponent(r.filename)}?delayMs=120`;
   const record = (request: FastifyRequest, r: FileRecord) => {
-    const rec = { id: ctx.state.nextId(), originalFilename: r.originalFilename, filename: r.filename, size: r.size, url: r.url, userId: text(user(request)?.id), creationTime: now() };
+    const u = user(request);
+    const rec = { id: ctx.state.nextId(), originalFilename: r.originalFilename, filename: r.filename, size: r.size, url: r.url, creatorName: u?.nickname ?? null, creatorId: u ? text(u.id) : null, creationTime: now() };
     downloadRecords().unshift(rec);
     return rec;
   };
@@ -183,7 +184,7 @@ export default function documentsOps(app: FastifyInstance, ctx: MockContext): vo
   app.get('/mobile/downloadRecord/page', async (request) => {
     const me = text(user(request)?.id);
     return ctx.page(
-      downloadRecords().filter((r) => r.userId === me),
+      downloadRecords().filter((r) => r.creatorId === me),
       request.query,
     );
   });

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { MockContext } from '../lib/context';
+import { stampOf } from '../lib/who_may';
 
 type Entry = Record<string, unknown> & { name?: string; value?: string };
 type Dictionary = { id: string; name: string; status?: string; entries: Entry[] };
@@ -43,7 +44,7 @@ export default function formFields(app: FastifyInstance, ctx: MockContext): void
       status: 'normal',
       description: null,
       remark: null,
-      creationTime: '2026-01-05 09:00:00',
+      creationTime: stampOf(ctx, request).time,
       customization: null,
     };
     dict.entries.push(entry);

@@ -5,7 +5,8 @@ import { tenantNow } from '../lib/clock';
 import { hazardsOf, type HazardRow } from './hazard_list';
 import { basisDraft, dropBasisDraft } from '../lib/basis_drafts';
 import { isPerson, refuse } from '../lib/who_may';
-import { carriesOut, NOT_CHECKER, secureChecksOf } from './secure_check';
+import { carriesOut, checkFoundOnItem, NOT_CHECKER, notRunning, secureChecksOf } from './secure_check';
+import { inRunningTableCheck } from './check_tables';
 
 /*
  * Reporting and editing a hazard: POST and PUT "/app/DangerList" take the hazard record the report
@@ -99,6 +100,20 @@ export default function hazardReport(app: FastifyInstance, ctx: MockContext): vo
     info,
   });
 
+  /**
+   * Who edits a hazard: its reporter, from its details page; the people carrying out the check it was
+   * found in on an item, from the inspection screen, while the check runs; anyone, from the quick
+   * check of the table it was found with, while that check runs (a quick check is anyone's).
+   */
+  function editRefusal(row: HazardRow, user: UserRecord | null): { status: number; why: string } | null {
+    if (isPerson(row.creator ?? row.creatorId, user)) return null;
+    if (inRunningTableCheck(ctx, row)) return null;
+    const check = checkFoundOnItem(ctx, text(row.id));
+    if (!check || !carriesOut(check, user)) return { status: 403, why: '只有上报人可以编辑该隐患' };
+    const why = notRunning(ctx, check);
+    return why ? { status: 400, why } : null;
+  }
+
   const bodyOf = (request: FastifyRequest): Json | null => (isObj(request.body) ? request.body : null);
 
   app.post('/app/DangerList', async (request, reply: FastifyReply) => {
@@ -112,6 +127,8 @@ export default function hazardReport(app: FastifyInstance, ctx: MockContext): vo
       const check = secureChecksOf(ctx).checks.find((c) => text(c.id) === text(b.dangerCheckId));
       if (!check) return ctx.fail(reply, 400, '检查不存在');
       if (!carriesOut(check, ctx.currentUser(request))) return refuse(ctx, reply, NOT_CHECKER);
+      const notNow = notRunning(ctx, check);
+      if (notNow) return ctx.fail(reply, 400, notNow);
     }
     const row = reported({ id: ctx.state.nextId() }, b, ctx.currentUser(request));
     hazardsOf(ctx).unshift(row);
@@ -166,7 +183,8 @@ export default function hazardReport(app: FastifyInstance, ctx: MockContext): vo
       return ctx.ok(true);
     }
     if (!row) return ctx.fail(reply, 400, `隐患不存在: ${text(b.id)}`);
-    if (!isPerson(row.creator ?? row.creatorId, ctx.currentUser(request))) return refuse(ctx, reply, '只有上报人可以编辑该隐患');
+    const notEditor = editRefusal(row, ctx.currentUser(request));
+    if (notEditor) return ctx.fail(reply, notEditor.status, notEditor.why);
     if (row.status !== 'wait_adjust') return ctx.fail(reply, 400, '隐患不在待整改状态');
     const why = refusal(b);
     if (why) return ctx.fail(reply, 400, why);

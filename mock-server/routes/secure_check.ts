@@ -5,12 +5,13 @@ import { hazardsOf, type HazardRow } from './hazard_list';
 import { librariesOf } from '../lib/libraries';
 import { tenantNow } from '../lib/clock';
 import { checkRecordsOf, type CheckPlanRow } from './workflow';
-import { isPerson, personRef, refuse } from '../lib/who_may';
+import { isPerson, personRef, refuse, stampOf } from '../lib/who_may';
 
 /*
  * Security checks: the list of "/app/YGCheck/page" for the logged-in user, the counts, the record
  * with its tables, item results and found hazards, saving, deleting and the removal of found
- * hazards, and carrying a check out: its leader and checkers mark items, its leader ends it.
+ * hazards, and carrying a check out while it runs: its leader and checkers mark items, report,
+ * edit and remove its hazards, its leader ends it.
  * Item results come from the applicability calls, and an item with a hazard reported on it reads
  * "inconsistent". A hazard reported with checkOri "safe" and the check's id joins the check's
  * "dangerLists"; an ended check shows what its completion sent.
@@ -87,6 +88,35 @@ const CHECK_REFUSALS = {
   endNotStarted: '该检查尚未开始',
   endEnded: '该检查已结束',
 } as const;
+
+/**
+ * Why a check cannot be carried out now ("" while it runs): the card offers 执行检查, 上报隐患 and
+ * 结束检查 only to a running check, and the inspection screen is reached from there alone.
+ */
+export function notRunning(ctx: MockContext, c: Json): string {
+  const status = checkAsShown(ctx, c).status;
+  if (status === 'un_start') return CHECK_REFUSALS.endNotStarted;
+  if (status === 'end') return CHECK_REFUSALS.endEnded;
+  return '';
+}
+
+/**
+ * Whether the check's inspection screen shows the found hazard, to edit and delete: as a photo tile of
+ * 已检出的隐患 (reported in a check on an item) or on an item's 已上报隐患 sheet. A hazard reported from
+ * the card's 上报隐患 names no item and shows on neither.
+ */
+function onInspectionScreen(ctx: MockContext, c: Json, hazardId: string): boolean {
+  const shown = checkAsShown(ctx, c);
+  const items = new Set<string>((shown.tables as Json[]).flatMap((t) => (t.tableProjects ?? []).flatMap((p: Json) => (p.items ?? []).map((i: Json) => text(i.id)))));
+  const found = (shown.dangerLists as Json[]).find((h) => text(h.id) === hazardId);
+  // the screen is opened by 执行检查, which a check without tables does not offer
+  if (!found || text(found.projectItemId) === '' || items.size === 0) return false;
+  return text(found.checkOri) === 'safe' || text(found.checkOri) === 'table' || items.has(text(found.projectItemId));
+}
+
+/** The check whose inspection screen shows the hazard; null for a hazard no such screen shows. */
+export const checkFoundOnItem = (ctx: MockContext, hazardId: string): Json | null =>
+  secureChecksOf(ctx).checks.find((c) => onInspectionScreen(ctx, c, hazardId)) ?? null;
 
 type Node = { id?: string; name?: string; phone?: unknown; children?: Node[] | null; [k: string]: unknown };
 function findNode(ctx: MockContext, tree: string, id: unknown): Node | null {
@@ -383,7 +413,7 @@ export default function secureCheck(app: FastifyInstance, ctx: MockContext): voi
     return ctx.ok(true);
   });
 
-  // ---- carrying a check out: item marks by its people, the end by its leader ----
+  // ---- carrying a check out while it runs: item marks by its people, the end by its leader ----
 
   app.post('/mini/YGCheck/applicability', async (request, reply) => {
     const b: Json = isObj(request.body) ? request.body : {};
@@ -395,6 +425,8 @@ export default function secureCheck(app: FastifyInstance, ctx: MockContext): voi
       const c = secureChecksOf(ctx).checks.find((x) => text(x.id) === checkId);
       if (!c) return ctx.fail(reply, 400, '检查不存在');
       if (!carriesOut(c, ctx.currentUser(request))) return refuse(ctx, reply, NOT_CHECKER);
+      const why = notRunning(ctx, c);
+      if (why) return ctx.fail(reply, 400, why);
     }
     const same = (e: Json) => e.checkId === checkId && text(e.tableId) === text(b.tableId) && text(e.itemId) === text(b.itemId);
     const kept = records.filter((e) => !same(e));
@@ -410,11 +442,13 @@ export default function secureCheck(app: FastifyInstance, ctx: MockContext): voi
     if (!check) return ctx.fail(reply, 400, '检查不存在');
     const user = ctx.currentUser(request);
     if (!isPerson(check.user, user)) return refuse(ctx, reply, CHECK_REFUSALS.endNotLeader);
-    const status = view(check).status;
-    if (status === 'un_start') return ctx.fail(reply, 400, CHECK_REFUSALS.endNotStarted);
-    if (status === 'end') return ctx.fail(reply, 400, CHECK_REFUSALS.endEnded);
+    const why = notRunning(ctx, check);
+    if (why) return ctx.fail(reply, 400, why);
     const done = checkRecordsOf(ctx).completed;
     done.push({ ...b, status: 'finish', submitUser: user ? personRef(user) : null });
+    const stamp = stampOf(ctx, request);
+    check.lastModifier = stamp.person;
+    check.lastModificationTime = stamp.time;
     return ctx.ok(true);
   });
 
@@ -424,7 +458,11 @@ export default function secureCheck(app: FastifyInstance, ctx: MockContext): voi
     const c = checks().find((x) => text(x.id) === text(b.checkId));
     if (!c) return ctx.fail(reply, 400, '检查不存在');
     if (!carriesOut(c, me(request))) return refuse(ctx, reply, NOT_CHECKER);
+    const why = notRunning(ctx, c);
+    if (why) return ctx.fail(reply, 400, why);
     if (ids.some((x: string) => x === '')) return ctx.fail(reply, 400, '隐患不存在');
+    const found = foundOf(ctx, c).map((h) => text(h.id));
+    if (ids.some((x: string) => found.includes(x) && !onInspectionScreen(ctx, c, x))) return ctx.fail(reply, 400, '只能删除检查项上的隐患');
     c.dangerLists = (Array.isArray(c.dangerLists) ? c.dangerLists : []).filter((h: Json) => !ids.includes(text(h.id)));
     const hazards = hazardsOf(ctx);
     for (let k = hazards.length - 1; k >= 0; k--) if (ids.includes(text(hazards[k].id)) && text(hazards[k].dangerCheckId) === text(c.id)) hazards.splice(k, 1);

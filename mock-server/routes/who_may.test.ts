@@ -56,8 +56,28 @@ const planForm = async (id: string) => {
   return { ...p, name: '改名的计划', userId: p.user.id, checkerIds: p.checkers.map((c: Row) => c.id), tableIds: (p.tables ?? []).map((t: Row) => t.id) };
 };
 
+const HAZARD = {
+  /** found in 一月综合安全检查 on an item, reported by 林安全 */
+  januaryByAdmin: '1970000000000000001',
+  /** found in 一月综合安全检查 on an item, reported by 周检查 */
+  januaryByInspector: '1970000000000000002',
+  /** found in 一月综合安全检查 from its card, on no item, reported by 周检查 */
+  januaryOnNoItem: '1970000000000000004',
+  /** found in the ended 季度安全检查 */
+  quarterly: '1970000000000000005',
+  /** found by 单位检查表02's running quick check, reported by 林安全 */
+  quickCheckByAdmin: '1980000000000000001',
+};
+
 /** The end of a check as its card sends it. */
 const endOf = (id: string) => ({ id, checkStartTime: '', checkEndTime: tenantNow(), checkNote: '' });
+
+/** A mark on the first item of the check's first table, as the inspection screen sends it. */
+const markOf = async (id: string) => {
+  const c = await get(`/app/YGCheck/${id}`);
+  const table = c.tables[0];
+  return { checkId: id, tableId: table.id, itemId: table.tableProjects[0].items[0].id, applicability: 'correspond' };
+};
 
 const TODO_KINDS = ['dangerList_adjust', 'dangerList_accept', 'dangerList_approve', 'dangerList_handle', 'dangerCheck_execute'];
 
@@ -94,6 +114,8 @@ describe('a write by someone the record does not name is refused, and changes no
     ['inspector reviews, not among approveUsers', INSPECTOR, { method: 'PUT', path: '/app/DangerList/approve', body: () => ({ ids: ['1900000000000000022'], approveResult: 1 }) }, '您不是隐患审查人', ADMIN],
     ['inspector handles a refused review of admin’s hazard', INSPECTOR, { method: 'PUT', path: '/app/DangerList/process', body: () => ({ ids: ['1900000000000000023'], processRemark: '已处理' }) }, '您不是该隐患的处理人', ADMIN],
     ['admin edits a hazard 周检查 reported', ADMIN, { method: 'PUT', path: '/app/DangerList', body: () => report({ id: '1900000000000000002' }) }, '只有上报人可以编辑该隐患', INSPECTOR],
+    ['rectifier, not one of 一月综合安全检查’s people, edits a hazard found in it; its checker 周检查 may', RECTIFIER, { method: 'PUT', path: '/app/DangerList', body: () => report({ id: HAZARD.januaryByAdmin }) }, '只有上报人可以编辑该隐患', INSPECTOR],
+    ['admin, the leader of 一月综合安全检查, edits a hazard reported from its card, on no item', ADMIN, { method: 'PUT', path: '/app/DangerList', body: () => report({ id: HAZARD.januaryOnNoItem }) }, '只有上报人可以编辑该隐患', INSPECTOR],
     ['inspector deletes a hazard admin reported', INSPECTOR, { method: 'DELETE', path: '/app/DangerList/1900000000000000001' }, '只有上报人可以删除该隐患', ADMIN],
     ['inspector edits admin’s paused plan', INSPECTOR, { method: 'PUT', path: '/app/YGCheckPlan', body: () => planForm(PLAN.fireSafety) }, '只有创建人可以编辑该计划', ADMIN],
     ['inspector deletes admin’s plan', INSPECTOR, { method: 'DELETE', path: `/app/YGCheckPlan/${PLAN.monthly}` }, '只有创建人可以删除该计划', ADMIN],
@@ -118,6 +140,9 @@ describe('what a screen offers a person goes through for that person', () => {
     ['admin, its creator holding 安全检查编辑, renames 一月综合安全检查 on its card', ADMIN, { method: 'PUT', path: '/app/YGCheck', body: () => checkForm(CHECK.january) }, `/app/YGCheck/${CHECK.january}`, (r) => r.body.data.name, '改名的检查'],
     ['inspector, the leader of 消防专项检查, ends it on its card', INSPECTOR, { method: 'POST', path: '/app/YGCheck/complete', body: () => endOf(CHECK.fire) }, `/app/YGCheck/${CHECK.fire}`, (r) => [r.body.data.status, r.body.data.submitUser.nickname], ['end', '周检查']],
     ['admin edits his paused 消防设施专项检查 plan', ADMIN, { method: 'PUT', path: '/app/YGCheckPlan', body: () => planForm(PLAN.fireSafety) }, `/app/YGCheckPlan/${PLAN.fireSafety}`, (r) => r.body.data.name, '改名的计划'],
+    ['inspector, a checker of 一月综合安全检查, edits 林安全’s hazard found in it (执行检查)', INSPECTOR, { method: 'PUT', path: '/app/DangerList', body: () => report({ id: HAZARD.januaryByAdmin, remark: '配电箱锁损坏' }) }, `/app/DangerList/${HAZARD.januaryByAdmin}`, (r) => [r.body.data.remark, r.body.data.creator.nickname, r.body.data.nodes.at(-1).user.nickname], ['配电箱锁损坏', '林安全', '周检查']],
+    ['admin, the leader of 一月综合安全检查, edits 周检查’s hazard found in it (已上报隐患)', ADMIN, { method: 'PUT', path: '/app/DangerList', body: () => report({ id: HAZARD.januaryByInspector, remark: '配电箱门缺失' }) }, `/app/DangerList/${HAZARD.januaryByInspector}`, (r) => [r.body.data.remark, r.body.data.creator.nickname, r.body.data.nodes.at(-1).user.nickname], ['配电箱门缺失', '周检查', '林安全']],
+    ['rectifier edits 林安全’s hazard of 单位检查表02’s running quick check', RECTIFIER, { method: 'PUT', path: '/app/DangerList', body: () => report({ id: HAZARD.quickCheckByAdmin, remark: '应急灯损坏' }) }, `/app/DangerList/${HAZARD.quickCheckByAdmin}`, (r) => [r.body.data.remark, r.body.data.creator.nickname], ['应急灯损坏', '林安全']],
   ])('%s', async (_n, token, write, readAt, read, want) => {
     const body = await write.body?.();
     expect((await call(write.method, write.path, token, body)).body).toEqual({ success: true, data: true });
@@ -133,12 +158,41 @@ describe('a write no screen offers is refused with its reason, and changes nothi
     ['admin ends the ended 季度安全检查', ADMIN, { method: 'POST', path: '/app/YGCheck/complete', body: () => endOf(CHECK.quarterly) }, 400, '该检查已结束'],
     ['admin ends 节后复工检查 before its first day', ADMIN, { method: 'POST', path: '/app/YGCheck/complete', body: () => endOf(CHECK.afterHoliday) }, 400, '该检查尚未开始'],
     ['admin edits his running 月度综合安全检查 plan', ADMIN, { method: 'PUT', path: '/app/YGCheckPlan', body: () => planForm(PLAN.monthly) }, 400, '只有暂停的计划可以编辑'],
+    // carrying a check out is offered only while it runs
+    ['admin, its leader, marks an item of the ended 季度安全检查', ADMIN, { method: 'POST', path: '/mini/YGCheck/applicability', body: () => markOf(CHECK.quarterly) }, 400, '该检查已结束'],
+    ['inspector, its checker, marks an item of the ended 季度安全检查', INSPECTOR, { method: 'POST', path: '/mini/YGCheck/applicability', body: () => markOf(CHECK.quarterly) }, 400, '该检查已结束'],
+    ['inspector reports a hazard into the ended 季度安全检查', INSPECTOR, { method: 'POST', path: '/app/DangerList', body: () => report({ checkOri: 'safe', dangerCheckId: CHECK.quarterly }) }, 400, '该检查已结束'],
+    ['admin removes the found hazard of the ended 季度安全检查', ADMIN, { method: 'DELETE', path: '/mini/DangerList/issue/check/remove', body: () => ({ checkId: CHECK.quarterly, dangerIds: [HAZARD.quarterly] }) }, 400, '该检查已结束'],
+    ['admin marks an item of the overdue 储罐区月度检查', ADMIN, { method: 'POST', path: '/mini/YGCheck/applicability', body: () => markOf(CHECK.tanks) }, 400, '该检查已结束'],
+    ['admin marks an item of 节后复工检查 before its first day', ADMIN, { method: 'POST', path: '/mini/YGCheck/applicability', body: () => markOf(CHECK.afterHoliday) }, 400, '该检查尚未开始'],
+    ['admin reports a hazard into 节后复工检查 before its first day', ADMIN, { method: 'POST', path: '/app/DangerList', body: () => report({ checkOri: 'safe', dangerCheckId: CHECK.afterHoliday }) }, 400, '该检查尚未开始'],
+    ['admin removes a hazard of 节后复工检查 before its first day', ADMIN, { method: 'DELETE', path: '/mini/DangerList/issue/check/remove', body: () => ({ checkId: CHECK.afterHoliday, dangerIds: [HAZARD.januaryByAdmin] }) }, 400, '该检查尚未开始'],
+    ['admin removes a hazard of 一月综合安全检查 that its inspection screen does not show', ADMIN, { method: 'DELETE', path: '/mini/DangerList/issue/check/remove', body: () => ({ checkId: CHECK.january, dangerIds: [HAZARD.januaryOnNoItem] }) }, 400, '只能删除检查项上的隐患'],
   ])('%s', async (_n, token, write, status, why) => {
     const body = await write.body?.();
     const before = await whatEveryoneSees();
     const refused = await call(write.method, write.path, token, body);
     expect([refused.status, refused.body]).toEqual([status, { success: false, error_description: why }]);
     expect(await whatEveryoneSees()).toEqual(before);
+  });
+
+  it('once 一月综合安全检查 has ended its people edit its hazards no more, and their reporters still do', async () => {
+    expect((await call('POST', '/app/YGCheck/complete', ADMIN, endOf(CHECK.january))).body.success).toBe(true);
+    const body = report({ id: HAZARD.januaryByAdmin, remark: '配电箱锁损坏' });
+    const before = await whatEveryoneSees();
+    expect(await call('PUT', '/app/DangerList', INSPECTOR, body)).toEqual({ status: 400, body: { success: false, error_description: '该检查已结束' } });
+    expect(await whatEveryoneSees()).toEqual(before);
+    expect((await call('PUT', '/app/DangerList', ADMIN, body)).body.success).toBe(true);
+    expect((await get(`/app/DangerList/${HAZARD.januaryByAdmin}`, INSPECTOR)).remark).toBe('配电箱锁损坏');
+  });
+
+  it('once 单位检查表02’s quick check is completed, its hazards are their reporters’ to edit', async () => {
+    expect((await call('GET', '/app/DangerList/completeTableCheck?tableId=ct-2', RECTIFIER)).body.success).toBe(true);
+    const body = report({ id: HAZARD.quickCheckByAdmin, remark: '应急灯损坏' });
+    const before = await whatEveryoneSees();
+    expect(await call('PUT', '/app/DangerList', RECTIFIER, body)).toEqual({ status: 403, body: { success: false, error_description: '只有上报人可以编辑该隐患' } });
+    expect(await whatEveryoneSees()).toEqual(before);
+    expect((await call('PUT', '/app/DangerList', ADMIN, body)).body.success).toBe(true);
   });
 
   it('a running plan paused by its creator can then be edited', async () => {
@@ -182,7 +236,8 @@ describe('a save names the caller and the stand-in’s present', () => {
     ['a new risk report', ADMIN, 'POST', '/app/riskReport', { name: '新报告', type: 'DP_FXBG_1' }, (r) => `/app/riskReport/${r.data}`, { creator: admin, lastModifier: admin }, ['creationTime', 'lastModificationTime']],
     ['a new safe-work procedure', INSPECTOR, 'POST', '/app/riskWork', { name: '新规程', riskPointIds: ['6101'], organizationIds: ['1101'] }, (r) => `/app/riskWork/${r.data}`, { creator: inspector, lastModifier: inspector }, ['creationTime', 'lastModificationTime']],
     ['a new plan', INSPECTOR, 'POST', '/app/YGCheckPlan', { name: '新计划', type: 'DD_JCLX_01', userId: ID.inspector, startDate: dayAfter(tenantToday(), 1), endDate: dayAfter(tenantToday(), 30), period: 1, timeUnit: 'months', times: 1, generateMethod: 1 }, (r) => `/app/YGCheckPlan/${r.data}`, { creator: inspector, lastModifier: inspector }, ['creationTime', 'lastModificationTime']],
-    ['设备专项检查 ended by its leader', ADMIN, 'POST', '/app/YGCheck/complete', { id: CHECK.equipment, checkStartTime: '', checkEndTime: '', checkNote: '' }, () => `/app/YGCheck/${CHECK.equipment}`, { status: 'end', submitUser: admin }, []],
+    ['设备专项检查 ended by its leader', ADMIN, 'POST', '/app/YGCheck/complete', { id: CHECK.equipment, checkStartTime: '', checkEndTime: '', checkNote: '' }, () => `/app/YGCheck/${CHECK.equipment}`, { status: 'end', submitUser: admin, lastModifier: admin }, ['lastModificationTime']],
+    ['消防专项检查, which 陈整改 saved last, ended by its leader', INSPECTOR, 'POST', '/app/YGCheck/complete', { id: CHECK.fire, checkStartTime: '', checkEndTime: '', checkNote: '' }, () => `/app/YGCheck/${CHECK.fire}`, { status: 'end', submitUser: inspector, lastModifier: inspector }, ['lastModificationTime']],
   ])('%s', async (_n, token, method, p, body, readAt, who, times) => {
     const from = tenantNow();
     const saved = await call(method, p, token, body);
@@ -191,6 +246,28 @@ describe('a save names the caller and the stand-in’s present', () => {
     const record = await get(readAt(saved.body), token);
     expect(record).toMatchObject(who);
     for (const k of times) expect([k, record[k] >= from && record[k] <= to]).toEqual([k, true]);
+  });
+
+  const people = [
+    ['admin', ADMIN, admin],
+    ['inspector', INSPECTOR, inspector],
+    ['rectifier', RECTIFIER, { id: ID.rectifier, nickname: '陈整改', phone: '13800000003' }],
+  ] as const;
+
+  it.each(people)('a dictionary entry %s makes with the quick-create is stamped with the present', async (_n, token) => {
+    const from = tenantNow();
+    const made = await call('POST', '/mobile/dictionary/entries/quickly/create', token, { identifier: 'DP_WXJZ', name: '甲醇', deletable: true, builtIn: true });
+    const to = tenantNow();
+    const entry = ((await get('/mobile/dictionary/entries/list?identifier=DP_WXJZ', token)) as Row[]).find((e) => e.id === made.body.data.id)!;
+    expect([entry.name, entry.creationTime >= from && entry.creationTime <= to]).toEqual(['甲醇', true]);
+  });
+
+  it.each(people)('a download %s makes is recorded under their name, now', async (_n, token, who) => {
+    const from = tenantNow();
+    expect((await call('POST', '/mobile/documentation/download', token, { documentId: '4003' })).body.success).toBe(true);
+    const to = tenantNow();
+    const [row] = (await get('/mobile/downloadRecord/page?page=1&size=10', token)).elements as Row[];
+    expect([row.originalFilename, row.creatorId, row.creatorName, row.creationTime >= from && row.creationTime <= to]).toEqual(['培训课件.pptx', who.id, who.nickname, true]);
   });
 
   it('a saved procedure’s list row names its saver', async () => {

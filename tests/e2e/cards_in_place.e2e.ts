@@ -25,7 +25,7 @@ async function badgeOf(page: Page, title: string): Promise<number> {
 test('验收通过 on a 隐患清单 card takes it off 待验收 at once: no second acceptance can be sent, and the badge counts one fewer', async ({ page, app }) => {
   await openHazardList(page, app);
   const tabs = page.locator('[data-route="/hazard-list"]').getByRole('tab');
-  await expect(tabs.nth(1)).toContainText('8');
+  await expect(tabs.nth(1)).toContainText('9');
   await tabs.nth(1).tap();
   await expect.poll(() => app.requests((r) => r.path === HAZARD_PAGE && r.query.status === 'wait_check').length).toBe(1);
 
@@ -38,7 +38,7 @@ test('验收通过 on a 隐患清单 card takes it off 待验收 at once: no sec
   await expect.poll(() => app.requests((r) => r.path === '/app/DangerList/accept').length).toBe(1);
 
   await expect(card).toHaveCount(0);
-  await expect(tabs.nth(1)).toContainText('7');
+  await expect(tabs.nth(1)).toContainText('8');
   expect(app.requests((r) => r.path === '/app/DangerList/accept')).toHaveLength(1);
   // the other waiting hazards stay, the next one still offers its acceptance
   await expect(hazardCards(page).filter({ has: page.getByTestId('accept-form') }).first()).toBeVisible();
@@ -87,6 +87,6 @@ test('as the rectifier, every 待办 badge equals the rows of the list it opens'
     await expect(todoCards(page)).toHaveCount(badge);
     seen[title] = [badge, await todoCards(page).count()];
   }
-  // the sample gives the rectifier work of three kinds (待整改 holds the 5 hazards found in checks)
-  expect(seen).toEqual({ 待整改: [13, 13], 待验收: [0, 0], 待审查: [0, 0], 待处理: [2, 2], 待检查: [1, 1] });
+  // the sample gives the rectifier work of three kinds (待整改 holds the 6 hazards found in checks)
+  expect(seen).toEqual({ 待整改: [14, 14], 待验收: [0, 0], 待审查: [0, 0], 待处理: [2, 2], 待检查: [1, 1] });
 });

@@ -68,7 +68,7 @@ test('隐患台账 from the workbench: badges from one count, 仅看重大 lists
   await expect.poll(() => app.requests((r) => r.path === HAZARD_PAGE).length).toBe(1);
   expect(app.requests((r) => r.path === '/app/DangerList/count').map((r) => r.headers['x-router'])).toEqual([undefined]);
   expect(app.requests((r) => r.path === HAZARD_PAGE)[0].headers['x-router']).toBe('ledger-applet');
-  await expect(screen.getByRole('tab').nth(0)).toContainText('17');
+  await expect(screen.getByRole('tab').nth(0)).toContainText('18');
   await expect(screen.locator('.orva-hazard-card:visible').first()).toContainText('前整改 「');
 
   await screen.getByRole('switch', { name: '仅看重大' }).tap();

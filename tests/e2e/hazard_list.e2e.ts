@@ -13,10 +13,10 @@ test('each tab sends its own fixed query, and the badges show the counts', async
   expect(first[0].headers['x-router']).toBe('danger-applet');
   const count = app.requests((r) => r.path === '/app/DangerList/count');
   expect(count.map((r) => r.headers['x-router'])).toEqual(['danger-applet']);
-  // 17 hazards await rectification (5 of them found in checks) and 8 acceptance in the seed; the third tab has no badge.
+  // 18 hazards await rectification (6 of them found in checks) and 9 acceptance in the seed; the third tab has no badge.
   const tabs = page.getByRole('tab');
-  await expect(tabs.nth(0)).toContainText('17');
-  await expect(tabs.nth(1)).toContainText('8');
+  await expect(tabs.nth(0)).toContainText('18');
+  await expect(tabs.nth(1)).toContainText('9');
 
   await tabs.nth(1).tap();
   await expect.poll(() => pageRequests(app).length).toBe(2);
@@ -85,7 +85,7 @@ test('from the home page: change a rectifier on a card, then report an ad-hoc ha
   await expectRoute(page, '/tabs');
   await page.getByTestId('tab-page-0').getByText('隐患清单', { exact: true }).tap();
   await expectRoute(page, '/hazard-list');
-  await expect(page.getByRole('tab').nth(0)).toContainText('17');
+  await expect(page.getByRole('tab').nth(0)).toContainText('18');
 
   // The hazards found in checks come first (the newest), 陈整改 to rectify them; this one awaits the
   // signed-in user's rectification: 去整改 is offered.
@@ -110,5 +110,5 @@ test('from the home page: change a rectifier on a card, then report an ad-hoc ha
   await page.getByText('确定', { exact: true }).tap();
   await expectRoute(page, '/hazard-list');
   await expect(hazardCards(page).first()).toContainText('配电室门口堆放纸箱');
-  await expect(page.getByRole('tab').nth(0)).toContainText('18');
+  await expect(page.getByRole('tab').nth(0)).toContainText('19');
 });

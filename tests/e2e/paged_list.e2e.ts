@@ -5,7 +5,7 @@ const waitAdjustPages = (app: Parameters<typeof mockHazards>[0]) =>
   app.requests((r) => r.path === HAZARD_PAGE && r.query.status === 'wait_adjust');
 
 test.beforeEach(({ app }) => {
-  // Every seeded hazard awaits rectification, so the first tab holds 33 rows: four pages.
+  // Every seeded hazard awaits rectification, so the first tab holds 35 rows: four pages.
   for (const row of mockHazards(app)) row.status = 'wait_adjust';
 });
 
@@ -20,7 +20,7 @@ test('the hazard list pages through four pages, then reloads page 1 on a pull', 
   await scrollToEnd(page);
   await expect(hazardCards(page)).toHaveCount(30);
   await scrollToEnd(page);
-  await expect(hazardCards(page)).toHaveCount(33);
+  await expect(hazardCards(page)).toHaveCount(35);
   // The fourth page was short; only the empty fifth ends paging.
   await scrollToEnd(page);
   await expect(page.getByText('没有更多数据了')).toBeVisible();

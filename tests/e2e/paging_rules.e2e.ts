@@ -14,11 +14,11 @@ const ADMIN_ID = '1234567890123456789';
 
 const waitingPages = (app: OrvaApp) => app.requests((r) => r.path === HAZARD_PAGE && r.query.status === 'wait_check');
 
-/** 23 hazards wait for acceptance: the 8 of the seed and 15 more admin (林安全) accepts. */
+/** 23 hazards wait for acceptance: the 9 of the seed and 14 more admin (林安全) accepts. */
 function seedWaiting(app: OrvaApp): string[] {
   const hazards = mockHazards(app);
   const model = hazards.find((h) => h.id === '1900000000000000013')!;
-  for (let i = 1; i <= 15; i++) {
+  for (let i = 1; i <= 14; i++) {
     hazards.push({ ...structuredClone(model), id: `19000000000000003${String(i).padStart(2, '0')}`, remark: `待验收样例${String(i).padStart(2, '0')}` });
   }
   return hazards.filter((h) => h.status === 'wait_check').map((h) => String(h.remark));
@@ -37,7 +37,8 @@ test('23 waiting acceptance: after one is accepted on page 1, scrolling to the e
   expect(remarks).toHaveLength(23);
   await openWaitingAcceptance(page, app, 10);
 
-  const accepted = remarks[0];
+  // one admin accepts, on page 1
+  const accepted = String(mockHazards(app).find((h) => h.id === '1900000000000000013')!.remark);
   const card = hazardCards(page).filter({ hasText: accepted });
   await card.getByRole('button', { name: '验收通过' }).tap();
   await page.getByTestId('custom-alert').getByText('确定', { exact: true }).tap();
@@ -59,7 +60,7 @@ test('23 waiting acceptance: after one is accepted on page 1, scrolling to the e
 });
 
 test('更改验收人 → 周检查 → 确定: the card shows the new acceptor and offers admin no acceptance', async ({ page, app }) => {
-  await openWaitingAcceptance(page, app, 8);
+  await openWaitingAcceptance(page, app, 9);
   const remark = String(mockHazards(app).find((h) => h.id === '1900000000000000013')!.remark);
   const card = hazardCards(page).filter({ hasText: remark });
   await expect(card.getByTestId('acceptor-line')).toContainText('验收人：林安全');

@@ -93,12 +93,12 @@ describe('paging through a server list', () => {
     await c.onLoading();
     await c.onLoading();
     await c.onLoading();
-    expect(c.dataList).toHaveLength(33);
+    expect(c.dataList).toHaveLength(35);
     expect(c.noMore).toBe(false);
     await c.onLoading();
     expect(c.noMore).toBe(true);
     expect(pageRequests().map((r) => r.query.page)).toEqual(['1', '2', '3', '4', '5']);
-    expect(new Set(ids(c)).size).toBe(33);
+    expect(new Set(ids(c)).size).toBe(35);
     expect(params.listData).toBe(c.dataList);
     // Paging has ended: pulling up again asks nothing.
     await c.onLoading();
@@ -253,7 +253,7 @@ describe('late replies change nothing', () => {
     params.filterParams = { status: 'wait_check' };
     const second = c.onRefrensh();
     await Promise.all([first, second]);
-    expect(c.dataList).toHaveLength(8);
+    expect(c.dataList).toHaveLength(9);
     expect(c.dataList.every((r) => r.status === 'wait_check')).toBe(true);
   });
 

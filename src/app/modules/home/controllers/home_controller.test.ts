@@ -67,8 +67,8 @@ describe('loads', () => {
     await c.getRiskCount(1);
     expect(sent('/app/statistics/brief/danger/countByStatus').map((r) => r.query.timeType)).toEqual(['3', '-1']);
     expect(sent('/app/statistics/countByLevel')[0].query.levelType).toBe('2');
-    // 全部: every hazard of the seed, 17 of them awaiting rectification and 8 acceptance
-    expect([c.hazardBrief.reported, c.hazardBrief.toBeAdjusted, c.hazardBrief.toBeAccepted]).toEqual([33, 17, 8]);
+    // 全部: every hazard of the seed, 18 of them awaiting rectification and 9 acceptance
+    expect([c.hazardBrief.reported, c.hazardBrief.toBeAdjusted, c.hazardBrief.toBeAccepted]).toEqual([35, 18, 9]);
     // 4 of the register's points are 重大 now
     expect(c.riskCount.seriousCount).toBe(4);
   });
@@ -81,7 +81,7 @@ describe('loads', () => {
     hazards().unshift({ ...structuredClone(hazards()[0]), id: '1900000000000008888', status: 'wait_adjust', creationTime: tenantNow() });
     expect(await month()).toEqual([before + 1, waitingBefore + 1]);
     await c.getHazardBraiefCount(2);
-    expect(Number(c.hazardBrief.reported)).toBe(34);
+    expect(Number(c.hazardBrief.reported)).toBe(36);
     hazards()[0].status = 'checked';
     expect(await month()).toEqual([before + 1, waitingBefore]);
   });
