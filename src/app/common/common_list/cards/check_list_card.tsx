@@ -5,7 +5,7 @@ import { BaseConfigManager } from '../../../manager/base_config_manager';
 import { Routes } from '../../../routes/app_routes';
 import { GeneralUtils } from '../../../utils/general_utils';
 import { HttpsUtils } from '../../../utils/https_utils';
-import { ImageUtils, assetUrl } from '../../../utils/image_utils';
+import { ImageUtils } from '../../../utils/image_utils';
 import { TextEditingController } from '../../../utils/text_editing_controller';
 import { TextUtils } from '../../../utils/text_utils';
 import { WidgetUtils } from '../../../utils/widget_utils';
@@ -17,6 +17,7 @@ import { registerListKind, type CommonListController, type ListCardProps } from 
 import { CommonlistType } from '../common_list_type';
 import { actOnce } from '../../../utils/submit_guard';
 import { AppNav } from '../../../routes/route_args';
+import { CheckTypeRibbon } from '../../../widgets/check_type_ribbon';
 
 /*
  * `_checkListItem`: one check table of the unit or of the library, with 发起安全检查 and, for a
@@ -78,24 +79,7 @@ export const CheckListCard = observer(function CheckListCard({ row, list }: { ro
               <bdi>{TextUtils.getText(row.name ?? '', '#333333', 28, { isMedium: true, maxLines: 1 })}</bdi>
             </div>
             {typeName !== '' && (
-              // the ribbon grows with its one-line name (the picture stretches under it) rather than wrapping it
-              <div
-                data-testid="check-list-type"
-                style={{
-                  boxSizing: 'border-box',
-                  minWidth: w(110),
-                  minHeight: h(36),
-                  // the picture's right end is notched: the text keeps clear of it
-                  padding: `${h(2)}px ${w(30)}px ${h(2)}px ${w(12)}px`,
-                  background: `url("${assetUrl('select_check_list_tag')}") center / 100% 100% no-repeat`,
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  flexShrink: 0,
-                }}
-              >
-                {TextUtils.getText(typeName, '#FFFFFF', 18, { maxLines: 1 })}
-              </div>
+              <CheckTypeRibbon text={typeName} testId="check-list-type" />
             )}
           </div>
           {TextUtils.getText(`检查类目：${row.category?.cascadeName ?? '--'}`, '#666666', 22)}

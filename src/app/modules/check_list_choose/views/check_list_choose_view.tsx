@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { h, useController, w } from '../../../../framework';
 import { ListFailedView } from '../../../common/common_list/list_states';
-import { ImageUtils, assetUrl } from '../../../utils/image_utils';
+import { ImageUtils } from '../../../utils/image_utils';
 import { TextUtils } from '../../../utils/text_utils';
 import { WidgetUtils } from '../../../utils/widget_utils';
 import { DropDownBtn } from '../../../widgets/drop_down_btn';
@@ -12,6 +12,7 @@ import { GeneralIcons } from '../../../widgets/general_icons';
 import { GeneralView } from '../../../widgets/general_view';
 import { TouchCloseSoftKeyboard } from '../../../widgets/touch_close_keyboard';
 import { CheckListChooseController } from '../controllers/check_list_choose_controller';
+import { CheckTypeRibbon } from '../../../widgets/check_type_ribbon';
 
 const n = (v: number | bigint | undefined) => String(v ?? 0);
 
@@ -57,23 +58,7 @@ export const CheckListChooseView = observer(function CheckListChooseView() {
                     {GeneralIcons.isSelect(r.isSelect)}
                     <bdi style={{ minWidth: 0 }}>{TextUtils.getText(r.name ?? '', '#333333', 28, { isMedium: true })}</bdi>
                   </div>
-                  {/* the picture stretches under its words, clear of its notched right end */}
-                  <div
-                    data-testid="check-list-choose-tag"
-                    style={{
-                      boxSizing: 'border-box',
-                      alignSelf: 'flex-start',
-                      minWidth: w(110),
-                      minHeight: h(36),
-                      padding: `${h(2)}px ${w(30)}px ${h(2)}px ${w(12)}px`,
-                      background: `url("${assetUrl('select_check_list_tag')}") center / 100% 100% no-repeat`,
-                      display: 'flex',
-                      alignItems: 'center',
-                      justifyContent: 'center',
-                    }}
-                  >
-                    {TextUtils.getText('专项检查', '#FFFFFF', 18, { maxLines: 1 })}
-                  </div>
+                  <CheckTypeRibbon text="专项检查" testId="check-list-choose-tag" style={{ alignSelf: 'flex-start' }} />
                   {TextUtils.getText(r.category?.cascadeName ?? '', '#666666', 22)}
                   {TextUtils.getText(`常见隐患：一般隐患 ${n(r.normalCount)}条，重大隐患${n(r.seriousCount)}条`, '#666666', 22)}
                   {TextUtils.getText(`检查项：${n(r.projectCount)}类/共${n(r.projectItemCount)}条`, '#666666', 22)}

@@ -4,7 +4,7 @@ import { TransitionParams } from '../../../common/params/transition_params';
 import { Routes } from '../../../routes/app_routes';
 import { share } from '../../../utils/share_utils';
 import { openFileByBasisId } from '../../../utils/file_utils';
-import { ImageUtils, assetUrl } from '../../../utils/image_utils';
+import { ImageUtils } from '../../../utils/image_utils';
 import { TextUtils } from '../../../utils/text_utils';
 import { WidgetUtils } from '../../../utils/widget_utils';
 import { GeneralIcons } from '../../../widgets/general_icons';
@@ -14,6 +14,7 @@ import type { ListChooseController } from '../controllers/list_choose_controller
 import type { Elements } from '../model/list_choose_model';
 import { HazardReportParams } from '../../hazard_report/params/hazard_report_params';
 import { AppNav } from '../../../routes/route_args';
+import { CheckTypeRibbon } from '../../../widgets/check_type_ribbon';
 
 const BLUE = '#358DEF';
 const gapH = (n: number) => <div style={{ height: h(n), flexShrink: 0 }} />;
@@ -93,24 +94,7 @@ export function CheckListCard({ c, index }: { c: ListChooseController; index: nu
       <div role="button" onClick={stop(() => c.clickSelect(index))} style={{ display: 'flex', alignItems: 'center' }}>
         {c.isChoose ? mark(c, r) : null}
         <div style={{ flex: 1, minWidth: 0 }}>{TextUtils.getText(r.name ?? '', '#333333', 26, { isBold: true, maxLines: 1 })}</div>
-        {/* the picture stretches under its one-line name, clear of its notched right end, rather than the name running past it */}
-        <span
-          data-testid="check-type-tag"
-          style={{
-            boxSizing: 'border-box',
-            minWidth: w(120),
-            minHeight: h(36),
-            padding: `${h(2)}px ${w(30)}px ${h(2)}px ${w(12)}px`,
-            background: `url("${assetUrl('select_check_list_tag')}") center / 100% 100% no-repeat`,
-            display: 'inline-flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            flexShrink: 0,
-            marginLeft: w(10),
-          }}
-        >
-          <span style={{ color: '#ffffff', fontSize: sp(18), lineHeight: 1.2, whiteSpace: 'pre' }}>{typeName}</span>
-        </span>
+        <CheckTypeRibbon text={typeName} testId="check-type-tag" minWidth={120} style={{ marginLeft: w(10) }} />
       </div>
       {gapH(20)}
       {labelled('检查类目：', TextUtils.getText(r.category?.cascadeName ?? '--', '#333333', 22, { maxLines: 1 }))}
