@@ -1,4 +1,5 @@
 import { expect, expectRoute, test, untilQuiet } from './fixtures';
+import { openLibrary } from './library_helpers';
 import { settled, swipe } from './touch';
 
 const DOC_PAGE = '/mobile/documentation/page';
@@ -6,12 +7,7 @@ const FAVORITE_PAGE = '/mobile/document/favorite/page';
 
 test('the library: two folders down, home without a reload, a keyword filter, and 取消收藏 on a favourite', async ({ page, app }) => {
   const pages = () => app.requests((r) => r.path === DOC_PAGE || r.path === FAVORITE_PAGE);
-  await app.open(page);
-  await expectRoute(page, '/tabs');
-  await page.getByTestId('tab-3').tap();
-  await page.getByText('档案中心', { exact: true }).tap();
-  await expectRoute(page, '/documentation');
-  const lib = page.locator('[data-route="/documentation"]');
+  const lib = await openLibrary(page, app);
   const rows = lib.getByTestId('doc-row');
   await expect(rows.first()).toContainText('我的收藏');
   await expect(lib.getByText('制度文件', { exact: true })).toBeVisible();
@@ -56,12 +52,7 @@ test('the library: two folders down, home without a reload, a keyword filter, an
 });
 
 test('我的收藏: a row swiped left by a finger opens 取消收藏 over half its width', async ({ page, app }) => {
-  await app.open(page);
-  await expectRoute(page, '/tabs');
-  await page.getByTestId('tab-3').tap();
-  await page.getByText('档案中心', { exact: true }).tap();
-  await expectRoute(page, '/documentation');
-  const lib = page.locator('[data-route="/documentation"]');
+  const lib = await openLibrary(page, app);
   const rows = lib.getByTestId('doc-row');
   await expect(rows.first()).toContainText('我的收藏');
   await rows.first().tap();

@@ -1,15 +1,10 @@
-import { expect, expectRoute, test } from './fixtures';
+import { expect, test } from './fixtures';
+import { openLibrary } from './library_helpers';
 
 test('a new folder, an upload into it, rename with the extension kept, a share link, then delete', async ({ page, app }) => {
-  await app.open(page);
-  await expectRoute(page, '/tabs');
-  await page.getByTestId('tab-3').tap();
-  await page.getByText('档案中心', { exact: true }).tap();
-  await expectRoute(page, '/documentation');
-  const lib = page.locator('[data-route="/documentation"]');
+  const lib = await openLibrary(page, app);
   const bar = lib.getByTestId('doc-bottom-bar');
   const alert = page.getByTestId('custom-alert');
-  await expect(lib.getByText('制度文件', { exact: true })).toBeVisible();
 
   await bar.getByRole('button', { name: '新建文件夹' }).tap();
   await expect(alert).toContainText('请输入名称');

@@ -1,16 +1,6 @@
-import type { Page } from '@playwright/test';
-import { expect, expectRoute, test, type OrvaApp } from './fixtures';
+import { expect, expectRoute, test } from './fixtures';
+import { openLibrary } from './library_helpers';
 
-async function openLibrary(page: Page, app: OrvaApp) {
-  await app.open(page);
-  await expectRoute(page, '/tabs');
-  await page.getByTestId('tab-3').tap();
-  await page.getByText('档案中心', { exact: true }).tap();
-  await expectRoute(page, '/documentation');
-  const lib = page.locator('[data-route="/documentation"]');
-  await expect(lib.getByText('制度文件', { exact: true })).toBeVisible();
-  return lib;
-}
 
 test('a deleted file is restored from the recycle bin and listed again', async ({ page, app }) => {
   const lib = await openLibrary(page, app);

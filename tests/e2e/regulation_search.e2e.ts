@@ -1,14 +1,19 @@
-import type { Locator } from '@playwright/test';
-import { test, expect, expectRoute, untilQuiet } from './fixtures';
+import type { Locator, Page } from '@playwright/test';
+import { test, expect, expectRoute, untilQuiet, type OrvaApp } from './fixtures';
 import { swipeToEnd } from './touch';
 
-test('four-way search with marked words and the show-all sheet; the law and standard library', async ({ page, app }) => {
+/** From the start, by finger: 法规 › the search pill. */
+async function openSearch(page: Page, app: OrvaApp) {
   await app.open(page);
   await expectRoute(page, '/tabs');
   await page.getByTestId('tab-2').tap();
   await page.getByTestId('regulation-search-pill').tap();
   await expectRoute(page, '/regulation-search');
-  const search = page.locator('[data-route="/regulation-search"]');
+  return page.locator('[data-route="/regulation-search"]');
+}
+
+test('four-way search with marked words and the show-all sheet; the law and standard library', async ({ page, app }) => {
+  const search = await openSearch(page, app);
   await search.locator('input').fill('安全生产法');
   await search.getByText('搜索', { exact: true }).last().tap();
 
@@ -61,12 +66,7 @@ function clipping(el: Locator) {
 }
 
 test('最近搜索: twelve words are cut at 110 px with 展开, which shows them all and 收起 folds; cleared, the empty title shows whole', async ({ page, app }) => {
-  await app.open(page);
-  await expectRoute(page, '/tabs');
-  await page.getByTestId('tab-2').tap();
-  await page.getByTestId('regulation-search-pill').tap();
-  await expectRoute(page, '/regulation-search');
-  const search = page.locator('[data-route="/regulation-search"]');
+  const search = await openSearch(page, app);
   const block = search.getByTestId('recent-search');
   const chips = block.getByTestId('search-item');
   const toggle = (name: string) => block.getByRole('button', { name });
